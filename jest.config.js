@@ -1,0 +1,20 @@
+// Two projects: the app under jest-expo, the demonstration service in plain Node.
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/src/test/preparar.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|three)',
+      ],
+    },
+    {
+      displayName: 'servicio',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/demo'],
+    },
+  ],
+};

@@ -1,0 +1,20 @@
+// Build settings and addresses of the local demonstration: one place for
+// `npm run demo` and the browser tests.
+export const PUERTO_SERVICIO = Number(process.env.DEMO_PUERTO_SERVICIO || 4010);
+export const PUERTO_WEB = Number(process.env.DEMO_PUERTO_WEB || 4011);
+export const SERVICIO = `http://127.0.0.1:${PUERTO_SERVICIO}`;
+export const WEB = `http://127.0.0.1:${PUERTO_WEB}`;
+
+// The demo accounts server's public key and client id: not secrets, they
+// identify the app the way the shipped build's own values do.
+export const LLAVE_DEMO = process.env.DEMO_CUENTAS_LLAVE || 'demo-llave-publica-de-cuentas-sendaria-0000001';
+export const CLIENTE_DEMO = process.env.DEMO_CLIENTE_ID || '6f1c2a9e-4b7d-4e21-9a3f-2c5d8e7b1a04';
+
+export function ajustesDeLaApp() {
+  return {
+    EXPO_PUBLIC_API_URL: SERVICIO,
+    EXPO_PUBLIC_CUENTAS_URL: SERVICIO,
+    EXPO_PUBLIC_CUENTAS_LLAVE: LLAVE_DEMO,
+    EXPO_PUBLIC_CLIENTE_ID: CLIENTE_DEMO,
+  };
+}
