@@ -19,9 +19,9 @@ const TIPOS = {
 };
 
 export function construir() {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', CARPETA, '--clear'], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', CARPETA], {
     stdio: 'inherit',
-    env: { ...process.env, ...ajustesDeLaApp(), EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...ajustesDeLaApp(), EXPO_OFFLINE: '1', CI: '1', TALVERO_METRO_CACHE: `${CARPETA}-cache` },
   });
   if (r.status !== 0) throw new Error('No se pudo construir la app web.');
 }

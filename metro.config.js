@@ -1,0 +1,10 @@
+// Each web build may keep its own Metro cache (TALVERO_METRO_CACHE), so builds
+// made with different settings at the same time never share inlined values.
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+if (process.env.TALVERO_METRO_CACHE) {
+  config.cacheStores = [new FileStore({ root: process.env.TALVERO_METRO_CACHE })];
+}
+module.exports = config;
