@@ -1,0 +1,50 @@
+// The signed-in session and the lock preference, in secure storage.
+import type { Almacen } from './cliente';
+import type { Sesion } from './cuentas';
+import { llavero } from './llavero';
+
+const LLAVE_SESION = 'talvero.sesion';
+const LLAVE_CANDADO = 'talvero.candado';
+
+function textoNoVacio(valor: unknown): valor is string {
+  return typeof valor === 'string' && valor !== '';
+}
+
+// A damaged or partial record counts as no session, which sends the user to sign in.
+function sesionDe(texto: string | null): Sesion | null {
+  if (!texto) return null;
+  const datos: unknown = JSON.parse(texto);
+  if (typeof datos !== 'object' || datos === null) return null;
+  const { accessToken, refreshToken, venceAt } = datos as Record<string, unknown>;
+  if (!textoNoVacio(accessToken) || !textoNoVacio(refreshToken) || typeof venceAt !== 'number') return null;
+  return { accessToken, refreshToken, venceAt };
+}
+
+export const almacenDeSesion: Almacen = {
+  async leer() {
+    try {
+      return sesionDe(await llavero.leer(LLAVE_SESION));
+    } catch {
+      return null;
+    }
+  },
+  async guardar({ accessToken, refreshToken, venceAt }) {
+    await llavero.escribir(LLAVE_SESION, JSON.stringify({ accessToken, refreshToken, venceAt }));
+  },
+  async borrar() {
+    await llavero.borrar(LLAVE_SESION);
+  },
+};
+
+export async function candadoActivo(): Promise<boolean> {
+  try {
+    return (await llavero.leer(LLAVE_CANDADO)) === '1';
+  } catch {
+    return false;
+  }
+}
+
+export async function ponerCandado(activo: boolean): Promise<void> {
+  if (activo) await llavero.escribir(LLAVE_CANDADO, '1');
+  else await llavero.borrar(LLAVE_CANDADO);
+}

@@ -1,0 +1,7 @@
+// The browser's FormData needs the file itself: the picker hands over a blob: or data: URL.
+export async function formularioDePdf(campo: string, uri: string, nombre: string): Promise<FormData> {
+  const contenido = await (await fetch(uri)).blob();
+  const formulario = new FormData();
+  formulario.append(campo, new Blob([contenido], { type: 'application/pdf' }), nombre);
+  return formulario;
+}

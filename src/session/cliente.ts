@@ -1,0 +1,259 @@
+// The app's only road to the service's mobile API.
+import { formularioDePdf } from './archivo';
+import { consulta, segmento } from './codificar';
+import type { Config } from './config';
+import { pedirDeLaPlataforma, renovar, vencida, type Pedir, type Respuesta, type Sesion } from './cuentas';
+import { Fallo } from './fallo';
+
+export type Almacen = {
+  leer(): Promise<Sesion | null>;
+  guardar(sesion: Sesion): Promise<void>;
+  borrar(): Promise<void>;
+};
+
+export type OpcionesDeCliente = {
+  config: Config;
+  almacen: Almacen;
+  alCerrarse?: () => void;
+  pedir?: Pedir;
+  ahora?: () => number;
+  timeoutMs?: number;
+};
+
+export type Id = string | number;
+
+export type PreferenciasDeAvisos = { inmediatos: boolean; resumen: boolean; horaResumen: string | number };
+
+export type Cobro = {
+  clienteId: Id;
+  fecha: string;
+  formaPago: string;
+  numeroOperacion?: string | null;
+  importes: readonly { facturaId: Id; importe: number | string }[];
+};
+
+export type Ticket = { formaPago: string; conceptos: readonly unknown[] };
+
+export type Cancelacion = { motivo: string; folioSustitucion?: string | null; confirmacion: string };
+
+export type Dispositivo = { pushToken: string; plataforma: string; versionApp?: string | null };
+
+export type ArchivoLocal = { uri: string; nombre: string };
+
+type OpcionesDeLlamada = {
+  timeoutMs?: number;
+  encabezados?: Record<string, string>;
+  formulario?: () => Promise<FormData>;
+  reintento?: boolean;
+};
+
+const SIN_SESION = 'Inicia sesión para continuar.';
+const SIN_CONEXION = 'Sin conexión. Revisa tu internet e inténtalo de nuevo.';
+const ALGO_SALIO_MAL = 'Algo salió mal. Inténtalo de nuevo.';
+
+const sinConexion = () => new Fallo({ tipo: 'sin_conexion', codigo: 'sin_conexion', mensaje: SIN_CONEXION, estado: 0 });
+
+function leerJson(texto: string): unknown {
+  if (texto === '') return undefined;
+  try {
+    return JSON.parse(texto);
+  } catch {
+    return undefined;
+  }
+}
+
+function falloDeRespuesta(estado: number, cuerpo: unknown): { codigo: string; mensaje: string; problemas: string[] } {
+  const datos = (typeof cuerpo === 'object' && cuerpo !== null ? cuerpo : {}) as Record<string, unknown>;
+  return {
+    codigo: typeof datos.error === 'string' ? datos.error : `http_${estado}`,
+    mensaje: typeof datos.mensaje === 'string' && datos.mensaje !== '' ? datos.mensaje : ALGO_SALIO_MAL,
+    problemas: Array.isArray(datos.problemas) ? datos.problemas.filter((p): p is string => typeof p === 'string') : [],
+  };
+}
+
+function conEncabezados(base: Record<string, string>, extra: Record<string, string> = {}): Record<string, string> {
+  const encabezados = { ...base };
+  for (const [nombre, valor] of Object.entries(extra)) {
+    for (const actual of Object.keys(encabezados)) {
+      if (actual.toLowerCase() === nombre.toLowerCase()) delete encabezados[actual];
+    }
+    encabezados[nombre] = valor;
+  }
+  return encabezados;
+}
+
+export function crearCliente({
+  config,
+  almacen,
+  alCerrarse,
+  pedir = pedirDeLaPlataforma,
+  ahora = Date.now,
+  timeoutMs = 20000,
+}: OpcionesDeCliente) {
+  // The one renewal in flight; every caller that needs a renewal meanwhile waits on it.
+  let renovacionEnCurso: Promise<Sesion | null> | null = null;
+
+  async function cerrar(): Promise<void> {
+    await almacen.borrar();
+    alCerrarse?.();
+  }
+
+  async function renovarDesde(leida: Sesion): Promise<Sesion | null> {
+    try {
+      const resultado = await renovar(config, leida.refreshToken, pedir, ahora());
+      if (resultado.ok) {
+        await almacen.guardar(resultado.sesion);
+        return resultado.sesion;
+      }
+      if (!resultado.cerrada) return leida;
+      await cerrar();
+      return null;
+    } finally {
+      renovacionEnCurso = null;
+    }
+  }
+
+  async function sesionVigente(forzar = false): Promise<Sesion | null> {
+    const sesion = await almacen.leer();
+    if (!sesion) return null;
+    if (!forzar && !vencida(sesion, ahora())) return sesion;
+    renovacionEnCurso ??= renovarDesde(sesion);
+    return renovacionEnCurso;
+  }
+
+  async function enviar(url: string, metodo: string, encabezados: Record<string, string>, cuerpo: unknown, opciones: OpcionesDeLlamada) {
+    const control = new AbortController();
+    let temporizador: ReturnType<typeof setTimeout> | undefined;
+    // The timer wins even over a transport that ignores the abort signal.
+    const agotado = new Promise<never>((_, rechazar) => {
+      temporizador = setTimeout(() => {
+        control.abort();
+        rechazar(sinConexion());
+      }, opciones.timeoutMs ?? timeoutMs);
+    });
+    const intento = (async (): Promise<Respuesta> => {
+      const body = opciones.formulario
+        ? await opciones.formulario()
+        : cuerpo !== undefined
+          ? JSON.stringify(cuerpo)
+          : undefined;
+      return pedir(url, { method: metodo, headers: encabezados, body, signal: control.signal });
+    })();
+    try {
+      return await Promise.race([intento, agotado]);
+    } catch {
+      throw sinConexion();
+    } finally {
+      clearTimeout(temporizador);
+      intento.catch(() => undefined);
+    }
+  }
+
+  async function llamar(metodo: string, ruta: string, cuerpo?: unknown, opciones: OpcionesDeLlamada = {}): Promise<unknown> {
+    const sesion = await sesionVigente();
+    if (!sesion) throw new Fallo({ tipo: 'sesion', codigo: 'sin_sesion', mensaje: SIN_SESION, estado: 401 });
+
+    const encabezados = conEncabezados(
+      {
+        authorization: `Bearer ${sesion.accessToken}`,
+        accept: 'application/json',
+        ...(cuerpo !== undefined && !opciones.formulario ? { 'content-type': 'application/json' } : {}),
+      },
+      opciones.encabezados,
+    );
+    const respuesta = await enviar(`${config.apiUrl}/api/movil${ruta}`, metodo, encabezados, cuerpo, opciones);
+
+    if (respuesta.status === 401 && !opciones.reintento) {
+      const nueva = await sesionVigente(true);
+      if (nueva && nueva.accessToken !== sesion.accessToken) {
+        return llamar(metodo, ruta, cuerpo, { ...opciones, reintento: true });
+      }
+    }
+
+    let texto: string;
+    try {
+      texto = await respuesta.text();
+    } catch {
+      // A body cut off on the way is no answer: a success must not be reported without it.
+      throw sinConexion();
+    }
+    const datos = leerJson(texto);
+    if (respuesta.status >= 200 && respuesta.status < 300) return datos;
+
+    const { codigo, mensaje, problemas } = falloDeRespuesta(respuesta.status, datos);
+    if (respuesta.status !== 401) {
+      const tipo = respuesta.status >= 500 ? 'servidor' : 'rechazo';
+      throw new Fallo({ tipo, codigo, mensaje, estado: respuesta.status, problemas });
+    }
+    await cerrar();
+    throw new Fallo({ tipo: 'sesion', codigo, mensaje, estado: 401 });
+  }
+
+  const conLlave = (llave: string) => ({ encabezados: { 'idempotency-key': llave } });
+
+  return {
+    inicio: () => llamar('GET', '/inicio'),
+    organizaciones: () => llamar('GET', '/organizaciones'),
+    cambiarOrganizacion: (organizacionId: Id) => llamar('POST', '/organizacion', { organizacion_id: organizacionId }),
+    avisos: () => llamar('GET', '/avisos'),
+    leerAvisos: (cuales: 'todos' | readonly Id[]) =>
+      llamar('POST', '/avisos', cuales === 'todos' ? { todos: true } : { ids: cuales }),
+    preferencias: () => llamar('GET', '/preferencias'),
+    guardarPreferencias: ({ inmediatos, resumen, horaResumen }: PreferenciasDeAvisos) =>
+      llamar('PUT', '/preferencias', { inmediatos, resumen, hora_resumen: horaResumen }),
+    buscar: (vista: string, q: string, pagina: number = 1) =>
+      llamar('GET', `/cfdi${consulta([['vista', vista], ['q', q], ['pagina', pagina]])}`),
+    cfdi: (id: Id) => llamar('GET', `/cfdi/${segmento(id)}`),
+    archivos: (id: Id) => llamar('GET', `/cfdi/${segmento(id)}/archivos`),
+    reenviar: (id: Id, correos: readonly string[] = []) =>
+      llamar('POST', `/cfdi/${segmento(id)}/reenviar`, correos.length > 0 ? { correos } : {}),
+    porCobrar: () => llamar('GET', '/por-cobrar'),
+    facturasDeCliente: (clienteId: Id) => llamar('GET', `/por-cobrar/${segmento(clienteId)}`),
+    cobrar: ({ clienteId, fecha, formaPago, numeroOperacion, importes }: Cobro, llave: string) =>
+      llamar(
+        'POST',
+        '/cobros',
+        {
+          cliente_id: clienteId,
+          fecha,
+          forma_pago: formaPago,
+          ...(numeroOperacion ? { numero_operacion: numeroOperacion } : {}),
+          importes: importes.map(({ facturaId, importe }) => ({ factura_id: facturaId, importe })),
+        },
+        { timeoutMs: 75000, ...conLlave(llave) },
+      ),
+    clientesParaFacturar: (q: string = '') => llamar('GET', `/facturar/clientes${consulta([['q', q]])}`),
+    datosParaFacturar: (clienteId: Id) => llamar('GET', `/facturar/clientes/${segmento(clienteId)}`),
+    productosParaFacturar: (q: string, clienteId?: Id | null) =>
+      llamar('GET', `/facturar/productos${consulta([['q', q], ['cliente', clienteId]])}`),
+    favorito: (productoId: Id, marcado: boolean) => llamar(marcado ? 'PUT' : 'DELETE', `/favoritos/${segmento(productoId)}`),
+    repetir: (id: Id) => llamar('GET', `/facturar/repetir/${segmento(id)}`),
+    vistaPrevia: (borrador: object) => llamar('POST', '/facturar/vista-previa', borrador, { timeoutMs: 30000 }),
+    timbrar: (borrador: object, llave: string) => llamar('POST', '/facturas', borrador, { timeoutMs: 75000, ...conLlave(llave) }),
+    leerQr: (texto: string) => llamar('POST', '/qr', { texto }, { timeoutMs: 25000 }),
+    pasarACuentasPorPagar: (uuid: string) => llamar('POST', '/qr/cuentas-por-pagar', { uuid }),
+    leerConstancia: ({ uri, nombre }: ArchivoLocal) =>
+      llamar('POST', '/constancia', undefined, { timeoutMs: 40000, formulario: () => formularioDePdf('archivo', uri, nombre) }),
+    altaDeCliente: (cliente: object) => llamar('POST', '/clientes', cliente),
+    crearTicket: ({ formaPago, conceptos }: Ticket, llave: string) =>
+      llamar('POST', '/tickets', { forma_pago: formaPago, conceptos }, conLlave(llave)),
+    cancelar: (id: Id, { motivo, folioSustitucion, confirmacion }: Cancelacion) =>
+      llamar(
+        'POST',
+        `/cfdi/${segmento(id)}/cancelar`,
+        { motivo, folio_sustitucion: folioSustitucion ?? null, confirmacion },
+        { timeoutMs: 75000 },
+      ),
+    paseDelAsesor: () => llamar('POST', '/chat/pase', {}),
+    registrarDispositivo: ({ pushToken, plataforma, versionApp }: Dispositivo) =>
+      llamar('POST', '/dispositivos', { push_token: pushToken, plataforma, version_app: versionApp ?? null }),
+    quitarDispositivo: (pushToken: string) => llamar('DELETE', '/dispositivos', { push_token: pushToken }),
+    renovarSesion: async (): Promise<boolean> => {
+      const antes = await almacen.leer();
+      const despues = await sesionVigente(true);
+      return antes !== null && despues !== null && antes.accessToken !== despues.accessToken;
+    },
+  };
+}
+
+export type Cliente = ReturnType<typeof crearCliente>;

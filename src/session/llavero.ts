@@ -1,0 +1,8 @@
+// Secure key-value storage, kept encrypted by the system.
+import * as SecureStore from 'expo-secure-store';
+
+export const llavero = {
+  leer: (llave: string): Promise<string | null> => SecureStore.getItemAsync(llave),
+  escribir: (llave: string, valor: string): Promise<void> => SecureStore.setItemAsync(llave, valor),
+  borrar: (llave: string): Promise<void> => SecureStore.deleteItemAsync(llave),
+};
