@@ -1,0 +1,81 @@
+// The app's palette, steps, radii, faces and tone vocabulary. Pure constants:
+// screens take every colour from here by name.
+
+export const color = {
+  fondo: '#f3f5f8',
+  panel: '#ffffff',
+  linea: '#e4e9ef',
+  lineaFuerte: '#d7dde5',
+  tinta: '#0d1b2e',
+  tenue: '#4b5b6e',
+  apagado: '#5b6b7a',
+  acento: '#22c39b',
+  acentoTinta: '#072a20',
+  verde: '#047857',
+  verdeSuave: '#e6f6f1',
+  verdeTinta: '#065f46',
+  aviso: '#b54708',
+  avisoSuave: '#fff1e0',
+  avisoTinta: '#7a4a0c',
+  mal: '#b42318',
+  malSuave: '#fdecec',
+  malTinta: '#8a1c12',
+  oscuro: '#0b1628',
+  oscuro2: '#0d1b2e',
+  oscuroTinta: '#ffffff',
+  oscuroTenue: '#a9b8ca',
+  oscuroVerde: '#9fd8c8',
+} as const;
+
+export const espacio = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+
+export const radio = { s: 10, m: 14, l: 18, xl: 28 } as const;
+
+export const fuente = {
+  titulo: 'Manrope_800ExtraBold',
+  fuerte: 'Manrope_700Bold',
+  media: 'Manrope_600SemiBold',
+} as const;
+
+export type ParDeTono = { readonly fondo: string; readonly tinta: string };
+
+export type Tono = 'bien' | 'aviso' | 'mal' | 'neutro';
+
+export const TONOS_DE_ETIQUETA: Readonly<Record<Tono, ParDeTono>> = {
+  bien: { fondo: color.verdeSuave, tinta: color.verdeTinta },
+  aviso: { fondo: color.avisoSuave, tinta: color.avisoTinta },
+  mal: { fondo: color.malSuave, tinta: color.malTinta },
+  neutro: { fondo: '#eef1f5', tinta: '#3d4b5c' },
+};
+
+export const TONO_URGENTE: ParDeTono = { fondo: color.malSuave, tinta: color.mal };
+export const TONO_POR_ATENDER: ParDeTono = { fondo: color.avisoSuave, tinta: color.aviso };
+
+export const TONOS_DE_AVATAR: readonly ParDeTono[] = [
+  { fondo: '#22c39b', tinta: '#072a20' },
+  { fondo: '#7aa7ff', tinta: '#0d1b2e' },
+  { fondo: '#f5b971', tinta: '#3d2406' },
+  { fondo: '#e49ad0', tinta: '#3d0f30' },
+  { fondo: '#b9c6d6', tinta: '#0d1b2e' },
+];
+
+// A tone name from outside (the service, a caller) that is not one of ours is neutral.
+export function tonoDeEtiqueta(tono: string | null | undefined): ParDeTono {
+  return Object.prototype.hasOwnProperty.call(TONOS_DE_ETIQUETA, tono ?? '')
+    ? TONOS_DE_ETIQUETA[tono as Tono]
+    : TONOS_DE_ETIQUETA.neutro;
+}
+
+// Same name, same tone on every device: a 32-bit hash over UTF-16 code units.
+export function tonoDe(nombre: string | null | undefined): ParDeTono {
+  const texto = nombre ?? '';
+  let h = 0;
+  for (let i = 0; i < texto.length; i++) {
+    h = (Math.imul(h, 31) + texto.charCodeAt(i)) >>> 0;
+  }
+  return TONOS_DE_AVATAR[h % TONOS_DE_AVATAR.length];
+}
+
+export function tonoDeNivel(nivel: string | null | undefined): ParDeTono {
+  return nivel === 'urgente' ? TONO_URGENTE : TONO_POR_ATENDER;
+}
