@@ -159,7 +159,11 @@ describe('problemasDelBorrador', () => {
       ],
     ],
     ['precio 0 y cantidad fraccionaria valen', { conceptos: [linea({ precio_unitario: 0, cantidad: 0.5 })] }, []],
-    ['cantidad que no es número', { conceptos: [linea({ cantidad: Number.NaN })] }, ['La cantidad del concepto debe ser mayor que cero.']],
+    [
+      'cantidad que no es número',
+      { conceptos: [linea({ cantidad: Number.NaN })] },
+      ['La cantidad del concepto debe ser mayor que cero.'],
+    ],
   ])('%s', (_caso, cambios, esperado) => {
     expect(problemasDelBorrador(borrador(cambios))).toEqual(esperado);
   });
