@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { secureStoreFalso } from '../test/falsos';
 import { almacenDeSesion, candadoActivo, ponerCandado } from './almacen';
 
-jest.mock('expo-secure-store', () => require('../test/falsos').secureStoreFalso());
+jest.mock('expo-secure-store', () => jest.requireActual<typeof import('../test/falsos')>('../test/falsos').secureStoreFalso());
 
 const llavero = SecureStore as unknown as ReturnType<typeof secureStoreFalso>;
 

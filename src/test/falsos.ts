@@ -116,7 +116,7 @@ export function almacenFalso(inicial: Sesion | null = null) {
   return almacen satisfies Almacen;
 }
 
-// Stands in for expo-secure-store: jest.mock('expo-secure-store', () => require('<this file>').secureStoreFalso()).
+// Stands in for expo-secure-store, through jest.mock with jest.requireActual of this file.
 export function secureStoreFalso() {
   const datos = new Map<string, string>();
   return {
