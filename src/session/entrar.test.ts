@@ -18,7 +18,10 @@ import type { Respuesta } from './cuentas';
 import { direccionDeRegreso, entrar } from './entrar';
 
 jest.mock('expo-secure-store', () => jest.requireActual<typeof import('../test/falsos')>('../test/falsos').secureStoreFalso());
-jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual<typeof import('expo-web-browser')>('expo-web-browser'),
+  openAuthSessionAsync: jest.fn(),
+}));
 jest.mock('expo-crypto', () => ({
   CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
   getRandomBytesAsync: jest.fn(),
@@ -85,8 +88,8 @@ describe('every other outcome ends with a message and stores nothing', () => {
   const completarInicio = 'No se pudo completar el inicio de sesión. Inténtalo de nuevo.';
 
   test.each<[string, () => void, Respondedor | undefined, object]>([
-    ['the browser closed', () => navegador.openAuthSessionAsync.mockResolvedValue({ type: 'cancel' }), undefined, { cancelado: true, mensaje: '' }],
-    ['the browser dismissed', () => navegador.openAuthSessionAsync.mockResolvedValue({ type: 'dismiss' }), undefined, { cancelado: true, mensaje: '' }],
+    ['the browser closed', () => navegador.openAuthSessionAsync.mockResolvedValue({ type: WebBrowser.WebBrowserResultType.CANCEL }), undefined, { cancelado: true, mensaje: '' }],
+    ['the browser dismissed', () => navegador.openAuthSessionAsync.mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS }), undefined, { cancelado: true, mensaje: '' }],
     [
       'the browser cannot open',
       () => navegador.openAuthSessionAsync.mockRejectedValue(new Error('ERR_WEB_BROWSER_BLOCKED')),
