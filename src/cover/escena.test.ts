@@ -3,12 +3,13 @@ import { crearEscena, type OpcionesDeEscena } from './escena';
 
 type Dibujo = { escena: THREE.Scene; camara: THREE.PerspectiveCamera };
 
-// Real three.js objects; the renderer brings the camera's transform up to date,
-// as three's own does, and keeps what it was asked to draw.
+// Real three.js objects; the renderer brings every transform up to date, as
+// three's own does, and keeps what it was asked to draw.
 function montar(opciones: Partial<OpcionesDeEscena> = {}) {
   const dibujos: Dibujo[] = [];
   const renderizador = {
     render: (escena: THREE.Object3D, camara: THREE.Camera) => {
+      escena.updateMatrixWorld();
       camara.updateMatrixWorld();
       dibujos.push({ escena: escena as THREE.Scene, camara: camara as THREE.PerspectiveCamera });
     },
