@@ -35,7 +35,7 @@ export function plataformaFalsa({
     }),
     almacen,
     candadoActivo: jest.fn(async () => control.candado),
-    desbloquear: jest.fn(async () => true),
+    desbloquear: jest.fn(async (): Promise<boolean> => true),
     // Like the real sign-in, a success leaves a stored session behind.
     entrar: jest.fn(async (): Promise<ResultadoDeEntrar> => {
       const nueva = sesionDePrueba({ accessToken: 'acceso-nuevo' });
