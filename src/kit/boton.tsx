@@ -1,0 +1,70 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icono, type NombreDeIcono } from './icono';
+import { color, espacio, radio } from './tema';
+
+type Aspecto = { fondo?: string; borde?: string; texto: string; icono: string };
+
+const ASPECTOS: Readonly<Record<string, Aspecto>> = {
+  principal: { fondo: color.tinta, texto: color.oscuroTinta, icono: color.acento },
+  verde: { fondo: color.acento, texto: color.acentoTinta, icono: color.acentoTinta },
+  secundario: { fondo: color.panel, borde: color.lineaFuerte, texto: color.tinta, icono: color.tinta },
+  peligro: { fondo: color.panel, borde: color.mal, texto: color.mal, icono: color.mal },
+};
+const SIN_FONDO: Aspecto = { texto: color.tinta, icono: color.tinta };
+
+export type TipoDeBoton = 'principal' | 'secundario' | 'verde' | 'peligro';
+
+type Props = {
+  texto: string;
+  onPress?: () => void;
+  tipo?: TipoDeBoton | (string & {});
+  ocupado?: boolean;
+  deshabilitado?: boolean;
+  icono?: NombreDeIcono;
+};
+
+export function Boton({ texto, onPress, tipo = 'principal', ocupado = false, deshabilitado = false, icono }: Props) {
+  const aspecto = Object.prototype.hasOwnProperty.call(ASPECTOS, tipo) ? ASPECTOS[tipo] : SIN_FONDO;
+  const inactivo = ocupado || deshabilitado;
+  return (
+    <Pressable
+      role="button"
+      aria-label={texto}
+      aria-disabled={inactivo}
+      aria-busy={ocupado}
+      disabled={inactivo}
+      onPress={inactivo ? undefined : onPress}
+      style={({ pressed }) => [
+        estilos.boton,
+        aspecto.fondo !== undefined && { backgroundColor: aspecto.fondo },
+        aspecto.borde !== undefined && { borderWidth: 1, borderColor: aspecto.borde },
+        (pressed || inactivo) && estilos.apagado,
+      ]}
+    >
+      {ocupado ? (
+        <ActivityIndicator color={aspecto.texto} />
+      ) : (
+        <>
+          {icono && <Icono nombre={icono} lado={18} grosor={2.4} tono={aspecto.icono} />}
+          <Text style={[estilos.texto, { color: aspecto.texto }]}>{texto}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  boton: {
+    minHeight: 50,
+    paddingHorizontal: espacio.l,
+    paddingVertical: espacio.m,
+    borderRadius: radio.m,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: espacio.s,
+  },
+  apagado: { opacity: 0.6 },
+  texto: { fontSize: 15.5, fontWeight: '700' },
+});

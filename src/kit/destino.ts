@@ -1,0 +1,25 @@
+// Where an attention item or a notice leads: a screen of the app when there is
+// one, else a page of the web app, always on the service's own host.
+
+export type Destino = { app: string | null; web: string; accion: string };
+
+const PANTALLAS: Readonly<Record<string, { app: string; accion: string }>> = {
+  ppd_sin_rep: { app: '/(tabs)/cobrar', accion: 'Cobrar' },
+  promesas_vencidas: { app: '/(tabs)/cobrar', accion: 'Ver por cobrar' },
+  rep_inconsistentes: { app: '/(tabs)/cobrar', accion: 'Ver por cobrar' },
+  recibidas_canceladas: { app: '/(tabs)/buscar', accion: 'Ver recibidos' },
+  recibidas_anomalias: { app: '/(tabs)/buscar', accion: 'Ver recibidos' },
+  resumen: { app: '/(tabs)', accion: 'Ver pendientes' },
+};
+
+// Only a path on the same host: "//x" or "https://x" would take the browser
+// elsewhere, and browsers read "/\x" as "//x".
+function rutaPropia(ruta: string | null | undefined): string {
+  return typeof ruta === 'string' && /^\/(?![/\\])/.test(ruta) ? ruta : '/dashboard';
+}
+
+export function destinoDe(clave: string | null | undefined, ruta: string | null | undefined, base: string): Destino {
+  const web = base + rutaPropia(ruta);
+  const pantalla = typeof clave === 'string' && Object.prototype.hasOwnProperty.call(PANTALLAS, clave) ? PANTALLAS[clave] : null;
+  return pantalla ? { app: pantalla.app, web, accion: pantalla.accion } : { app: null, web, accion: 'Abrir en Talvero web' };
+}

@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AnfitrionDeDialogos, dialogo } from './dialogo.web';
+
+const confirmar = {
+  titulo: 'Aviso de otra empresa',
+  mensaje: 'Este aviso es de Comercial del Norte. ¿Cambiar a esa empresa para verlo?',
+  botones: [{ texto: 'Ahora no', estilo: 'cancelar' as const }, { texto: 'Cambiar y ver' }],
+};
+
+describe('dialogo en la web', () => {
+  test('el anfitrión muestra título, mensaje y botones, y responde con el pulsado', async () => {
+    render(<AnfitrionDeDialogos />);
+    let respuesta!: Promise<string | null>;
+    act(() => {
+      respuesta = dialogo(confirmar);
+    });
+    expect(screen.getByRole('header', { name: 'Aviso de otra empresa' })).toBeOnTheScreen();
+    expect(screen.getByText(confirmar.mensaje)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cambiar y ver' }));
+    await expect(respuesta).resolves.toBe('Cambiar y ver');
+    expect(screen.queryByText('Aviso de otra empresa')).toBeNull();
+  });
+
+  test('cerrado sin elegir responde como el botón de cancelar', async () => {
+    render(<AnfitrionDeDialogos />);
+    let respuesta!: Promise<string | null>;
+    act(() => {
+      respuesta = dialogo(confirmar);
+    });
+    const modal = screen.UNSAFE_getByProps({ visible: true });
+    act(() => modal.props.onRequestClose());
+    await expect(respuesta).resolves.toBe('Ahora no');
+  });
+
+  test('los diálogos esperan en fila, y uno pedido antes de montar el anfitrión también se muestra', async () => {
+    const primero = dialogo({ titulo: 'Primero' });
+    let segundo!: Promise<string | null>;
+    render(<AnfitrionDeDialogos />);
+    act(() => {
+      segundo = dialogo({ titulo: 'Segundo', botones: [{ texto: 'Borrar', estilo: 'destructivo' }] });
+    });
+    expect(screen.queryByText('Segundo')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    await expect(primero).resolves.toBe('Aceptar');
+    fireEvent.press(screen.getByRole('button', { name: 'Borrar' }));
+    await expect(segundo).resolves.toBe('Borrar');
+    expect(screen.toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,113 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Boton } from './boton';
+import { botonesDe, respuestaAlDescartar, type BotonDeDialogo, type Dialogo, type Respuesta } from './botonesDeDialogo';
+import { color, espacio, fuente, radio } from './tema';
+
+// Alert.alert does nothing in the browser: dialogs wait in a queue that the
+// one host at the root shows, first come first served.
+type Pendiente = {
+  id: number;
+  d: Dialogo;
+  botones: readonly BotonDeDialogo[];
+  resolver: (r: Respuesta) => void;
+};
+
+let cola: readonly Pendiente[] = [];
+let siguiente = 1;
+const oyentes = new Set<() => void>();
+
+function avisar() {
+  oyentes.forEach((o) => o());
+}
+
+function suscribir(oyente: () => void) {
+  oyentes.add(oyente);
+  return () => {
+    oyentes.delete(oyente);
+  };
+}
+
+function responder(p: Pendiente, r: Respuesta) {
+  if (!cola.includes(p)) return;
+  cola = cola.filter((x) => x !== p);
+  avisar();
+  p.resolver(r);
+}
+
+export function dialogo(d: Dialogo): Promise<Respuesta> {
+  return new Promise((resolver) => {
+    cola = [...cola, { id: siguiente++, d, botones: botonesDe(d), resolver }];
+    avisar();
+  });
+}
+
+const TIPO_DE_BOTON = { normal: 'principal', cancelar: 'secundario', destructivo: 'peligro' } as const;
+
+export function AnfitrionDeDialogos() {
+  const actual = useSyncExternalStore(
+    suscribir,
+    () => cola[0] ?? null,
+    () => null,
+  );
+  if (!actual) return null;
+  const idTitulo = `dialogo-${actual.id}-titulo`;
+  const idMensaje = `dialogo-${actual.id}-mensaje`;
+  // The modal's own dialog element takes these; Modal's types do not list them.
+  const nombrado: object = { 'aria-labelledby': idTitulo, 'aria-describedby': actual.d.mensaje ? idMensaje : undefined };
+  return (
+    <Modal
+      key={actual.id}
+      {...nombrado}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => responder(actual, respuestaAlDescartar(actual.botones))}
+    >
+      <View style={estilos.velo}>
+        <View style={estilos.caja}>
+          <Text nativeID={idTitulo} accessibilityRole="header" style={estilos.titulo}>
+            {actual.d.titulo}
+          </Text>
+          {actual.d.mensaje ? (
+            <Text nativeID={idMensaje} style={estilos.mensaje}>
+              {actual.d.mensaje}
+            </Text>
+          ) : null}
+          <View style={estilos.botones}>
+            {actual.botones.map((b) => (
+              <Boton
+                key={b.texto}
+                texto={b.texto}
+                tipo={TIPO_DE_BOTON[b.estilo ?? 'normal']}
+                onPress={() => responder(actual, b.texto)}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  velo: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: espacio.xl,
+    backgroundColor: 'rgba(11, 22, 40, 0.55)',
+  },
+  caja: {
+    width: '100%',
+    maxWidth: 420,
+    gap: espacio.m,
+    padding: espacio.xl,
+    borderRadius: radio.l,
+    backgroundColor: color.panel,
+  },
+  titulo: { fontFamily: fuente.fuerte, fontSize: 18, color: color.tinta },
+  mensaje: { fontSize: 15, lineHeight: 21, color: color.tenue },
+  botones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: espacio.s, marginTop: espacio.s },
+});

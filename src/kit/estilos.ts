@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+
+import { color, espacio, fuente, radio } from './tema';
+
+// The shared layout and text styles every screen is built with.
+export const s = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: color.fondo },
+  contenido: { padding: espacio.l, gap: espacio.m },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.s },
+  renglon: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: espacio.m },
+  // The inner padding keeps a card's content off its border.
+  tarjeta: {
+    backgroundColor: color.panel,
+    borderRadius: radio.l,
+    gap: espacio.s,
+    borderWidth: 1,
+    borderColor: color.linea,
+    padding: espacio.l,
+  },
+  titulo: { fontFamily: fuente.titulo, fontSize: 26, color: color.tinta },
+  subtitulo: { fontFamily: fuente.titulo, fontSize: 18, color: color.tinta },
+  micro: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, color: color.apagado },
+  texto: { fontSize: 15, color: color.tinta },
+  fuerte: { fontSize: 15, fontWeight: '700', color: color.tinta },
+  tenue: { fontSize: 13.5, color: color.tenue, lineHeight: 19 },
+  error: { backgroundColor: color.malSuave, borderRadius: radio.m, padding: espacio.m },
+  errorTexto: { color: color.malTinta, fontSize: 13.5, lineHeight: 19 },
+});

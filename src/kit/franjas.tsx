@@ -1,0 +1,41 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { color, espacio } from './tema';
+
+type Props = { visible: boolean };
+
+function Franja({ texto, fondo, tinta }: { texto: string; fondo: string; tinta: string }) {
+  return (
+    <Text role="alert" style={[estilos.franja, { backgroundColor: fondo, color: tinta }]}>
+      {texto}
+    </Text>
+  );
+}
+
+export function SinConexion({ visible }: Props) {
+  if (!visible) return null;
+  return <Franja texto="Sin conexión. Lo que ves puede no estar al día." fondo="#eef1f5" tinta={color.tenue} />;
+}
+
+export function FranjaDePruebas({ visible }: Props) {
+  if (!visible) return null;
+  return (
+    <Franja
+      texto="Modo pruebas: lo que emitas aquí no tiene validez fiscal."
+      fondo={color.avisoSuave}
+      tinta={color.avisoTinta}
+    />
+  );
+}
+
+const estilos = StyleSheet.create({
+  franja: {
+    alignSelf: 'stretch',
+    paddingVertical: espacio.s,
+    paddingHorizontal: espacio.l,
+    fontSize: 13,
+    lineHeight: 18,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { color, espacio } from './tema';
+
+type Props = { texto: string; activa?: boolean; onPress?: () => void };
+
+// One choice of a row of filters; callers wrap the row in a tablist.
+export function Pastilla({ texto, activa = false, onPress }: Props) {
+  return (
+    <Pressable
+      role="tab"
+      aria-label={texto}
+      aria-selected={activa}
+      onPress={onPress}
+      style={[estilos.pastilla, activa && estilos.activa]}
+    >
+      <Text style={[estilos.texto, activa && estilos.textoActivo]}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pastilla: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: espacio.s - 2,
+    borderRadius: 999,
+    backgroundColor: color.panel,
+    borderWidth: 1,
+    borderColor: color.lineaFuerte,
+  },
+  activa: { backgroundColor: color.tinta, borderColor: color.tinta },
+  texto: { fontSize: 14, fontWeight: '600', color: color.tinta },
+  textoActivo: { color: color.oscuroTinta },
+});
