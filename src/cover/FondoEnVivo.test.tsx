@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import * as THREE from 'three';
 import type { Escena, OpcionesDeEscena } from './escena';
@@ -142,6 +142,18 @@ describe('FondoEnVivo', () => {
     expect(escenas[0].liberar).toHaveBeenCalledTimes(1);
     expect(escenas[1].cuadro).toHaveBeenCalledTimes(1);
     expect(renderizador.render).toHaveBeenCalledTimes(3);
+  });
+
+  test.each([
+    { caso: 'a new drawing buffer size makes the scene anew', ancho: 900, alto: 500, escenas: 2 },
+    { caso: 'a layout that keeps the buffer keeps the scene', ancho: 360, alto: 640, escenas: 1 },
+  ])('$caso', async ({ ancho, alto, escenas }) => {
+    const { motor } = conMotorDePrueba();
+    await mostrar({ quieto: true });
+    Object.assign(mockContexto, { drawingBufferWidth: ancho, drawingBufferHeight: alto });
+    fireEvent(lienzo()!, 'layout', { nativeEvent: { layout: { width: ancho, height: alto } } });
+    await esperar(1000);
+    expect(motor.escena).toHaveBeenCalledTimes(escenas);
   });
 
   test('going away stops the frames and releases the scene, the renderer and the listener', async () => {

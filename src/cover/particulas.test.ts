@@ -19,6 +19,14 @@ describe('particles', () => {
     ]);
   });
 
+  test('each sprite stays a small dot: under 5% of the view height at the camera distance', () => {
+    const alto = 2532;
+    const material = crearParticulas(THREE, alto).puntos.material as THREE.ShaderMaterial;
+    const lado = material.uniforms.uTamano.value / 14;
+    expect(lado).toBeGreaterThan(0.02 * alto);
+    expect(lado).toBeLessThan(0.05 * alto);
+  });
+
   test('60 points, each within its band and with a phase in [0, 1)', () => {
     const { puntos } = crearParticulas(THREE, 640);
     const lugares = puntos.geometry.getAttribute('position');

@@ -4,6 +4,11 @@ import { paleta } from './paleta';
 
 const CUANTAS = 60;
 
+// On-screen size = TAMANO × (buffer height / 2) / distance. A factor of 26 makes
+// each sprite nearly as tall as the view and washes the cover out to white;
+// at 1 a particle is about 4% of the height at the scene's depth: faint dots.
+const TAMANO = 1;
+
 const vertice = /* glsl */ `
 uniform float uTiempo;
 uniform float uTamano;
@@ -60,7 +65,7 @@ export function crearParticulas(three: Tres, altoDelBufer: number) {
   const material = new three.ShaderMaterial({
     uniforms: {
       uTiempo: tiempo,
-      uTamano: { value: (26 * altoDelBufer) / 2 },
+      uTamano: { value: (TAMANO * altoDelBufer) / 2 },
       uColor: { value: new three.Color(paleta.verdeClaro) },
     },
     vertexShader: vertice,
