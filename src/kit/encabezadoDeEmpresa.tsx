@@ -1,0 +1,97 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useApp } from '../session/app';
+import type { Organizacion } from '../session/estadoDeApp';
+import { FranjaDePruebas, SinConexion } from './franjas';
+import { Icono } from './icono';
+import { Iniciales } from './iniciales';
+import { color, espacio, fuente, radio } from './tema';
+
+type Extremos = { derecha?: ReactNode; abajo?: ReactNode };
+
+type Vista = Extremos & {
+  organizacion: Pick<Organizacion, 'nombre' | 'ambiente'> | null;
+  conectado: boolean;
+  cambioExterno: string | null;
+  alElegirEmpresa: () => void;
+  alCerrarCambio: () => void;
+};
+
+// The header as a plain view of what it is given; `EncabezadoDeEmpresa` binds it to the app.
+export function PanelDeEmpresa({ organizacion, conectado, cambioExterno, alElegirEmpresa, alCerrarCambio, derecha, abajo }: Vista) {
+  const { top } = useSafeAreaInsets();
+  const nombre = organizacion?.nombre;
+  const aviso = cambioExterno ? `La empresa cambió a ${cambioExterno} desde otro lado (Talvero web). Toca para cerrar.` : null;
+  return (
+    <View>
+      <View style={[estilos.panel, { paddingTop: top + espacio.m }]}>
+        <View style={estilos.fila}>
+          <Pressable
+            role="button"
+            aria-label={`Empresa activa: ${nombre ?? 'sin elegir'}. Toca para cambiar.`}
+            onPress={alElegirEmpresa}
+            style={({ pressed }) => [estilos.empresa, pressed && { opacity: 0.7 }]}
+          >
+            <Iniciales nombre={nombre} lado={38} />
+            <View style={estilos.textos}>
+              <Text style={estilos.rotulo}>EMPRESA ACTIVA</Text>
+              <View style={estilos.nombreFila}>
+                <Text numberOfLines={1} style={estilos.nombre}>
+                  {nombre ?? '…'}
+                </Text>
+                <Icono nombre="cambiar" lado={14} tono={color.oscuroVerde} />
+              </View>
+            </View>
+          </Pressable>
+          {derecha}
+        </View>
+        {abajo}
+      </View>
+      <FranjaDePruebas visible={organizacion?.ambiente === 'sandbox'} />
+      <SinConexion visible={!conectado} />
+      {aviso ? (
+        <Pressable role="button" aria-label={aviso} onPress={alCerrarCambio} style={estilos.cambio}>
+          <Text style={estilos.cambioTexto}>{aviso}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function EncabezadoDeEmpresa({ derecha, abajo }: Extremos) {
+  const { organizacion, conectado, cambioExterno, olvidarCambioExterno } = useApp();
+  const router = useRouter();
+  return (
+    <PanelDeEmpresa
+      organizacion={organizacion}
+      conectado={conectado}
+      cambioExterno={cambioExterno}
+      alElegirEmpresa={() => router.push('/organizaciones')}
+      alCerrarCambio={olvidarCambioExterno}
+      derecha={derecha}
+      abajo={abajo}
+    />
+  );
+}
+
+const estilos = StyleSheet.create({
+  panel: {
+    backgroundColor: color.oscuro2,
+    borderBottomLeftRadius: radio.xl,
+    borderBottomRightRadius: radio.xl,
+    paddingHorizontal: espacio.l,
+    paddingBottom: espacio.l,
+    gap: espacio.l,
+  },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
+  empresa: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: espacio.m },
+  textos: { flex: 1, gap: 2 },
+  rotulo: { fontSize: 11, fontWeight: '700', letterSpacing: 1.4, color: color.oscuroVerde },
+  nombreFila: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs + 2 },
+  nombre: { flexShrink: 1, fontFamily: fuente.fuerte, fontSize: 17, color: color.oscuroTinta },
+  cambio: { backgroundColor: color.verdeSuave, paddingVertical: espacio.s + 2, paddingHorizontal: espacio.l },
+  cambioTexto: { color: color.verdeTinta, fontSize: 13.5, lineHeight: 19, textAlign: 'center' },
+});
