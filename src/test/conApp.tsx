@@ -1,5 +1,6 @@
 // Renders screens inside the real router and the real application state, over a fake
 // service client and a fake platform, and waits until the state has settled in the asked phase.
+// The router's test renderer switches Jest to fake timers: advance them, or use waitFor.
 //
 //   const { app, cliente, plataforma } = await conApp(<Avisos />, { respuestas: { avisos: async () => lista } });
 //   await conApp({ index: Inicio, 'cfdi/[id]': Detalle }, { url: '/cfdi/7' });

@@ -1,0 +1,239 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { fallo, sinConexion } from '../test/clienteFalso';
+import { diferida } from '../test/falsos';
+import { useCarga, type Carga, type OpcionesDeCarga } from './carga';
+
+type Accion = () => Promise<unknown>;
+
+function Vista({ carga }: { carga: Carga<unknown> }) {
+  const { datos, cargando, refrescando, error, deMemoria } = carga;
+  return (
+    <>
+      <Text accessibilityLabel="carga">{JSON.stringify({ datos, cargando, refrescando, error, deMemoria })}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Refrescar" onPress={() => void carga.refrescar()} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Poner" onPress={() => carga.poner({ puesto: true })} />
+    </>
+  );
+}
+
+const pantalla = (accion: Accion, opciones?: OpcionesDeCarga) =>
+  function Pantalla() {
+    return <Vista carga={useCarga(accion, opciones)} />;
+  };
+
+function mostrar(rutas: Record<string, () => React.ReactElement>) {
+  return renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, ...rutas }, { initialUrl: '/' });
+}
+
+const leer = () => JSON.parse(String(screen.getByLabelText('carga').props.children));
+// The router's test renderer runs on Jest's fake timers.
+const calmar = () => act(() => jest.advanceTimersByTimeAsync(0));
+const enCache = (llave: string) => AsyncStorage.getItem(`talvero.cache.${llave}`);
+
+// Each call gets the next answer from the list; the rest wait until the test answers them.
+function respuestas() {
+  const pendientes: ReturnType<typeof diferida<unknown>>[] = [];
+  const accion = jest.fn(() => {
+    const d = diferida<unknown>();
+    pendientes.push(d);
+    return d.promesa;
+  });
+  return {
+    accion,
+    async responder(i: number, valor: unknown) {
+      await act(async () => pendientes[i].resolver(valor));
+    },
+    async fallar(i: number, error: unknown) {
+      await act(async () => pendientes[i].rechazar(error));
+    },
+  };
+}
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.useRealTimers());
+
+describe('cache', () => {
+  test('the cached answer is shown until the first fresh one replaces it, and the fresh one is kept', async () => {
+    await AsyncStorage.setItem('talvero.cache.avisos', '{"avisos":["viejo"]}');
+    const r = respuestas();
+    mostrar({ index: pantalla(r.accion, { llave: 'avisos' }) });
+    await waitFor(() => expect(leer()).toMatchObject({ datos: { avisos: ['viejo'] }, deMemoria: true, cargando: false }));
+    await r.responder(0, { avisos: ['nuevo'] });
+    expect(leer()).toMatchObject({ datos: { avisos: ['nuevo'] }, deMemoria: false, cargando: false, error: null });
+    await waitFor(async () => expect(await enCache('avisos')).toBe('{"avisos":["nuevo"]}'));
+  });
+
+  test('a cached text that is not JSON is ignored', async () => {
+    await AsyncStorage.setItem('talvero.cache.avisos', '{roto');
+    const r = respuestas();
+    mostrar({ index: pantalla(r.accion, { llave: 'avisos' }) });
+    await calmar();
+    expect(leer()).toMatchObject({ datos: null, cargando: true, deMemoria: false });
+    await r.responder(0, { avisos: [] });
+    expect(leer()).toMatchObject({ datos: { avisos: [] }, cargando: false });
+  });
+
+  test('a cache read slower than the first answer does not replace it', async () => {
+    await AsyncStorage.setItem('talvero.cache.avisos', '"viejo"');
+    const lectura = diferida<string | null>();
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(lectura.promesa);
+    mostrar({ index: pantalla(async () => 'nuevo', { llave: 'avisos' }) });
+    await waitFor(() => expect(leer()).toMatchObject({ datos: 'nuevo' }));
+    await act(async () => lectura.resolver('"viejo"'));
+    expect(leer()).toMatchObject({ datos: 'nuevo', deMemoria: false });
+  });
+
+  test.each([
+    ['no cache name', undefined],
+    ['an empty cache name', ''],
+  ])('with %s nothing is read or written', async (_, llave) => {
+    mostrar({ index: pantalla(async () => 'fresco', { llave }) });
+    await waitFor(() => expect(leer()).toMatchObject({ datos: 'fresco' }));
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    ['no connection', sinConexion(), 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
+    ['a failure without a message', new Error(''), 'No se pudo cargar.'],
+    ['a session failure', fallo('sin_sesion', 'sesion'), null],
+  ])('%s keeps the cached answer', async (_, error, mensaje) => {
+    await AsyncStorage.setItem('talvero.cache.avisos', '"guardado"');
+    const r = respuestas();
+    mostrar({ index: pantalla(r.accion, { llave: 'avisos' }) });
+    await waitFor(() => expect(leer()).toMatchObject({ datos: 'guardado' }));
+    await r.fallar(0, error);
+    await r.fallar(1, error);
+    expect(leer()).toMatchObject({ datos: 'guardado', deMemoria: true, cargando: false, error: mensaje });
+  });
+
+  test('a failure without a cache ends the loading with the error', async () => {
+    const r = respuestas();
+    mostrar({ index: pantalla(r.accion) });
+    await r.fallar(0, sinConexion());
+    expect(leer()).toMatchObject({ datos: null, cargando: false, error: 'Sin conexión. Revisa tu internet e inténtalo de nuevo.' });
+    await r.responder(1, 'bien');
+    expect(leer()).toMatchObject({ datos: 'bien', error: null });
+  });
+});
+
+describe('starting over', () => {
+  function conEmpresa(accion: Accion, opciones: (empresa: string) => OpcionesDeCarga) {
+    return function Pantalla() {
+      const [empresa, setEmpresa] = useState('org-1');
+      return (
+        <>
+          <Vista carga={useCarga(accion, opciones(empresa))} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Cambiar de empresa" onPress={() => setEmpresa('org-2')} />
+        </>
+      );
+    };
+  }
+
+  test.each<[string, (empresa: string) => OpcionesDeCarga, Record<string, string>]>([
+    [
+      'the cache name',
+      (empresa) => ({ llave: `${empresa}.porCobrar` }),
+      { 'talvero.cache.org-1.porCobrar': '"de org-1"', 'talvero.cache.org-2.porCobrar': '"de org-2"' },
+    ],
+    ['`depende`', (empresa) => ({ depende: empresa }), {}],
+  ])('a change of %s shows nothing of before and drops the late answer', async (_, opciones, cache) => {
+    const r = respuestas();
+    mostrar({ index: conEmpresa(r.accion, opciones) });
+    await waitFor(() => expect(r.accion).toHaveBeenCalledTimes(2));
+    await r.responder(0, 'de org-1');
+    expect(leer()).toMatchObject({ datos: 'de org-1' });
+    fireEvent.press(screen.getByRole('button', { name: 'Cambiar de empresa' }));
+    expect(leer()).toMatchObject({ datos: null, cargando: true });
+    await r.responder(1, 'tarde, de org-1');
+    expect(leer()).toMatchObject({ datos: null, cargando: true });
+    await r.responder(r.accion.mock.calls.length - 1, 'de org-2');
+    expect(leer()).toMatchObject({ datos: 'de org-2', cargando: false });
+    await calmar();
+    expect(Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).toEqual(cache);
+  });
+
+  test('every load runs the action given last', async () => {
+    const buscar = jest.fn(async (texto: string) => `resultados de ${texto}`);
+    function Buscar() {
+      const [texto, setTexto] = useState('a');
+      const carga = useCarga(() => buscar(texto));
+      return (
+        <>
+          <Vista carga={carga} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Buscar b" onPress={() => setTexto('b')} />
+        </>
+      );
+    }
+    mostrar({ index: Buscar });
+    await waitFor(() => expect(leer()).toMatchObject({ datos: 'resultados de a' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar b' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Refrescar' }));
+    await waitFor(() => expect(leer()).toMatchObject({ datos: 'resultados de b', refrescando: false }));
+  });
+});
+
+describe('focus and polling', () => {
+  test('loads every period while focused, stops when covered, and loads at once when uncovered', async () => {
+    const accion = jest.fn(async () => 'avisos');
+    mostrar({ index: pantalla(accion, { cadaMs: 60000 }), otra: () => <Text>Otra pantalla</Text> });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(accion).toHaveBeenCalledTimes(2);
+    await act(() => jest.advanceTimersByTimeAsync(120000));
+    expect(accion).toHaveBeenCalledTimes(4);
+
+    act(() => router.push('/otra'));
+    await act(() => jest.advanceTimersByTimeAsync(180000));
+    expect(accion).toHaveBeenCalledTimes(4);
+
+    act(() => router.back());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(accion).toHaveBeenCalledTimes(5);
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(accion).toHaveBeenCalledTimes(6);
+  });
+
+  test('leaving the screen while it loads drops the answer and writes no cache', async () => {
+    const r = respuestas();
+    mostrar({ index: () => <Text>Inicio</Text>, avisos: pantalla(r.accion, { llave: 'avisos', cadaMs: 60000 }) });
+    act(() => router.push('/avisos'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(r.accion).toHaveBeenCalled();
+    act(() => router.back());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await r.responder(0, 'tarde');
+    await r.responder(1, 'tarde');
+    await act(() => jest.advanceTimersByTimeAsync(120000));
+    expect(r.accion).toHaveBeenCalledTimes(2);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('refrescar and poner', () => {
+  test('refrescar shows the refresh while its load runs and completes when it ends', async () => {
+    const r = respuestas();
+    mostrar({ index: pantalla(r.accion) });
+    await r.responder(0, 'uno');
+    await r.responder(1, 'uno');
+    fireEvent.press(screen.getByRole('button', { name: 'Refrescar' }));
+    expect(leer()).toMatchObject({ refrescando: true, datos: 'uno' });
+    await r.responder(2, 'dos');
+    expect(leer()).toMatchObject({ refrescando: false, datos: 'dos' });
+  });
+
+  test('poner replaces what is shown and touches nothing else', async () => {
+    const r = respuestas();
+    mostrar({ index: pantalla(r.accion, { llave: 'avisos' }) });
+    await calmar();
+    fireEvent.press(screen.getByRole('button', { name: 'Poner' }));
+    expect(leer()).toEqual({ datos: { puesto: true }, cargando: true, refrescando: false, error: null, deMemoria: false });
+    await calmar();
+    expect(await enCache('avisos')).toBeNull();
+  });
+});

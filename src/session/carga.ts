@@ -1,0 +1,133 @@
+// The cached loader of screen data: the last good answer kept on the device, loads on
+// focus and at a fixed period while focused, answers of a superseded load dropped.
+import { useIsFocused } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { guardarEnCache, leerDeCache } from './cache';
+import { Fallo } from './fallo';
+
+export type OpcionesDeCarga = {
+  // Cache name: the last good answer is kept under "talvero.cache." followed by it.
+  llave?: string | null;
+  // Period of repeated loads while the screen is focused.
+  cadaMs?: number;
+  // A value (compared with Object.is) whose change starts the loader over.
+  depende?: unknown;
+};
+
+export type Carga<T> = {
+  datos: T | null;
+  cargando: boolean;
+  refrescando: boolean;
+  error: string | null;
+  deMemoria: boolean;
+  refrescar(): Promise<void>;
+  poner(valor: T): void;
+};
+
+type Vista<T> = {
+  llave: string | null;
+  depende: unknown;
+  datos: T | null;
+  cargando: boolean;
+  error: string | null;
+  deMemoria: boolean;
+};
+
+// One start of the loader; loads begun under an older one end without a trace.
+type Corrida = { llave: string | null; respondida: boolean };
+
+const NO_SE_PUDO_CARGAR = 'No se pudo cargar.';
+
+function inicial<T>(llave: string | null, depende: unknown): Vista<T> {
+  return { llave, depende, datos: null, cargando: true, error: null, deMemoria: false };
+}
+
+function mensajeDe(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : NO_SE_PUDO_CARGAR;
+}
+
+export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende }: OpcionesDeCarga = {}): Carga<T> {
+  const nombre = llave ? llave : null;
+  const [vista, setVista] = useState<Vista<T>>(() => inicial(nombre, depende));
+  const [refrescando, setRefrescando] = useState(false);
+  const accion = useRef(cargar);
+  const corrida = useRef<Corrida | null>(null);
+  const montado = useRef(true);
+
+  // A start over shows nothing of the previous start, already in this render.
+  if (vista.llave !== nombre || !Object.is(vista.depende, depende)) setVista(inicial(nombre, depende));
+
+  // Every load runs the action the screen gave last.
+  useLayoutEffect(() => {
+    accion.current = cargar;
+  });
+
+  const ejecutar = useCallback(async (): Promise<void> => {
+    const esta = corrida.current;
+    if (!esta) return;
+    try {
+      const respuesta = await accion.current();
+      if (esta !== corrida.current) return;
+      esta.respondida = true;
+      setVista((v) => ({ ...v, datos: respuesta, deMemoria: false, error: null, cargando: false }));
+      if (esta.llave) guardarEnCache(esta.llave, respuesta);
+    } catch (error) {
+      if (esta !== corrida.current) return;
+      // A closed session is not shown: the application state sends the user to sign in.
+      const deSesion = error instanceof Fallo && error.tipo === 'sesion';
+      setVista((v) => ({ ...v, cargando: false, error: deSesion ? v.error : mensajeDe(error) }));
+    }
+  }, []);
+
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+
+  // Start, declared before the focus step so that the focus load belongs to this start.
+  useEffect(() => {
+    const esta: Corrida = { llave: nombre, respondida: false };
+    corrida.current = esta;
+    if (nombre) {
+      void leerDeCache(nombre).then((texto) => {
+        // The cache only stands in until the first fresh answer; it never replaces one.
+        if (texto === null || esta !== corrida.current || esta.respondida) return;
+        let guardado: T;
+        try {
+          guardado = JSON.parse(texto) as T;
+        } catch {
+          return;
+        }
+        setVista((v) => ({ ...v, datos: guardado, deMemoria: true, cargando: false }));
+      });
+    }
+    void ejecutar();
+    return () => {
+      if (corrida.current === esta) corrida.current = null;
+    };
+  }, [nombre, depende, ejecutar]);
+
+  // Focus: a load each time the screen gains focus, then one every `cadaMs` while it stays focused.
+  const enfocada = useIsFocused();
+  useEffect(() => {
+    if (!enfocada) return;
+    void ejecutar();
+    if (!cadaMs || cadaMs <= 0) return;
+    const reloj = setInterval(() => void ejecutar(), cadaMs);
+    return () => clearInterval(reloj);
+  }, [enfocada, nombre, cadaMs, ejecutar]);
+
+  const refrescar = useCallback(async (): Promise<void> => {
+    setRefrescando(true);
+    await ejecutar();
+    if (montado.current) setRefrescando(false);
+  }, [ejecutar]);
+
+  const poner = useCallback((valor: T) => setVista((v) => ({ ...v, datos: valor })), []);
+
+  const { datos, cargando, error, deMemoria } = vista;
+  return { datos, cargando, refrescando, error, deMemoria, refrescar, poner };
+}
