@@ -22,18 +22,18 @@ export function notificacionesFalsas() {
     ultimoToque: null as unknown,
     insignia: 0,
     setNotificationChannelAsync: jest.fn(async (_id: string, _canal: unknown): Promise<unknown> => null),
-    getPermissionsAsync: jest.fn(async () => ({ status: telefono.permiso })),
-    requestPermissionsAsync: jest.fn(async () => {
+    getPermissionsAsync: jest.fn(async (): Promise<{ status: Permiso }> => ({ status: telefono.permiso })),
+    requestPermissionsAsync: jest.fn(async (): Promise<{ status: Permiso }> => {
       if (telefono.respuestaAlPedir) telefono.permiso = telefono.respuestaAlPedir;
       return { status: telefono.permiso };
     }),
     getExpoPushTokenAsync: jest.fn(async (_opciones: { projectId: string }) => ({ type: 'expo', data: 'ExponentPushToken[prueba]' })),
     addNotificationResponseReceivedListener: suscribir(escuchas.toques),
     addNotificationReceivedListener: suscribir(escuchas.llegadas),
-    getLastNotificationResponseAsync: jest.fn(async () =>
+    getLastNotificationResponseAsync: jest.fn(async (): Promise<unknown> =>
       telefono.ultimoToque === null ? null : respuestaCon(telefono.ultimoToque),
     ),
-    setBadgeCountAsync: jest.fn(async (cuantos: number) => {
+    setBadgeCountAsync: jest.fn(async (cuantos: number): Promise<boolean> => {
       telefono.insignia = cuantos;
       return true;
     }),
@@ -48,7 +48,7 @@ export function notificacionesFalsas() {
     },
     escuchando: () => escuchas.toques.size + escuchas.llegadas.size,
     // Back to a fresh phone, for a beforeEach.
-    reiniciar() {
+    reiniciar(): void {
       telefono.permiso = 'undetermined';
       telefono.respuestaAlPedir = null;
       telefono.ultimoToque = null;
