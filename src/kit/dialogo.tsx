@@ -1,3 +1,5 @@
+// .tsx like its web sibling: the bundler tries each platform's file one
+// extension at a time, so a .ts here would shadow dialogo.web.tsx.
 import { Alert } from 'react-native';
 
 import { botonesDe, respuestaAlDescartar, type Dialogo, type Respuesta } from './botonesDeDialogo';
