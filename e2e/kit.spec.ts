@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+
+// The gallery exists only in builds made with EXPO_PUBLIC_GALERIA=1.
+const CAPTURA = 'e2e-out/galeria.png';
+
+async function abrirGaleria(page: Page) {
+  await page.goto('/galeria');
+  await expect(page.getByRole('heading', { name: 'Galería del kit' })).toBeVisible();
+}
+
+test('la galería muestra el kit completo y queda en una captura', async ({ page }) => {
+  const errores: string[] = [];
+  page.on('pageerror', (e) => errores.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errores.push(m.text());
+  });
+  await page.setViewportSize({ width: 430, height: 900 });
+  await abrirGaleria(page);
+  await expect(page.getByRole('img', { name: 'Talvero' })).toHaveCount(5);
+  await expect(page.getByRole('button', { name: 'Empresa activa: sin elegir. Toca para cambiar.' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Emitidos', selected: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Recibidos' }).click();
+  await expect(page.getByRole('tab', { name: 'Recibidos', selected: true })).toBeVisible();
+
+  // The screen scrolls inside its own view: the window grows to the content so the capture holds it all.
+  const alto = await page.evaluate(() => Math.max(...Array.from(document.querySelectorAll('div'), (d) => d.scrollHeight)));
+  await page.setViewportSize({ width: 430, height: alto });
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: CAPTURA, fullPage: true });
+  console.log(`Captura de la galería: ${resolve(CAPTURA)}`);
+  expect(errores).toEqual([]);
+});
+
+test.describe('el diálogo de la web', () => {
+  const TITULO = '¿Cancelar el comprobante?';
+  const MENSAJE = 'La cancelación se envía al SAT y no se puede deshacer.';
+
+  for (const boton of ['No, volver', 'Sí, cancelar', 'Ver detalle']) {
+    test(`responde "${boton}" al pulsarlo`, async ({ page }) => {
+      await abrirGaleria(page);
+      await page.getByRole('button', { name: 'Abrir confirmación' }).click();
+      const dialogo = page.getByRole('dialog', { name: TITULO });
+      await expect(dialogo).toBeVisible();
+      await expect(dialogo).toHaveAccessibleDescription(MENSAJE);
+      await expect(dialogo.getByRole('heading', { name: TITULO })).toBeVisible();
+      await expect(dialogo.getByRole('button')).toHaveText(['No, volver', 'Sí, cancelar', 'Ver detalle']);
+      await dialogo.getByRole('button', { name: boton }).click();
+      await expect(dialogo).toBeHidden();
+      await expect(page.getByText(`Respuesta: ${boton}`)).toBeVisible();
+    });
+  }
+
+  test('Escape lo descarta y responde como su botón de cancelar', async ({ page }) => {
+    await abrirGaleria(page);
+    await page.getByRole('button', { name: 'Abrir confirmación' }).click();
+    const dialogo = page.getByRole('dialog', { name: TITULO });
+    await expect(dialogo.getByRole('button', { name: 'No, volver' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialogo).toBeHidden();
+    await expect(page.getByText('Respuesta: No, volver')).toBeVisible();
+  });
+
+  test('un aviso sin botones trae "Aceptar"', async ({ page }) => {
+    await abrirGaleria(page);
+    await page.getByRole('button', { name: 'Abrir aviso' }).click();
+    const dialogo = page.getByRole('dialog', { name: 'No se pudo cambiar' });
+    await dialogo.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Respuesta: Aceptar')).toBeVisible();
+  });
+});

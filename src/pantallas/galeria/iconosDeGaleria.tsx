@@ -1,0 +1,67 @@
+import { Text, View } from 'react-native';
+
+import { Icono, NOMBRES_DE_ICONO } from '../../kit/icono';
+import { Marca } from '../../kit/marca';
+import { HaloQueRespira, useMovimientoReducido } from '../../kit/movimiento';
+import { color, espacio, radio } from '../../kit/tema';
+import { Seccion } from './seccion';
+
+export function IconosDeGaleria() {
+  return (
+    <Seccion titulo="ICONOS A 22 Y 44">
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s }}>
+        {NOMBRES_DE_ICONO.map((nombre) => (
+          <View key={nombre} style={{ width: 96, alignItems: 'center', gap: espacio.xs, paddingVertical: espacio.s }}>
+            <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: espacio.s }}>
+              <Icono nombre={nombre} />
+              <Icono nombre={nombre} lado={44} />
+            </View>
+            <Text style={{ fontSize: 12, color: color.tenue }}>{nombre}</Text>
+          </View>
+        ))}
+      </View>
+    </Seccion>
+  );
+}
+
+export function MarcaDeGaleria() {
+  const quieto = useMovimientoReducido();
+  return (
+    <Seccion titulo="LOGO">
+      <View
+        style={{
+          backgroundColor: color.oscuro,
+          borderRadius: radio.l,
+          padding: espacio.l,
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+          gap: espacio.l,
+        }}
+      >
+        <HaloQueRespira lado={88} quieto={quieto}>
+          <Marca lado={88} />
+        </HaloQueRespira>
+        <HaloQueRespira lado={44} quieto>
+          <Marca />
+        </HaloQueRespira>
+        <Marca lado={24} />
+      </View>
+      <View style={{ flexDirection: 'row', gap: espacio.l, alignItems: 'center' }}>
+        <Marca lado={88} sobreOscuro={false} />
+        <Marca sobreOscuro={false} />
+        <Text style={{ fontSize: 12, color: color.tenue }}>sobre fondo claro</Text>
+      </View>
+      <View style={{ flexDirection: 'row', gap: espacio.m, alignItems: 'center' }}>
+        <View style={{ backgroundColor: color.tinta, borderRadius: radio.m, padding: espacio.s }}>
+          <Icono nombre="nuevo" lado={24} tono="#ffffff" grosor={2.6} />
+        </View>
+        <Icono nombre="palomita" lado={44} tono={color.verde} grosor={3} />
+        <Icono nombre="alerta" lado={32} tono={color.aviso} />
+        <Icono nombre="cambiar" lado={14} tono={color.verde} />
+        <Text style={{ fontSize: 12, color: color.tenue }}>tonos y grosores</Text>
+      </View>
+    </Seccion>
+  );
+}
