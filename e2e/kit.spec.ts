@@ -32,6 +32,32 @@ test('la galería muestra el kit completo y queda en una captura', async ({ page
   expect(errores).toEqual([]);
 });
 
+test.describe('el halo que respira', () => {
+  // The first halo of the gallery follows the system's reduce-motion setting.
+  const escalas = async (page: Page) => {
+    const halo = page.getByTestId('halo').first();
+    const leer = () => halo.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a);
+    const antes = await leer();
+    await page.waitForTimeout(700);
+    return [antes, await leer()];
+  };
+
+  test('respira cuando el sistema no pide quietud', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await abrirGaleria(page);
+    const [antes, despues] = await escalas(page);
+    expect(antes).not.toBeCloseTo(despues, 3);
+  });
+
+  test('se queda quieto a medio tamaño cuando el sistema pide menos movimiento', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await abrirGaleria(page);
+    const [antes, despues] = await escalas(page);
+    expect(antes).toBeCloseTo(1.02, 3);
+    expect(despues).toBeCloseTo(1.02, 3);
+  });
+});
+
 test.describe('el diálogo de la web', () => {
   const TITULO = '¿Cancelar el comprobante?';
   const MENSAJE = 'La cancelación se envía al SAT y no se puede deshacer.';
