@@ -1,0 +1,310 @@
+import { randomBytes } from 'node:crypto';
+import { uuidFiscal } from '../comun/azar';
+import { fechaHoraMx, fechaMx, sumarDias } from '../comun/fechas';
+import type { Impuesto } from '../fiscal/impuestos';
+import { timbrarDocumento } from '../fiscal/timbrado';
+import { redondear, saldoDe, statusTrasPagos } from './consultas';
+import type { Cliente, Concepto, DeTerceros, Documento, Organizacion, Producto, Recibido } from './tipos';
+
+// The documents every demo company starts with: issued invoices in every
+// status (credit, overdue, in dollars, cancelled, in cancellation, waiting for
+// the SAT), their payment complements and a credit note, the vault of received
+// documents, and what the SAT knows of documents of third parties.
+const DIA = 86_400_000;
+const RETENCION_FLETE: Impuesto = { impuesto: '002', tasa: 0.04, tipo_factor: 'Tasa' };
+
+type Linea = [producto: string, cantidad: number, o?: { precio?: number; descuento?: number; retenciones?: Impuesto[] }];
+
+interface Especie {
+  id: string;
+  org: string;
+  cliente: string;
+  dias: number;
+  lineas: Linea[];
+  metodo?: 'PUE' | 'PPD';
+  forma?: string;
+  serie?: string;
+  moneda?: string;
+  tipoCambio?: number;
+  /** [days ago, amount or "todo", with its payment complement] */
+  pagos?: [number, number | 'todo', boolean][];
+  nota?: { dias: number; lineas: Linea[] };
+  status?: 'pendiente' | 'cancelada';
+  enCancelacion?: boolean;
+  archivos?: 'pac' | 'sin_pdf';
+}
+
+const RELLENO: [string, string, number][] = [
+  ['cli-ruiz', 'prod-mouse', 2],
+  ['cli-colegio', 'prod-papel', 3],
+  ['cli-castillo', 'prod-soporte', 2],
+  ['cli-publico', 'prod-cafe', 4],
+  ['cli-fogata', 'prod-cafe', 6],
+  ['cli-ruiz', 'prod-toner', 1],
+  ['cli-colegio', 'prod-curso', 1],
+  ['cli-castillo', 'prod-hosting', 1],
+  ['cli-publico', 'prod-mouse', 1],
+  ['cli-fogata', 'prod-papas', 3],
+  ['cli-ruiz', 'prod-soporte', 1],
+  ['cli-colegio', 'prod-toner', 2],
+];
+
+const ESPECIES: Especie[] = [
+  { id: 'cfdi-a-laptops', org: 'org-sierra', cliente: 'cli-norte', dias: 120, lineas: [['prod-laptop', 3], ['prod-mouse', 3]], pagos: [[95, 'todo', true]] },
+  { id: 'cfdi-a-soporte', org: 'org-sierra', cliente: 'cli-norte', dias: 75, lineas: [['prod-soporte', 20]], pagos: [[50, 6000, true]], nota: { dias: 60, lineas: [['prod-soporte', 2]] } },
+  { id: 'cfdi-a-consumibles', org: 'org-sierra', cliente: 'cli-norte', dias: 40, lineas: [['prod-toner', 6], ['prod-papel', 4]] },
+  { id: 'cfdi-a-hosting', org: 'org-sierra', cliente: 'cli-norte', dias: 8, lineas: [['prod-hosting', 2]] },
+  { id: 'cfdi-a-abarrotes', org: 'org-sierra', cliente: 'cli-chema', dias: 50, lineas: [['prod-cafe', 20], ['prod-papas', 10], ['prod-cerveza', 15]] },
+  { id: 'cfdi-a-lacteos', org: 'org-sierra', cliente: 'cli-chema', dias: 20, lineas: [['prod-leche', 30], ['prod-cafe', 10]] },
+  { id: 'cfdi-a-capacitacion', org: 'org-sierra', cliente: 'cli-hotel', dias: 100, lineas: [['prod-curso', 12, { descuento: 2880 }]] },
+  { id: 'cfdi-a-mantenimiento', org: 'org-sierra', cliente: 'cli-hotel', dias: 15, lineas: [['prod-mantenimiento', 6], ['prod-soporte', 4]] },
+  { id: 'cfdi-a-fogata-cafe', org: 'org-sierra', cliente: 'cli-fogata', dias: 30, lineas: [['prod-cafe', 5], ['prod-papas', 2]], pagos: [[30, 'todo', false]] },
+  { id: 'cfdi-a-fogata-cerveza', org: 'org-sierra', cliente: 'cli-fogata', dias: 3, lineas: [['prod-cerveza', 10]] },
+  { id: 'cfdi-a-ruiz-laptop', org: 'org-sierra', cliente: 'cli-ruiz', dias: 12, lineas: [['prod-laptop', 1]], pagos: [[12, 'todo', false]] },
+  { id: 'cfdi-a-southwest', org: 'org-sierra', cliente: 'cli-southwest', dias: 25, moneda: 'USD', tipoCambio: 17.245, lineas: [['prod-hosting', 4, { precio: 185 }]] },
+  { id: 'cfdi-a-publico', org: 'org-sierra', cliente: 'cli-publico', dias: 2, lineas: [['prod-mouse', 2]], pagos: [[2, 'todo', false]] },
+  { id: 'cfdi-a-bajio-papel', org: 'org-sierra', cliente: 'cli-bajio', dias: 60, lineas: [['prod-papel', 20], ['prod-toner', 10]] },
+  { id: 'cfdi-a-bajio-laptops', org: 'org-sierra', cliente: 'cli-bajio', dias: 35, lineas: [['prod-laptop', 2]], enCancelacion: true },
+  { id: 'cfdi-a-colegio', org: 'org-sierra', cliente: 'cli-colegio', dias: 45, lineas: [['prod-curso', 8]], status: 'cancelada' },
+  { id: 'cfdi-a-regios-fletes', org: 'org-sierra', cliente: 'cli-regios', dias: 90, lineas: [['prod-flete', 10, { retenciones: [RETENCION_FLETE] }]], pagos: [[70, 5000, true], [40, 4000, true]] },
+  { id: 'cfdi-a-regios-reciente', org: 'org-sierra', cliente: 'cli-regios', dias: 5, lineas: [['prod-flete', 4, { retenciones: [RETENCION_FLETE] }]], status: 'pendiente', archivos: 'sin_pdf' },
+  { id: 'cfdi-a-castillo-soporte', org: 'org-sierra', cliente: 'cli-castillo', dias: 10, lineas: [['prod-soporte', 3]], pagos: [[10, 'todo', false]], archivos: 'pac' },
+  { id: 'cfdi-a-castillo-curso', org: 'org-sierra', cliente: 'cli-castillo', dias: 1, metodo: 'PPD', lineas: [['prod-curso', 2]] },
+  { id: 'cfdi-a-norte-hoy', org: 'org-sierra', cliente: 'cli-norte', dias: 0, metodo: 'PUE', forma: '03', lineas: [['prod-hosting', 1]], pagos: [[0, 'todo', false]] },
+  { id: 'cfdi-a-tijuana', org: 'org-sierra', cliente: 'cli-norte', dias: 28, metodo: 'PUE', forma: '03', lineas: [['prod-tijuana', 1]], pagos: [[28, 'todo', false]] },
+  { id: 'cfdi-sin-folio', org: 'org-sierra', cliente: 'cli-hotel', dias: 200, metodo: 'PUE', forma: '03', serie: '', lineas: [['prod-soporte', 5]], pagos: [[200, 'todo', false]] },
+  ...RELLENO.map(([cliente, producto, cantidad], i): Especie => ({
+    id: `cfdi-a-relleno-${i + 1}`,
+    org: 'org-sierra',
+    cliente,
+    dias: 176 - i * 2,
+    lineas: [[producto, cantidad]],
+    pagos: [[176 - i * 2, 'todo', false]],
+  })),
+  { id: 'cfdi-pru-servicio', org: 'org-pruebas', cliente: 'cli-pr-universidad', dias: 6, lineas: [['prod-pr-servicio', 2]] },
+  { id: 'cfdi-pru-producto', org: 'org-pruebas', cliente: 'cli-pr-publico', dias: 4, lineas: [['prod-pr-producto', 3]], pagos: [[4, 'todo', false]] },
+  { id: 'cfdi-pru-botana', org: 'org-pruebas', cliente: 'cli-pr-universidad', dias: 2, lineas: [['prod-pr-botana', 10]], status: 'cancelada' },
+  { id: 'cfdi-b-economica', org: 'org-bajio', cliente: 'cli-bj-economica', dias: 45, serie: 'B', lineas: [['prod-bj-galletas', 200], ['prod-bj-refresco', 50]] },
+  { id: 'cfdi-b-guero', org: 'org-bajio', cliente: 'cli-bj-guero', dias: 9, serie: 'B', lineas: [['prod-bj-pan', 100]], pagos: [[9, 'todo', false]] },
+];
+
+interface Fuentes {
+  ahora: number;
+  organizaciones: Organizacion[];
+  clientes: Cliente[];
+  productos: Producto[];
+}
+
+function conceptos(f: Fuentes, lineas: Linea[]): Concepto[] {
+  return lineas.map(([productoId, cantidad, o = {}], i) => {
+    const p = f.productos.find((x) => x.id === productoId)!;
+    return {
+      id: `con-${randomBytes(6).toString('base64url')}-${i}`,
+      producto_id: p.id,
+      descripcion: p.nombre,
+      clave_sat: p.claveSat ?? '',
+      unidad: p.unidad ?? '',
+      cantidad,
+      precio_unitario: o.precio ?? p.precioUnitario,
+      descuento: o.descuento ?? 0,
+      traslados: p.traslados.map((t) => ({ ...t })),
+      retenciones: o.retenciones ?? [],
+    };
+  });
+}
+
+// Every seeded event, oldest first, so folios run in date order.
+type Evento = { dias: number; hacer: () => void };
+
+export function documentos(f: Fuentes): Documento[] {
+  const lista: Documento[] = [];
+  const eventos: Evento[] = [];
+  const instante = (dias: number, i: number) => f.ahora - dias * DIA - (30 + ((i * 47) % 480)) * 60_000;
+  ESPECIES.forEach((e, i) => {
+    const org = f.organizaciones.find((o) => o.id === e.org)!;
+    const cliente = f.clientes.find((c) => c.id === e.cliente)!;
+    const metodo = e.metodo ?? cliente.metodoPago;
+    eventos.push({
+      dias: e.dias,
+      hacer: () => {
+        const emitida = instante(e.dias, i);
+        const d = timbrarDocumento(org, {
+          id: e.id,
+          organizacionId: org.id,
+          clienteId: cliente.id,
+          tipo: 'I',
+          serie: e.serie ?? org.series.factura ?? '',
+          status: e.status ?? 'timbrada',
+          cancelacion: e.enCancelacion ? 'en_proceso' : null,
+          moneda: e.moneda ?? 'MXN',
+          tipoCambio: e.tipoCambio ?? 1,
+          usoCfdi: cliente.usoCfdi,
+          metodoPago: metodo,
+          formaPago: metodo === 'PPD' ? '99' : (e.forma ?? cliente.formaPago),
+          fechaEmision: fechaHoraMx(emitida),
+          fechaVencimiento: metodo === 'PPD' ? sumarDias(fechaMx(emitida), cliente.diasCredito) : null,
+          notas: null,
+          conceptos: conceptos(f, e.lineas),
+          relacionados: [],
+          numeroOperacion: null,
+          sinPdf: e.archivos === 'sin_pdf',
+          pdfDelPac: e.archivos === 'pac',
+        });
+        lista.push(d);
+      },
+    });
+    for (const [dias, monto, conComplemento] of e.pagos ?? []) {
+      eventos.push({
+        dias,
+        hacer: () => {
+          const factura = lista.find((d) => d.id === e.id)!;
+          const importe = monto === 'todo' ? saldoDe(factura) : monto;
+          let complementoId: string | null = null;
+          if (conComplemento) {
+            const cp = timbrarDocumento(org, {
+              organizacionId: org.id,
+              clienteId: cliente.id,
+              tipo: 'P',
+              serie: org.series.pago,
+              status: 'timbrada',
+              cancelacion: null,
+              moneda: 'XXX',
+              tipoCambio: 1,
+              usoCfdi: 'CP01',
+              metodoPago: null,
+              formaPago: null,
+              fechaEmision: fechaHoraMx(instante(dias, i + 3)),
+              fechaVencimiento: null,
+              notas: null,
+              conceptos: [],
+              relacionados: [{ documentoId: factura.id, importe }],
+              numeroOperacion: `SPEI-${randomBytes(4).toString('hex').toUpperCase()}`,
+            });
+            lista.push(cp);
+            complementoId = cp.id;
+          }
+          factura.pagos.push({ id: `pago-${randomBytes(6).toString('base64url')}`, fecha: fechaMx(instante(dias, i + 3)), monto: importe, formaPago: conComplemento ? '03' : factura.formaPago ?? '03', complementoId });
+          factura.montoPagado = redondear(factura.montoPagado + importe);
+          factura.status = statusTrasPagos(factura);
+        },
+      });
+    }
+    if (e.nota) {
+      const nota = e.nota;
+      eventos.push({
+        dias: nota.dias,
+        hacer: () => {
+          const factura = lista.find((d) => d.id === e.id)!;
+          const nc = timbrarDocumento(org, {
+            organizacionId: org.id,
+            clienteId: cliente.id,
+            tipo: 'E',
+            serie: 'NC',
+            status: 'timbrada',
+            cancelacion: null,
+            moneda: 'MXN',
+            tipoCambio: 1,
+            usoCfdi: 'G02',
+            metodoPago: 'PUE',
+            formaPago: '17',
+            fechaEmision: fechaHoraMx(instante(nota.dias, i + 5)),
+            fechaVencimiento: null,
+            notas: 'Bonificación por horas de soporte no utilizadas.',
+            conceptos: conceptos(f, nota.lineas),
+            relacionados: [{ documentoId: factura.id, importe: 0 }],
+            numeroOperacion: null,
+          });
+          nc.relacionados[0].importe = nc.totales.total;
+          lista.push(nc);
+          factura.montoNotasCredito = redondear(factura.montoNotasCredito + nc.totales.total);
+          factura.status = statusTrasPagos(factura);
+        },
+      });
+    }
+  });
+  eventos.sort((a, b) => b.dias - a.dias).forEach((ev) => ev.hacer());
+  return lista;
+}
+
+const sello = () => randomBytes(256).toString('base64');
+
+type Llegada = [serieFolio: string, emisorRfc: string, emisorNombre: string, total: number, dias: number, estado: Recibido['estadoSat'], enCxp?: boolean, tipo?: Recibido['tipo']];
+
+const PAPELERIA = ['PCN100512RT6', 'Papelería Corporativa del Norte'] as const;
+const LOGISTICA = ['LEM150228JK9', 'Logística Express Monterrey'] as const;
+
+const LLEGADAS: Llegada[] = [
+  ['A-5521', ...PAPELERIA, 8932, 33, 'VIGENTE', true],
+  ['A-5544', ...PAPELERIA, 4210.5, 12, 'VIGENTE'],
+  ['NC-12', ...PAPELERIA, 500, 11, 'VIGENTE', false, 'E'],
+  ['F-883421', 'TME840315KT6', 'Teléfonos de México', 1849, 20, 'VIGENTE', true],
+  ['', 'CSS160330CP7', 'CFE Suministrador de Servicios Básicos', 6327, 18, 'VIGENTE'],
+  ['SF-118', 'SFG130419QW2', 'Servicios Fantasma del Golfo', 58000, 26, 'VIGENTE'],
+  ['LE-2290', ...LOGISTICA, 3480, 40, 'CANCELADO'],
+  ['LE-2301', ...LOGISTICA, 2900, 15, 'VIGENTE'],
+  ['G-77', 'GSC0501189A2', 'Gasolinera Servicio Cumbres', 1200, 7, 'NO_ENCONTRADO'],
+  ['M-1203', 'MIA1806256B7', 'Mantenimientos Industriales Apodaca', 12760, 1, 'PENDIENTE'],
+];
+
+export function recibidos(f: Fuentes, emitidos: Documento[]): Recibido[] {
+  const sierra = f.organizaciones.find((o) => o.id === 'org-sierra')!;
+  const propios: Recibido[] = LLEGADAS.map(([serieFolio, emisorRfc, emisorNombre, total, dias, estadoSat, enCxp = false, tipo = 'I'], i) => ({
+    id: `rec-sierra-${i + 1}`,
+    organizacionId: sierra.id,
+    uuid: uuidFiscal(),
+    serieFolio,
+    tipo,
+    emisorRfc,
+    emisorNombre,
+    receptorRfc: sierra.rfc,
+    total,
+    moneda: 'MXN',
+    fecha: fechaMx(f.ahora - dias * DIA),
+    estadoSat,
+    sello: sello(),
+    enCuentasPorPagar: enCxp,
+  }));
+  // What one demo company issues to another lands in the other's vault.
+  const entreEmpresas = emitidos.flatMap((d): Recibido[] => {
+    const cliente = f.clientes.find((c) => c.id === d.clienteId);
+    const destino = f.organizaciones.find((o) => o.rfc === cliente?.rfc && o.id !== d.organizacionId);
+    const emisor = f.organizaciones.find((o) => o.id === d.organizacionId)!;
+    if (!destino) return [];
+    return [{
+      id: `rec-${d.id}`,
+      organizacionId: destino.id,
+      uuid: d.uuid,
+      serieFolio: [d.serie, d.folio].filter(Boolean).join('-'),
+      tipo: d.tipo,
+      emisorRfc: emisor.rfc,
+      emisorNombre: emisor.nombre,
+      receptorRfc: destino.rfc,
+      total: d.totales.total,
+      moneda: d.moneda,
+      fecha: d.fechaEmision.slice(0, 10),
+      estadoSat: d.status === 'cancelada' ? 'CANCELADO' : 'VIGENTE',
+      sello: d.sello,
+      enCuentasPorPagar: false,
+    }];
+  });
+  return [...propios, ...entreEmpresas];
+}
+
+export function deTerceros(ahora: number): DeTerceros[] {
+  const fecha = (dias: number) => fechaMx(ahora - dias * DIA);
+  return [
+    // Issued with Sierra Madre's RFC outside Talvero.
+    { uuid: uuidFiscal(), emisorRfc: 'CSM180523KT4', emisorNombre: 'Comercializadora Sierra Madre', receptorRfc: 'XAXX010101000', total: 450, sello: sello(), fecha: fecha(16), estado: 'vigente' },
+    // Received by Sierra Madre, not yet in its vault.
+    { uuid: uuidFiscal(), emisorRfc: 'FIR0709143H5', emisorNombre: 'Ferretería Industrial Regia', receptorRfc: 'CSM180523KT4', total: 2315.6, sello: sello(), fecha: fecha(2), estado: 'vigente' },
+    // Received by Panadería La Espiga, another of Ana's companies.
+    { uuid: uuidFiscal(), emisorRfc: 'CTA110309MN3', emisorNombre: 'Comercial Tapatía de Harinas', receptorRfc: 'GOLM850312HV8', total: 18600, sello: sello(), fecha: fecha(6), estado: 'vigente' },
+    // Nothing to do with any demo company, and cancelled.
+    { uuid: uuidFiscal(), emisorRfc: 'ACE0305129Q4', emisorNombre: 'Abastecedora Central de Escobedo', receptorRfc: 'MOTJ720406KS1', total: 980, sello: sello(), fecha: fecha(30), estado: 'cancelado' },
+  ];
+}
+
+export const LISTAS_SAT: Record<string, { lista: string; situacion: string }[]> = {
+  SFG130419QW2: [{ lista: '69-B definitivos', situacion: 'Definitivo en la lista 69-B: operaciones inexistentes' }],
+  LEM150228JK9: [{ lista: '69 no localizados', situacion: 'No localizado (artículo 69 del CFF)' }],
+};
