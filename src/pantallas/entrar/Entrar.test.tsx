@@ -1,0 +1,140 @@
+import { conApp } from '../../test/conApp';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { AccessibilityInfo } from 'react-native';
+
+import { config, webPublica, type Config } from '../../session/config';
+import type { ResultadoDeEntrar } from '../../session/entrar';
+import { sinConexion } from '../../test/clienteFalso';
+import { configDePrueba, diferida } from '../../test/falsos';
+import { Entrar } from './Entrar';
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+  openAuthSessionAsync: jest.fn(),
+  maybeCompleteAuthSession: jest.fn(),
+}));
+// The scene has its own tests; here only what the screen asks of it matters.
+const mockFondo = jest.fn((_opciones: { centroY?: number; quieto?: boolean }) => null);
+jest.mock('./cargarFondo', () => ({ cargarFondo: async () => ({ default: mockFondo }) }));
+
+const ENTRAR = 'Entrar con mi cuenta de Sendaria';
+const ABRIENDO = 'Abriendo Sendaria…';
+const CANCELADO: ResultadoDeEntrar = { ok: false, cancelado: true, mensaje: '' };
+const rechazado = (mensaje: string): ResultadoDeEntrar => ({ ok: false, cancelado: false, mensaje });
+
+function conAjustes(cambios: Partial<Config> = {}) {
+  for (const [campo, valor] of Object.entries({ ...configDePrueba, ...cambios })) {
+    jest.replaceProperty(config, campo as keyof Config, valor);
+  }
+}
+
+const entrarEnFuera = () => conApp(<Entrar />, { fase: 'fuera' });
+const boton = (nombre = ENTRAR) => screen.getByRole('button', { name: nombre });
+
+beforeEach(() => conAjustes());
+afterEach(() => jest.restoreAllMocks());
+
+describe('missing settings', () => {
+  test.each([
+    [{ clienteId: '' }, 'Falta configurar la app: EXPO_PUBLIC_CLIENTE_ID.'],
+    [{ apiUrl: '', cuentasLlave: '' }, 'Falta configurar la app: EXPO_PUBLIC_API_URL, EXPO_PUBLIC_CUENTAS_LLAVE.'],
+  ])('with %o the warning names them and no sign-in can start', async (cambios, aviso) => {
+    conAjustes(cambios);
+    const { plataforma } = await entrarEnFuera();
+    expect(screen.getByText(aviso)).toBeOnTheScreen();
+    expect(boton()).toBeDisabled();
+    fireEvent.press(boton());
+    expect(plataforma.plataforma.entrar).not.toHaveBeenCalled();
+  });
+
+  test('a complete build shows no warning', async () => {
+    await entrarEnFuera();
+    expect(screen.queryByText(/Falta configurar/)).toBeNull();
+    expect(boton()).toBeEnabled();
+  });
+});
+
+describe('the sign-in button', () => {
+  test('is busy while the browser is open, and closing it leaves no message', async () => {
+    const { plataforma } = await entrarEnFuera();
+    const navegador = diferida<ResultadoDeEntrar>();
+    plataforma.plataforma.entrar.mockReturnValueOnce(navegador.promesa);
+
+    fireEvent.press(boton());
+    const ocupado = await screen.findByRole('button', { name: ABRIENDO, busy: true, disabled: true });
+    fireEvent.press(ocupado);
+    expect(plataforma.plataforma.entrar).toHaveBeenCalledTimes(1);
+
+    await act(async () => navegador.resolver(CANCELADO));
+    expect(boton()).toBeEnabled();
+    expect(boton()).not.toBeBusy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('a new press clears the last message before the browser opens', async () => {
+    const { plataforma } = await entrarEnFuera();
+    plataforma.plataforma.entrar.mockResolvedValueOnce(rechazado('No se pudo iniciar sesión: acceso denegado.'));
+    fireEvent.press(boton());
+    expect(await screen.findByRole('alert')).toHaveTextContent('No se pudo iniciar sesión: acceso denegado.');
+
+    const navegador = diferida<ResultadoDeEntrar>();
+    plataforma.plataforma.entrar.mockReturnValueOnce(navegador.promesa);
+    fireEvent.press(boton());
+    await screen.findByRole('button', { name: ABRIENDO });
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await act(async () => navegador.resolver(rechazado('No se pudo completar el inicio de sesión. Inténtalo de nuevo.')));
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo completar el inicio de sesión. Inténtalo de nuevo.');
+  });
+
+  test('a good sign-in whose company load fails stays here with the message, and the next press signs in anew', async () => {
+    const { plataforma, cliente, app } = await entrarEnFuera();
+    cliente.inicio.mockRejectedValueOnce(sinConexion());
+
+    fireEvent.press(boton());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Sin conexión. Revisa tu internet e inténtalo de nuevo.');
+    expect(app().fase).toBe('fuera');
+    expect(boton()).toBeEnabled();
+
+    fireEvent.press(boton());
+    await waitFor(() => expect(app().fase).toBe('dentro'));
+    expect(plataforma.plataforma.entrar).toHaveBeenCalledTimes(2);
+  });
+});
+
+test.each([
+  ['the service', { apiUrl: 'https://api.prueba' }, 'https://api.prueba/auth/login'],
+  ['the public web address without apiUrl', { apiUrl: '' }, `${webPublica}/auth/login`],
+])('the account link opens the login page of %s', async (_donde, cambios, pagina) => {
+  conAjustes(cambios);
+  await entrarEnFuera();
+  fireEvent.press(screen.getByRole('link', { name: 'Crea una en Talvero' }));
+  expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(pagina);
+});
+
+describe('motion', () => {
+  const contenido = () => [
+    screen.getByRole('header', { name: 'Tu facturación,\nen tu bolsillo.' }),
+    screen.getByText('Cobra y consulta desde tu teléfono'),
+    screen.getByText('Entérate a tiempo de lo que vence'),
+    screen.getByText('Todas tus empresas en un solo lugar'),
+    boton(),
+  ];
+  const escena = () => mockFondo.mock.lastCall?.[0];
+
+  test('under reduced motion the scene is still and everything shows at once', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await entrarEnFuera();
+    await waitFor(() => expect(escena()).toEqual({ centroY: 0.34, quieto: true }));
+    for (const elemento of contenido()) expect(elemento).toBeVisible();
+  });
+
+  test('otherwise the scene moves and the items are left to the entrance', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    await entrarEnFuera();
+    await waitFor(() => expect(escena()).toEqual({ centroY: 0.34, quieto: false }));
+    for (const elemento of contenido()) expect(elemento).not.toBeVisible();
+  });
+});

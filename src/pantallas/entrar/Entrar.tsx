@@ -1,0 +1,112 @@
+import { StatusBar } from 'expo-status-bar';
+import * as WebBrowser from 'expo-web-browser';
+import { lazy, Suspense } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icono, type NombreDeIcono } from '../../kit/icono';
+import { Marca } from '../../kit/marca';
+import { HaloQueRespira, useEntrada, useMovimientoReducido } from '../../kit/movimiento';
+import { color, espacio, fuente, radio } from '../../kit/tema';
+import { cargarFondo } from './cargarFondo';
+import { TarjetaDeEntrar } from './TarjetaDeEntrar';
+
+// On the web the accounts page sends its pop-up back to this screen's address;
+// this hands the return to the window that opened it.
+WebBrowser.maybeCompleteAuthSession();
+
+const FondoEnVivo = lazy(cargarFondo);
+
+const PUNTOS: readonly { icono: NombreDeIcono; texto: string }[] = [
+  { icono: 'documento', texto: 'Cobra y consulta desde tu teléfono' },
+  { icono: 'avisos', texto: 'Entérate a tiempo de lo que vence' },
+  { icono: 'empresas', texto: 'Todas tus empresas en un solo lugar' },
+];
+
+// Brand row, headline, the selling points and the card.
+const PASOS_DE_ENTRADA = 3 + PUNTOS.length;
+
+export function Entrar() {
+  const reducido = useMovimientoReducido();
+  const entrada = useEntrada(PASOS_DE_ENTRADA, reducido);
+  const { top, bottom } = useSafeAreaInsets();
+  const [marca, titular, ...resto] = entrada;
+  const tarjeta = resto[PUNTOS.length];
+
+  return (
+    <View style={estilos.pantalla}>
+      <StatusBar style="light" />
+      <View style={estilos.relleno} aria-hidden>
+        <Suspense fallback={null}>
+          <FondoEnVivo centroY={0.34} quieto={reducido} />
+        </Suspense>
+      </View>
+      <View style={estilos.velo} />
+      <View style={[estilos.contenido, { paddingTop: top + espacio.l, paddingBottom: bottom + espacio.l }]}>
+        <Animated.View style={[estilos.marca, marca]}>
+          <HaloQueRespira lado={44} quieto={reducido}>
+            <Marca lado={44} />
+          </HaloQueRespira>
+          <View>
+            <Text style={estilos.nombre}>Talvero</Text>
+            <Text style={estilos.deSendaria}>BY SENDARIA</Text>
+          </View>
+        </Animated.View>
+        <View style={estilos.abajo}>
+          <Animated.View style={titular}>
+            <Text accessibilityRole="header" style={estilos.titular}>
+              {'Tu facturación,\nen tu bolsillo.'}
+            </Text>
+          </Animated.View>
+          <View style={estilos.puntos}>
+            {PUNTOS.map(({ icono, texto }, k) => (
+              <Animated.View key={icono} style={[estilos.punto, resto[k]]}>
+                <View style={estilos.loseta}>
+                  <Icono nombre={icono} lado={18} tono={color.acento} />
+                </View>
+                <Text style={estilos.puntoTexto}>{texto}</Text>
+              </Animated.View>
+            ))}
+          </View>
+          <Animated.View style={tarjeta}>
+            <TarjetaDeEntrar />
+          </Animated.View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default Entrar;
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: color.oscuro },
+  relleno: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
+  // The dark veil keeps the lower text readable over the moving sheets.
+  velo: {
+    position: 'absolute',
+    top: '42%',
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(11, 22, 40, 0.55)',
+    pointerEvents: 'none',
+  },
+  contenido: { flex: 1, justifyContent: 'space-between', paddingHorizontal: espacio.xl },
+  marca: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs, marginLeft: -espacio.m },
+  nombre: { color: color.oscuroTinta, fontFamily: fuente.titulo, fontSize: 22, lineHeight: 26 },
+  deSendaria: { color: color.oscuroVerde, fontFamily: fuente.fuerte, fontSize: 10.5, letterSpacing: 2.2 },
+  abajo: { gap: espacio.xl },
+  titular: { color: color.oscuroTinta, fontFamily: fuente.titulo, fontSize: 34, lineHeight: 40 },
+  puntos: { gap: espacio.m },
+  punto: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
+  loseta: {
+    width: 34,
+    height: 34,
+    borderRadius: radio.s,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(34, 195, 155, 0.14)',
+  },
+  puntoTexto: { flex: 1, color: color.oscuroTinta, fontFamily: fuente.media, fontSize: 15 },
+});

@@ -1,0 +1,2 @@
+// The cover and three.js travel in chunks of their own, fetched only when this screen shows them.
+export const cargarFondo = () => import('../../cover/FondoEnVivo');
