@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { View } from 'react-native';
+
 import { AnfitrionDeDialogos, dialogo } from './dialogo.web';
 
 const confirmar = {
@@ -30,6 +32,28 @@ describe('dialogo en la web', () => {
     });
     const modal = screen.UNSAFE_getByProps({ visible: true });
     act(() => modal.props.onRequestClose());
+    await expect(respuesta).resolves.toBe('Ahora no');
+  });
+
+  test('con dos anfitriones montados el diálogo se muestra una sola vez, y sigue si el primero se va', async () => {
+    const { rerender } = render(
+      <View>
+        <AnfitrionDeDialogos key="raiz" />
+        <AnfitrionDeDialogos key="pantalla" />
+      </View>,
+    );
+    let respuesta!: Promise<string | null>;
+    act(() => {
+      respuesta = dialogo(confirmar);
+    });
+    expect(screen.getAllByText('Aviso de otra empresa')).toHaveLength(1);
+    rerender(
+      <View>
+        <AnfitrionDeDialogos key="pantalla" />
+      </View>,
+    );
+    expect(screen.getAllByText('Aviso de otra empresa')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Ahora no' }));
     await expect(respuesta).resolves.toBe('Ahora no');
   });
 

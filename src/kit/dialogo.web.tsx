@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Boton } from './boton';
@@ -17,6 +17,9 @@ type Pendiente = {
 let cola: readonly Pendiente[] = [];
 let siguiente = 1;
 const oyentes = new Set<() => void>();
+// Mounted hosts in mount order: only the first shows the dialogs, so a second
+// host (a screen that mounts its own) never doubles them.
+let anfitriones: readonly symbol[] = [];
 
 function avisar() {
   oyentes.forEach((o) => o());
@@ -43,15 +46,33 @@ export function dialogo(d: Dialogo): Promise<Respuesta> {
   });
 }
 
+function useEsElAnfitrion(): boolean {
+  const [yo] = useState(() => Symbol('anfitrion'));
+  useEffect(() => {
+    anfitriones = [...anfitriones, yo];
+    avisar();
+    return () => {
+      anfitriones = anfitriones.filter((a) => a !== yo);
+      avisar();
+    };
+  }, [yo]);
+  return useSyncExternalStore(
+    suscribir,
+    () => anfitriones[0] === yo,
+    () => false,
+  );
+}
+
 const TIPO_DE_BOTON = { normal: 'principal', cancelar: 'secundario', destructivo: 'peligro' } as const;
 
 export function AnfitrionDeDialogos() {
+  const elAnfitrion = useEsElAnfitrion();
   const actual = useSyncExternalStore(
     suscribir,
     () => cola[0] ?? null,
     () => null,
   );
-  if (!actual) return null;
+  if (!elAnfitrion || !actual) return null;
   const idTitulo = `dialogo-${actual.id}-titulo`;
   const idMensaje = `dialogo-${actual.id}-mensaje`;
   // The modal's own dialog element takes these; Modal's types do not list them.
