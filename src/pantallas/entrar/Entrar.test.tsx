@@ -12,8 +12,6 @@ import { Entrar } from './Entrar';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-  openAuthSessionAsync: jest.fn(),
-  maybeCompleteAuthSession: jest.fn(),
 }));
 // The scene has its own tests; here only what the screen asks of it matters.
 const mockFondo = jest.fn((_opciones: { centroY?: number; quieto?: boolean }) => null);

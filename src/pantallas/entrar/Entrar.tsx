@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import * as WebBrowser from 'expo-web-browser';
 import { lazy, Suspense } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,10 +9,6 @@ import { HaloQueRespira, useEntrada, useMovimientoReducido } from '../../kit/mov
 import { color, espacio, fuente, radio } from '../../kit/tema';
 import { cargarFondo } from './cargarFondo';
 import { TarjetaDeEntrar } from './TarjetaDeEntrar';
-
-// On the web the accounts page sends its pop-up back to this screen's address;
-// this hands the return to the window that opened it.
-WebBrowser.maybeCompleteAuthSession();
 
 const FondoEnVivo = lazy(cargarFondo);
 
