@@ -1,5 +1,5 @@
-import { Stack } from 'expo-router';
+import { Raiz } from '../pantallas/raiz/Raiz';
 
-export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+export default function RutaRaiz() {
+  return <Raiz />;
 }

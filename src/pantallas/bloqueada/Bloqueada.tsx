@@ -1,0 +1,59 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Boton } from '../../kit/boton';
+import { Marca } from '../../kit/marca';
+import { HaloQueRespira, useMovimientoReducido } from '../../kit/movimiento';
+import { color, espacio, fuente } from '../../kit/tema';
+import { useApp } from '../../session/app';
+
+export function Bloqueada() {
+  const { desbloquear, salir } = useApp();
+  const reducido = useMovimientoReducido();
+
+  // The device check comes up at once, without a tap; `desbloquear` is one function for the whole run.
+  useEffect(() => {
+    void desbloquear();
+  }, [desbloquear]);
+
+  return (
+    <View style={estilos.pantalla}>
+      <StatusBar style="light" />
+      <SafeAreaView style={estilos.seguro}>
+        <View style={estilos.centro}>
+          <HaloQueRespira lado={84} quieto={reducido}>
+            <Marca lado={84} />
+          </HaloQueRespira>
+          <Text accessibilityRole="header" style={estilos.titulo}>
+            Talvero está bloqueada
+          </Text>
+          <Text style={estilos.texto}>Usa tu huella, tu rostro o el código del teléfono para ver tus comprobantes.</Text>
+        </View>
+        <View style={estilos.abajo}>
+          <Boton texto="Desbloquear" tipo="verde" icono="candado" onPress={() => void desbloquear()} />
+          <Pressable
+            role="button"
+            aria-label="Cerrar sesión"
+            onPress={() => void salir()}
+            style={({ pressed }) => [estilos.salir, pressed && { opacity: 0.6 }]}
+          >
+            <Text style={estilos.salirTexto}>Cerrar sesión</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: color.oscuro },
+  seguro: { flex: 1, paddingHorizontal: espacio.xl, paddingBottom: espacio.l },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: espacio.l },
+  titulo: { fontFamily: fuente.titulo, fontSize: 24, color: color.oscuroTinta, textAlign: 'center' },
+  texto: { maxWidth: 300, fontSize: 15, lineHeight: 21, color: color.oscuroTenue, textAlign: 'center' },
+  abajo: { gap: espacio.m },
+  salir: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  salirTexto: { fontSize: 15, fontWeight: '700', color: color.oscuroTenue },
+});

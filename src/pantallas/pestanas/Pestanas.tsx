@@ -1,0 +1,69 @@
+import { Tabs, useIsFocused } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+
+import { Icono, type NombreDeIcono } from '../../kit/icono';
+import { color, fuente } from '../../kit/tema';
+import { useApp } from '../../session/app';
+import { useCarga } from '../../session/carga';
+import { DiscoNuevo } from './DiscoNuevo';
+import { contarSinLeer } from './sinLeer';
+
+const CADA_MINUTO = 60000;
+
+const TONO = { activa: color.verde, otra: color.apagado };
+
+const OPCIONES = {
+  headerShown: false,
+  tabBarActiveTintColor: TONO.activa,
+  tabBarInactiveTintColor: TONO.otra,
+  tabBarStyle: { backgroundColor: color.panel, borderTopColor: color.linea },
+  tabBarLabelStyle: { fontFamily: fuente.media },
+  sceneStyle: { backgroundColor: color.fondo },
+};
+
+// Each tab gives its own accessible name: the bar's default adds "tab, 1 of 6" in English.
+function pestana(titulo: string, nombre: NombreDeIcono, etiqueta = titulo) {
+  return {
+    title: titulo,
+    tabBarAccessibilityLabel: etiqueta,
+    tabBarIcon: ({ focused }: { focused: boolean }) => (
+      <Icono nombre={nombre} lado={22} tono={focused ? TONO.activa : TONO.otra} />
+    ),
+  };
+}
+
+export function Pestanas() {
+  const { cliente, organizacion } = useApp();
+  // Loads only while the bar is focused: a tab shown and no stack screen over it.
+  const { datos } = useCarga(() => cliente.avisos(), { cadaMs: CADA_MINUTO, depende: organizacion?.id });
+  const sinLeer = contarSinLeer(datos);
+  // Every tab screen has the dark company panel under the status bar.
+  const enfocada = useIsFocused();
+  return (
+    <>
+      {enfocada && <StatusBar style="light" />}
+      <Tabs screenOptions={OPCIONES}>
+        <Tabs.Screen name="index" options={pestana('Inicio', 'inicio')} />
+        <Tabs.Screen
+          name="avisos"
+          options={{
+            ...pestana('Avisos', 'avisos', sinLeer > 0 ? `Avisos, ${sinLeer} sin leer` : 'Avisos'),
+            tabBarBadge: sinLeer > 0 ? sinLeer : undefined,
+            tabBarBadgeStyle: { backgroundColor: color.mal, color: '#ffffff' },
+          }}
+        />
+        <Tabs.Screen
+          name="nuevo"
+          options={{
+            title: 'Nuevo',
+            tabBarAccessibilityLabel: 'Nuevo: facturar, cobrar o escanear',
+            tabBarIcon: () => <DiscoNuevo />,
+          }}
+        />
+        <Tabs.Screen name="buscar" options={pestana('Buscar', 'buscar')} />
+        <Tabs.Screen name="mas" options={pestana('Más', 'mas')} />
+        <Tabs.Screen name="cobrar" options={{ title: 'Por cobrar', href: null }} />
+      </Tabs>
+    </>
+  );
+}

@@ -1,0 +1,162 @@
+import { conRaiz } from '../../test/conRaiz';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import * as Fuentes from 'expo-font';
+
+import { empresa, fallo } from '../../test/clienteFalso';
+import type { NotificacionesFalsas } from '../../test/notificacionesFalsas';
+import type { PlataformaFalsa } from '../../test/plataformaFalsa';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
+
+const telefono = jest.requireMock<NotificacionesFalsas>('expo-notifications');
+const useFonts = jest.mocked(Fuentes.useFonts);
+
+// The phone's stack header is native: what the test can read is the header's settings.
+function cabecera(titulo: string) {
+  const [config] = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.title === titulo);
+  return config.props as { hideBackButton: boolean };
+}
+
+// Async, so that the loads a focus change starts (the fakes answer at once) land inside it.
+const abrir = (ruta: string) => act(async () => router.push(ruta));
+
+// Back in the foreground after `ms` away.
+function volver(falsa: PlataformaFalsa, ms: number) {
+  act(() => falsa.actividad('background'));
+  act(() => falsa.actividad('active', ms));
+}
+
+test('notices that arrive in the foreground are presented, by a rule installed once', async () => {
+  (await conRaiz()).unmount();
+  await conRaiz();
+  expect(telefono.setNotificationHandler).toHaveBeenCalledTimes(1);
+  const [regla] = telefono.setNotificationHandler.mock.calls[0] as [{ handleNotification(): Promise<object> }];
+  await expect(regla.handleNotification()).resolves.toEqual({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  });
+});
+
+describe('start screen', () => {
+  test('shows while the stored session is read, then the home tab', async () => {
+    let responder: (valor: unknown) => void = () => undefined;
+    await conRaiz({ respuestas: { inicio: () => new Promise((listo) => (responder = listo)) } });
+    expect(screen.getByRole('image', { name: 'Talvero' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Empresa activa/ })).toBeNull();
+    await act(async () => responder({ organizacion: empresa() }));
+    expect(await screen.findByRole('button', { name: /^Empresa activa: Abarrotes La Esperanza/ })).toBeOnTheScreen();
+    expect(screen.queryByRole('image', { name: 'Talvero' })).toBeNull();
+  });
+
+  test.each([
+    { caras: 'still loading', estado: [false, null], arranque: true },
+    { caras: 'loaded', estado: [true, null], arranque: false },
+    { caras: 'failed to load', estado: [false, new Error('sin fuente')], arranque: false },
+  ] as const)('with the faces $caras the start screen shows: $arranque', async ({ estado, arranque }) => {
+    useFonts.mockReturnValue(estado as [boolean, Error | null]);
+    await conRaiz();
+    expect(screen.queryByRole('image', { name: 'Talvero' }) !== null).toBe(arranque);
+    expect(screen.queryByRole('button', { name: /^Empresa activa/ }) === null).toBe(arranque);
+  });
+});
+
+describe('each phase shows its own screens only', () => {
+  test.each([
+    ['fuera', '/cfdi/7'],
+    ['fuera', '/(tabs)/buscar'],
+    ['elegir', '/buscar'],
+    ['elegir', '/bloqueada'],
+    ['bloqueada', '/organizaciones'],
+    ['bloqueada', '/'],
+    ['dentro', '/entrar'],
+    ['dentro', '/bloqueada'],
+    ['dentro', '/no/existe'],
+  ] as const)('in "%s" the address %s opens the phase screen', async (fase, url) => {
+    const { getPathname } = await conRaiz({ fase, url });
+    await act(async () => undefined);
+    expect(getPathname()).toBe({ fuera: '/entrar', elegir: '/organizaciones', bloqueada: '/bloqueada', dentro: '/' }[fase]);
+  });
+
+  test('in "elegir" only the chooser shows, without a back button, and other paths do nothing', async () => {
+    const { getPathname, getRouterState } = await conRaiz({ fase: 'elegir' });
+    for (const ruta of ['/', '/buscar', '/cfdi/7', '/facturar', '/entrar', '/bloqueada', '/_sitemap', '/no/existe']) {
+      await abrir(ruta);
+      expect(getPathname()).toBe('/organizaciones');
+    }
+    expect(getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['organizaciones']);
+    expect(router.canGoBack()).toBe(false);
+    expect(cabecera('Tus empresas').hideBackButton).toBe(true);
+  });
+
+  test('in "dentro" the chooser opens over the tabs with a back button', async () => {
+    const { getPathname } = await conRaiz();
+    fireEvent.press(screen.getByRole('button', { name: /^Empresa activa/ }));
+    await waitFor(() => expect(getPathname()).toBe('/organizaciones'));
+    expect(cabecera('Tus empresas').hideBackButton).toBe(false);
+    await act(async () => router.back());
+    expect(getPathname()).toBe('/');
+  });
+
+  test('a tab is opened by its path with or without the group', async () => {
+    const { getPathname } = await conRaiz();
+    await abrir('/(tabs)/buscar');
+    expect(getPathname()).toBe('/buscar');
+    expect(screen.getByRole('button', { name: 'Buscar', selected: true })).toBeOnTheScreen();
+    await abrir('/cobrar');
+    expect(screen.getByText('Por cobrar')).toBeOnTheScreen();
+  });
+});
+
+describe('phase changes', () => {
+  test('locking removes every open screen; unlocking shows the home tab', async () => {
+    const { getPathname, getRouterState, plataforma } = await conRaiz();
+    await abrir('/buscar');
+    await abrir('/cfdi/7');
+    await abrir('/cobrar/12');
+    plataforma.control.candado = true;
+    plataforma.plataforma.desbloquear.mockResolvedValue(false);
+    volver(plataforma, 6 * 60 * 1000);
+    await waitFor(() => expect(getPathname()).toBe('/bloqueada'));
+    expect(getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['bloqueada']);
+
+    plataforma.plataforma.desbloquear.mockResolvedValue(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['(tabs)']);
+    expect(screen.getByRole('button', { name: 'Inicio', selected: true })).toBeOnTheScreen();
+  });
+
+  test('a session found closed anywhere leads to the sign-in screen', async () => {
+    const { getPathname, plataforma } = await conRaiz();
+    await abrir('/cfdi/7');
+    act(() => plataforma.cerrarSesion());
+    await waitFor(() => expect(getPathname()).toBe('/entrar'));
+    expect(screen.getByRole('header', { name: 'Pantalla de entrada' })).toBeOnTheScreen();
+  });
+
+  test('a refresh that finds no usable company leaves only the chooser', async () => {
+    const { getPathname, cliente, plataforma } = await conRaiz();
+    await abrir('/cfdi/7');
+    cliente.inicio.mockRejectedValue(fallo('sin_permiso'));
+    volver(plataforma, 40 * 1000);
+    await waitFor(() => expect(getPathname()).toBe('/organizaciones'));
+    expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe('notices are listened to only inside the app', () => {
+  test('not while locked; from the unlock on; not after signing out', async () => {
+    const { getPathname, plataforma } = await conRaiz({ fase: 'bloqueada' });
+    expect(telefono.escuchando()).toBe(0);
+    plataforma.plataforma.desbloquear.mockResolvedValue(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(telefono.escuchando()).toBe(2);
+    act(() => plataforma.cerrarSesion());
+    await waitFor(() => expect(getPathname()).toBe('/entrar'));
+    expect(telefono.escuchando()).toBe(0);
+  });
+});

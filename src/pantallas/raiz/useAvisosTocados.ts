@@ -1,0 +1,37 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { dialogo } from '../../kit/dialogo';
+import { useApp } from '../../session/app';
+import { escucharAvisos } from '../../session/push';
+import { atenderAviso } from './avisoTocado';
+
+// Taps on push notices are handled only while `activo` (inside the app, with the stack shown);
+// the tap that opened the app is handed over when the listening starts.
+export function useAvisosTocados(activo: boolean): void {
+  const app = useApp();
+  const router = useRouter();
+  // A tap acts on the state of its own moment, not on the one the listening began with.
+  const actual = useRef(app);
+  useLayoutEffect(() => {
+    actual.current = app;
+  });
+
+  useEffect(() => {
+    if (!activo) return;
+    return escucharAvisos(
+      (destino) => {
+        const { cliente, organizacion, cambiarOrganizacion } = actual.current;
+        void atenderAviso(destino, {
+          cliente,
+          activa: organizacion?.id ?? null,
+          cambiarOrganizacion,
+          // Both destinations are tabs: navigating selects the tab instead of stacking another.
+          abrir: (ruta) => router.navigate(ruta),
+          dialogo,
+        });
+      },
+      () => undefined,
+    );
+  }, [activo, router]);
+}

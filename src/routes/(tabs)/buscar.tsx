@@ -1,0 +1,5 @@
+import { Pendiente } from '../../pantallas/Pendiente';
+
+export default function RutaDeBuscar() {
+  return <Pendiente titulo="Buscar" pestana />;
+}

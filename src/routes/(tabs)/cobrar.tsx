@@ -1,0 +1,5 @@
+import { Pendiente } from '../../pantallas/Pendiente';
+
+export default function RutaDePorCobrar() {
+  return <Pendiente titulo="Por cobrar" pestana />;
+}

@@ -1,0 +1,5 @@
+import { Pendiente } from '../../pantallas/Pendiente';
+
+export default function RutaDeMas() {
+  return <Pendiente titulo="Más" pestana />;
+}

@@ -1,0 +1,5 @@
+import { Pendiente } from '../pantallas/Pendiente';
+
+export default function RutaDeAsesor() {
+  return <Pendiente titulo="Asesor de Talvero" />;
+}

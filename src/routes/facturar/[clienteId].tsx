@@ -1,0 +1,5 @@
+import { Pendiente } from '../../pantallas/Pendiente';
+
+export default function RutaDeNuevaFactura() {
+  return <Pendiente titulo="Nueva factura" />;
+}

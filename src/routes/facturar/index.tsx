@@ -1,0 +1,5 @@
+import { Pendiente } from '../../pantallas/Pendiente';
+
+export default function RutaDeFacturarA() {
+  return <Pendiente titulo="Facturar a…" />;
+}

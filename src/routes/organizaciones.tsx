@@ -1,0 +1,5 @@
+import { Pendiente } from '../pantallas/Pendiente';
+
+export default function RutaDeOrganizaciones() {
+  return <Pendiente titulo="Tus empresas" />;
+}

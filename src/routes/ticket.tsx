@@ -1,0 +1,5 @@
+import { Pendiente } from '../pantallas/Pendiente';
+
+export default function RutaDeTicket() {
+  return <Pendiente titulo="Ticket de venta" />;
+}
