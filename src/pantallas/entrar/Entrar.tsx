@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icono, type NombreDeIcono } from '../../kit/icono';
@@ -25,8 +25,9 @@ export function Entrar() {
   const reducido = useMovimientoReducido();
   const entrada = useEntrada(PASOS_DE_ENTRADA, reducido);
   const { top, bottom } = useSafeAreaInsets();
-  const [marca, titular, ...resto] = entrada;
-  const tarjeta = resto[PUNTOS.length];
+  const [marca, titular] = entrada;
+  const puntos = entrada.slice(2, 2 + PUNTOS.length);
+  const tarjeta = entrada[2 + PUNTOS.length];
 
   return (
     <View style={estilos.pantalla}>
@@ -37,37 +38,40 @@ export function Entrar() {
         </Suspense>
       </View>
       <View style={estilos.velo} />
-      <View style={[estilos.contenido, { paddingTop: top + espacio.l, paddingBottom: bottom + espacio.l }]}>
-        <Animated.View style={[estilos.marca, marca]}>
-          <HaloQueRespira lado={44} quieto={reducido}>
-            <Marca lado={44} />
-          </HaloQueRespira>
-          <View>
-            <Text style={estilos.nombre}>Talvero</Text>
-            <Text style={estilos.deSendaria}>BY SENDARIA</Text>
-          </View>
-        </Animated.View>
-        <View style={estilos.abajo}>
-          <Animated.View style={titular}>
-            <Text accessibilityRole="header" style={estilos.titular}>
-              {'Tu facturación,\nen tu bolsillo.'}
-            </Text>
+      {/* Scrolls only where the window is too short for the whole screen. */}
+      <ScrollView contentContainerStyle={estilos.desplazable} showsVerticalScrollIndicator={false}>
+        <View style={[estilos.contenido, { paddingTop: top + espacio.l, paddingBottom: bottom + espacio.l }]}>
+          <Animated.View style={[estilos.marca, marca]}>
+            <HaloQueRespira lado={44} quieto={reducido}>
+              <Marca lado={44} />
+            </HaloQueRespira>
+            <View>
+              <Text style={estilos.nombre}>Talvero</Text>
+              <Text style={estilos.deSendaria}>BY SENDARIA</Text>
+            </View>
           </Animated.View>
-          <View style={estilos.puntos}>
-            {PUNTOS.map(({ icono, texto }, k) => (
-              <Animated.View key={icono} style={[estilos.punto, resto[k]]}>
-                <View style={estilos.loseta}>
-                  <Icono nombre={icono} lado={18} tono={color.acento} />
-                </View>
-                <Text style={estilos.puntoTexto}>{texto}</Text>
-              </Animated.View>
-            ))}
+          <View style={estilos.abajo}>
+            <Animated.View style={titular}>
+              <Text accessibilityRole="header" style={estilos.titular}>
+                {'Tu facturación,\nen tu bolsillo.'}
+              </Text>
+            </Animated.View>
+            <View style={estilos.puntos}>
+              {PUNTOS.map(({ icono, texto }, k) => (
+                <Animated.View key={icono} style={[estilos.punto, puntos[k]]}>
+                  <View style={estilos.loseta}>
+                    <Icono nombre={icono} lado={18} tono={color.acento} />
+                  </View>
+                  <Text style={estilos.puntoTexto}>{texto}</Text>
+                </Animated.View>
+              ))}
+            </View>
+            <Animated.View style={tarjeta}>
+              <TarjetaDeEntrar />
+            </Animated.View>
           </View>
-          <Animated.View style={tarjeta}>
-            <TarjetaDeEntrar />
-          </Animated.View>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -87,12 +91,30 @@ const estilos = StyleSheet.create({
     backgroundColor: 'rgba(11, 22, 40, 0.55)',
     pointerEvents: 'none',
   },
-  contenido: { flex: 1, justifyContent: 'space-between', paddingHorizontal: espacio.xl },
+  desplazable: { flexGrow: 1 },
+  // A wide browser window keeps the phone's column, centred.
+  contenido: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    gap: espacio.xl,
+    paddingHorizontal: espacio.xl,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
   marca: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs, marginLeft: -espacio.m },
   nombre: { color: color.oscuroTinta, fontFamily: fuente.titulo, fontSize: 22, lineHeight: 26 },
   deSendaria: { color: color.oscuroVerde, fontFamily: fuente.fuerte, fontSize: 10.5, letterSpacing: 2.2 },
   abajo: { gap: espacio.xl },
-  titular: { color: color.oscuroTinta, fontFamily: fuente.titulo, fontSize: 34, lineHeight: 40 },
+  // The shadow keeps the headline readable where a white sheet passes behind it.
+  titular: {
+    color: color.oscuroTinta,
+    fontFamily: fuente.titulo,
+    fontSize: 34,
+    lineHeight: 40,
+    textShadowColor: 'rgba(11, 22, 40, 0.9)',
+    textShadowRadius: 14,
+  },
   puntos: { gap: espacio.m },
   punto: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
   loseta: {

@@ -99,7 +99,7 @@ const estilos = StyleSheet.create({
     paddingHorizontal: espacio.l,
   },
   presionado: { opacity: 0.75 },
-  botonTexto: { color: color.acentoTinta, fontFamily: fuente.fuerte, fontSize: 16 },
+  botonTexto: { color: color.acentoTinta, fontFamily: fuente.fuerte, fontSize: 16, textAlign: 'center' },
   mensaje: { color: ROJO_CLARO, fontSize: 13.5, lineHeight: 19, textAlign: 'center' },
   nota: { color: color.oscuroTenue, fontSize: 13, lineHeight: 19, textAlign: 'center' },
   cuenta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
