@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const ENTRAR = 'Entrar con mi cuenta de Sendaria';
+// `oscuro`, the sign-in screen's background.
+const FONDO = { r: 0x0b, g: 0x16, b: 0x28 };
+
+// What the cover's canvas alone shows: everything laid over it is hidden and the page
+// takes the screen's background, so only pixels drawn by the scene differ from it.
+async function capturaDeLaPortada(page: Page): Promise<Buffer> {
+  const estilo = await page.addStyleTag({
+    content: `html, body { background: rgb(${FONDO.r}, ${FONDO.g}, ${FONDO.b}) !important; }
+      body * { visibility: hidden !important; }
+      canvas { visibility: visible !important; }`,
+  });
+  try {
+    return await page.locator('canvas').screenshot({ animations: 'allow' });
+  } finally {
+    await estilo.evaluate((nodo) => nodo.remove());
+  }
+}
+
+// Pixels of a PNG that are not the background colour, counted by the page itself.
+async function pixelesDibujados(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(
+    async ({ base64, fondo }) => {
+      const respuesta = await fetch(`data:image/png;base64,${base64}`);
+      const imagen = await createImageBitmap(await respuesta.blob());
+      const lienzo = new OffscreenCanvas(imagen.width, imagen.height);
+      const contexto = lienzo.getContext('2d')!;
+      contexto.drawImage(imagen, 0, 0);
+      const { data } = contexto.getImageData(0, 0, imagen.width, imagen.height);
+      let distintos = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (Math.abs(data[i] - fondo.r) + Math.abs(data[i + 1] - fondo.g) + Math.abs(data[i + 2] - fondo.b) > 12) distintos++;
+      }
+      return distintos;
+    },
+    { base64: png.toString('base64'), fondo: FONDO },
+  );
+}
+
+async function esperarPortadaDibujada(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: ENTRAR })).toBeVisible();
+  // The sheet, the grid and the particles cover far more than 1% of the view once drawn.
+  await expect
+    .poll(async () => {
+      const { width, height } = page.viewportSize()!;
+      return (await pixelesDibujados(page, await capturaDeLaPortada(page))) / (width * height);
+    })
+    .toBeGreaterThan(0.01);
+}
+
+// Two captures of the cover, some time apart.
+async function dosCapturas(page: Page, ms: number): Promise<[Buffer, Buffer]> {
+  const primera = await capturaDeLaPortada(page);
+  await page.waitForTimeout(ms);
+  return [primera, await capturaDeLaPortada(page)];
+}
+
+test.describe('la portada', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('dibuja la escena detrás de la pantalla de entrada, y se mueve', async ({ page }) => {
+    await esperarPortadaDibujada(page);
+    const [antes, despues] = await dosCapturas(page, 700);
+    expect(despues.equals(antes)).toBe(false);
+  });
+
+  test('con movimiento reducido queda quieta en un solo cuadro', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await esperarPortadaDibujada(page);
+    const [antes, despues] = await dosCapturas(page, 1500);
+    expect(despues.equals(antes)).toBe(true);
+  });
+});
