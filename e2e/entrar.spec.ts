@@ -15,7 +15,7 @@ async function capturaDeLaPortada(page: Page): Promise<Buffer> {
   try {
     return await page.locator('canvas').screenshot({ animations: 'allow' });
   } finally {
-    await estilo.evaluate((nodo) => nodo.remove());
+    await estilo.evaluate((nodo) => (nodo as Element).remove());
   }
 }
 
