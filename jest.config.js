@@ -13,8 +13,13 @@ module.exports = {
     {
       displayName: 'servicio',
       preset: 'jest-expo',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/demo/prueba/entorno.js',
+      setupFiles: ['<rootDir>/demo/prueba/preparar.ts'],
       roots: ['<rootDir>/demo'],
+      // As the app's, plus cookie: an ES module that Fastify's inject requires.
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|three|cookie/)',
+      ],
     },
   ],
 };

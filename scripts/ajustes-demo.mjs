@@ -1,5 +1,5 @@
 // Build settings and addresses of the local demonstration: one place for
-// `npm run demo` and the browser tests.
+// `npm run demo`, the service and the browser tests.
 export const PUERTO_SERVICIO = Number(process.env.DEMO_PUERTO_SERVICIO || 4010);
 export const PUERTO_WEB = Number(process.env.DEMO_PUERTO_WEB || 4011);
 export const SERVICIO = `http://127.0.0.1:${PUERTO_SERVICIO}`;
@@ -9,6 +9,18 @@ export const WEB = `http://127.0.0.1:${PUERTO_WEB}`;
 // identify the app the way the shipped build's own values do.
 export const LLAVE_DEMO = process.env.DEMO_CUENTAS_LLAVE || 'demo-llave-publica-de-cuentas-sendaria-0000001';
 export const CLIENTE_DEMO = process.env.DEMO_CLIENTE_ID || '6f1c2a9e-4b7d-4e21-9a3f-2c5d8e7b1a04';
+
+// Lifetime of an access token, in seconds; the control endpoint can change it.
+export const VIDA_TOKEN = Number(process.env.DEMO_VIDA_TOKEN || 3600);
+
+// Password of every demo account. A local stand-in: a setting, not a secret.
+export const CONTRASENA_DEMO = process.env.DEMO_CONTRASENA || 'talvero-demo';
+
+export const CUENTAS_DEMO = [
+  { correo: 'ana@demo.talvero.mx', nombre: 'Ana Martínez', papel: 'administra cinco empresas: una de pruebas, una sin Talvero, una de solo consulta y una sin acceso' },
+  { correo: 'luis@demo.talvero.mx', nombre: 'Luis Hernández', papel: 'factura y cobra en dos empresas; no cancela' },
+  { correo: 'sofia@demo.talvero.mx', nombre: 'Sofía Ramírez', papel: 'todavía no pertenece a ninguna empresa' },
+];
 
 export function ajustesDeLaApp() {
   return {

@@ -69,3 +69,9 @@ export class Fallas {
     return { ...falla };
   }
 }
+
+/** Waits as long as a "demora" fault for the operation says, if there is one. */
+export async function demorar(fallas: Fallas, operacion: string | undefined): Promise<void> {
+  const falla = fallas.tomar(operacion, 'demora');
+  if (falla) await new Promise((r) => setTimeout(r, falla.ms ?? 3000));
+}

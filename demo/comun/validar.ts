@@ -119,7 +119,8 @@ export class Revision {
   /** 422 with every problem found, when there is any. */
   terminar(): void {
     if (this.problemas.length > 0) {
-      throw new Rechazo(422, 'datos_invalidos', 'Revisa los datos: la solicitud tiene problemas.', [...this.problemas]);
+      // Some screens show only the message, so it carries the problems too.
+      throw new Rechazo(422, 'datos_invalidos', this.problemas.join(' '), [...this.problemas]);
     }
   }
 

@@ -3,7 +3,8 @@ import { uuidFiscal } from '../comun/azar';
 import { fechaHoraMx, fechaMx, sumarDias } from '../comun/fechas';
 import type { Impuesto } from '../fiscal/impuestos';
 import { timbrarDocumento } from '../fiscal/timbrado';
-import { redondear, saldoDe, statusTrasPagos } from './consultas';
+import { saldoDe } from './consultas';
+import { aplicarNota, aplicarPago } from './pagos';
 import type { Cliente, Concepto, DeTerceros, Documento, Organizacion, Producto, Recibido } from './tipos';
 
 // The documents every demo company starts with: issued invoices in every
@@ -183,9 +184,7 @@ export function documentos(f: Fuentes): Documento[] {
             lista.push(cp);
             complementoId = cp.id;
           }
-          factura.pagos.push({ id: `pago-${randomBytes(6).toString('base64url')}`, fecha: fechaMx(instante(dias, i + 3)), monto: importe, formaPago: conComplemento ? '03' : factura.formaPago ?? '03', complementoId });
-          factura.montoPagado = redondear(factura.montoPagado + importe);
-          factura.status = statusTrasPagos(factura);
+          aplicarPago(factura, importe, fechaMx(instante(dias, i + 3)), conComplemento ? '03' : (factura.formaPago ?? '03'), complementoId);
         },
       });
     }
@@ -216,8 +215,7 @@ export function documentos(f: Fuentes): Documento[] {
           });
           nc.relacionados[0].importe = nc.totales.total;
           lista.push(nc);
-          factura.montoNotasCredito = redondear(factura.montoNotasCredito + nc.totales.total);
-          factura.status = statusTrasPagos(factura);
+          aplicarNota(factura, nc.totales.total);
         },
       });
     }

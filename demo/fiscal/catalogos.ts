@@ -58,6 +58,8 @@ export const REGIMENES: Record<string, { nombre: string; personas: Persona[] }> 
   '612': { nombre: 'Personas Físicas con Actividades Empresariales y Profesionales', personas: ['fisica'] },
   '616': { nombre: 'Sin obligaciones fiscales', personas: ['fisica'] },
   '621': { nombre: 'Incorporación Fiscal', personas: ['fisica'] },
+  '622': { nombre: 'Actividades Agrícolas, Ganaderas, Silvícolas y Pesqueras', personas: ['moral'] },
+  '624': { nombre: 'Coordinados', personas: ['moral'] },
   '625': { nombre: 'Actividades Empresariales con ingresos a través de Plataformas Tecnológicas', personas: ['fisica'] },
   '626': { nombre: 'Simplificado de Confianza', personas: ['fisica', 'moral'] },
 };

@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+import type { Contexto } from './contexto';
+import { leerFalla } from './comun/fallas';
+import { noEncontrado, Rechazo } from './comun/rechazo';
+import { Revision } from './comun/validar';
+
+// The test controls: reset, faults, token lifetime, a company change made
+// "on the web". Loopback callers only, and never offered to browsers.
+const LOCALES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const config = { cors: false };
+
+export function rutasDeControl(app: FastifyInstance, ctx: Contexto): void {
+  app.register(async (control) => {
+    control.addHook('onRequest', async (request) => {
+      if (!LOCALES.has(request.socket.remoteAddress ?? '')) throw new Rechazo(403, 'solo_local', 'El control solo responde en este equipo.');
+    });
+
+    control.get('/__control/estado', { config }, async () => ({
+      vidaToken: ctx.cuentas.vidaSegundos,
+      fallas: ctx.fallas.lista(),
+      conteos: ctx.conteos(),
+      correos: ctx.datos.correos,
+    }));
+
+    control.post('/__control/reiniciar', { config }, async (_request, reply) => {
+      ctx.reiniciar();
+      return reply.code(204).send();
+    });
+
+    control.post('/__control/fallas', { config }, async (request, reply) => {
+      ctx.fallas.poner(leerFalla(request.body));
+      return reply.code(201).send({ fallas: ctx.fallas.lista() });
+    });
+
+    control.delete('/__control/fallas', { config }, async (_request, reply) => {
+      ctx.fallas.vaciar();
+      return reply.code(204).send();
+    });
+
+    control.put('/__control/vida-token', { config }, async (request) => {
+      const r = Revision.de(request.body);
+      const segundos = r.entero('segundos', 'la vida del token', 1, 86_400);
+      r.terminar();
+      ctx.cuentas.vidaSegundos = segundos!;
+      return { segundos };
+    });
+
+    // As if the user had switched company in Talvero web: the next token carries it.
+    control.put('/__control/empresa-activa', { config }, async (request) => {
+      const r = Revision.de(request.body);
+      const correo = r.texto('correo', 'el correo');
+      const organizacionId = r.texto('organizacion_id', 'la empresa');
+      r.terminar();
+      const usuario = ctx.datos.usuarios.find((u) => u.correo === correo);
+      if (!usuario) throw noEncontrado('esa cuenta');
+      if (!usuario.membresias.some((m) => m.organizacionId === organizacionId)) throw noEncontrado('esa empresa para esa cuenta');
+      usuario.activa = organizacionId;
+      return { organizacion_id: organizacionId };
+    });
+  });
+}
