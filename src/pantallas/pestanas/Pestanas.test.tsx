@@ -1,0 +1,91 @@
+import { conRaiz } from '../../test/conRaiz';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { empresa } from '../../test/clienteFalso';
+
+const MINUTO = 60000;
+
+// The badge polls on a one-minute timer.
+jest.useFakeTimers();
+
+const sinLeer = (n: number, leidos = 0) => ({
+  avisos: [
+    ...Array.from({ length: n }, (_, i) => ({ id: i, leido_at: null })),
+    ...Array.from({ length: leidos }, (_, i) => ({ id: 100 + i, leido_at: '2025-06-01T10:00:00Z' })),
+  ],
+});
+
+const pestanaDeAvisos = () => screen.getByRole('button', { name: /^Avisos/ });
+
+describe('the tab bar', () => {
+  test('has five buttons in order, the raised one named for what it offers', async () => {
+    await conRaiz();
+    const nombres = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(nombres.slice(-5)).toEqual(['Inicio', 'Avisos', 'Nuevo: facturar, cobrar o escanear', 'Buscar', 'Más']);
+    expect(screen.getByRole('button', { name: 'Inicio', selected: true })).toBeOnTheScreen();
+  });
+
+  test('a press selects a tab; "Por cobrar" has no button but opens by its path', async () => {
+    const { getPathname } = await conRaiz();
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    expect(getPathname()).toBe('/buscar');
+    expect(screen.getByRole('button', { name: 'Buscar', selected: true })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Por cobrar/ })).toBeNull();
+    await act(async () => router.push('/cobrar'));
+    expect(getPathname()).toBe('/cobrar');
+    expect(screen.getByText('Por cobrar')).toBeOnTheScreen();
+  });
+});
+
+describe('the unread badge', () => {
+  test('shows 12 for 12 unread and goes away when the next load finds none', async () => {
+    const { cliente } = await conRaiz({ respuestas: { avisos: async () => sinLeer(12, 3) } });
+    await waitFor(() => expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos, 12 sin leer'));
+    expect(screen.getByText('12')).toBeOnTheScreen();
+
+    cliente.avisos.mockResolvedValue(sinLeer(0, 15));
+    await act(async () => jest.advanceTimersByTime(MINUTO));
+    await waitFor(() => expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos'));
+    expect(screen.queryByText('12')).toBeNull();
+  });
+
+  test('with no answer yet there is no badge', async () => {
+    await conRaiz({ respuestas: { avisos: () => new Promise(() => undefined) } });
+    expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos');
+  });
+
+  test('polls every minute only while no stack screen covers the tabs', async () => {
+    const { cliente } = await conRaiz();
+    const cargas = () => cliente.avisos.mock.calls.length;
+    const alEmpezar = cargas();
+    await act(async () => jest.advanceTimersByTime(MINUTO));
+    expect(cargas()).toBe(alEmpezar + 1);
+
+    await act(async () => router.push('/cfdi/7'));
+    await act(async () => jest.advanceTimersByTime(3 * MINUTO));
+    expect(cargas()).toBe(alEmpezar + 1);
+
+    await act(async () => router.back());
+    expect(cargas()).toBe(alEmpezar + 2);
+    await act(async () => jest.advanceTimersByTime(MINUTO));
+    expect(cargas()).toBe(alEmpezar + 3);
+  });
+
+  test('starts over when the active company changes', async () => {
+    const otra = empresa({ id: 'org-2', nombre: 'Ferretería El Clavo' });
+    let responder: (valor: unknown) => void = () => undefined;
+    const { cliente, plataforma } = await conRaiz({ respuestas: { avisos: async () => sinLeer(4) } });
+    await waitFor(() => expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos, 4 sin leer'));
+
+    cliente.avisos.mockImplementation(() => new Promise((listo) => (responder = listo)));
+    cliente.inicio.mockResolvedValue({ organizacion: otra });
+    act(() => plataforma.actividad('background'));
+    await act(async () => plataforma.actividad('active', 40 * 1000));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Empresa activa: Ferretería El Clavo/ })).toBeOnTheScreen());
+    expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos');
+
+    await act(async () => responder(sinLeer(2)));
+    expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos, 2 sin leer');
+  });
+});
