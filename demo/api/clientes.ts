@@ -34,7 +34,8 @@ export function rutasDeClientes(api: FastifyInstance, ctx: Contexto): void {
     const regimen = r.opcion('regimen_fiscal', 'el régimen fiscal', Object.keys(REGIMENES));
     const cp = r.texto('codigo_postal', 'el código postal', { max: 5, patron: /^\d{5}$/, mensajePatron: 'El código postal debe tener 5 dígitos.' });
     const uso = r.opcion('uso_cfdi', 'el uso del CFDI', Object.keys(USOS_CFDI));
-    const email = r.texto('email', 'el correo', { obligatorio: false, max: 254, patron: CORREO, mensajePatron: 'El correo no es válido.' })?.trim() ?? null;
+    const email = r.texto('email', 'el correo', { obligatorio: false, max: 254 })?.trim() || null;
+    if (email && !CORREO.test(email)) r.problema('El correo no es válido.');
     if (rfc && !problemaRfc) {
       const persona = personaDe(rfc);
       const generico = rfc === RFC_PUBLICO || rfc === RFC_EXTRANJERO;

@@ -171,7 +171,7 @@ export function rutasDeFacturacion(api: FastifyInstance, ctx: Contexto): void {
       if (!serie) throw new Rechazo(409, 'sin_serie', 'No hay serie activa para facturas: configúrala en Talvero web.');
       const inexistentes = b.conceptos.map((c, i) => [c, i + 1] as const).filter(([c]) => !CLAVES_SAT[c.clave_sat]);
       if (inexistentes.length) {
-        throw new Rechazo(422, 'clave_sat_inexistente', 'El PAC rechazó la factura: hay claves SAT que no existen.', inexistentes.map(([c, n]) => `Concepto ${n}: la clave SAT ${c.clave_sat} no existe en el catálogo del SAT.`));
+        throw new Rechazo(422, 'clave_sat_inexistente', 'El PAC rechazó la factura: hay claves SAT que no existen.', inexistentes.map(([c, n]) => `Concepto ${n}: La clave SAT ${c.clave_sat} no existe en el catálogo del SAT.`));
       }
       const { credito: c } = vistaPrevia(ctx, e, b);
       if (c?.bloquea) {

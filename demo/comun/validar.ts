@@ -56,7 +56,7 @@ export class Revision {
   }
 
   problema(texto: string): void {
-    this.problemas.push(this.prefijo ? `${this.prefijo}${texto.charAt(0).toLowerCase()}${texto.slice(1)}` : texto);
+    this.problemas.push(`${this.prefijo}${texto}`);
   }
 
   hay(campo: string): boolean {
@@ -110,9 +110,9 @@ export class Revision {
   lista(campo: string, nombre: string, min: number, max: number): unknown[] | null {
     const v = this.cuerpo[campo];
     if (v === undefined || v === null) return min > 0 ? this.fallo(`Falta ${nombre}.`) : [];
-    if (!Array.isArray(v)) return this.fallo(`${mayuscula(nombre)} debe ser una lista.`);
+    if (!Array.isArray(v)) return this.fallo(`Se esperaba una lista en ${nombre}.`);
     if (v.length < min) return this.fallo(`Agrega al menos ${min === 1 ? 'un elemento' : `${min} elementos`} en ${nombre}.`);
-    if (v.length > max) return this.fallo(`${mayuscula(nombre)} admite hasta ${max} elementos.`);
+    if (v.length > max) return this.fallo(`En ${nombre} caben hasta ${max} elementos.`);
     return v;
   }
 

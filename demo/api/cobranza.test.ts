@@ -1,0 +1,79 @@
+import { servicioDePrueba, type Prueba } from '../prueba/servicio';
+
+let p: Prueba;
+let token: string;
+beforeEach(async () => {
+  p = await servicioDePrueba();
+  token = (await p.entrar()).access_token;
+});
+afterEach(() => p.app.close());
+
+const cobrar = (cuerpo: object, llave = 'movil-cobro-1') => p.pedir('POST', '/api/movil/cobros', { token, cuerpo, llave });
+const pago = (importes: { factura_id: string; importe: number }[], cambios: object = {}) => ({ cliente_id: 'cli-norte', fecha: p.ctx.hoy(), forma_pago: '03', importes, ...cambios });
+
+test('por cobrar suma los saldos en pesos, con lo vencido primero', async () => {
+  const r = await p.pedir('GET', '/api/movil/por-cobrar', { token });
+  const { total, vencido, clientes } = r.cuerpo;
+  expect(total).toBeCloseTo(clientes.reduce((s: number, c: { saldo: number }) => s + c.saldo, 0), 2);
+  expect(vencido).toBeGreaterThan(0);
+  const dolares = clientes.find((c: { clienteId: string }) => c.clienteId === 'cli-southwest');
+  expect(dolares.saldo).toBeCloseTo(858.4 * 17.245, 2);
+  const vencidos = clientes.map((c: { vencido: number }) => c.vencido);
+  expect([...vencidos].sort((a, b) => b - a)).toEqual(vencidos);
+  expect(clientes.find((c: { clienteId: string }) => c.clienteId === 'cli-hotel')).toMatchObject({ facturas: 2, masAntigua: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) });
+});
+
+test('las facturas de un cliente van de la más antigua a la más nueva, con sus días vencidos', async () => {
+  const r = await p.pedir('GET', '/api/movil/por-cobrar/cli-fogata', { token });
+  expect(r.cuerpo).toMatchObject({ hoy: p.ctx.hoy(), cliente: { nombre: 'Restaurante La Fogata', rfc: 'RFO190822LL3' } });
+  expect(r.cuerpo.facturas).toEqual([expect.objectContaining({ metodoPago: 'PUE', moneda: 'MXN', diasVencida: 0 })]);
+  expect((await p.pedir('GET', '/api/movil/por-cobrar/cli-inventado', { token })).estado).toBe(404);
+});
+
+test('un cobro timbra su complemento y aplica los pagos a las facturas', async () => {
+  const r = await cobrar(pago([{ factura_id: 'cfdi-a-soporte', importe: 7572 }, { factura_id: 'cfdi-a-consumibles', importe: 1000 }], { numero_operacion: 'SPEI 123' }));
+  expect(r.estado).toBe(201);
+  expect(r.cuerpo).toEqual({
+    complemento: { id: expect.any(String), serieFolio: 'CP-205', total: 8572, uuid: expect.any(String) },
+    pendienteSat: false,
+    pagosRegistrados: true,
+  });
+  const pagada = (await p.pedir('GET', '/api/movil/cfdi/cfdi-a-soporte', { token })).cuerpo.cfdi;
+  expect(pagada.status).toBe('pagada');
+  const parcial = (await p.pedir('GET', '/api/movil/cfdi/cfdi-a-consumibles', { token })).cuerpo;
+  expect(parcial.cfdi.status).toBe('parcialmente_pagada');
+  expect(parcial.pagos).toEqual([expect.objectContaining({ monto: 1000, complemento_id: r.cuerpo.complemento.id })]);
+  const xml = p.ctx.datos.documentos.find((d) => d.id === r.cuerpo.complemento.id)!;
+  expect(xml.tipo).toBe('P');
+});
+
+test('una respuesta perdida se repite con la misma llave: un solo complemento', async () => {
+  const cuerpo = pago([{ factura_id: 'cfdi-a-hosting', importe: 500 }]);
+  const primera = await cobrar(cuerpo);
+  const segunda = await cobrar(cuerpo);
+  expect(segunda.cuerpo).toEqual(primera.cuerpo);
+  expect(p.ctx.datos.documentos.filter((d) => d.tipo === 'P' && d.relacionados.some((x) => x.documentoId === 'cfdi-a-hosting'))).toHaveLength(1);
+});
+
+test.each([
+  ['más que el saldo', [{ factura_id: 'cfdi-a-hosting', importe: 7424.01 }], {}, 'Importe 1: El importe de A-1029 es mayor que su saldo ($7,424.00).'],
+  ['una de contado', [{ factura_id: 'cfdi-a-fogata-cerveza', importe: 10 }], { cliente_id: 'cli-fogata' }, 'Importe 1: A-1031 es de contado (PUE): no lleva complemento de pago.'],
+  ['una en dólares', [{ factura_id: 'cfdi-a-southwest', importe: 10 }], { cliente_id: 'cli-southwest' }, 'Importe 1: A-1024 está en USD: ese cobro se hace en Talvero web.'],
+  ['una de otro cliente', [{ factura_id: 'cfdi-a-abarrotes', importe: 10 }], {}, 'Importe 1: La factura no está abierta para este cliente.'],
+  ['una fecha futura', [{ factura_id: 'cfdi-a-hosting', importe: 10 }], { fecha: '2999-01-01' }, 'La fecha del pago no puede ser futura.'],
+  ['la forma 99', [{ factura_id: 'cfdi-a-hosting', importe: 10 }], { forma_pago: '99' }, 'Elige la forma de pago.'],
+  ['centavos de más', [{ factura_id: 'cfdi-a-hosting', importe: 10.001 }], {}, 'Importe 1: El importe admite hasta 2 decimales.'],
+])('rechaza %s sin timbrar nada', async (_caso, importes, cambios, problema) => {
+  const antes = p.ctx.datos.documentos.length;
+  const r = await cobrar(pago(importes, cambios));
+  expect(r.estado).toBe(422);
+  expect(r.cuerpo.problemas).toContain(problema);
+  expect(p.ctx.datos.documentos).toHaveLength(antes);
+});
+
+test('con la falla sin_registrar_pagos el complemento existe pero la factura no cambia', async () => {
+  p.ctx.fallas.poner({ operacion: 'cobrar', tipo: 'sin_registrar_pagos', veces: 1 });
+  const r = await cobrar(pago([{ factura_id: 'cfdi-a-hosting', importe: 500 }]));
+  expect(r.cuerpo.pagosRegistrados).toBe(false);
+  expect((await p.pedir('GET', '/api/movil/cfdi/cfdi-a-hosting', { token })).cuerpo.cfdi.monto_pagado).toBe(0);
+});

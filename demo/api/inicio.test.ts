@@ -1,0 +1,89 @@
+import { servicioDePrueba, type Prueba } from '../prueba/servicio';
+
+let p: Prueba;
+let token: string;
+beforeEach(async () => {
+  p = await servicioDePrueba();
+  token = (await p.entrar()).access_token;
+});
+afterEach(() => p.app.close());
+
+test('el resumen cuadra con lo que hay por cobrar', async () => {
+  const inicio = (await p.pedir('GET', '/api/movil/inicio', { token })).cuerpo;
+  const porCobrar = (await p.pedir('GET', '/api/movil/por-cobrar', { token })).cuerpo;
+  expect(inicio.resumen.porCobrar).toBe(porCobrar.total);
+  expect(inicio.resumen.vencido).toBe(porCobrar.vencido);
+  expect(inicio.resumen.facturadoMes).toBeGreaterThan(0);
+});
+
+test('lo que requiere atención va urgente primero y sigue a los datos', async () => {
+  const antes = (await p.pedir('GET', '/api/movil/inicio', { token })).cuerpo.atencion;
+  const niveles = antes.map((a: { nivel: string }) => a.nivel);
+  expect(niveles.indexOf('atender')).toBeGreaterThan(niveles.lastIndexOf('urgente'));
+  expect(antes.map((a: { clave: string }) => a.clave)).toEqual(
+    expect.arrayContaining(['csd_por_vencer', 'ppd_sin_rep', 'recibidas_anomalias', 'recibidas_canceladas', 'cancelaciones_en_proceso']),
+  );
+  expect(antes.find((a: { clave: string }) => a.clave === 'csd_por_vencer').titulo).toMatch(/^tu /);
+  p.ctx.datos.documentos.find((d) => d.cancelacion === 'en_proceso')!.cancelacion = null;
+  const despues = (await p.pedir('GET', '/api/movil/inicio', { token })).cuerpo.atencion;
+  expect(despues.map((a: { clave: string }) => a.clave)).not.toContain('cancelaciones_en_proceso');
+});
+
+test('la empresa de pruebas está en orden', async () => {
+  const s = await p.entrar();
+  await p.pedir('POST', '/api/movil/organizacion', { token: s.access_token, cuerpo: { organizacion_id: 'org-pruebas' } });
+  const nuevo = (await p.token({ grant_type: 'refresh_token', refresh_token: s.refresh_token })).cuerpo.access_token;
+  expect((await p.pedir('GET', '/api/movil/inicio', { token: nuevo })).cuerpo.atencion).toEqual([]);
+});
+
+describe('avisos', () => {
+  test('son de todas las empresas, del más nuevo al más viejo, leídos y sin leer', async () => {
+    const { avisos } = (await p.pedir('GET', '/api/movil/avisos', { token })).cuerpo;
+    expect(new Set(avisos.map((a: { organization_id: string }) => a.organization_id)).size).toBeGreaterThan(2);
+    const fechas = avisos.map((a: { enviado_at: string }) => a.enviado_at);
+    expect([...fechas].sort().reverse()).toEqual(fechas);
+    expect(avisos.some((a: { leido_at: string | null }) => a.leido_at === null)).toBe(true);
+    expect(avisos.some((a: { leido_at: string | null }) => a.leido_at !== null)).toBe(true);
+    expect(avisos[0]).toEqual({
+      id: expect.any(String),
+      titulo: expect.any(String),
+      detalle: expect.any(String),
+      nivel: 'urgente',
+      enviado_at: expect.any(String),
+      leido_at: null,
+      organization_id: 'org-sierra',
+      organizacion: 'Comercializadora Sierra Madre',
+      clave: 'csd_por_vencer',
+      ruta: '/configuracion/certificados',
+    });
+  });
+
+  test('marcar uno y luego todos; los de otro usuario no se tocan', async () => {
+    expect((await p.pedir('POST', '/api/movil/avisos', { token, cuerpo: { ids: ['aviso-1', 'aviso-9'] } })).cuerpo).toEqual({ marcados: 1 });
+    expect(p.ctx.datos.avisos.find((a) => a.id === 'aviso-9')!.leidoAt).toBeNull();
+    await p.pedir('POST', '/api/movil/avisos', { token, cuerpo: { todos: true } });
+    const { avisos } = (await p.pedir('GET', '/api/movil/avisos', { token })).cuerpo;
+    expect(avisos.every((a: { leido_at: string | null }) => a.leido_at)).toBe(true);
+    const organizaciones = (await p.pedir('GET', '/api/movil/organizaciones', { token })).cuerpo.organizaciones;
+    expect(organizaciones.every((o: { avisosSinLeer: number }) => o.avisosSinLeer === 0)).toBe(true);
+  });
+
+  test.each([[{}], [{ ids: [] }], [{ ids: [1] }], [{ todos: false }]])('%o se rechaza', async (cuerpo) => {
+    expect((await p.pedir('POST', '/api/movil/avisos', { token, cuerpo })).estado).toBe(422);
+  });
+});
+
+describe('preferencias', () => {
+  test('se guardan por empresa con hora_resumen y se leen con horaResumen', async () => {
+    const r = await p.pedir('PUT', '/api/movil/preferencias', { token, cuerpo: { inmediatos: false, resumen: true, hora_resumen: 18 } });
+    expect(r.cuerpo).toEqual({ inmediatos: false, resumen: true, horaResumen: 18 });
+    expect((await p.pedir('GET', '/api/movil/preferencias', { token })).cuerpo).toEqual(r.cuerpo);
+  });
+
+  test.each([[{ inmediatos: true, resumen: true, hora_resumen: 24 }], [{ inmediatos: 'sí', resumen: true, hora_resumen: 9 }], [{ inmediatos: true, resumen: true, hora_resumen: 9.5 }]])(
+    '%o se rechaza',
+    async (cuerpo) => {
+      expect((await p.pedir('PUT', '/api/movil/preferencias', { token, cuerpo })).estado).toBe(422);
+    },
+  );
+});
