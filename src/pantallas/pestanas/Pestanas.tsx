@@ -1,5 +1,6 @@
 import { Tabs, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { color, fuente } from '../../kit/tema';
@@ -12,12 +13,14 @@ const CADA_MINUTO = 60000;
 
 const TONO = { activa: color.verde, otra: color.apagado };
 
+// Manrope's line is taller than the system face's: the bar grows so that no label is cut.
+const ALTO_DE_BARRA = 54;
+
 const OPCIONES = {
   headerShown: false,
   tabBarActiveTintColor: TONO.activa,
   tabBarInactiveTintColor: TONO.otra,
-  tabBarStyle: { backgroundColor: color.panel, borderTopColor: color.linea },
-  tabBarLabelStyle: { fontFamily: fuente.media },
+  tabBarLabelStyle: { fontFamily: fuente.media, fontSize: 11, lineHeight: 14 },
   sceneStyle: { backgroundColor: color.fondo },
 };
 
@@ -39,10 +42,12 @@ export function Pestanas() {
   const sinLeer = contarSinLeer(datos);
   // Every tab screen has the dark company panel under the status bar.
   const enfocada = useIsFocused();
+  const { bottom } = useSafeAreaInsets();
+  const barra = { backgroundColor: color.panel, borderTopColor: color.linea, height: ALTO_DE_BARRA + bottom };
   return (
     <>
       {enfocada && <StatusBar style="light" />}
-      <Tabs screenOptions={OPCIONES}>
+      <Tabs screenOptions={{ ...OPCIONES, tabBarStyle: barra }}>
         <Tabs.Screen name="index" options={pestana('Inicio', 'inicio')} />
         <Tabs.Screen
           name="avisos"

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 
 import { color, fuente } from '../../kit/tema';
 import type { Fase } from '../../session/estadoDeApp';
+import { atrasEnLaCabecera } from './atras';
 
 const CABECERA = {
   headerStyle: { backgroundColor: color.panel },
@@ -9,6 +10,7 @@ const CABECERA = {
   headerTitleStyle: { fontFamily: fuente.fuerte, color: color.tinta },
   headerShadowVisible: false,
   headerBackTitle: 'Atrás',
+  headerLeft: atrasEnLaCabecera,
   contentStyle: { backgroundColor: color.fondo },
 };
 
