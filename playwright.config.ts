@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { SERVICIO, WEB } from './scripts/ajustes-demo.mjs';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH: the tests never
 // download a browser of their own.
@@ -14,8 +15,6 @@ function chromium(): string {
   }
   throw new Error('No hay Chromium: instálalo o indica CHROMIUM_PATH.');
 }
-
-const WEB = `http://127.0.0.1:${process.env.DEMO_PUERTO_WEB || 4011}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -33,7 +32,17 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // The demonstration service and the web export built for it, started and
+  // stopped by the run.
   webServer: [
+    {
+      command: 'node --import tsx demo/principal.ts',
+      url: `${SERVICIO}/salud`,
+      timeout: 60_000,
+      reuseExistingServer: !process.env.CI,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
     {
       command: 'node scripts/web.mjs --construir',
       url: WEB,

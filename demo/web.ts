@@ -21,6 +21,8 @@ const PAGINAS: Record<string, [titulo: string, texto: string]> = {
   '/planes': ['Planes', 'Elige el plan de Talvero para tu empresa.'],
 };
 
+const MUESTRAS_DISPONIBLES = [...Object.keys(MUESTRAS), 'escaneo-sin-texto.pdf'];
+
 function pagina(titulo: string, cuerpo: string): string {
   return `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapar(titulo)} · Talvero</title>
@@ -56,6 +58,17 @@ export function rutasDeLaWeb(app: FastifyInstance, ctx: Contexto): void {
     );
   });
 
+  app.get('/muestras', async (_request, reply) =>
+    html(
+      reply,
+      200,
+      pagina(
+        'Constancias de ejemplo',
+        `<p>Descarga una y léela desde «Nuevo cliente» en la app.</p><ul>${MUESTRAS_DISPONIBLES.map((n) => `<li><a href="/muestras/${n}">${n}</a></li>`).join('')}</ul>`,
+      ),
+    ),
+  );
+
   app.get<{ Params: { nombre: string } }>('/muestras/:nombre', async (request, reply) => {
     const { nombre } = request.params;
     const datos = MUESTRAS[nombre];
@@ -65,4 +78,3 @@ export function rutasDeLaWeb(app: FastifyInstance, ctx: Contexto): void {
   });
 }
 
-export const MUESTRAS_DISPONIBLES = [...Object.keys(MUESTRAS), 'escaneo-sin-texto.pdf'];

@@ -16,11 +16,6 @@ export const VIDA_TOKEN = Number(process.env.DEMO_VIDA_TOKEN || 3600);
 // Password of every demo account. A local stand-in: a setting, not a secret.
 export const CONTRASENA_DEMO = process.env.DEMO_CONTRASENA || 'talvero-demo';
 
-export const CUENTAS_DEMO = [
-  { correo: 'ana@demo.talvero.mx', nombre: 'Ana Martínez', papel: 'administra cinco empresas: una de pruebas, una sin Talvero, una de solo consulta y una sin acceso' },
-  { correo: 'luis@demo.talvero.mx', nombre: 'Luis Hernández', papel: 'factura y cobra en dos empresas; no cancela' },
-  { correo: 'sofia@demo.talvero.mx', nombre: 'Sofía Ramírez', papel: 'todavía no pertenece a ninguna empresa' },
-];
 
 export function ajustesDeLaApp() {
   return {

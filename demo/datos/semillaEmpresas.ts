@@ -1,3 +1,4 @@
+import CUENTAS_DEMO from './cuentasDemo.json';
 import type { Impuesto } from '../fiscal/impuestos';
 import type { Cliente, Organizacion, Producto, Usuario } from './tipos';
 
@@ -6,8 +7,8 @@ export function usuarios(): Usuario[] {
   return [
     {
       id: 'usr-ana',
-      correo: 'ana@demo.talvero.mx',
-      nombre: 'Ana Martínez',
+      correo: CUENTAS_DEMO.ana.correo,
+      nombre: CUENTAS_DEMO.ana.nombre,
       membresias: [
         { organizacionId: 'org-sierra', rol: 'administrador' },
         { organizacionId: 'org-pruebas', rol: 'administrador' },
@@ -19,15 +20,15 @@ export function usuarios(): Usuario[] {
     },
     {
       id: 'usr-luis',
-      correo: 'luis@demo.talvero.mx',
-      nombre: 'Luis Hernández',
+      correo: CUENTAS_DEMO.luis.correo,
+      nombre: CUENTAS_DEMO.luis.nombre,
       membresias: [
         { organizacionId: 'org-sierra', rol: 'facturista' },
         { organizacionId: 'org-bajio', rol: 'facturista' },
       ],
       activa: 'org-sierra',
     },
-    { id: 'usr-sofia', correo: 'sofia@demo.talvero.mx', nombre: 'Sofía Ramírez', membresias: [], activa: null },
+    { id: 'usr-sofia', correo: CUENTAS_DEMO.sofia.correo, nombre: CUENTAS_DEMO.sofia.nombre, membresias: [], activa: null },
   ];
 }
 

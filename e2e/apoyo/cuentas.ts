@@ -1,0 +1,40 @@
+// Signing in through the accounts server's page, the way a person does.
+import type { Page } from '@playwright/test';
+import CUENTAS_DEMO from '../../demo/datos/cuentasDemo.json';
+import { CONTRASENA_DEMO } from '../../scripts/ajustes-demo.mjs';
+
+export interface Cuenta {
+  correo: string;
+  contrasena: string;
+}
+
+const cuenta = ({ correo }: { correo: string }): Cuenta => ({ correo, contrasena: CONTRASENA_DEMO });
+
+/** Ana: five companies (sandbox, without Talvero, consult-only, no access). Luis: invoices, cannot cancel. Sofía: no company. */
+export const CUENTAS = {
+  ana: cuenta(CUENTAS_DEMO.ana),
+  luis: cuenta(CUENTAS_DEMO.luis),
+  sofia: cuenta(CUENTAS_DEMO.sofia),
+};
+
+/** Fills the accounts page shown in `pagina` and presses "Entrar". */
+export async function llenarEntrada(pagina: Page, c: Cuenta = CUENTAS.ana): Promise<void> {
+  await pagina.getByLabel('Correo electrónico').fill(c.correo);
+  await pagina.getByLabel('Contraseña').fill(c.contrasena);
+  await pagina.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/**
+ * Runs `abrir` (what opens the sign-in, such as pressing the app's button),
+ * signs in on the pop-up it opens and waits until the pop-up has returned to the app.
+ */
+export async function entrarEnVentana(page: Page, abrir: () => Promise<unknown>, c: Cuenta = CUENTAS.ana): Promise<void> {
+  const [ventana] = await Promise.all([page.waitForEvent('popup'), abrir()]);
+  await llenarEntrada(ventana, c);
+  if (!ventana.isClosed()) await ventana.waitForEvent('close');
+}
+
+/** From the sign-in screen: press the app's button and sign in with the account. */
+export async function entrar(page: Page, c: Cuenta = CUENTAS.ana): Promise<void> {
+  await entrarEnVentana(page, () => page.getByRole('button', { name: 'Entrar con mi cuenta de Sendaria' }).click(), c);
+}
