@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { createServer, type AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { Contexto, type Ajustes } from '../contexto';
 import type { Emision } from '../cuentas/tokens';
@@ -113,4 +114,22 @@ export async function servicioDePrueba(ajustes: Partial<Ajustes> = {}): Promise<
   };
 
   return { app, ctx, reloj, pedir, codigo, entrar, token };
+}
+
+function puertoLibre(): Promise<number> {
+  return new Promise((listo) => {
+    const s = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as AddressInfo;
+      s.close(() => listo(port));
+    });
+  });
+}
+
+/** The same service listening on loopback, for clients that speak real HTTP; `base` is its address. */
+export async function servicioEnLinea(): Promise<Prueba & { base: string }> {
+  const puerto = await puertoLibre();
+  const base = `http://127.0.0.1:${puerto}`;
+  const p = await servicioDePrueba({ base });
+  await p.app.listen({ port: puerto, host: '127.0.0.1' });
+  return { ...p, base };
 }
