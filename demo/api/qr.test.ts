@@ -35,8 +35,14 @@ test('un comprobante que emitió la empresa apunta a su detalle', async () => {
   });
 });
 
-test('un total que no coincide es un comprobante que el SAT no encuentra', async () => {
+test('un total o un sello que no coinciden son un comprobante que el SAT no encuentra', async () => {
   expect((await leer(ligaDeEmitido('cfdi-a-hosting', { total: 7000 }))).cuerpo.estado).toBe('no_encontrado');
+  const d = p.ctx.datos.documentos.find((x) => x.id === 'cfdi-a-hosting')!;
+  d.sello = `${d.sello.slice(0, -8)}ab+c/d==`;
+  const liga = ligaDeEmitido('cfdi-a-hosting');
+  expect((await leer(liga.replace(/fe=.*$/, 'fe=AAAAAAAA'))).cuerpo.estado).toBe('no_encontrado');
+  // Printed codes carry the seal's end unencoded.
+  expect((await leer(liga.replace(/fe=.*$/, 'fe=ab+c/d=='))).cuerpo.estado).toBe('vigente');
 });
 
 test('los cancelados y en proceso traen su estatus de cancelación', async () => {

@@ -20,6 +20,17 @@ interface Leido {
   total: number;
 }
 
+/** The last 8 characters of the seal, when the code carries them; a raw "+" in them is a plus, not a space. */
+function finDelSello(texto: string): string | null {
+  const crudo = /[?&]fe=([^&#]*)/i.exec(texto)?.[1];
+  if (crudo === undefined) return null;
+  try {
+    return decodeURIComponent(crudo);
+  } catch {
+    return crudo;
+  }
+}
+
 /** The fields of the SAT's verification link; older codes carry only the query. */
 export function leerLiga(texto: string): Leido {
   const limpio = texto.trim();
@@ -44,6 +55,7 @@ export function leerLiga(texto: string): Leido {
 }
 
 interface EnElSat {
+  sello: string;
   emisorRfc: string;
   receptorRfc: string;
   total: number;
@@ -53,7 +65,7 @@ interface EnElSat {
 }
 
 /** What the SAT answers about a document; its data must match the code's. */
-function consultarSat(ctx: Contexto, q: Leido): EnElSat | null {
+function consultarSat(ctx: Contexto, q: Leido, fe: string | null): EnElSat | null {
   const propio = ctx.datos.documentos.find((d) => d.uuid === q.uuid);
   let encontrado: EnElSat | null = null;
   if (propio) {
@@ -61,12 +73,12 @@ function consultarSat(ctx: Contexto, q: Leido): EnElSat | null {
     const rr = ctx.datos.clientes.find((c) => c.id === propio.clienteId)?.rfc ?? 'XAXX010101000';
     const vigente = propio.status !== 'cancelada';
     const cancelable = !vigente ? '' : complementosVigentes(ctx.datos, propio).length ? 'No cancelable' : sinAceptacion(ctx.datos, propio, ctx.ahora()) ? 'Cancelable sin aceptación' : 'Cancelable con aceptación';
-    encontrado = { emisorRfc: org.rfc, receptorRfc: rr, total: propio.tipo === 'P' ? 0 : totalDe(propio), estado: vigente ? 'vigente' : 'cancelado', enProceso: propio.cancelacion === 'en_proceso', cancelable };
+    encontrado = { sello: propio.sello, emisorRfc: org.rfc, receptorRfc: rr, total: propio.tipo === 'P' ? 0 : totalDe(propio), estado: vigente ? 'vigente' : 'cancelado', enProceso: propio.cancelacion === 'en_proceso', cancelable };
   } else {
     const recibido = ctx.datos.recibidos.find((r) => r.uuid === q.uuid && (r.estadoSat === 'VIGENTE' || r.estadoSat === 'CANCELADO'));
     const tercero = ctx.datos.deTerceros.find((t) => t.uuid === q.uuid);
     const x = recibido
-      ? { emisorRfc: recibido.emisorRfc, receptorRfc: recibido.receptorRfc, total: recibido.total, estado: recibido.estadoSat === 'CANCELADO' ? 'cancelado' : 'vigente' }
+      ? { sello: recibido.sello, emisorRfc: recibido.emisorRfc, receptorRfc: recibido.receptorRfc, total: recibido.total, estado: recibido.estadoSat === 'CANCELADO' ? 'cancelado' : 'vigente' }
       : tercero;
     if (x) {
       const vigente = x.estado === 'vigente';
@@ -74,7 +86,11 @@ function consultarSat(ctx: Contexto, q: Leido): EnElSat | null {
     }
   }
   if (!encontrado) return null;
-  const coinciden = encontrado.emisorRfc === q.rfcEmisor && encontrado.receptorRfc === q.rfcReceptor && Math.abs(encontrado.total - q.total) < 0.005;
+  const coinciden =
+    encontrado.emisorRfc === q.rfcEmisor &&
+    encontrado.receptorRfc === q.rfcReceptor &&
+    Math.abs(encontrado.total - q.total) < 0.005 &&
+    (fe === null || encontrado.sello.endsWith(fe));
   return coinciden ? encontrado : null;
 }
 
@@ -98,7 +114,7 @@ export function rutasDeQr(api: FastifyInstance, ctx: Contexto): void {
     r.terminar();
     const q = leerLiga(texto!);
     const sinRespuesta = ctx.fallas.tomar('leerQr', 'sat_sin_respuesta');
-    const sat = sinRespuesta ? null : consultarSat(ctx, q);
+    const sat = sinRespuesta ? null : consultarSat(ctx, q, finDelSello(texto!));
     const relacion = q.rfcEmisor === e.org.rfc ? 'emitido' : q.rfcReceptor === e.org.rfc ? 'recibido' : 'ajeno';
     const emitido = relacion === 'emitido' ? ctx.datos.documentos.find((d) => d.uuid === q.uuid && d.organizacionId === e.org.id) : undefined;
     const recibido = relacion === 'recibido' ? recibidoDe(ctx, e, q.uuid) : undefined;

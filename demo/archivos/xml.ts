@@ -70,8 +70,11 @@ function impuestosDeConceptos(d: Documento): { conceptos: string[]; resumen: str
   });
   const trasladado = totales.traslados.reduce((s, t) => s + t.importe, 0);
   const retenido = totales.retenciones.reduce((s, r) => s + r.importe, 0);
+  // The document's summary of withholdings goes by tax alone, whatever the rates.
+  const porImpuesto = new Map<string, number>();
+  for (const r of totales.retenciones) porImpuesto.set(r.impuesto, (porImpuesto.get(r.impuesto) ?? 0) + r.importe);
   const partes = [
-    ...(totales.retenciones.length ? [etiqueta('cfdi:Retenciones', {}, totales.retenciones.map((r) => etiqueta('cfdi:Retencion', { Impuesto: r.impuesto, Importe: dinero(r.importe) })))] : []),
+    ...(porImpuesto.size ? [etiqueta('cfdi:Retenciones', {}, [...porImpuesto].map(([impuesto, importe]) => etiqueta('cfdi:Retencion', { Impuesto: impuesto, Importe: dinero(importe) })))] : []),
     ...(totales.traslados.length
       ? [etiqueta('cfdi:Traslados', {}, totales.traslados.map((t) => etiqueta('cfdi:Traslado', { Base: dinero(t.base), Impuesto: t.impuesto, TipoFactor: 'Tasa', TasaOCuota: seis(t.tasa), Importe: dinero(t.importe) })))]
       : []),

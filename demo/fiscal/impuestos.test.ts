@@ -15,7 +15,7 @@ describe('calcular', () => {
 
   test('el descuento reduce la base y las retenciones se restan', () => {
     const { totales } = calcular([linea({ cantidad: 10, precio_unitario: 1500, descuento: 1500, retenciones: [{ impuesto: '002', tasa: 0.04 }] })]);
-    expect(totales).toMatchObject({ subtotal: 15000, descuento: 1500, retenciones: [{ impuesto: '002', importe: 540 }], total: 13500 + 2160 - 540 });
+    expect(totales).toMatchObject({ subtotal: 15000, descuento: 1500, retenciones: [{ impuesto: '002', tasa: 0.04, base: 13500, importe: 540 }], total: 13500 + 2160 - 540 });
   });
 
   test('agrupa los traslados por impuesto y tasa, y redondea cada línea al centavo', () => {

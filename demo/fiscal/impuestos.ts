@@ -33,7 +33,7 @@ export interface Totales {
   subtotal: number;
   descuento: number;
   traslados: ImpuestoCalculado[];
-  retenciones: { impuesto: string; importe: number }[];
+  retenciones: ImpuestoCalculado[];
   total: number;
 }
 
@@ -90,22 +90,24 @@ function aPesos(i: { impuesto: string; tasa: number; base: bigint; importe: bigi
 
 export function calcular(lineas: LineaFiscal[]): { lineas: LineaCalculada[]; totales: Totales } {
   const enCentavos = lineas.map(lineaEnCentavos);
-  const traslados = new Map<string, { impuesto: string; tasa: number; base: bigint; importe: bigint }>();
-  const retenciones = new Map<string, bigint>();
+  type Suma = { impuesto: string; tasa: number; base: bigint; importe: bigint };
+  const traslados = new Map<string, Suma>();
+  const retenciones = new Map<string, Suma>();
+  const sumar = (grupo: Map<string, Suma>, i: Suma) => {
+    const clave = `${i.impuesto}|${millonesimas(i.tasa)}`;
+    const suma = grupo.get(clave) ?? { impuesto: i.impuesto, tasa: i.tasa, base: 0n, importe: 0n };
+    grupo.set(clave, { ...suma, base: suma.base + i.base, importe: suma.importe + i.importe });
+  };
   let subtotal = 0n;
   let descuento = 0n;
   for (const l of enCentavos) {
     subtotal += l.importe;
     descuento += l.descuento;
-    for (const t of l.traslados) {
-      const clave = `${t.impuesto}|${millonesimas(t.tasa)}`;
-      const suma = traslados.get(clave) ?? { impuesto: t.impuesto, tasa: t.tasa, base: 0n, importe: 0n };
-      traslados.set(clave, { ...suma, base: suma.base + t.base, importe: suma.importe + t.importe });
-    }
-    for (const r of l.retenciones) retenciones.set(r.impuesto, (retenciones.get(r.impuesto) ?? 0n) + r.importe);
+    for (const t of l.traslados) sumar(traslados, t);
+    for (const r of l.retenciones) sumar(retenciones, r);
   }
   const trasladado = [...traslados.values()].reduce((s, t) => s + t.importe, 0n);
-  const retenido = [...retenciones.values()].reduce((s, r) => s + r, 0n);
+  const retenido = [...retenciones.values()].reduce((s, r) => s + r.importe, 0n);
   return {
     lineas: enCentavos.map((l) => ({
       importe: pesos(l.importe),
@@ -118,7 +120,7 @@ export function calcular(lineas: LineaFiscal[]): { lineas: LineaCalculada[]; tot
       subtotal: pesos(subtotal),
       descuento: pesos(descuento),
       traslados: [...traslados.values()].map(aPesos),
-      retenciones: [...retenciones.entries()].map(([impuesto, importe]) => ({ impuesto, importe: pesos(importe) })),
+      retenciones: [...retenciones.values()].map(aPesos),
       total: pesos(subtotal - descuento + trasladado - retenido),
     },
   };
