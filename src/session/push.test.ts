@@ -129,6 +129,21 @@ describe('escucharAvisos', () => {
     expect(alTocar).toHaveBeenCalledWith({ avisoId: 'a9', organizacionId: 'o2', clave: null });
   });
 
+  test.each([
+    ['the tap that opened the app', true],
+    ['a tap while listening', false],
+  ])('%s is handled once, not again when listening starts over', async (_, alAbrir) => {
+    if (alAbrir) telefono.ultimoToque = { aviso: 'a9' };
+    const alTocar = jest.fn();
+    const terminar = escucharAvisos(alTocar, jest.fn());
+    await new Promise((listo) => setImmediate(listo));
+    if (!alAbrir) telefono.tocar({ aviso: 'a9' });
+    terminar();
+    escucharAvisos(alTocar, jest.fn());
+    await new Promise((listo) => setImmediate(listo));
+    expect(alTocar).toHaveBeenCalledTimes(1);
+  });
+
   test('a failing query for the last tap is ignored', async () => {
     telefono.getLastNotificationResponseAsync.mockRejectedValueOnce(new Error('no disponible'));
     const alTocar = jest.fn();

@@ -69,7 +69,14 @@ export async function registrarDispositivo(cliente: Pick<Cliente, 'registrarDisp
 export function escucharAvisos(alTocar: (destino: Destino) => void, alLlegar: () => void): () => void {
   let escuchando = true;
   const tocar = (respuesta: Notifications.NotificationResponse) => {
-    if (escuchando) alTocar(destinoDeAviso(respuesta.notification.request.content.data));
+    if (!escuchando) return;
+    // Once handled, a tap must not come back the next time listening starts (after a lock, say).
+    try {
+      Notifications.clearLastNotificationResponse();
+    } catch {
+      // the platform keeps it; nothing else to do
+    }
+    alTocar(destinoDeAviso(respuesta.notification.request.content.data));
   };
   const toques = Notifications.addNotificationResponseReceivedListener(tocar);
   const llegadas = Notifications.addNotificationReceivedListener(() => alLlegar());

@@ -33,6 +33,9 @@ export function notificacionesFalsas() {
     getLastNotificationResponseAsync: jest.fn(async (): Promise<unknown> =>
       telefono.ultimoToque === null ? null : respuestaCon(telefono.ultimoToque),
     ),
+    clearLastNotificationResponse: jest.fn((): void => {
+      telefono.ultimoToque = null;
+    }),
     setBadgeCountAsync: jest.fn(async (cuantos: number): Promise<boolean> => {
       telefono.insignia = cuantos;
       return true;
@@ -40,6 +43,8 @@ export function notificacionesFalsas() {
     setNotificationHandler: jest.fn(),
     // The user taps a notice whose data is `datos`.
     tocar(datos: unknown) {
+      // Like the phone, the latest tap is kept until someone clears it.
+      telefono.ultimoToque = datos;
       for (const escucha of [...escuchas.toques]) escucha(respuestaCon(datos));
     },
     // A notice arrives while the app is open.

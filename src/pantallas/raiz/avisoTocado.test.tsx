@@ -125,12 +125,21 @@ test('the tap that opened the app is handled once the app is unlocked', async ()
   telefono.ultimoToque = { aviso: 'av-1', organizacion: 'org-1' };
   const { getPathname, cliente, plataforma } = await conRaiz({ fase: 'bloqueada', respuestas: { leerAvisos: async () => undefined } });
   expect(cliente.leerAvisos).not.toHaveBeenCalled();
-  act(() => telefono.tocar({ aviso: 'av-2' }));
-  expect(cliente.leerAvisos).not.toHaveBeenCalled();
 
   plataforma.plataforma.desbloquear.mockResolvedValue(true);
   fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
   await waitFor(() => expect(cliente.leerAvisos).toHaveBeenCalledWith(['av-1']));
   expect(cliente.leerAvisos).toHaveBeenCalledTimes(1);
   expect(getPathname()).toBe('/');
+});
+
+test('a tap while locked waits for the unlock, and is handled once', async () => {
+  const { cliente, plataforma } = await conRaiz({ fase: 'bloqueada', respuestas: { leerAvisos: async () => undefined } });
+  act(() => telefono.tocar({ aviso: 'av-2' }));
+  expect(cliente.leerAvisos).not.toHaveBeenCalled();
+
+  plataforma.plataforma.desbloquear.mockResolvedValue(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
+  await waitFor(() => expect(cliente.leerAvisos).toHaveBeenCalledWith(['av-2']));
+  expect(cliente.leerAvisos).toHaveBeenCalledTimes(1);
 });
