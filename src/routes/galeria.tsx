@@ -1,4 +1,3 @@
-import { Redirect } from 'expo-router';
 import { lazy, Suspense } from 'react';
 
 // The setting is read literally so the bundler inlines it: without it the
@@ -8,8 +7,9 @@ const Galeria =
     ? lazy(() => import('../pantallas/galeria/galeria').then((m) => ({ default: m.Galeria })))
     : null;
 
+// Without the setting the root never makes this route available.
 export default function RutaDeGaleria() {
-  if (!Galeria) return <Redirect href="/" />;
+  if (!Galeria) return null;
   return (
     <Suspense fallback={null}>
       <Galeria />

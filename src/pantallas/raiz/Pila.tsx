@@ -58,6 +58,10 @@ export function Pila({ fase }: { fase: Fase }) {
       <Stack.Protected guard={fase === 'fuera'}>
         <Stack.Screen name="entrar" options={{ headerShown: false }} />
       </Stack.Protected>
+      {/* The kit's gallery exists only in builds made with EXPO_PUBLIC_GALERIA=1, in every phase. */}
+      <Stack.Protected guard={process.env.EXPO_PUBLIC_GALERIA === '1'}>
+        <Stack.Screen name="galeria" options={{ headerShown: false }} />
+      </Stack.Protected>
       {/* Unknown addresses and the router's route list are never shown. */}
       <Stack.Protected guard={false}>
         <Stack.Screen name="+not-found" />

@@ -74,6 +74,8 @@ describe('each phase shows its own screens only', () => {
     ['dentro', '/entrar'],
     ['dentro', '/bloqueada'],
     ['dentro', '/no/existe'],
+    ['fuera', '/galeria'],
+    ['dentro', '/galeria'],
   ] as const)('in "%s" the address %s opens the phase screen', async (fase, url) => {
     const { getPathname } = await conRaiz({ fase, url });
     await act(async () => undefined);
