@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { CUENTAS, entrar } from './apoyo/cuentas';
+import { cambiarEmpresaEnLaWeb, reiniciarServicio } from './apoyo/servicio';
+
 const ENTRAR = 'Entrar con mi cuenta de Sendaria';
 // `oscuro`, the sign-in screen's background.
 const FONDO = { r: 0x0b, g: 0x16, b: 0x28 };
@@ -72,5 +75,42 @@ test.describe('la portada', () => {
     await esperarPortadaDibujada(page);
     const [antes, despues] = await dosCapturas(page, 1500);
     expect(despues.equals(antes)).toBe(true);
+  });
+});
+
+test.describe('entrar con la cuenta de Sendaria', () => {
+  const empresaActiva = (nombre: string) => `Empresa activa: ${nombre}. Toca para cambiar.`;
+
+  test.beforeEach(async ({ page }) => {
+    await reiniciarServicio();
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: ENTRAR })).toBeEnabled();
+  });
+
+  test('la página de cuentas se abre aparte, y al entrar se llega a la pestaña de inicio que sobrevive a recargar', async ({ page }) => {
+    await entrar(page, CUENTAS.ana);
+    await expect(page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tab', { name: /Inicio/, selected: true })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') })).toBeVisible();
+    await expect(page.getByRole('button', { name: ENTRAR })).toHaveCount(0);
+  });
+
+  test('negarse en la página de cuentas deja la pantalla de entrada con el motivo', async ({ page }) => {
+    const [ventana] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: ENTRAR }).click()]);
+    await ventana.getByRole('button', { name: 'No permitir' }).click();
+    // The accounts page's own description already ends in a period; either one period or two is its refusal.
+    await expect(page.getByRole('alert')).toHaveText(/^No se pudo iniciar sesión: No diste permiso a Talvero\.\.?$/);
+    await expect(page.getByRole('button', { name: ENTRAR })).toBeEnabled();
+  });
+
+  test('con la empresa activa sin Talvero solo queda elegir otra', async ({ page }) => {
+    await cambiarEmpresaEnLaWeb(CUENTAS.ana.correo, 'org-espiga');
+    await entrar(page, CUENTAS.ana);
+    await expect(page.getByRole('heading', { name: 'Tus empresas' })).toBeVisible();
+    await expect(page).toHaveURL(/\/organizaciones$/);
+    await expect(page.getByRole('button', { name: 'Atrás' })).toHaveCount(0);
   });
 });
