@@ -86,7 +86,8 @@ const estilos = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.09)',
     borderWidth: 1,
     borderRadius: radio.xl,
-    padding: espacio.l,
+    paddingVertical: espacio.l,
+    paddingHorizontal: espacio.m,
     gap: espacio.m,
   },
   faltan: { color: NARANJA_CLARO, fontSize: 13.5, lineHeight: 19 },
@@ -101,7 +102,7 @@ const estilos = StyleSheet.create({
   presionado: { opacity: 0.75 },
   botonTexto: { color: color.acentoTinta, fontFamily: fuente.fuerte, fontSize: 16, textAlign: 'center' },
   mensaje: { color: ROJO_CLARO, fontSize: 13.5, lineHeight: 19, textAlign: 'center' },
-  nota: { color: color.oscuroTenue, fontSize: 13, lineHeight: 19, textAlign: 'center' },
+  nota: { color: color.oscuroTenue, fontSize: 12.5, lineHeight: 18, textAlign: 'center' },
   cuenta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   enlace: { color: color.oscuroVerde, fontFamily: fuente.fuerte },
 });
