@@ -44,7 +44,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: 'node scripts/web.mjs --construir',
+      command: 'node scripts/web.mjs --construir --galeria',
       url: WEB,
       timeout: 240_000,
       reuseExistingServer: !process.env.CI,

@@ -34,7 +34,7 @@ declare module 'fastify' {
   }
 }
 
-export const LIMITE_CONSTANCIA = 4 * 1024 * 1024;
+const LIMITE_CONSTANCIA = 4 * 1024 * 1024;
 
 function responderFalla(reply: FastifyReply, falla: Falla) {
   if (falla.tipo === 'html') {

@@ -18,10 +18,18 @@ const TIPOS = {
   '.ico': 'image/x-icon',
 };
 
-export function construir() {
+// The browser tests' build also carries the kit's development gallery (--galeria).
+export function construir({ galeria = false } = {}) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', CARPETA], {
     stdio: 'inherit',
-    env: { ...process.env, ...ajustesDeLaApp(), EXPO_OFFLINE: '1', CI: '1', TALVERO_METRO_CACHE: `${CARPETA}-cache` },
+    env: {
+      ...process.env,
+      ...ajustesDeLaApp(),
+      ...(galeria ? { EXPO_PUBLIC_GALERIA: '1' } : {}),
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      TALVERO_METRO_CACHE: `${CARPETA}-cache${galeria ? '-galeria' : ''}`,
+    },
   });
   if (r.status !== 0) throw new Error('No se pudo construir la app web.');
 }
@@ -48,7 +56,7 @@ export function servir(puerto = PUERTO_WEB) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  if (process.argv.includes('--construir')) construir();
+  if (process.argv.includes('--construir')) construir({ galeria: process.argv.includes('--galeria') });
   await servir();
   console.log(`App web en http://127.0.0.1:${PUERTO_WEB}`);
 }

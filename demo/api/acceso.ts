@@ -17,7 +17,7 @@ export interface Acciones {
 
 const NINGUNA: Acciones = { facturar: false, cobrar: false, escanear: false, ticket: false, altaCliente: false, cancelar: false, cuentasPorPagar: false };
 
-export const ACCIONES: Record<Rol, Acciones> = {
+const ACCIONES: Record<Rol, Acciones> = {
   administrador: { facturar: true, cobrar: true, escanear: true, ticket: true, altaCliente: true, cancelar: true, cuentasPorPagar: true },
   facturista: { ...NINGUNA, facturar: true, cobrar: true, escanear: true, ticket: true, altaCliente: true },
   consulta: { ...NINGUNA, escanear: true },

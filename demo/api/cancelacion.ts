@@ -14,7 +14,7 @@ import { enEmpresa, exigir } from './acceso';
 const UUID = /^[0-9A-Fa-f]{8}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{12}$/;
 const DIA = 86_400_000;
 
-export function etiquetaDeFolio(d: Documento): string {
+function etiquetaDeFolio(d: Documento): string {
   return serieFolio(d) || d.uuid.slice(0, 8);
 }
 

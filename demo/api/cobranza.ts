@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../contexto';
-import { idNuevo } from '../comun/azar';
 import { demorar } from '../comun/fallas';
 import { esFecha, fechaHoraMx } from '../comun/fechas';
 import { pesosMx } from '../comun/formato';
@@ -130,7 +129,6 @@ export function rutasDeCobranza(api: FastifyInstance, ctx: Contexto): void {
       const pendiente = Boolean(ctx.fallas.tomar('cobrar', 'sat_pendiente'));
       const registrar = !ctx.fallas.tomar('cobrar', 'sin_registrar_pagos');
       const cp = timbrarDocumento(e.org, {
-        id: idNuevo('cfdi'),
         organizacionId: e.org.id,
         clienteId: cobro.clienteId,
         tipo: 'P',

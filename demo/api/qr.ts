@@ -32,7 +32,7 @@ function finDelSello(texto: string): string | null {
 }
 
 /** The fields of the SAT's verification link; older codes carry only the query. */
-export function leerLiga(texto: string): Leido {
+function leerLiga(texto: string): Leido {
   const limpio = texto.trim();
   let params: URLSearchParams;
   try {

@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import { escapar } from '../comun/texto';
-import { serieFolio } from '../datos/consultas';
 import type { Datos, Documento } from '../datos/tipos';
 import { calcular } from '../fiscal/impuestos';
 import { UNIDADES } from '../fiscal/catalogos';
@@ -188,9 +187,5 @@ export function ligaDeVerificacion(d: { uuid: string; emisorRfc: string; recepto
   const [entero, fraccion] = d.total.toFixed(6).split('.');
   const tt = `${entero.padStart(10, '0')}.${fraccion}`;
   return `https://verificacfdi.facturaelectronica.sat.gob.mx/default.aspx?id=${d.uuid}&re=${encodeURIComponent(d.emisorRfc)}&rr=${encodeURIComponent(d.receptorRfc)}&tt=${tt}&fe=${encodeURIComponent(d.sello.slice(-8))}`;
-}
-
-export function nombreDelDocumento(d: Documento): string {
-  return serieFolio(d) || d.uuid.slice(0, 8);
 }
 

@@ -23,7 +23,7 @@ function canonico(valor: unknown): unknown {
   return valor;
 }
 
-export function huellaDe(cuerpo: unknown): string {
+function huellaDe(cuerpo: unknown): string {
   return createHash('sha256').update(JSON.stringify(canonico(cuerpo ?? null))).digest('hex');
 }
 

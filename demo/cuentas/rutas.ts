@@ -16,7 +16,7 @@ function texto(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
-export function direccionDeRegreso(redirectUri: string, valores: Record<string, string>, state: string | undefined): string {
+function direccionDeRegreso(redirectUri: string, valores: Record<string, string>, state: string | undefined): string {
   const url = new URL(redirectUri);
   for (const [k, v] of Object.entries(valores)) url.searchParams.set(k, v);
   if (state !== undefined) url.searchParams.set('state', state);

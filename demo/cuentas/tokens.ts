@@ -56,7 +56,7 @@ function igualSeguro(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-export function retoDe(verificador: string): string {
+function retoDe(verificador: string): string {
   return createHash('sha256').update(verificador).digest('base64url');
 }
 
