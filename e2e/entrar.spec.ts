@@ -76,6 +76,19 @@ test.describe('la portada', () => {
     const [antes, despues] = await dosCapturas(page, 1500);
     expect(despues.equals(antes)).toBe(true);
   });
+
+  test('sin poder traer la portada, la pantalla de entrada sigue sobre su fondo oscuro', async ({ page }) => {
+    const avisos: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning' && m.text().startsWith('[portada]')) avisos.push(m.text());
+    });
+    await page.route(/\/FondoEnVivo-[^/]*\.js$/, (ruta) => ruta.abort());
+    await page.goto('/');
+    await expect.poll(() => avisos).toEqual([expect.stringMatching(/^\[portada\] sin fondo 3D: /)]);
+    await expect(page.getByRole('button', { name: ENTRAR })).toBeEnabled();
+    await expect(page.locator('canvas')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: /Tu facturación/ })).toBeVisible();
+  });
 });
 
 test.describe('entrar con la cuenta de Sendaria', () => {
