@@ -115,7 +115,7 @@ test.describe('entrar con la cuenta de Sendaria', () => {
     const [ventana] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: ENTRAR }).click()]);
     await ventana.getByRole('button', { name: 'No permitir' }).click();
     // The accounts page's own description already ends in a period; either one period or two is its refusal.
-    await expect(page.getByRole('alert')).toHaveText(/^No se pudo iniciar sesión: No diste permiso a Talvero\.\.?$/);
+    await expect(page.getByRole('alert')).toHaveText(/^No se pudo iniciar sesión: No diste permiso a Talvero\.$/);
     await expect(page.getByRole('button', { name: ENTRAR })).toBeEnabled();
   });
 

@@ -85,7 +85,7 @@ export function rutasDeCuentas(app: FastifyInstance, ctx: Contexto): void {
     const cuerpo = esObjeto(request.body) ? request.body : {};
     const { redirect_uri: redirectUri, state } = a.parametros;
     if (cuerpo.accion === 'rechazar') {
-      return reply.redirect(direccionDeRegreso(redirectUri, { error: 'access_denied', error_description: 'No diste permiso a Talvero.' }, state), 303);
+      return reply.redirect(direccionDeRegreso(redirectUri, { error: 'access_denied', error_description: 'No diste permiso a Talvero' }, state), 303);
     }
     const correo = (texto(cuerpo.correo) ?? '').trim().toLowerCase();
     const usuario = ctx.datos.usuarios.find((u) => u.correo === correo);
