@@ -110,6 +110,19 @@ describe('a notice of another company', () => {
     await waitFor(() => expect(getPathname()).toBe(ruta));
   });
 
+  test('a session found closed during the switch leads to sign in, with no dialog about it', async () => {
+    const { getPathname, cliente, plataforma } = await enCfdi();
+    await tocar({ organizacion: 'org-2' });
+    await waitFor(() => expect(alerta).toHaveBeenCalledTimes(1));
+    cliente.cambiarOrganizacion.mockImplementation(async () => {
+      plataforma.cerrarSesion();
+      throw fallo('sesion_cerrada', 'sesion', 'Tu sesión terminó. Vuelve a entrar.');
+    });
+    await pulsar('Cambiar y ver');
+    await waitFor(() => expect(getPathname()).toBe('/entrar'));
+    expect(alerta).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['the user no longer belongs to', misEmpresas],
     ['whose list cannot be loaded', () => Promise.reject(fallo('sin_conexion', 'sin_conexion'))],

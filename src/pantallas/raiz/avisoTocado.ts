@@ -3,6 +3,7 @@
 import type { Dialogo, Respuesta } from '../../kit/botonesDeDialogo';
 import type { Cliente, Id } from '../../session/cliente';
 import type { Destino } from '../../session/destino';
+import { Fallo } from '../../session/fallo';
 
 export type RutaDeAviso = '/' | '/avisos';
 
@@ -50,6 +51,8 @@ export async function atenderAviso({ avisoId, organizacionId }: Destino, c: Cont
   try {
     await c.cambiarOrganizacion(empresa.id);
   } catch (error) {
+    // A closed session is not told: the sign-in screen it leads to says enough.
+    if (error instanceof Fallo && error.tipo === 'sesion') return;
     await c.dialogo({ titulo: 'No se pudo cambiar', mensaje: mensajeDe(error) });
     return;
   }
