@@ -97,7 +97,8 @@ const estilos = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'space-between',
     gap: espacio.xl,
-    paddingHorizontal: espacio.xl,
+    // Narrow enough that the button's caption and the note fit a 360-wide phone on one line each.
+    paddingHorizontal: espacio.l,
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',

@@ -102,7 +102,7 @@ const estilos = StyleSheet.create({
   presionado: { opacity: 0.75 },
   botonTexto: { color: color.acentoTinta, fontFamily: fuente.fuerte, fontSize: 16, textAlign: 'center' },
   mensaje: { color: ROJO_CLARO, fontSize: 13.5, lineHeight: 19, textAlign: 'center' },
-  nota: { color: color.oscuroTenue, fontSize: 12.5, lineHeight: 18, textAlign: 'center' },
+  nota: { color: color.oscuroTenue, fontSize: 12, lineHeight: 17, textAlign: 'center' },
   cuenta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   enlace: { color: color.oscuroVerde, fontFamily: fuente.fuerte },
 });
