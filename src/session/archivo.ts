@@ -1,6 +1,11 @@
-// The multipart form of a picked PDF. React Native's FormData reads a local file from {uri, name, type}.
+// The multipart form of a picked PDF. Expo's fetch refuses React Native's {uri, name, type}
+// record; it reads a part's content through `bytes()`, as it does for a file of expo-file-system.
+import { File } from 'expo-file-system';
+
 export async function formularioDePdf(campo: string, uri: string, nombre: string): Promise<FormData> {
+  const archivo = new File(uri);
+  const parte = { name: nombre, type: 'application/pdf', bytes: () => archivo.bytes() };
   const formulario = new FormData();
-  formulario.append(campo, { uri, name: nombre, type: 'application/pdf' } as unknown as Blob);
+  formulario.append(campo, parte as unknown as Blob);
   return formulario;
 }

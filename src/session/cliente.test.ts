@@ -178,7 +178,7 @@ describe('the operation table', () => {
   });
 
   test('leerConstancia sends one "archivo" part, no content-type of its own, and waits 40 s', async () => {
-    // React Native's FormData takes the {uri, name, type} record; the test runner's does not keep it.
+    // The test runner's FormData does not keep the part record, so the append call is watched.
     const agregar = jest.spyOn(FormData.prototype, 'append');
     const { cliente, transporte } = montar(sinRespuesta);
     let fin: unknown;
@@ -190,7 +190,7 @@ describe('the operation table', () => {
     expect(Object.keys(pedido.encabezados)).toEqual(['authorization', 'accept']);
     expect(pedido.cuerpo).toBeInstanceOf(FormData);
     expect(agregar).toHaveBeenCalledTimes(1);
-    expect(agregar).toHaveBeenCalledWith('archivo', { uri: 'file:///cache/constancia.pdf', name: 'constancia.pdf', type: 'application/pdf' });
+    expect(agregar).toHaveBeenCalledWith('archivo', expect.objectContaining({ name: 'constancia.pdf', type: 'application/pdf' }));
     expect(fin).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(fin).toBeInstanceOf(Fallo);
