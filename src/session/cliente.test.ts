@@ -420,6 +420,13 @@ describe('the repeat after a 401', () => {
     expect(alCerrarse).toHaveBeenCalledTimes(2);
   });
 
+  test('a store that cannot delete the session still ends it with a Fallo "sesion"', async () => {
+    const { cliente, almacen, alCerrarse } = montar((p) => (p.url.endsWith('/oauth/token') ? fallaDeRed() : respuesta(401)));
+    almacen.borrar.mockRejectedValueOnce(new Error('Keychain no disponible'));
+    await expect(cliente.inicio()).rejects.toMatchObject({ name: 'Fallo', tipo: 'sesion', codigo: 'http_401', estado: 401 });
+    expect(alCerrarse).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['an error text and no mensaje', respuesta(401, { error: 'token_invalido' }), 'token_invalido'],
     ['no JSON body', respuesta(401, 'Unauthorized'), 'http_401'],

@@ -185,7 +185,9 @@ export function crearCliente({
       const tipo = respuesta.status >= 500 ? 'servidor' : 'rechazo';
       throw new Fallo({ tipo, codigo, mensaje, estado: respuesta.status, problemas });
     }
-    await cerrar();
+    // Outside a renewal the store's failures stay inside: the service has ended the session either way.
+    await almacen.borrar().catch(() => undefined);
+    alCerrarse?.();
     throw new Fallo({ tipo: 'sesion', codigo, mensaje, estado: 401 });
   }
 
