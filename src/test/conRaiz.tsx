@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { Raiz } from '../pantallas/raiz/Raiz';
+import { unstable_settings } from '../routes/_layout';
 import type { Cliente } from '../session/cliente';
 import type { Organizacion } from '../session/estadoDeApp';
 import { clienteFalso, empresa, fallo } from './clienteFalso';
@@ -62,7 +63,7 @@ export async function conRaiz({
   preparar?.(falsa);
 
   const vista = renderRouter(
-    { appDir: 'src/routes', overrides: { _layout: () => <Raiz plataforma={falsa.plataforma} />, entrar: EntrarDePrueba, ...rutas } },
+    { appDir: 'src/routes', overrides: { _layout: { default: () => <Raiz plataforma={falsa.plataforma} />, unstable_settings }, entrar: EntrarDePrueba, ...rutas } },
     { initialUrl: url ?? RUTA_DE_FASE[fase] },
   );
   await waitFor(() => expect(vista.getPathname()).toBe(esperada));

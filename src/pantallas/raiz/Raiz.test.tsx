@@ -102,6 +102,14 @@ describe('each phase shows its own screens only', () => {
     expect(getPathname()).toBe('/');
   });
 
+  test('a screen opened by its address keeps the tabs under it to go back to', async () => {
+    const { getPathname } = await conRaiz({ url: '/cfdi/7', esperada: '/cfdi/7' });
+    expect(router.canGoBack()).toBe(true);
+    await act(async () => router.back());
+    expect(getPathname()).toBe('/');
+    expect(screen.getByRole('button', { name: 'Inicio', selected: true })).toBeOnTheScreen();
+  });
+
   test('a tab is opened by its path with or without the group', async () => {
     const { getPathname } = await conRaiz();
     await abrir('/(tabs)/buscar');
