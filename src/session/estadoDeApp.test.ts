@@ -416,6 +416,42 @@ describe('changing the company', () => {
   });
 });
 
+describe('a company read that ends after the phase has moved on', () => {
+  const bloquear = async (m: Montado) => {
+    m.control.candado = true;
+    m.actividad('background');
+    m.actividad('active', 360000);
+    await calmar();
+  };
+  const salir = (m: Montado) => m.estado().salir();
+  const cerrarSesion = async (m: Montado) => m.cerrarSesion();
+  const cambiar = (m: Montado) => m.estado().cambiarOrganizacion('org-2');
+  const refrescar = (m: Montado) => m.estado().refrescarOrganizacion();
+
+  type Paso = (m: Montado) => Promise<void>;
+  type Caso = { caso: string; operacion: Paso; resultado: unknown; interrumpir: Paso; fase: Fase };
+  const hecho = { organizacion: OTRA };
+
+  test.each<Caso>([
+    { caso: 'a company change found done after the lock', operacion: cambiar, resultado: hecho, interrumpir: bloquear, fase: 'bloqueada' },
+    { caso: 'a company change found done after a sign-out', operacion: cambiar, resultado: hecho, interrumpir: salir, fase: 'fuera' },
+    { caso: 'a company change without access after the session closed', operacion: cambiar, resultado: sinEmpresa(), interrumpir: cerrarSesion, fase: 'fuera' },
+    { caso: 'a refresh with no usable company after a sign-out', operacion: refrescar, resultado: sinEmpresa(), interrumpir: salir, fase: 'fuera' },
+    { caso: 'a refresh with no usable company after the session closed', operacion: refrescar, resultado: sinEmpresa(), interrumpir: cerrarSesion, fase: 'fuera' },
+  ])('$caso keeps "$fase"', async ({ operacion, resultado, interrumpir, fase }) => {
+    const m = await montado();
+    const lectura = diferida<unknown>();
+    m.cliente.inicio.mockReturnValueOnce(lectura.promesa);
+    const enCurso = operacion(m).catch(() => undefined);
+    await calmar();
+    await interrumpir(m);
+    if (resultado instanceof Error) lectura.rechazar(resultado);
+    else lectura.resolver(resultado);
+    await enCurso;
+    expect(m.estado().fase).toBe(fase);
+  });
+});
+
 describe('signing out', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

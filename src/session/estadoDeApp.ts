@@ -60,6 +60,10 @@ const SIN_EMPRESA = ['sin_organizacion', 'sin_permiso', 'sin_empresa'];
 const sinEmpresa = (error: unknown) => error instanceof Fallo && SIN_EMPRESA.includes(error.codigo);
 const deSesion = (error: unknown) => error instanceof Fallo && error.tipo === 'sesion';
 const mismaId = (a: Id, b: Id) => String(a) === String(b);
+// Only these phases take a company read's phase change: a read that ends after the lock,
+// a sign-out or a closed session must not open the app again.
+const tomaLaEmpresa = (fase: Fase) => fase === 'dentro' || fase === 'elegir';
+const sinEmpresaActiva = (e: EstadoDeApp): Partial<Datos> => ({ organizacion: null, fase: tomaLaEmpresa(e.fase) ? 'elegir' : e.fase });
 
 function mensajeDe(error: unknown): string | null {
   return error instanceof Error && error.message !== '' ? error.message : null;
@@ -150,7 +154,7 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
     try {
       nueva = await leerOrganizacion();
     } catch (error) {
-      if (sinEmpresa(error)) poner((e) => ({ organizacion: null, fase: e.fase === 'bloqueada' ? e.fase : 'elegir' }));
+      if (sinEmpresa(error)) poner(sinEmpresaActiva);
       return;
     }
     poner((e) => ({
@@ -171,11 +175,11 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
         nueva = await leerOrganizacion();
       } catch (error) {
         if (!sinEmpresa(error)) throw error;
-        poner({ organizacion: null, fase: 'elegir' });
+        poner(sinEmpresaActiva);
         throw new Error(SIN_ACCESO);
       }
       if (!nueva || !mismaId(nueva.id, organizacionId)) throw new Error(NO_CAMBIO);
-      poner({ cambioExterno: null, organizacion: nueva, fase: 'dentro' });
+      poner((e) => (tomaLaEmpresa(e.fase) ? { cambioExterno: null, organizacion: nueva, fase: 'dentro' } : {}));
     } finally {
       // A second change still running keeps the irreversible actions disabled.
       cambiosEnCurso -= 1;
