@@ -10,7 +10,7 @@ const TRAZOS = {
   avisos: (
     <>
       <Path d="M6 9a6 6 0 0 1 12 0v4c0 2 1.5 3.5 3 4H3c1.5-.5 3-2 3-4z" />
-      <Path d="M10 19a2 2 0 0 0 4 0" />
+      <Path d="M9.8 20.3a2.6 2.6 0 0 0 4.4 0" />
     </>
   ),
   buscar: (
@@ -66,7 +66,7 @@ const TRAZOS = {
   ),
   persona: (
     <>
-      <Circle cx={12} cy={7} r={4} />
+      <Circle cx={12} cy={6} r={4} />
       <Path d="M4 21a8 8 0 0 1 16 0" />
     </>
   ),
