@@ -13,6 +13,8 @@ export function rutasDeControl(app: FastifyInstance, ctx: Contexto): void {
   app.register(async (control) => {
     control.addHook('onRequest', async (request) => {
       if (!LOCALES.has(request.socket.remoteAddress ?? '')) throw new Rechazo(403, 'solo_local', 'El control solo responde en este equipo.');
+      // A page open in this machine's browser is loopback too: browsers name their origin, tests don't.
+      if (request.headers.origin !== undefined) throw new Rechazo(403, 'solo_local', 'El control no responde a páginas web.');
     });
 
     control.get('/__control/estado', { config }, async () => ({

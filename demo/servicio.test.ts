@@ -122,8 +122,12 @@ describe('control y páginas', () => {
     expect((await p.pedir('GET', '/api/movil/inicio', { token: nuevo })).cuerpo.organizacion.id).toBe('org-pruebas');
   });
 
-  test('el control no responde fuera de este equipo', async () => {
-    const r = await p.app.inject({ method: 'POST', url: '/__control/reiniciar', remoteAddress: '192.168.1.20', payload: {} });
+  test.each([
+    ['fuera de este equipo', { remoteAddress: '192.168.1.20' }],
+    ['a una página web de este equipo', { headers: { origin: 'http://127.0.0.1:4011' } }],
+    ['a cualquier otro sitio abierto en el navegador', { headers: { origin: 'https://otro.example' } }],
+  ])('el control no responde %s', async (_, desde) => {
+    const r = await p.app.inject({ method: 'POST', url: '/__control/reiniciar', payload: {}, ...desde });
     expect(r.statusCode).toBe(403);
   });
 
