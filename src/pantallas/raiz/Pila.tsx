@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 
 import { color, fuente } from '../../kit/tema';
 import type { Fase } from '../../session/estadoDeApp';
-import { atrasEnLaCabecera } from './atras';
+import { atrasDelModal, atrasEnLaCabecera } from './atras';
 
 const CABECERA = {
   headerStyle: { backgroundColor: color.panel },
@@ -48,6 +48,7 @@ export function Pila({ fase }: { fase: Fase }) {
             // In "elegir" there is nowhere to go back to: a company must be chosen.
             presentation: dentro ? 'modal' : 'card',
             headerBackVisible: dentro,
+            headerLeft: atrasDelModal,
             gestureEnabled: dentro,
           }}
         />

@@ -91,6 +91,7 @@ describe('each phase shows its own screens only', () => {
     expect(getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['organizaciones']);
     expect(router.canGoBack()).toBe(false);
     expect(cabecera('Tus empresas').hideBackButton).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
   });
 
   test('in "dentro" the chooser opens over the tabs with a back button', async () => {
@@ -98,8 +99,9 @@ describe('each phase shows its own screens only', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Empresa activa/ }));
     await waitFor(() => expect(getPathname()).toBe('/organizaciones'));
     expect(cabecera('Tus empresas').hideBackButton).toBe(false);
-    await act(async () => router.back());
-    expect(getPathname()).toBe('/');
+    // A modal's native header draws no back button of its own: the app gives it one.
+    fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+    await waitFor(() => expect(getPathname()).toBe('/'));
   });
 
   test('a screen opened by its address keeps the tabs under it to go back to', async () => {

@@ -1,5 +1,4 @@
-import type { NativeStackNavigationOptions } from 'expo-router';
-
-// The phone's own header draws its back button, labelled with `headerBackTitle`.
-// (A .tsx like its web sibling: the bundler tries .web.tsx only after a plain .ts.)
-export const atrasEnLaCabecera: NativeStackNavigationOptions['headerLeft'] = undefined;
+// The phone's own header draws its back button, labelled with `headerBackTitle`, modal or not.
+// (A .tsx like its siblings: the bundler tries .web.tsx only after a plain .ts.)
+export const atrasEnLaCabecera = undefined;
+export const atrasDelModal = undefined;

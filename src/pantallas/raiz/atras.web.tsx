@@ -1,28 +1,5 @@
-import { router, type NativeStackNavigationOptions } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { atrasSiPuede } from './BotonAtras';
 
-import { Icono } from '../../kit/icono';
-import { color, espacio } from '../../kit/tema';
-
-// The browser header's own back button is announced as "Atrás, back": this one speaks Spanish only.
-function BotonAtras() {
-  return (
-    <Pressable
-      role="button"
-      aria-label="Atrás"
-      onPress={() => router.back()}
-      style={({ pressed }) => [estilos.boton, pressed && { opacity: 0.6 }]}
-    >
-      <Icono nombre="atras" lado={22} tono={color.tinta} />
-      <Text style={estilos.texto}>Atrás</Text>
-    </Pressable>
-  );
-}
-
-export const atrasEnLaCabecera: NativeStackNavigationOptions['headerLeft'] = ({ canGoBack }) =>
-  canGoBack ? <BotonAtras /> : null;
-
-const estilos = StyleSheet.create({
-  boton: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: espacio.xs, paddingHorizontal: espacio.m },
-  texto: { fontSize: 16, color: color.tinta },
-});
+// The browser header's own back button is announced as "Atrás, back": every screen gets the app's.
+export const atrasEnLaCabecera = atrasSiPuede;
+export const atrasDelModal = atrasSiPuede;
