@@ -504,6 +504,20 @@ describe('signing out', () => {
     expect(m.cliente.quitarDispositivo).toHaveBeenCalledTimes(1);
     expect(m.plataforma.cerrarEnElServidor).toHaveBeenCalledTimes(1);
   });
+
+  test('a second press while signing out joins the first: each request goes once', async () => {
+    const m = montar();
+    await jest.advanceTimersByTimeAsync(0);
+    const quitar = diferida<void>();
+    m.cliente.quitarDispositivo.mockReturnValueOnce(quitar.promesa);
+    const primera = m.estado().salir();
+    const segunda = m.estado().salir();
+    quitar.resolver();
+    await Promise.all([primera, segunda]);
+    expect(m.cliente.quitarDispositivo).toHaveBeenCalledTimes(1);
+    expect(m.plataforma.cerrarEnElServidor).toHaveBeenCalledTimes(1);
+    expect(m.estado().fase).toBe('fuera');
+  });
 });
 
 describe('push registration', () => {

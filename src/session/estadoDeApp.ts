@@ -89,6 +89,7 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
   let tokenDePush: string | null = null;
   let fueraDesde: number | null = null;
   let cambiosEnCurso = 0;
+  let saliendo: Promise<void> | null = null;
   const escuchas = new Set<() => void>();
 
   const cliente = plataforma.crearCliente(() => poner({ organizacion: null, fase: 'fuera' }));
@@ -198,7 +199,15 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
     }
   }
 
-  async function salir(): Promise<void> {
+  // A second press while signing out joins the first, so each request goes once.
+  function salir(): Promise<void> {
+    saliendo ??= cerrarTodo().finally(() => {
+      saliendo = null;
+    });
+    return saliendo;
+  }
+
+  async function cerrarTodo(): Promise<void> {
     if (tokenDePush) await aLoMas(ESPERA_AL_SALIR_MS, cliente.quitarDispositivo(tokenDePush).catch(() => undefined));
     const sesion = await plataforma.almacen.leer();
     if (sesion) await aLoMas(ESPERA_AL_SALIR_MS, plataforma.cerrarEnElServidor(sesion.accessToken));
