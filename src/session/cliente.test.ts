@@ -375,6 +375,23 @@ describe('renewal of an expired session', () => {
     expect(alCerrarse).not.toHaveBeenCalled();
   });
 
+  test('a read that began before the renewal saved does not renew again with the spent refresh token', async () => {
+    const { cliente, transporte, almacen } = montar((p) => (p.url.endsWith('/oauth/token') ? respuestaDeToken() : respuesta(200, {})), vencida());
+    // The second caller's read is slow: it answers with the expired session after the first renewal is done.
+    const lenta = diferida<Sesion | null>();
+    const leer = almacen.leer.getMockImplementation()!;
+    almacen.leer.mockImplementationOnce(leer).mockImplementationOnce(() => lenta.promesa);
+
+    const primera = cliente.inicio();
+    const segunda = cliente.avisos();
+    await primera;
+    lenta.resolver(vencida());
+    await segunda;
+
+    expect(transporte.deCuentas()).toHaveLength(1);
+    expect(transporte.deServicio().map((p) => p.encabezados.authorization)).toEqual(['Bearer acceso-2', 'Bearer acceso-2']);
+  });
+
   test('a store that fails while saving hands its failure to every waiting caller, and the next call tries again', async () => {
     const { cliente, transporte, almacen } = montar((p) => (p.url.endsWith('/oauth/token') ? respuestaDeToken() : respuesta(200, {})), vencida());
     const averia = new Error('Keychain no disponible');

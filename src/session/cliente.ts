@@ -92,6 +92,7 @@ export function crearCliente({
 }: OpcionesDeCliente) {
   // The one renewal in flight; every caller that needs a renewal meanwhile waits on it.
   let renovacionEnCurso: Promise<Sesion | null> | null = null;
+  let ultimaRenovada: { desde: string; sesion: Sesion } | null = null;
 
   async function cerrar(): Promise<void> {
     await almacen.borrar();
@@ -103,6 +104,7 @@ export function crearCliente({
       const resultado = await renovar(config, leida.refreshToken, pedir, ahora());
       if (resultado.ok) {
         await almacen.guardar(resultado.sesion);
+        ultimaRenovada = { desde: leida.refreshToken, sesion: resultado.sesion };
         return resultado.sesion;
       }
       if (!resultado.cerrada) return leida;
@@ -116,6 +118,9 @@ export function crearCliente({
   async function sesionVigente(forzar = false): Promise<Sesion | null> {
     const sesion = await almacen.leer();
     if (!sesion) return null;
+    // A read that began before the last renewal saved still holds the old refresh token, which
+    // the accounts server no longer takes: the renewed session is the answer.
+    if (ultimaRenovada?.desde === sesion.refreshToken) return ultimaRenovada.sesion;
     if (!forzar && !vencida(sesion, ahora())) return sesion;
     renovacionEnCurso ??= renovarDesde(sesion);
     return renovacionEnCurso;
