@@ -11,7 +11,7 @@ import { aplicarPago } from '../datos/pagos';
 import type { Documento } from '../datos/tipos';
 import { FORMAS_DE_PAGO } from '../fiscal/catalogos';
 import { centavos } from '../fiscal/impuestos';
-import { timbrarDocumento } from '../fiscal/timbrado';
+import { timbrarComplemento } from '../fiscal/timbrado';
 import { enEmpresa, exigir, usuarioDe, type EnEmpresa } from './acceso';
 
 // Who owes what, a customer's open invoices, and registering a payment with
@@ -128,22 +128,10 @@ export function rutasDeCobranza(api: FastifyInstance, ctx: Contexto): void {
       const cobro = leerCobro(ctx, e, request.body);
       const pendiente = Boolean(ctx.fallas.tomar('cobrar', 'sat_pendiente'));
       const registrar = !ctx.fallas.tomar('cobrar', 'sin_registrar_pagos');
-      const cp = timbrarDocumento(e.org, {
-        organizacionId: e.org.id,
+      const cp = timbrarComplemento(e.org, {
         clienteId: cobro.clienteId,
-        tipo: 'P',
-        serie: e.org.series.pago,
         status: pendiente ? 'pendiente' : 'timbrada',
-        cancelacion: null,
-        moneda: 'XXX',
-        tipoCambio: 1,
-        usoCfdi: 'CP01',
-        metodoPago: null,
-        formaPago: null,
         fechaEmision: fechaHoraMx(ctx.ahora()),
-        fechaVencimiento: null,
-        notas: null,
-        conceptos: [],
         relacionados: cobro.importes.map(({ factura, importe }) => ({ documentoId: factura.id, importe })),
         numeroOperacion: cobro.numeroOperacion,
       });

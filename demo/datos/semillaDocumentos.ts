@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { uuidFiscal } from '../comun/azar';
 import { fechaHoraMx, fechaMx, sumarDias } from '../comun/fechas';
 import type { Impuesto } from '../fiscal/impuestos';
-import { timbrarDocumento } from '../fiscal/timbrado';
+import { timbrarComplemento, timbrarDocumento } from '../fiscal/timbrado';
 import { saldoDe } from './consultas';
 import { aplicarNota, aplicarPago } from './pagos';
 import type { Cliente, Concepto, DeTerceros, Documento, Organizacion, Producto, Recibido } from './tipos';
@@ -162,22 +162,10 @@ export function documentos(f: Fuentes): Documento[] {
           const importe = monto === 'todo' ? saldoDe(factura) : monto;
           let complementoId: string | null = null;
           if (conComplemento) {
-            const cp = timbrarDocumento(org, {
-              organizacionId: org.id,
+            const cp = timbrarComplemento(org, {
               clienteId: cliente.id,
-              tipo: 'P',
-              serie: org.series.pago,
               status: 'timbrada',
-              cancelacion: null,
-              moneda: 'XXX',
-              tipoCambio: 1,
-              usoCfdi: 'CP01',
-              metodoPago: null,
-              formaPago: null,
               fechaEmision: fechaHoraMx(instante(dias, i + 3)),
-              fechaVencimiento: null,
-              notas: null,
-              conceptos: [],
               relacionados: [{ documentoId: factura.id, importe }],
               numeroOperacion: `SPEI-${randomBytes(4).toString('hex').toUpperCase()}`,
             });

@@ -40,3 +40,25 @@ export function timbrarDocumento(org: Organizacion, e: DatosDeEmision): Document
     archivos: archivos(serieFolio({ serie: e.serie, folio }) || uuid.slice(0, 8), org.rfc, { sinPdf, pdfDelPac }),
   };
 }
+
+// A payment complement (type P): no concepts, currency XXX, the invoices it pays as related documents.
+export function timbrarComplemento(
+  org: Organizacion,
+  c: Pick<DatosDeEmision, 'clienteId' | 'status' | 'fechaEmision' | 'relacionados' | 'numeroOperacion'>,
+): Documento {
+  return timbrarDocumento(org, {
+    organizacionId: org.id,
+    tipo: 'P',
+    serie: org.series.pago,
+    cancelacion: null,
+    moneda: 'XXX',
+    tipoCambio: 1,
+    usoCfdi: 'CP01',
+    metodoPago: null,
+    formaPago: null,
+    fechaVencimiento: null,
+    notas: null,
+    conceptos: [],
+    ...c,
+  });
+}
