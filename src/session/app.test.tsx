@@ -27,7 +27,7 @@ test('useApp outside the provider fails at once', () => {
 
 test('screens see every change of the state', async () => {
   const otra = empresa({ id: 'org-2', nombre: 'Refacciones del Bajío' });
-  const { cliente } = await conApp(<Empresa />);
+  const { cliente } = await conApp({ pantallas: <Empresa /> });
   expect(screen.getByText('dentro: Abarrotes La Esperanza')).toBeOnTheScreen();
   cliente.inicio.mockResolvedValueOnce({ organizacion: otra });
   fireEvent.press(screen.getByRole('button', { name: 'Cambiar' }));
@@ -35,12 +35,12 @@ test('screens see every change of the state', async () => {
 });
 
 test.each(['fuera', 'elegir', 'bloqueada'] as const)('the test helper settles in "%s"', async (fase) => {
-  await conApp(<Empresa />, { fase });
+  await conApp({ pantallas: <Empresa />, fase });
   expect(screen.getByText(`${fase}: sin empresa`)).toBeOnTheScreen();
 });
 
 test('the app leaving the screen tree stops listening to the platform', async () => {
-  const { unmount, plataforma } = await conApp(<Empresa />);
+  const { unmount, plataforma } = await conApp({ pantallas: <Empresa /> });
   expect(plataforma.escuchando()).toBe(true);
   unmount();
   expect(plataforma.escuchando()).toBe(false);
@@ -67,7 +67,7 @@ test('sign-out deletes the stored session and keeps the lock preference', async 
 });
 
 test('a company change without access reaches the screen as "elegir"', async () => {
-  const { cliente, app } = await conApp(<Empresa />);
+  const { cliente, app } = await conApp({ pantallas: <Empresa /> });
   cliente.inicio.mockRejectedValueOnce(fallo('sin_permiso'));
   await act(() => app().cambiarOrganizacion('org-2').catch(() => undefined));
   expect(screen.getByText('elegir: sin empresa')).toBeOnTheScreen();

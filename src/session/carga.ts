@@ -4,15 +4,17 @@ import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { guardarEnCache, leerDeCache } from './cache';
-import { Fallo } from './fallo';
+import { Fallo, mensajeDe } from './fallo';
 
-export type OpcionesDeCarga = {
+export type OpcionesDeCarga<T = unknown> = {
   // Cache name: the last good answer is kept under "talvero.cache." followed by it.
   llave?: string | null;
   // Period of repeated loads while the screen is focused.
   cadaMs?: number;
   // A value (compared with Object.is) whose change starts the loader over.
   depende?: unknown;
+  // Reads a cached answer back; one that no longer reads (an older app's) is ignored.
+  leer?: (guardado: unknown) => T;
 };
 
 export type Carga<T> = {
@@ -43,15 +45,12 @@ function inicial<T>(llave: string | null, depende: unknown): Vista<T> {
   return { llave, depende, datos: null, cargando: true, error: null, deMemoria: false };
 }
 
-function mensajeDe(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : NO_SE_PUDO_CARGAR;
-}
-
-export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende }: OpcionesDeCarga = {}): Carga<T> {
+export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, leer }: OpcionesDeCarga<T> = {}): Carga<T> {
   const nombre = llave ? llave : null;
   const [vista, setVista] = useState<Vista<T>>(() => inicial(nombre, depende));
   const [refrescando, setRefrescando] = useState(false);
   const accion = useRef(cargar);
+  const lector = useRef(leer);
   const corrida = useRef<Corrida | null>(null);
   const montado = useRef(true);
 
@@ -61,6 +60,7 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende }
   // Every load runs the action the screen gave last.
   useLayoutEffect(() => {
     accion.current = cargar;
+    lector.current = leer;
   });
 
   const ejecutar = useCallback(async (): Promise<void> => {
@@ -76,7 +76,7 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende }
       if (esta !== corrida.current) return;
       // A closed session is not shown: the application state sends the user to sign in.
       const deSesion = error instanceof Fallo && error.tipo === 'sesion';
-      setVista((v) => ({ ...v, cargando: false, error: deSesion ? v.error : mensajeDe(error) }));
+      setVista((v) => ({ ...v, cargando: false, error: deSesion ? v.error : mensajeDe(error, NO_SE_PUDO_CARGAR) }));
     }
   }, []);
 
@@ -97,7 +97,8 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende }
         if (texto === null || esta !== corrida.current || esta.respondida) return;
         let guardado: T;
         try {
-          guardado = JSON.parse(texto) as T;
+          const crudo: unknown = JSON.parse(texto);
+          guardado = lector.current ? lector.current(crudo) : (crudo as T);
         } catch {
           return;
         }

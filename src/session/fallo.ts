@@ -28,3 +28,14 @@ export class Fallo extends Error {
     return this.tipo === 'sin_conexion' || this.tipo === 'servidor';
   }
 }
+
+// A failure's message, or the caller's sentence when it has none.
+export function mensajeDe(error: unknown, predeterminado: string): string {
+  return error instanceof Error && error.message !== '' ? error.message : predeterminado;
+}
+
+// What a screen shows of a failed action: the service's problems joined, else the message, else its sentence.
+export function textoDeFallo(error: unknown, predeterminado: string): string {
+  if (error instanceof Fallo && error.problemas.length > 0) return error.problemas.join(' ');
+  return mensajeDe(error, predeterminado);
+}

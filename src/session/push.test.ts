@@ -3,9 +3,6 @@ import { Fallo } from './fallo';
 import { escucharAvisos, mostrarAvisosEnPrimerPlano, ponerInsignia, registrarDispositivo } from './push';
 import * as web from './push.web';
 
-jest.mock('expo-notifications', () =>
-  jest.requireActual<typeof import('../test/notificacionesFalsas')>('../test/notificacionesFalsas').notificacionesFalsas(),
-);
 jest.mock('expo-device', () => ({ __esModule: true, isDevice: true }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: {} } }));
 

@@ -1,73 +1,120 @@
-// Renders screens inside the real router and the real application state, over a fake
-// service client and a fake platform, and waits until the state has settled in the asked phase.
-// The router's test renderer switches Jest to fake timers: advance them, or use waitFor.
+// Renders screens inside the real router and the real application state, over a fake service
+// client answering from a table, a fake device check and fake dialogs, and waits until the app
+// has settled. Without `pantallas` it renders the app's own route tree and root.
+// The router's test renderer switches Jest to fake timers: advance them with `avanzar`, or use waitFor.
 //
-//   const { app, cliente, plataforma } = await conApp(<Avisos />, { respuestas: { avisos: async () => lista } });
-//   await conApp({ index: Inicio, 'cfdi/[id]': Detalle }, { url: '/cfdi/7' });
+//   const { cliente } = await conApp({ pantallas: { 'cfdi/[id]': Detalle }, url: '/cfdi/7', respuestas: { cfdi: async () => doc } });
+//   await conApp({ fase: 'elegir' });
 import { Stack } from 'expo-router';
-import { renderRouter, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { isValidElement, useEffect, type ComponentType, type ReactElement } from 'react';
+import { Text } from 'react-native';
 
+import { Raiz } from '../pantallas/raiz/Raiz';
+import { unstable_settings } from '../routes/_layout';
 import { ProveedorDeApp, useApp } from '../session/app';
 import type { Cliente } from '../session/cliente';
 import type { EstadoDeApp, Organizacion } from '../session/estadoDeApp';
 import type { ResultadoDeRegistro } from '../session/push';
+import type { Confirmacion } from '../session/verificacion';
 import { clienteFalso, empresa, fallo } from './clienteFalso';
+import { dialogosFalsos } from './dialogosFalsos';
 import { plataformaFalsa, type PlataformaFalsa } from './plataformaFalsa';
+import { verificacionFalsa } from './verificacionFalsa';
 
-// The phone's notification facility, faked for every test that renders the app; drive it with
-// jest.requireMock<NotificacionesFalsas>('expo-notifications'). Import this helper first.
-jest.mock('expo-notifications', () =>
-  jest.requireActual<typeof import('./notificacionesFalsas')>('./notificacionesFalsas').notificacionesFalsas(),
-);
+export { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+type Fase = 'fuera' | 'elegir' | 'dentro' | 'bloqueada';
+
+export const RUTA_DE_FASE: Record<Fase, string> = {
+  fuera: '/entrar',
+  elegir: '/organizaciones',
+  dentro: '/',
+  bloqueada: '/bloqueada',
+};
+
+export type Respuestas = { [K in keyof Cliente]?: Cliente[K] };
 
 export type OpcionesDeConApp = {
+  // The screens to mount, by route file name, or one element as the index route.
+  pantallas?: ReactElement | Record<string, ComponentType>;
   // The phase the app settles in; "dentro" by default.
-  fase?: 'fuera' | 'elegir' | 'dentro' | 'bloqueada';
+  fase?: Fase;
   // The active company in "dentro", when `respuestas.inicio` does not give it.
   organizacion?: Organizacion | null;
-  // Answers of the service client, by operation.
-  respuestas?: { [K in keyof Cliente]?: Cliente[K] };
+  respuestas?: Respuestas;
   registro?: ResultadoDeRegistro;
+  // What the device check answers; a phone without a lock by default.
+  verificacion?: Confirmacion;
   url?: string;
+  // Real routes only: where the app is expected once settled, and route files replaced.
+  esperada?: string;
+  rutas?: Record<string, ComponentType>;
   // Last touches on the fakes before the app starts.
   preparar?: (falsa: PlataformaFalsa) => void;
 };
 
-export async function conApp(
-  pantallas: ReactElement | Record<string, ComponentType>,
-  { fase = 'dentro', organizacion = empresa(), respuestas = {}, registro, url = '/', preparar }: OpcionesDeConApp = {},
-) {
-  const cliente = clienteFalso({ inicio: async () => ({ organizacion }), ...respuestas });
-  const falsa = plataformaFalsa({ sesion: fase === 'fuera' ? null : undefined, candado: fase === 'bloqueada', cliente, registro });
-  if (fase === 'elegir') cliente.inicio.mockRejectedValueOnce(fallo('sin_empresa'));
-  preparar?.(falsa);
+// The sign-in screen has tests of its own and draws the cover scene: here it only has to show.
+function EntrarDePrueba() {
+  return <Text accessibilityRole="header">Pantalla de entrada</Text>;
+}
 
-  const sonda: { actual: EstadoDeApp | null } = { actual: null };
-  function Sonda() {
+function sondaDe(sonda: { actual: EstadoDeApp | null }) {
+  return function Sonda() {
     const estado = useApp();
     useEffect(() => {
       sonda.actual = estado;
     });
     return null;
+  };
+}
+
+function montar(pantallas: OpcionesDeConApp['pantallas'], falsa: PlataformaFalsa, sonda: { actual: EstadoDeApp | null }, o: OpcionesDeConApp) {
+  if (!pantallas) {
+    const overrides = { _layout: { default: () => <Raiz plataforma={falsa.plataforma} />, unstable_settings }, entrar: EntrarDePrueba, ...o.rutas };
+    return renderRouter({ appDir: 'src/routes', overrides }, { initialUrl: o.url ?? RUTA_DE_FASE[o.fase ?? 'dentro'] });
   }
+  const Sonda = sondaDe(sonda);
   const vistas: Record<string, ComponentType> = isValidElement(pantallas) ? { index: () => pantallas } : pantallas;
-  const Raiz = () => (
+  const Base = () => (
     <ProveedorDeApp plataforma={falsa.plataforma}>
       <Sonda />
       <Stack screenOptions={{ headerShown: false }} />
     </ProveedorDeApp>
   );
-  const vista = renderRouter({ _layout: Raiz, ...vistas }, { initialUrl: url });
+  return renderRouter({ _layout: Base, ...vistas }, { initialUrl: o.url ?? '/' });
+}
 
+export async function conApp(opciones: OpcionesDeConApp = {}) {
+  const { pantallas, fase = 'dentro', organizacion = empresa(), respuestas = {}, registro, verificacion = 'sin_seguridad', preparar } = opciones;
+  // The tab bar always loads the notices for its badge.
+  const cliente = clienteFalso({ inicio: async () => ({ organizacion }), avisos: async () => ({ avisos: [] }), ...respuestas });
+  const falsa = plataformaFalsa({ sesion: fase === 'fuera' ? null : undefined, candado: fase === 'bloqueada', cliente, registro });
+  if (fase === 'elegir') cliente.inicio.mockRejectedValueOnce(fallo('sin_empresa'));
+  // The lock screen asks for the device check as it shows: to stay there, the check is refused.
+  if (fase === 'bloqueada' && !pantallas) falsa.plataforma.desbloquear.mockResolvedValue(false);
+  const dispositivo = verificacionFalsa(verificacion);
+  const dialogos = dialogosFalsos();
+  preparar?.(falsa);
+
+  const sonda: { actual: EstadoDeApp | null } = { actual: null };
+  const vista = montar(pantallas, falsa, sonda, { ...opciones, fase });
   const app = (): EstadoDeApp => {
-    if (!sonda.actual) throw new Error('conApp: the application state is not mounted');
+    if (!sonda.actual) throw new Error('conApp: with the real routes the state is read through the screens');
     return sonda.actual;
   };
-  // Settled: the phase reached and, when a push registration was started, its result in.
-  await waitFor(() => {
-    expect(app().fase).toBe(fase);
-    if (falsa.plataforma.registrarDispositivo.mock.calls.length > 0) expect(app().avisos).not.toBeNull();
-  });
-  return { ...vista, app, cliente, plataforma: falsa };
+
+  if (pantallas) {
+    // Settled: the phase reached and, when a push registration was started, its result in.
+    await waitFor(() => {
+      expect(app().fase).toBe(fase);
+      if (falsa.plataforma.registrarDispositivo.mock.calls.length > 0) expect(app().avisos).not.toBeNull();
+    });
+  } else {
+    await waitFor(() => expect(vista.getPathname()).toBe(opciones.esperada ?? RUTA_DE_FASE[fase]));
+  }
+  // Lets the first loads of the screens shown (the fakes answer at once) land.
+  await act(async () => undefined);
+  const avanzar = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+  return { ...vista, app, cliente, plataforma: falsa, dispositivo, dialogos, avanzar };
 }

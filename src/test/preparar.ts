@@ -1,4 +1,14 @@
-// Shared setup for the app's tests.
+// Shared setup for the app's tests: every native module a screen can reach, faked once.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Drive it with jest.requireMock<NotificacionesFalsas>('expo-notifications').
+jest.mock('expo-notifications', () =>
+  jest.requireActual<typeof import('./notificacionesFalsas')>('./notificacionesFalsas').notificacionesFalsas(),
+);
+
+// Drive it with `verificacionFalsa` of ./verificacionFalsa (or conApp's `verificacion`).
+jest.mock('expo-local-authentication', () =>
+  jest.requireActual<typeof import('./verificacionFalsa')>('./verificacionFalsa').autenticacionFalsa(),
+);

@@ -1,4 +1,4 @@
-import { conRaiz } from '../../test/conRaiz';
+import { conApp } from '../../test/conApp';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fallo, sinConexion } from '../../test/clienteFalso';
@@ -6,14 +6,14 @@ import { fallo, sinConexion } from '../../test/clienteFalso';
 const desbloquear = () => fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
 
 test('opening the app with the lock on asks for the device check at once, over this screen', async () => {
-  const { plataforma } = await conRaiz({ fase: 'bloqueada' });
+  const { plataforma } = await conApp({ fase: 'bloqueada' });
   expect(screen.getByRole('header', { name: 'Talvero está bloqueada' })).toBeOnTheScreen();
   expect(screen.getByText('Usa tu huella, tu rostro o el código del teléfono para ver tus comprobantes.')).toBeOnTheScreen();
   expect(plataforma.plataforma.desbloquear).toHaveBeenCalledTimes(1);
 });
 
 test('a cancelled check leaves the screen; "Desbloquear" asks again and, passed, opens the home tab', async () => {
-  const { getPathname, plataforma } = await conRaiz({ fase: 'bloqueada' });
+  const { getPathname, plataforma } = await conApp({ fase: 'bloqueada' });
   desbloquear();
   await waitFor(() => expect(plataforma.plataforma.desbloquear).toHaveBeenCalledTimes(2));
   expect(getPathname()).toBe('/bloqueada');
@@ -25,7 +25,7 @@ test('a cancelled check leaves the screen; "Desbloquear" asks again and, passed,
 });
 
 test('a passed check while the service is unreachable still opens the app, without a company', async () => {
-  const { getPathname, cliente, plataforma } = await conRaiz({ fase: 'bloqueada' });
+  const { getPathname, cliente, plataforma } = await conApp({ fase: 'bloqueada' });
   cliente.inicio.mockRejectedValue(sinConexion());
   plataforma.plataforma.desbloquear.mockResolvedValue(true);
   desbloquear();
@@ -34,7 +34,7 @@ test('a passed check while the service is unreachable still opens the app, witho
 });
 
 test('a passed check with no usable company leads to the chooser', async () => {
-  const { getPathname, cliente, plataforma } = await conRaiz({ fase: 'bloqueada' });
+  const { getPathname, cliente, plataforma } = await conApp({ fase: 'bloqueada' });
   cliente.inicio.mockRejectedValue(fallo('sin_empresa'));
   plataforma.plataforma.desbloquear.mockResolvedValue(true);
   desbloquear();
@@ -42,7 +42,7 @@ test('a passed check with no usable company leads to the chooser', async () => {
 });
 
 test('"Cerrar sesión" signs out to the sign-in screen without another check', async () => {
-  const { getPathname, plataforma } = await conRaiz({ fase: 'bloqueada' });
+  const { getPathname, plataforma } = await conApp({ fase: 'bloqueada' });
   fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
   await waitFor(() => expect(getPathname()).toBe('/entrar'));
   expect(plataforma.almacen.borrar).toHaveBeenCalled();

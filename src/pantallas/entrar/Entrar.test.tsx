@@ -28,7 +28,7 @@ function conAjustes(cambios: Partial<Config> = {}) {
   }
 }
 
-const entrarEnFuera = () => conApp(<Entrar />, { fase: 'fuera' });
+const entrarEnFuera = () => conApp({ pantallas: <Entrar />, fase: 'fuera' });
 const boton = (nombre = ENTRAR) => screen.getByRole('button', { name: nombre });
 
 beforeEach(() => conAjustes());

@@ -6,10 +6,6 @@ import { NOMBRES_DE_ICONO } from '../../kit/icono';
 import { Galeria } from './galeria';
 
 // The header sample reaches the application state, and through it the phone's notices.
-jest.mock('expo-notifications', () =>
-  jest.requireActual<typeof import('../../test/notificacionesFalsas')>('../../test/notificacionesFalsas').notificacionesFalsas(),
-);
-
 const MEDIDAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 async function abrir() {

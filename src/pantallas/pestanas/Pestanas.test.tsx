@@ -1,4 +1,4 @@
-import { conRaiz } from '../../test/conRaiz';
+import { conApp } from '../../test/conApp';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
@@ -20,14 +20,14 @@ const pestanaDeAvisos = () => screen.getByRole('button', { name: /^Avisos/ });
 
 describe('the tab bar', () => {
   test('has five buttons in order, the raised one named for what it offers', async () => {
-    await conRaiz();
+    await conApp();
     const nombres = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
     expect(nombres.slice(-5)).toEqual(['Inicio', 'Avisos', 'Nuevo: facturar, cobrar o escanear', 'Buscar', 'Más']);
     expect(screen.getByRole('button', { name: 'Inicio', selected: true })).toBeOnTheScreen();
   });
 
   test('a press selects a tab; "Por cobrar" has no button but opens by its path', async () => {
-    const { getPathname } = await conRaiz();
+    const { getPathname } = await conApp();
     fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     expect(getPathname()).toBe('/buscar');
     expect(screen.getByRole('button', { name: 'Buscar', selected: true })).toBeOnTheScreen();
@@ -40,7 +40,7 @@ describe('the tab bar', () => {
 
 describe('the unread badge', () => {
   test('shows 12 for 12 unread and goes away when the next load finds none', async () => {
-    const { cliente } = await conRaiz({ respuestas: { avisos: async () => sinLeer(12, 3) } });
+    const { cliente } = await conApp({ respuestas: { avisos: async () => sinLeer(12, 3) } });
     await waitFor(() => expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos, 12 sin leer'));
     expect(screen.getByText('12')).toBeOnTheScreen();
 
@@ -51,12 +51,12 @@ describe('the unread badge', () => {
   });
 
   test('with no answer yet there is no badge', async () => {
-    await conRaiz({ respuestas: { avisos: () => new Promise(() => undefined) } });
+    await conApp({ respuestas: { avisos: () => new Promise(() => undefined) } });
     expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos');
   });
 
   test('polls every minute only while no stack screen covers the tabs', async () => {
-    const { cliente } = await conRaiz();
+    const { cliente } = await conApp();
     const cargas = () => cliente.avisos.mock.calls.length;
     const alEmpezar = cargas();
     await act(async () => jest.advanceTimersByTime(MINUTO));
@@ -75,7 +75,7 @@ describe('the unread badge', () => {
   test('starts over when the active company changes', async () => {
     const otra = empresa({ id: 'org-2', nombre: 'Ferretería El Clavo' });
     let responder: (valor: unknown) => void = () => undefined;
-    const { cliente, plataforma } = await conRaiz({ respuestas: { avisos: async () => sinLeer(4) } });
+    const { cliente, plataforma } = await conApp({ respuestas: { avisos: async () => sinLeer(4) } });
     await waitFor(() => expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos, 4 sin leer'));
 
     cliente.avisos.mockImplementation(() => new Promise((listo) => (responder = listo)));

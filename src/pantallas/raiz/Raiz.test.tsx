@@ -1,4 +1,4 @@
-import { conRaiz } from '../../test/conRaiz';
+import { conApp } from '../../test/conApp';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import * as Fuentes from 'expo-font';
@@ -28,8 +28,8 @@ function volver(falsa: PlataformaFalsa, ms: number) {
 }
 
 test('notices that arrive in the foreground are presented, by a rule installed once', async () => {
-  (await conRaiz()).unmount();
-  await conRaiz();
+  (await conApp()).unmount();
+  await conApp();
   expect(telefono.setNotificationHandler).toHaveBeenCalledTimes(1);
   const [regla] = telefono.setNotificationHandler.mock.calls[0] as [{ handleNotification(): Promise<object> }];
   await expect(regla.handleNotification()).resolves.toEqual({
@@ -43,7 +43,7 @@ test('notices that arrive in the foreground are presented, by a rule installed o
 describe('start screen', () => {
   test('shows while the stored session is read, then the home tab', async () => {
     let responder: (valor: unknown) => void = () => undefined;
-    await conRaiz({ respuestas: { inicio: () => new Promise((listo) => (responder = listo)) } });
+    await conApp({ respuestas: { inicio: () => new Promise((listo) => (responder = listo)) } });
     expect(screen.getByRole('image', { name: 'Talvero' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Empresa activa/ })).toBeNull();
     await act(async () => responder({ organizacion: empresa() }));
@@ -57,7 +57,7 @@ describe('start screen', () => {
     { caras: 'failed to load', estado: [false, new Error('sin fuente')], arranque: false },
   ] as const)('with the faces $caras the start screen shows: $arranque', async ({ estado, arranque }) => {
     useFonts.mockReturnValue(estado as [boolean, Error | null]);
-    await conRaiz();
+    await conApp();
     expect(screen.queryByRole('image', { name: 'Talvero' }) !== null).toBe(arranque);
     expect(screen.queryByRole('button', { name: /^Empresa activa/ }) === null).toBe(arranque);
   });
@@ -77,13 +77,13 @@ describe('each phase shows its own screens only', () => {
     ['fuera', '/galeria'],
     ['dentro', '/galeria'],
   ] as const)('in "%s" the address %s opens the phase screen', async (fase, url) => {
-    const { getPathname } = await conRaiz({ fase, url });
+    const { getPathname } = await conApp({ fase, url });
     await act(async () => undefined);
     expect(getPathname()).toBe({ fuera: '/entrar', elegir: '/organizaciones', bloqueada: '/bloqueada', dentro: '/' }[fase]);
   });
 
   test('in "elegir" only the chooser shows, without a back button, and other paths do nothing', async () => {
-    const { getPathname, getRouterState } = await conRaiz({ fase: 'elegir' });
+    const { getPathname, getRouterState } = await conApp({ fase: 'elegir' });
     for (const ruta of ['/', '/buscar', '/cfdi/7', '/facturar', '/entrar', '/bloqueada', '/_sitemap', '/no/existe']) {
       await abrir(ruta);
       expect(getPathname()).toBe('/organizaciones');
@@ -95,7 +95,7 @@ describe('each phase shows its own screens only', () => {
   });
 
   test('in "dentro" the chooser opens over the tabs with a back button', async () => {
-    const { getPathname } = await conRaiz();
+    const { getPathname } = await conApp();
     fireEvent.press(screen.getByRole('button', { name: /^Empresa activa/ }));
     await waitFor(() => expect(getPathname()).toBe('/organizaciones'));
     expect(cabecera('Tus empresas').hideBackButton).toBe(false);
@@ -105,7 +105,7 @@ describe('each phase shows its own screens only', () => {
   });
 
   test('a screen opened by its address keeps the tabs under it to go back to', async () => {
-    const { getPathname } = await conRaiz({ url: '/cfdi/7', esperada: '/cfdi/7' });
+    const { getPathname } = await conApp({ url: '/cfdi/7', esperada: '/cfdi/7' });
     expect(router.canGoBack()).toBe(true);
     await act(async () => router.back());
     expect(getPathname()).toBe('/');
@@ -113,7 +113,7 @@ describe('each phase shows its own screens only', () => {
   });
 
   test('a tab is opened by its path with or without the group', async () => {
-    const { getPathname } = await conRaiz();
+    const { getPathname } = await conApp();
     await abrir('/(tabs)/buscar');
     expect(getPathname()).toBe('/buscar');
     expect(screen.getByRole('button', { name: 'Buscar', selected: true })).toBeOnTheScreen();
@@ -124,7 +124,7 @@ describe('each phase shows its own screens only', () => {
 
 describe('phase changes', () => {
   test('locking removes every open screen; unlocking shows the home tab', async () => {
-    const { getPathname, getRouterState, plataforma } = await conRaiz();
+    const { getPathname, getRouterState, plataforma } = await conApp();
     await abrir('/buscar');
     await abrir('/cfdi/7');
     await abrir('/cobrar/12');
@@ -142,7 +142,7 @@ describe('phase changes', () => {
   });
 
   test('a session found closed anywhere leads to the sign-in screen', async () => {
-    const { getPathname, plataforma } = await conRaiz();
+    const { getPathname, plataforma } = await conApp();
     await abrir('/cfdi/7');
     act(() => plataforma.cerrarSesion());
     await waitFor(() => expect(getPathname()).toBe('/entrar'));
@@ -150,7 +150,7 @@ describe('phase changes', () => {
   });
 
   test('a refresh that finds no usable company leaves only the chooser', async () => {
-    const { getPathname, cliente, plataforma } = await conRaiz();
+    const { getPathname, cliente, plataforma } = await conApp();
     await abrir('/cfdi/7');
     cliente.inicio.mockRejectedValue(fallo('sin_permiso'));
     volver(plataforma, 40 * 1000);
@@ -161,7 +161,7 @@ describe('phase changes', () => {
 
 describe('notices are listened to only inside the app', () => {
   test('not while locked; from the unlock on; not after signing out', async () => {
-    const { getPathname, plataforma } = await conRaiz({ fase: 'bloqueada' });
+    const { getPathname, plataforma } = await conApp({ fase: 'bloqueada' });
     expect(telefono.escuchando()).toBe(0);
     plataforma.plataforma.desbloquear.mockResolvedValue(true);
     fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));

@@ -1,4 +1,4 @@
-import { conRaiz } from '../../test/conRaiz';
+import { conApp } from '../../test/conApp';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
@@ -26,8 +26,8 @@ function ultimaAlerta() {
 const pulsar = (texto: string) =>
   act(async () => (alerta.mock.calls.at(-1)[2] as AlertButton[]).find((b) => b.text === texto)?.onPress?.());
 
-async function enCfdi(opciones: Parameters<typeof conRaiz>[0] = {}) {
-  const app = await conRaiz({ respuestas: { organizaciones: misEmpresas, leerAvisos: async () => undefined }, ...opciones });
+async function enCfdi(opciones: Parameters<typeof conApp>[0] = {}) {
+  const app = await conApp({ respuestas: { organizaciones: misEmpresas, leerAvisos: async () => undefined }, ...opciones });
   await act(async () => router.push('/cfdi/7'));
   return app;
 }
@@ -136,7 +136,7 @@ describe('a notice of another company', () => {
 
 test('the tap that opened the app is handled once the app is unlocked', async () => {
   telefono.ultimoToque = { aviso: 'av-1', organizacion: 'org-1' };
-  const { getPathname, cliente, plataforma } = await conRaiz({ fase: 'bloqueada', respuestas: { leerAvisos: async () => undefined } });
+  const { getPathname, cliente, plataforma } = await conApp({ fase: 'bloqueada', respuestas: { leerAvisos: async () => undefined } });
   expect(cliente.leerAvisos).not.toHaveBeenCalled();
 
   plataforma.plataforma.desbloquear.mockResolvedValue(true);
@@ -147,7 +147,7 @@ test('the tap that opened the app is handled once the app is unlocked', async ()
 });
 
 test('a tap while locked waits for the unlock, and is handled once', async () => {
-  const { cliente, plataforma } = await conRaiz({ fase: 'bloqueada', respuestas: { leerAvisos: async () => undefined } });
+  const { cliente, plataforma } = await conApp({ fase: 'bloqueada', respuestas: { leerAvisos: async () => undefined } });
   act(() => telefono.tocar({ aviso: 'av-2' }));
   expect(cliente.leerAvisos).not.toHaveBeenCalled();
 

@@ -3,7 +3,7 @@
 import type { Dialogo, Respuesta } from '../../kit/botonesDeDialogo';
 import type { Cliente, Id } from '../../session/cliente';
 import type { Destino } from '../../session/destino';
-import { Fallo } from '../../session/fallo';
+import { Fallo, mensajeDe } from '../../session/fallo';
 
 export type RutaDeAviso = '/' | '/avisos';
 
@@ -23,10 +23,6 @@ const CAMBIAR = 'Cambiar y ver';
 function empresasDe(respuesta: unknown): Empresa[] {
   const lista = (respuesta as { organizaciones?: unknown } | null | undefined)?.organizaciones;
   return Array.isArray(lista) ? (lista as Empresa[]) : [];
-}
-
-function mensajeDe(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : 'Inténtalo de nuevo.';
 }
 
 export async function atenderAviso({ avisoId, organizacionId }: Destino, c: Contexto): Promise<void> {
@@ -53,7 +49,7 @@ export async function atenderAviso({ avisoId, organizacionId }: Destino, c: Cont
   } catch (error) {
     // A closed session is not told: the sign-in screen it leads to says enough.
     if (error instanceof Fallo && error.tipo === 'sesion') return;
-    await c.dialogo({ titulo: 'No se pudo cambiar', mensaje: mensajeDe(error) });
+    await c.dialogo({ titulo: 'No se pudo cambiar', mensaje: mensajeDe(error, 'Inténtalo de nuevo.') });
     return;
   }
   c.abrir('/');

@@ -1,0 +1,10 @@
+import { useApp } from '../app';
+import { useCarga, type Carga } from '../carga';
+import { leerInicio, llaveDeInicio, pedirInicio, type Inicio } from './inicio';
+
+// Home polls while focused; the other readers of the summary load on focus only.
+export function useInicio({ cadaMs }: { cadaMs?: number } = {}): Carga<Inicio> {
+  const { cliente, organizacion } = useApp();
+  const llave = llaveDeInicio(organizacion);
+  return useCarga(() => pedirInicio(cliente), { llave, depende: llave, cadaMs, leer: leerInicio });
+}

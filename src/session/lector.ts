@@ -1,0 +1,76 @@
+// Reading the service's answers once, at the edge: the parsed body in, typed values out.
+// A body of the wrong shape becomes a retryable `Fallo` instead of a crash in a screen.
+import type { Id } from './cliente';
+import { Fallo } from './fallo';
+
+export type Crudo = Readonly<Record<string, unknown>>;
+
+export const RESPUESTA_ILEGIBLE = 'El servicio respondió algo que la app no entiende. Inténtalo de nuevo.';
+
+export function formaInvalida(): Fallo {
+  return new Fallo({ tipo: 'servidor', codigo: 'respuesta_invalida', mensaje: RESPUESTA_ILEGIBLE, estado: 200 });
+}
+
+const ausente = (v: unknown): v is null | undefined => v === null || v === undefined;
+
+export function objeto(v: unknown): Crudo {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw formaInvalida();
+  return v as Crudo;
+}
+
+export function objetoO(v: unknown): Crudo | null {
+  return ausente(v) ? null : objeto(v);
+}
+
+export function lista<T>(v: unknown, cada: (elemento: unknown) => T): T[] {
+  if (!Array.isArray(v)) throw formaInvalida();
+  return v.map((elemento) => cada(elemento));
+}
+
+// An absent list is an empty one; a value that is not a list is still a wrong shape.
+export function listaO<T>(v: unknown, cada: (elemento: unknown) => T): T[] {
+  return ausente(v) ? [] : lista(v, cada);
+}
+
+export function texto(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  throw formaInvalida();
+}
+
+export function textoO<D extends string | null = string>(v: unknown, predeterminado: D = '' as D): string | D {
+  return ausente(v) ? predeterminado : texto(v);
+}
+
+export function textoONulo(v: unknown): string | null {
+  return textoO(v, null);
+}
+
+// Amounts may travel as numbers or as decimal texts ("1234.50").
+export function numero(v: unknown): number {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  if (typeof n !== 'number' || !Number.isFinite(n)) throw formaInvalida();
+  return n;
+}
+
+export function numeroO<D extends number | null = number>(v: unknown, predeterminado: D = 0 as D): number | D {
+  return ausente(v) ? predeterminado : numero(v);
+}
+
+export function booleanoO(v: unknown, predeterminado = false): boolean {
+  if (ausente(v)) return predeterminado;
+  if (typeof v !== 'boolean') throw formaInvalida();
+  return v;
+}
+
+export function id(v: unknown): Id {
+  if ((typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))) return v;
+  throw formaInvalida();
+}
+
+// A record of flags by name; an absent record stays absent (the readers decide what that means).
+export function banderasO(v: unknown): Readonly<Record<string, boolean>> | null {
+  const o = objetoO(v);
+  if (!o) return null;
+  return Object.fromEntries(Object.entries(o).map(([nombre, valor]) => [nombre, valor === true]));
+}
