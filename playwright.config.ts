@@ -1,5 +1,7 @@
-import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
+
 import { SERVICIO, WEB } from './scripts/ajustes-demo.mjs';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH: the tests never

@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
 import { Fallas } from './comun/fallas';
 import { fechaMx } from './comun/fechas';
 import { Idempotencia } from './comun/idempotencia';

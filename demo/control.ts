@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { Contexto } from './contexto';
+
 import { leerFalla } from './comun/fallas';
 import { noEncontrado, Rechazo } from './comun/rechazo';
 import { Revision } from './comun/validar';
+import type { Contexto } from './contexto';
 
 // The test controls: reset, faults, token lifetime, a company change made
 // "on the web". Loopback callers only, and never offered to browsers.

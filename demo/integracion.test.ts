@@ -1,10 +1,11 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
+
+import { AJUSTES, REGRESO, servicioEnLinea, type Prueba } from './prueba/servicio';
 import { crearCliente, type Cliente } from '../src/session/cliente';
 import type { Config } from '../src/session/config';
 import { canjearCodigo, cerrarEnElServidor, generarPkce, leerRegreso, urlDeAutorizacion, type Pedir } from '../src/session/cuentas';
 import { Fallo } from '../src/session/fallo';
 import { almacenFalso, relojFalso } from '../src/test/falsos';
-import { AJUSTES, REGRESO, servicioEnLinea, type Prueba } from './prueba/servicio';
 
 // The app's own service client and accounts functions against the demonstration service, over HTTP.
 let p: Prueba & { base: string };

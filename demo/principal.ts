@@ -1,6 +1,6 @@
-import { CLIENTE_DEMO, CONTRASENA_DEMO, LLAVE_DEMO, PUERTO_SERVICIO, SERVICIO, VIDA_TOKEN, WEB } from '../scripts/ajustes-demo.mjs';
 import { Contexto } from './contexto';
 import { crearServicio } from './servicio';
+import { CLIENTE_DEMO, CONTRASENA_DEMO, LLAVE_DEMO, PUERTO_SERVICIO, SERVICIO, VIDA_TOKEN, WEB } from '../scripts/ajustes-demo.mjs';
 
 // Starts the demonstration service on loopback.
 async function arrancar() {

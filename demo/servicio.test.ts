@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+
 import { servicioDePrueba, type Prueba } from './prueba/servicio';
 
 let p: Prueba;

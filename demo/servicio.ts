@@ -2,25 +2,26 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import type { Contexto } from './contexto';
+
+import { autenticar } from './api/acceso';
+import { rutasDelAsesor } from './api/asesor';
+import { rutasDeCancelacion } from './api/cancelacion';
+import { rutasDeClientes } from './api/clientes';
+import { rutasDeCobranza } from './api/cobranza';
+import { rutasDeDispositivos } from './api/dispositivos';
+import { rutasDeDocumentos } from './api/documentos';
+import { rutasDeEmpresas } from './api/empresas';
+import { rutasDeFacturacion } from './api/facturacion';
+import { rutasDeInicio } from './api/inicio';
+import { rutasDeQr } from './api/qr';
+import { rutasDeTickets } from './api/tickets';
+import { rutasDeDescargas } from './archivos/descargas';
 import { demorar, type Falla } from './comun/fallas';
 import { Rechazo } from './comun/rechazo';
-import { rutasDeCuentas } from './cuentas/rutas';
-import { rutasDeDescargas } from './archivos/descargas';
+import type { Contexto } from './contexto';
 import { rutasDeControl } from './control';
+import { rutasDeCuentas } from './cuentas/rutas';
 import { paginaNoEncontrada, rutasDeLaWeb } from './web';
-import { autenticar } from './api/acceso';
-import { rutasDeInicio } from './api/inicio';
-import { rutasDeEmpresas } from './api/empresas';
-import { rutasDeDocumentos } from './api/documentos';
-import { rutasDeFacturacion } from './api/facturacion';
-import { rutasDeCobranza } from './api/cobranza';
-import { rutasDeTickets } from './api/tickets';
-import { rutasDeCancelacion } from './api/cancelacion';
-import { rutasDeQr } from './api/qr';
-import { rutasDeClientes } from './api/clientes';
-import { rutasDelAsesor } from './api/asesor';
-import { rutasDeDispositivos } from './api/dispositivos';
 
 declare module 'fastify' {
   interface FastifyContextConfig {

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Contexto } from './contexto';
+
+import { MUESTRAS, constanciaPdf, pdfSinTexto } from './archivos/constancia';
 import { pesosMx, fechaCorta } from './comun/formato';
 import { escapar } from './comun/texto';
-import { MUESTRAS, constanciaPdf, pdfSinTexto } from './archivos/constancia';
+import type { Contexto } from './contexto';
 
 // Stand-ins for the pages of Talvero web that the app opens, so every link
 // leads somewhere, plus the self-invoicing page of a ticket and sample

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './apoyo/prueba';
 import { asignacionDelPase, paginaDelAsesor, type EntradaDelAsesor } from '../src/rules/asesor';
 
 // The page runs as the web view shows it: from its base address, with a

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { CUENTAS, entrar } from './apoyo/cuentas';
+import { expect, test } from './apoyo/prueba';
 import { cambiarEmpresaEnLaWeb, reiniciarServicio } from './apoyo/servicio';
 
 const ENTRAR = 'Entrar con mi cuenta de Sendaria';
@@ -100,7 +101,8 @@ test.describe('entrar con la cuenta de Sendaria', () => {
     await expect(page.getByRole('button', { name: ENTRAR })).toBeEnabled();
   });
 
-  test('la página de cuentas se abre aparte, y al entrar se llega a la pestaña de inicio que sobrevive a recargar', async ({ page }) => {
+  test('la página de cuentas se abre aparte, y al entrar se llega a la pestaña de inicio que sobrevive a recargar', async ({ page, revisar }) => {
+    await revisar();
     await entrar(page, CUENTAS.ana);
     await expect(page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') })).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
@@ -111,6 +113,18 @@ test.describe('entrar con la cuenta de Sendaria', () => {
     await expect(page.getByRole('button', { name: ENTRAR })).toHaveCount(0);
   });
 
+  test('con el candado puesto, la app abre en la pantalla bloqueada y de ahí solo se sale cerrando sesión', async ({ page, revisar }) => {
+    await entrar(page, CUENTAS.ana);
+    await expect(page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') })).toBeVisible();
+    // The web has no device check: the stored preference alone locks the next start.
+    await page.evaluate(() => localStorage.setItem('talvero.candado', '1'));
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Talvero está bloqueada' })).toBeVisible();
+    await revisar();
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await expect(page.getByRole('button', { name: ENTRAR })).toBeEnabled();
+  });
+
   test('negarse en la página de cuentas deja la pantalla de entrada con el motivo', async ({ page }) => {
     const [ventana] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: ENTRAR }).click()]);
     await ventana.getByRole('button', { name: 'No permitir' }).click();
@@ -119,11 +133,12 @@ test.describe('entrar con la cuenta de Sendaria', () => {
     await expect(page.getByRole('button', { name: ENTRAR })).toBeEnabled();
   });
 
-  test('con la empresa activa sin Talvero solo queda elegir otra', async ({ page }) => {
+  test('con la empresa activa sin Talvero solo queda elegir otra', async ({ page, revisar }) => {
     await cambiarEmpresaEnLaWeb(CUENTAS.ana.correo, 'org-espiga');
     await entrar(page, CUENTAS.ana);
     await expect(page.getByRole('heading', { name: 'Tus empresas' })).toBeVisible();
     await expect(page).toHaveURL(/\/organizaciones$/);
+    await revisar();
     await expect(page.getByRole('button', { name: 'Atrás' })).toHaveCount(0);
   });
 });

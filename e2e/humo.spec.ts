@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import { expect, test } from '@playwright/test';
+
+import { expect, test } from './apoyo/prueba';
 import { CLIENTE_DEMO, LLAVE_DEMO, SERVICIO, WEB } from '../scripts/ajustes-demo.mjs';
 import { entrar, llenarEntrada } from './apoyo/cuentas';
 import { estadoDelServicio, reiniciarServicio } from './apoyo/servicio';

@@ -1,5 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './apoyo/prueba';
 
 // The gallery exists only in builds made with EXPO_PUBLIC_GALERIA=1.
 const CAPTURA = 'e2e-out/galeria.png';
@@ -9,7 +12,7 @@ async function abrirGaleria(page: Page) {
   await expect(page.getByRole('heading', { name: 'Galería del kit' })).toBeVisible();
 }
 
-test('la galería muestra el kit completo y queda en una captura', async ({ page }) => {
+test('la galería muestra el kit completo y queda en una captura', async ({ page, revisar }) => {
   const errores: string[] = [];
   page.on('pageerror', (e) => errores.push(e.message));
   page.on('console', (m) => {
@@ -22,6 +25,7 @@ test('la galería muestra el kit completo y queda en una captura', async ({ page
   await expect(page.getByRole('tab', { name: 'Emitidos', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Recibidos' }).click();
   await expect(page.getByRole('tab', { name: 'Recibidos', selected: true })).toBeVisible();
+  await revisar();
 
   // The screen scrolls inside its own view: the window grows to the content so the capture holds it all.
   const alto = await page.evaluate(() => Math.max(...Array.from(document.querySelectorAll('div'), (d) => d.scrollHeight)));

@@ -2,6 +2,7 @@
 // loopback and says where to go and with which accounts.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+
 import { CONTRASENA_DEMO, SERVICIO, WEB } from './ajustes-demo.mjs';
 import { construir, servir } from './web.mjs';
 

@@ -2,10 +2,11 @@
 // chunk, and the time from navigation to a visible button in headless
 // Chromium (median of several cold loads).
 //   node scripts/medir-web.mjs [--carpeta dist] [--boton "Entrar con mi cuenta de Sendaria"] [--veces 9]
+import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { execSync } from 'node:child_process';
+
 import { chromium } from 'playwright-core';
 
 function opcion(nombre, porOmision) {

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+
 import { PUERTO_WEB, ajustesDeLaApp } from './ajustes-demo.mjs';
 
 const CARPETA = resolve(process.env.DEMO_CARPETA_WEB || 'dist');

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import type { Contexto } from '../contexto';
+
 import { Rechazo } from '../comun/rechazo';
+import type { Contexto } from '../contexto';
 import type { Acceso } from '../cuentas/tokens';
 import type { Organizacion, Rol, Usuario } from '../datos/tipos';
 

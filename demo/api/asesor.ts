@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { Contexto } from '../contexto';
+
+import { enEmpresa } from './acceso';
 import { secreto } from '../comun/azar';
 import { Revision } from '../comun/validar';
-import { enEmpresa } from './acceso';
+import type { Contexto } from '../contexto';
 
 // The pass that lets the advisor's chat widget act for the signed-in user in the active company.
 const VIDA_DEL_PASE_MS = 15 * 60_000;

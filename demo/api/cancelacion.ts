@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import type { Contexto } from '../contexto';
+
+import { enEmpresa, exigir } from './acceso';
 import { noEncontrado, Rechazo } from '../comun/rechazo';
 import { Revision } from '../comun/validar';
+import type { Contexto } from '../contexto';
 import { enPesos, serieFolio, totalDe } from '../datos/consultas';
 import { aplicarNota, retirarPagos } from '../datos/pagos';
 import type { Datos, Documento } from '../datos/tipos';
 import { MOTIVOS_CANCELACION } from '../fiscal/catalogos';
 import { RFC_EXTRANJERO, RFC_PUBLICO } from '../fiscal/rfc';
-import { enEmpresa, exigir } from './acceso';
 
 // Cancelling before the SAT: the motive, the replacing document for motive
 // 01, the typed confirmation, and whether the receiver must accept.

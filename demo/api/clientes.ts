@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import type { Contexto } from '../contexto';
+
+import { enEmpresa, exigir } from './acceso';
+import { leerConstancia } from '../archivos/constancia';
 import { idNuevo } from '../comun/azar';
 import { Rechazo } from '../comun/rechazo';
 import { Revision } from '../comun/validar';
-import { leerConstancia } from '../archivos/constancia';
+import type { Contexto } from '../contexto';
 import { REGIMENES, USOS_CFDI } from '../fiscal/catalogos';
 import { personaDe, problemaDeRfc, RFC_EXTRANJERO, RFC_PUBLICO } from '../fiscal/rfc';
-import { enEmpresa, exigir } from './acceso';
 
 // New customers: reading their tax-status certificate, and adding them with
 // the fiscal data CFDI 4.0 requires.

@@ -1,18 +1,19 @@
 import type { FastifyInstance } from 'fastify';
-import type { Contexto } from '../contexto';
+
+import { enEmpresa, exigir, usuarioDe, type EnEmpresa } from './acceso';
 import { demorar } from '../comun/fallas';
 import { esFecha, fechaHoraMx } from '../comun/fechas';
 import { pesosMx } from '../comun/formato';
 import { leerLlave } from '../comun/idempotencia';
 import { noEncontrado } from '../comun/rechazo';
 import { Revision } from '../comun/validar';
+import type { Contexto } from '../contexto';
 import { abierta, diasVencida, enPesos, redondear, saldoDe, serieFolio } from '../datos/consultas';
 import { aplicarPago } from '../datos/pagos';
 import type { Documento } from '../datos/tipos';
 import { FORMAS_DE_PAGO } from '../fiscal/catalogos';
 import { centavos } from '../fiscal/impuestos';
 import { timbrarComplemento } from '../fiscal/timbrado';
-import { enEmpresa, exigir, usuarioDe, type EnEmpresa } from './acceso';
 
 // Who owes what, a customer's open invoices, and registering a payment with
 // its payment complement (Pagos 2.0).

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { Contexto } from '../contexto';
+
 import { Revision } from '../comun/validar';
+import type { Contexto } from '../contexto';
 import { usuarioDe } from './acceso';
 
 // Push tokens of the user's phones; a token belongs to whoever registered it last.

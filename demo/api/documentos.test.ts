@@ -1,5 +1,5 @@
-import { servicioDePrueba, type Prueba } from '../prueba/servicio';
 import { textoDePdf } from '../archivos/textoPdf';
+import { servicioDePrueba, type Prueba } from '../prueba/servicio';
 
 let p: Prueba;
 let token: string;

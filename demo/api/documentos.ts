@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import type { Contexto } from '../contexto';
+
+import { enEmpresa, type EnEmpresa } from './acceso';
+import { direccionDe } from '../archivos/descargas';
 import { noEncontrado, Rechazo } from '../comun/rechazo';
 import { coincide } from '../comun/texto';
 import { Revision } from '../comun/validar';
-import { direccionDe } from '../archivos/descargas';
+import type { Contexto } from '../contexto';
 import { saldoDe, serieFolio, totalDe } from '../datos/consultas';
 import type { Documento } from '../datos/tipos';
 import { calcular } from '../fiscal/impuestos';
-import { enEmpresa, type EnEmpresa } from './acceso';
 
 // Search of issued and received documents, an issued document's detail,
 // its files and its resending by e-mail.

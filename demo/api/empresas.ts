@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { Contexto } from '../contexto';
+
+import { usuarioDe } from './acceso';
 import { noEncontrado } from '../comun/rechazo';
 import { Revision } from '../comun/validar';
-import { usuarioDe } from './acceso';
+import type { Contexto } from '../contexto';
 
 // The user's companies and the active one, which is kept by the service:
 // a change here reaches the web app too, and the next token carries it.

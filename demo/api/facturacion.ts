@@ -1,20 +1,21 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Contexto } from '../contexto';
-import { fechaCorta, pesosMx } from '../comun/formato';
-import { fechaHoraMx, fechaMx, sumarDias } from '../comun/fechas';
-import { demorar } from '../comun/fallas';
-import { leerLlave } from '../comun/idempotencia';
+
+import { enEmpresa, exigir, usuarioDe, type EnEmpresa } from './acceso';
 import { idNuevo } from '../comun/azar';
+import { demorar } from '../comun/fallas';
+import { fechaHoraMx, fechaMx, sumarDias } from '../comun/fechas';
+import { fechaCorta, pesosMx } from '../comun/formato';
+import { leerLlave } from '../comun/idempotencia';
 import { noEncontrado, Rechazo } from '../comun/rechazo';
 import { coincide } from '../comun/texto';
 import { Revision } from '../comun/validar';
+import type { Contexto } from '../contexto';
 import { abierta, enPesos, redondear, saldoDe, serieFolio } from '../datos/consultas';
 import type { Cliente, Organizacion, Producto } from '../datos/tipos';
 import { avisosDeClaves, leerBorrador, type Borrador } from '../fiscal/borrador';
 import { CLAVES_SAT } from '../fiscal/catalogos';
 import { calcular } from '../fiscal/impuestos';
 import { timbrarDocumento } from '../fiscal/timbrado';
-import { enEmpresa, exigir, usuarioDe, type EnEmpresa } from './acceso';
 
 // Everything that issuing an invoice needs: customers, products and
 // favourites, repeating an invoice, the preview and the stamp.

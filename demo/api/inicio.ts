@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import type { Contexto } from '../contexto';
+
 import { pesosMx } from '../comun/formato';
+import { Revision } from '../comun/validar';
+import type { Contexto } from '../contexto';
+import { enEmpresa, usuarioDe } from './acceso';
 import { serieFolio, abierta, diasVencida, enPesos, saldoDe, redondear } from '../datos/consultas';
 import type { Atencion, Organizacion, Preferencias } from '../datos/tipos';
-import { Revision } from '../comun/validar';
-import { enEmpresa, usuarioDe } from './acceso';
 
 // The home summary, the notices of every company, and the notice preferences.
 function plural(n: number, uno: string, varios: string): string {

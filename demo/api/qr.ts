@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import type { Contexto } from '../contexto';
+
 import { noEncontrado, Rechazo } from '../comun/rechazo';
 import { Revision } from '../comun/validar';
-import { totalDe } from '../datos/consultas';
-import type { Recibido } from '../datos/tipos';
+import type { Contexto } from '../contexto';
 import { enEmpresa, exigir, type EnEmpresa } from './acceso';
 import { complementosVigentes, sinAceptacion } from './cancelacion';
+import { totalDe } from '../datos/consultas';
+import type { Recibido } from '../datos/tipos';
 
 // Checking any printed CFDI by its QR code (the SAT's verification link), and
 // sending a received one to accounts payable.

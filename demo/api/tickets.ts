@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import type { Contexto } from '../contexto';
+
+import { enEmpresa, exigir, usuarioDe } from './acceso';
 import { idNuevo, secreto } from '../comun/azar';
 import { demorar } from '../comun/fallas';
 import { leerLlave } from '../comun/idempotencia';
 import { Revision } from '../comun/validar';
+import type { Contexto } from '../contexto';
 import type { Ticket } from '../datos/tipos';
 import { FORMAS_DE_PAGO, UNIDADES, mismaTasa } from '../fiscal/catalogos';
 import { totalDeTicket } from '../fiscal/impuestos';
 import { siguienteFolio } from '../fiscal/timbrado';
-import { enEmpresa, exigir, usuarioDe } from './acceso';
 
 // Sales tickets: nothing is stamped, the buyer invoices the purchase later
 // from the ticket's self-invoicing link.

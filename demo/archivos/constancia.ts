@@ -1,9 +1,9 @@
-import { Rechazo } from '../comun/rechazo';
-import { diasEntre } from '../comun/fechas';
-import { normalizar } from '../comun/texto';
-import { REGIMENES } from '../fiscal/catalogos';
 import { Hoja, TENUE } from './hoja';
 import { textoDePdf } from './textoPdf';
+import { diasEntre } from '../comun/fechas';
+import { Rechazo } from '../comun/rechazo';
+import { normalizar } from '../comun/texto';
+import { REGIMENES } from '../fiscal/catalogos';
 
 // The SAT's tax-status certificate (constancia de situación fiscal): sample
 // PDFs laid out like the real one, and the reading of its text.

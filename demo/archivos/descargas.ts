@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { Contexto } from '../contexto';
-import type { Archivo, Documento } from '../datos/tipos';
+
 import { noEncontrado } from '../comun/rechazo';
+import type { Contexto } from '../contexto';
 import { pdfDe } from './pdf';
 import { xmlDe } from './xml';
+import type { Archivo, Documento } from '../datos/tipos';
 
 // Files of stamped documents, downloadable without credentials: the address
 // itself, with its unguessable token, is the permission.

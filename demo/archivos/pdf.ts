@@ -1,9 +1,9 @@
+import { ANCHO_UTIL, Hoja, MARGEN, TENUE } from './hoja';
+import { ligaDeVerificacion, nombreFiscal } from './xml';
 import { serieFolio, totalDe } from '../datos/consultas';
 import type { Datos, Documento } from '../datos/tipos';
 import { FORMAS_DE_PAGO, IMPUESTOS, USOS_CFDI, UNIDADES, REGIMENES } from '../fiscal/catalogos';
 import { calcular } from '../fiscal/impuestos';
-import { ANCHO_UTIL, Hoja, MARGEN, TENUE } from './hoja';
-import { ligaDeVerificacion, nombreFiscal } from './xml';
 
 // The printed representation of a CFDI as it was stamped.
 const TITULOS = { I: 'FACTURA', E: 'NOTA DE CRÉDITO', P: 'COMPLEMENTO DE PAGO' };

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
+
 import { escapar } from '../comun/texto';
 import type { Datos, Documento } from '../datos/tipos';
-import { calcular } from '../fiscal/impuestos';
 import { UNIDADES } from '../fiscal/catalogos';
+import { calcular } from '../fiscal/impuestos';
 
 // The CFDI 4.0 XML of a stamped document, with its digital stamp (TFD 1.1)
 // and, for a payment complement, its Pagos 2.0 complement.

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import { Rechazo } from './rechazo';
 
 // Operations that create what must never exist twice (a stamp, a payment, a

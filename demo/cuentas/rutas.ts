@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Contexto } from '../contexto';
+
 import { esObjeto } from '../comun/validar';
-import { ErrorOAuth } from './tokens';
+import type { Contexto } from '../contexto';
 import { paginaDeEntrada, paginaDeError } from './pagina';
+import { ErrorOAuth } from './tokens';
 
 // The accounts server: authorize (sign-in page), token and logout.
 const PARAMETROS = ['response_type', 'client_id', 'redirect_uri', 'code_challenge', 'code_challenge_method', 'scope', 'state'] as const;

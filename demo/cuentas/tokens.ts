@@ -1,4 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+
 import { secreto } from '../comun/azar';
 
 // Authorization codes, sessions and tokens of the accounts server

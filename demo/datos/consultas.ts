@@ -1,6 +1,6 @@
+import type { Documento, Status } from './tipos';
 import { diasEntre } from '../comun/fechas';
 import { centavos, pesos } from '../fiscal/impuestos';
-import type { Documento, Status } from './tipos';
 
 // Derived facts about documents that several areas read.
 export function redondear(n: number): number {

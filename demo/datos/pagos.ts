@@ -1,6 +1,6 @@
-import { idNuevo } from '../comun/azar';
 import { redondear, statusTrasPagos } from './consultas';
 import type { Documento } from './tipos';
+import { idNuevo } from '../comun/azar';
 
 // Money received on an invoice, and its undoing when the complement that
 // recorded it is cancelled.

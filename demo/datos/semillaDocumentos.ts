@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
+
+import { saldoDe } from './consultas';
+import { aplicarNota, aplicarPago } from './pagos';
+import type { Cliente, Concepto, DeTerceros, Documento, Organizacion, Producto, Recibido } from './tipos';
 import { uuidFiscal } from '../comun/azar';
 import { fechaHoraMx, fechaMx, sumarDias } from '../comun/fechas';
 import type { Impuesto } from '../fiscal/impuestos';
 import { timbrarComplemento, timbrarDocumento } from '../fiscal/timbrado';
-import { saldoDe } from './consultas';
-import { aplicarNota, aplicarPago } from './pagos';
-import type { Cliente, Concepto, DeTerceros, Documento, Organizacion, Producto, Recibido } from './tipos';
 
 // The documents every demo company starts with: issued invoices in every
 // status (credit, overdue, in dollars, cancelled, in cancellation, waiting for

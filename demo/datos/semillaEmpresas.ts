@@ -1,6 +1,6 @@
 import CUENTAS_DEMO from './cuentasDemo.json';
-import type { Impuesto } from '../fiscal/impuestos';
 import type { Cliente, Organizacion, Producto, Usuario } from './tipos';
+import type { Impuesto } from '../fiscal/impuestos';
 
 // Who uses the demonstration and what their companies sell.
 export function usuarios(): Usuario[] {

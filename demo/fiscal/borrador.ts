@@ -1,9 +1,9 @@
-import { Revision } from '../comun/validar';
-import { normalizar } from '../comun/texto';
-import type { Cliente, Concepto, Datos, Organizacion } from '../datos/tipos';
 import { CLAVES_SAT, FORMAS_DE_PAGO, IMPUESTOS, TASAS_TRASLADO, UNIDADES, USOS_CFDI, mismaTasa } from './catalogos';
 import type { Impuesto } from './impuestos';
 import { personaDe, RFC_PUBLICO } from './rfc';
+import { normalizar } from '../comun/texto';
+import { Revision } from '../comun/validar';
+import type { Cliente, Concepto, Datos, Organizacion } from '../datos/tipos';
 
 // The invoice body that the app sends for both preview and stamp, checked the
 // way the PAC would check it, and the warnings about SAT keys.

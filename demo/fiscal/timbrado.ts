@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
+
+import { calcular } from './impuestos';
 import { secreto, uuidFiscal } from '../comun/azar';
 import { serieFolio } from '../datos/consultas';
 import type { Archivo, Documento, Organizacion } from '../datos/tipos';
-import { calcular } from './impuestos';
 
 // What the PAC gives back when it stamps: folio, fiscal UUID, seal and files.
 export type DatosDeEmision = Omit<

@@ -1,6 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { createServer, type AddressInfo } from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
+
 import { Contexto, type Ajustes } from '../contexto';
 import type { Emision } from '../cuentas/tokens';
 import { crearServicio } from '../servicio';

@@ -1,5 +1,6 @@
 // Signing in through the accounts server's page, the way a person does.
 import type { Page } from '@playwright/test';
+
 import CUENTAS_DEMO from '../../demo/datos/cuentasDemo.json';
 import { CONTRASENA_DEMO } from '../../scripts/ajustes-demo.mjs';
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import * as THREE from 'three';
-import type { Escena, OpcionesDeEscena } from './escena';
-import FondoEnVivo from './FondoEnVivo';
+
 import { cargarMotor } from './cargar';
+import type { Escena, OpcionesDeEscena } from './escena';
 import { crearEscena } from './escena';
+import FondoEnVivo from './FondoEnVivo';
 
 let mockContexto: object;
 

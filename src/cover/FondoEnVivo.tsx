@@ -1,6 +1,7 @@
 import { GLView, type ExpoWebGLRenderingContext } from 'expo-gl';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+
 import { encenderAnfitrion, type Anfitrion } from './anfitrion';
 import { cargarMotor } from './cargar';
 import type { OpcionesDeEscena } from './escena';

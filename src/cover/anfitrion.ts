@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+
 import type { Escena, OpcionesDeEscena } from './escena';
 
 export type Motor = {

@@ -1,4 +1,5 @@
 import * as THREE from 'three';
+
 import { crearEscena, type OpcionesDeEscena } from './escena';
 
 type Dibujo = { escena: THREE.Scene; camara: THREE.PerspectiveCamera };

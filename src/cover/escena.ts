@@ -1,4 +1,5 @@
 import type * as Three from 'three';
+
 import { crearHoja, ESCALA_OCULTA, type Hoja, type Tres } from './hoja';
 import { paleta } from './paleta';
 import { crearParticulas } from './particulas';

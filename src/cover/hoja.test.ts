@@ -1,4 +1,5 @@
 import * as THREE from 'three';
+
 import { crearHoja } from './hoja';
 
 describe('crearHoja', () => {

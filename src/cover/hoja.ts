@@ -1,4 +1,5 @@
 import type * as Three from 'three';
+
 import { paleta } from './paleta';
 
 // The drawing library is handed in, so that three.js stays out of the first bundle.

@@ -1,5 +1,6 @@
 import type { ExpoWebGLRenderingContext } from 'expo-gl';
 import * as THREE from 'three';
+
 import type { Motor } from './anfitrion';
 import { crearEscena } from './escena';
 

@@ -1,4 +1,5 @@
 import * as THREE from 'three';
+
 import { crearParticulas, lugaresDeParticulas } from './particulas';
 
 // Worked out by hand from the generator, starting at 7.

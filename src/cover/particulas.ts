@@ -1,4 +1,5 @@
 import type * as Three from 'three';
+
 import type { Tres } from './hoja';
 import { paleta } from './paleta';
 

@@ -67,4 +67,43 @@ const estilos = StyleSheet.create({
   },
   apagado: { opacity: 0.6 },
   texto: { fontSize: 15.5, fontWeight: '700' },
+  deTexto: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  textoDeTexto: { fontSize: 15, fontWeight: '700', color: color.verde },
+  enlace: { fontSize: 15, fontWeight: '600', color: color.verde, textDecorationLine: 'underline' },
 });
+
+type PropsDeTexto = {
+  texto: string;
+  onPress?: () => void;
+  deshabilitado?: boolean;
+  // The accessible name when the caption alone says too little; it starts with the caption.
+  etiqueta?: string;
+  // On a dark surface the caption is light.
+  sobreOscuro?: boolean;
+};
+
+// A button drawn as its caption alone: secondary actions inside cards and under forms.
+export function BotonDeTexto({ texto, onPress, deshabilitado = false, etiqueta, sobreOscuro = false }: PropsDeTexto) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={etiqueta ?? texto}
+      aria-disabled={deshabilitado}
+      disabled={deshabilitado}
+      onPress={deshabilitado ? undefined : onPress}
+      hitSlop={8}
+      style={({ pressed }) => [estilos.deTexto, (pressed || deshabilitado) && estilos.apagado]}
+    >
+      <Text style={[estilos.textoDeTexto, sobreOscuro && { color: color.oscuroVerde }]}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+// Text that leads elsewhere (a web page, another screen), announced as a link.
+export function Enlace({ texto, onPress, sobreOscuro = false }: Omit<PropsDeTexto, 'deshabilitado' | 'etiqueta'>) {
+  return (
+    <Pressable role="link" aria-label={texto} onPress={onPress} hitSlop={8} style={({ pressed }) => pressed && estilos.apagado}>
+      <Text style={[estilos.enlace, sobreOscuro && { color: color.oscuroVerde }]}>{texto}</Text>
+    </Pressable>
+  );
+}

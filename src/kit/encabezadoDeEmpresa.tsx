@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '../session/app';
-import type { Organizacion } from '../session/estadoDeApp';
 import { FranjaDePruebas, SinConexion } from './franjas';
 import { Icono } from './icono';
 import { Iniciales } from './iniciales';
 import { color, espacio, fuente, radio } from './tema';
+import { useApp } from '../session/app';
+import type { Organizacion } from '../session/estadoDeApp';
 
 type Extremos = { derecha?: ReactNode; abajo?: ReactNode };
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tonoDeEtiqueta, type Tono } from './tema';
+import { tonoDeEtiqueta } from './tema';
+import type { Tono } from '../rules/formatos';
 
 type Props = { texto: string; tono?: Tono | (string & {}) };
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { iniciales } from '../rules/formatos';
 import { fuente, tonoDe } from './tema';
+import { iniciales } from '../rules/formatos';
 
 type Props = { nombre?: string | null; lado?: number };
 

@@ -1,3 +1,5 @@
+import type { Tono } from '../rules/formatos';
+
 // The app's palette, steps, radii, faces and tone vocabulary. Pure constants:
 // screens take every colour from here by name.
 
@@ -39,7 +41,6 @@ export const fuente = {
 
 export type ParDeTono = { readonly fondo: string; readonly tinta: string };
 
-export type Tono = 'bien' | 'aviso' | 'mal' | 'neutro';
 
 export const TONOS_DE_ETIQUETA: Readonly<Record<Tono, ParDeTono>> = {
   bien: { fondo: color.verdeSuave, tinta: color.verdeTinta },

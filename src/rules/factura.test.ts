@@ -1,4 +1,3 @@
-import { producto } from '../test/productos';
 import {
   borradorApi,
   conceptoDeProducto,
@@ -11,6 +10,7 @@ import {
   type Borrador,
   type Concepto,
 } from './factura';
+import { producto } from '../test/productos';
 
 function linea(cambios: Partial<Concepto> = {}): Concepto {
   return { ...conceptoDeProducto(producto()), ...cambios };

@@ -1,9 +1,11 @@
 // Money, dates, elapsed time, greeting, initials and document status as the
 // screens show them. Pure and never throwing: what cannot be read comes back
 // as "", as the input itself, or as a neutral label.
-import type { Tono } from '../kit/tema';
 
 export type Importe = number | string | null | undefined;
+
+// The tone of a status label; the kit paints each one.
+export type Tono = 'bien' | 'aviso' | 'mal' | 'neutro';
 
 export type EtiquetaDeEstado = { texto: string; tono: Tono };
 

@@ -1,6 +1,6 @@
-import { producto } from '../test/productos';
 import { conceptoDeProducto } from './factura';
 import { conceptoDeTicket, cuerpoDelTicket, totalDelTicket, type LineaDeTicket } from './ticket';
+import { producto } from '../test/productos';
 
 function linea(cantidad: number, precio_unitario: number, iva: number | null): LineaDeTicket {
   const fijos = { clave: 't1', productoId: 'p-1', descripcion: 'Café', clave_sat: '50201706', unidad: 'H87' };

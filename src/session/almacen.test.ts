@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { secureStoreFalso } from '../test/falsos';
 import { almacenDeSesion, candadoActivo, ponerCandado } from './almacen';
+import { secureStoreFalso } from '../test/falsos';
 
 jest.mock('expo-secure-store', () => jest.requireActual<typeof import('../test/falsos')>('../test/falsos').secureStoreFalso());
 

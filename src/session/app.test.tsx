@@ -1,12 +1,12 @@
 import { render, screen, act, fireEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { almacenDeSesion, candadoActivo } from './almacen';
+import { ProveedorDeApp, useApp } from './app';
 import { empresa, fallo } from '../test/clienteFalso';
 import { conApp } from '../test/conApp';
 import { secureStoreFalso } from '../test/falsos';
 import { plataformaFalsa } from '../test/plataformaFalsa';
-import { almacenDeSesion, candadoActivo } from './almacen';
-import { ProveedorDeApp, useApp } from './app';
 
 jest.mock('expo-secure-store', () => jest.requireActual<typeof import('../test/falsos')>('../test/falsos').secureStoreFalso());
 

@@ -4,9 +4,9 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useCarga, type Carga, type OpcionesDeCarga } from './carga';
 import { fallo, sinConexion } from '../test/clienteFalso';
 import { diferida } from '../test/falsos';
-import { useCarga, type Carga, type OpcionesDeCarga } from './carga';
 
 type Accion = () => Promise<unknown>;
 

@@ -1,3 +1,6 @@
+import { crearCliente, type Cliente } from './cliente';
+import type { Respuesta, Sesion } from './cuentas';
+import { Fallo } from './fallo';
 import {
   AHORA,
   almacenFalso,
@@ -13,9 +16,6 @@ import {
   transporteFalso,
   type Respondedor,
 } from '../test/falsos';
-import { crearCliente, type Cliente } from './cliente';
-import type { Respuesta, Sesion } from './cuentas';
-import { Fallo } from './fallo';
 
 const vencida = () => sesionDePrueba({ venceAt: AHORA - 1 });
 

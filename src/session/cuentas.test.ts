@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { canjearCodigo, cerrarEnElServidor, generarPkce, leerRegreso, renovar, urlDeAutorizacion, vencida } from './cuentas';
 import {
   AHORA,
   azarFijo,
@@ -10,7 +11,6 @@ import {
   respuestaDeToken,
   transporteFalso,
 } from '../test/falsos';
-import { canjearCodigo, cerrarEnElServidor, generarPkce, leerRegreso, renovar, urlDeAutorizacion, vencida } from './cuentas';
 
 const sha256 = (texto: string) => createHash('sha256').update(texto, 'utf8').digest();
 

@@ -4,6 +4,8 @@ import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
 
+import type { Respuesta } from './cuentas';
+import { direccionDeRegreso, entrar } from './entrar';
 import {
   azarFijo,
   camposDeFormulario,
@@ -14,8 +16,6 @@ import {
   transporteFalso,
   type Respondedor,
 } from '../test/falsos';
-import type { Respuesta } from './cuentas';
-import { direccionDeRegreso, entrar } from './entrar';
 
 jest.mock('expo-secure-store', () => jest.requireActual<typeof import('../test/falsos')>('../test/falsos').secureStoreFalso());
 jest.mock('expo-web-browser', () => ({

@@ -1,8 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { empresa, fallo, sinConexion } from '../test/clienteFalso';
-import { diferida } from '../test/falsos';
-import { plataformaFalsa, type OpcionesDePlataforma, type PlataformaFalsa } from '../test/plataformaFalsa';
 import {
   crearEstadoDeApp,
   NO_CAMBIO,
@@ -12,6 +9,9 @@ import {
   type Fase,
   type Organizacion,
 } from './estadoDeApp';
+import { empresa, fallo, sinConexion } from '../test/clienteFalso';
+import { diferida } from '../test/falsos';
+import { plataformaFalsa, type OpcionesDePlataforma, type PlataformaFalsa } from '../test/plataformaFalsa';
 
 const OTRA = empresa({ id: 'org-2', nombre: 'Refacciones del Bajío' });
 

@@ -1,7 +1,7 @@
-import type { NotificacionesFalsas } from '../test/notificacionesFalsas';
 import { Fallo } from './fallo';
 import { escucharAvisos, mostrarAvisosEnPrimerPlano, ponerInsignia, registrarDispositivo } from './push';
 import * as web from './push.web';
+import type { NotificacionesFalsas } from '../test/notificacionesFalsas';
 
 jest.mock('expo-device', () => ({ __esModule: true, isDevice: true }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: {} } }));

@@ -1,9 +1,9 @@
 // A service client whose every operation is a mock. The operations the application state
 // calls answer by default; any other fails loudly until the test gives its answer.
+import { almacenFalso, configDePrueba } from './falsos';
 import { crearCliente, type Cliente } from '../session/cliente';
 import type { Organizacion } from '../session/estadoDeApp';
 import { Fallo, type TipoDeFallo } from '../session/fallo';
-import { almacenFalso, configDePrueba } from './falsos';
 
 export function empresa(cambios: Partial<Organizacion> = {}): Organizacion {
   return { id: 'org-1', nombre: 'Abarrotes La Esperanza', rfc: 'ALE010101AB1', ambiente: 'produccion', ...cambios };

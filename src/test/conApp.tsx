@@ -10,6 +10,10 @@ import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { isValidElement, useEffect, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { clienteFalso, empresa, fallo } from './clienteFalso';
+import { dialogosFalsos } from './dialogosFalsos';
+import { plataformaFalsa, type PlataformaFalsa } from './plataformaFalsa';
+import { verificacionFalsa } from './verificacionFalsa';
 import { Raiz } from '../pantallas/raiz/Raiz';
 import { unstable_settings } from '../routes/_layout';
 import { ProveedorDeApp, useApp } from '../session/app';
@@ -17,10 +21,6 @@ import type { Cliente } from '../session/cliente';
 import type { EstadoDeApp, Organizacion } from '../session/estadoDeApp';
 import type { ResultadoDeRegistro } from '../session/push';
 import type { Confirmacion } from '../session/verificacion';
-import { clienteFalso, empresa, fallo } from './clienteFalso';
-import { dialogosFalsos } from './dialogosFalsos';
-import { plataformaFalsa, type PlataformaFalsa } from './plataformaFalsa';
-import { verificacionFalsa } from './verificacionFalsa';
 
 export { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 

@@ -1,12 +1,12 @@
 // The application state's outside world in memory: session store, lock preference,
 // device check, browser sign-in, push, badge, clock, activity and network.
+import { clienteFalso } from './clienteFalso';
+import { almacenFalso, relojFalso, sesionDePrueba } from './falsos';
 import type { Cliente } from '../session/cliente';
+import type { Sesion } from '../session/cuentas';
 import type { ResultadoDeEntrar } from '../session/entrar';
 import type { EstadoDeRed, Plataforma } from '../session/estadoDeApp';
 import type { ResultadoDeRegistro } from '../session/push';
-import { clienteFalso } from './clienteFalso';
-import { almacenFalso, relojFalso, sesionDePrueba } from './falsos';
-import type { Sesion } from '../session/cuentas';
 
 export type OpcionesDePlataforma = {
   sesion?: Sesion | null;

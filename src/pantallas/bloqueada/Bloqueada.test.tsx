@@ -1,7 +1,7 @@
-import { conApp } from '../../test/conApp';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fallo, sinConexion } from '../../test/clienteFalso';
+import { conApp } from '../../test/conApp';
 
 const desbloquear = () => fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
 

@@ -1,14 +1,14 @@
-import { conApp } from '../../test/conApp';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { AccessibilityInfo } from 'react-native';
 
+import { Entrar } from './Entrar';
 import { config, webPublica, type Config } from '../../session/config';
 import type { ResultadoDeEntrar } from '../../session/entrar';
 import { sinConexion } from '../../test/clienteFalso';
+import { conApp } from '../../test/conApp';
 import { configDePrueba, diferida } from '../../test/falsos';
-import { Entrar } from './Entrar';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),

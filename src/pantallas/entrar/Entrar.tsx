@@ -3,12 +3,12 @@ import { lazy, Suspense } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cargarFondo } from './cargarFondo';
+import { TarjetaDeEntrar } from './TarjetaDeEntrar';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { Marca } from '../../kit/marca';
 import { HaloQueRespira, useEntrada, useMovimientoReducido } from '../../kit/movimiento';
 import { color, espacio, fuente, radio } from '../../kit/tema';
-import { cargarFondo } from './cargarFondo';
-import { TarjetaDeEntrar } from './TarjetaDeEntrar';
 
 const FondoEnVivo = lazy(cargarFondo);
 

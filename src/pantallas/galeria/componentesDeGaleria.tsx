@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { Muestra, Seccion } from './seccion';
 import { Boton } from '../../kit/boton';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
@@ -9,10 +10,9 @@ import { FranjaDePruebas, SinConexion } from '../../kit/franjas';
 import { Iniciales } from '../../kit/iniciales';
 import { Pastilla } from '../../kit/pastilla';
 import { Tarjeta } from '../../kit/tarjeta';
-import { Micro, Renglon, Titulo } from '../../kit/textos';
 import { color, espacio } from '../../kit/tema';
+import { Micro, Renglon, Titulo } from '../../kit/textos';
 import { dinero, dineroCorto, estadoDeCfdi, fechaCorta } from '../../rules/formatos';
-import { Muestra, Seccion } from './seccion';
 
 const TIPOS = ['principal', 'verde', 'secundario', 'peligro', 'enlace'] as const;
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { Seccion } from './seccion';
 import { Boton } from '../../kit/boton';
 import { dialogo } from '../../kit/dialogo';
 import { s } from '../../kit/estilos';
 import { espacio } from '../../kit/tema';
-import { Seccion } from './seccion';
 
 export function DialogosDeGaleria() {
   const [respuesta, setRespuesta] = useState<string | null | undefined>(undefined);

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { Muestra, Seccion } from './seccion';
 import { PanelDeEmpresa } from '../../kit/encabezadoDeEmpresa';
 import { Icono } from '../../kit/icono';
 import { color, espacio } from '../../kit/tema';
-import { Muestra, Seccion } from './seccion';
 
 const ESPERANZA = { nombre: 'Abarrotes La Esperanza', ambiente: 'produccion' };
 const PRUEBAS = { nombre: 'Comercializadora de Pruebas del Norte y Sur', ambiente: 'sandbox' };

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NOMBRES_DE_ICONO } from '../../kit/icono';
 import { Galeria } from './galeria';
+import { NOMBRES_DE_ICONO } from '../../kit/icono';
 
 // The header sample reaches the application state, and through it the phone's notices.
 const MEDIDAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -5,14 +5,14 @@ import { useFonts } from 'expo-font';
 import { ScrollView, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnfitrionDeDialogos } from '../../kit/dialogo';
-import { s } from '../../kit/estilos';
-import { Titulo } from '../../kit/textos';
-import { espacio } from '../../kit/tema';
 import { BotonesDeGaleria, PiezasDeGaleria } from './componentesDeGaleria';
 import { DialogosDeGaleria } from './dialogosDeGaleria';
 import { EncabezadosDeGaleria } from './encabezadosDeGaleria';
 import { IconosDeGaleria, MarcaDeGaleria } from './iconosDeGaleria';
+import { AnfitrionDeDialogos } from '../../kit/dialogo';
+import { s } from '../../kit/estilos';
+import { espacio } from '../../kit/tema';
+import { Titulo } from '../../kit/textos';
 
 // Development only: every piece of the kit in each variant and state, to look at in a browser.
 export function Galeria() {

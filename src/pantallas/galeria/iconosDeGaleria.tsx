@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
+import { Seccion } from './seccion';
 import { Icono, NOMBRES_DE_ICONO } from '../../kit/icono';
 import { Marca } from '../../kit/marca';
 import { HaloQueRespira, useMovimientoReducido } from '../../kit/movimiento';
 import { color, espacio, radio } from '../../kit/tema';
-import { Seccion } from './seccion';
 
 export function IconosDeGaleria() {
   return (

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { s } from '../../kit/estilos';
-import { Micro } from '../../kit/textos';
 import { espacio } from '../../kit/tema';
+import { Micro } from '../../kit/textos';
 
 export function Seccion({ titulo, children }: { titulo: string; children: ReactNode }) {
   return (

@@ -1,8 +1,8 @@
-import { conApp } from '../../test/conApp';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { empresa } from '../../test/clienteFalso';
+import { conApp } from '../../test/conApp';
 
 const MINUTO = 60000;
 

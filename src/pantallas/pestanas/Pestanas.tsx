@@ -2,12 +2,12 @@ import { Tabs, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DiscoNuevo } from './DiscoNuevo';
+import { contarSinLeer } from './sinLeer';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { color, fuente } from '../../kit/tema';
 import { useApp } from '../../session/app';
 import { useCarga } from '../../session/carga';
-import { DiscoNuevo } from './DiscoNuevo';
-import { contarSinLeer } from './sinLeer';
 
 const CADA_MINUTO = 60000;
 

@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
 
+import { atrasDelModal, atrasEnLaCabecera } from './atras';
 import { color, fuente } from '../../kit/tema';
 import type { Fase } from '../../session/estadoDeApp';
-import { atrasDelModal, atrasEnLaCabecera } from './atras';
 
 const CABECERA = {
   headerStyle: { backgroundColor: color.panel },

@@ -1,9 +1,9 @@
-import { conApp } from '../../test/conApp';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { router } from 'expo-router';
 import * as Fuentes from 'expo-font';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { empresa, fallo } from '../../test/clienteFalso';
+import { conApp } from '../../test/conApp';
 import type { NotificacionesFalsas } from '../../test/notificacionesFalsas';
 import type { PlataformaFalsa } from '../../test/plataformaFalsa';
 

@@ -4,13 +4,13 @@ import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 
+import { Arranque } from './Arranque';
+import { Pila } from './Pila';
+import { useAvisosTocados } from './useAvisosTocados';
 import { AnfitrionDeDialogos } from '../../kit/dialogo';
 import { ProveedorDeApp, useApp } from '../../session/app';
 import type { Plataforma } from '../../session/estadoDeApp';
 import { mostrarAvisosEnPrimerPlano } from '../../session/push';
-import { Arranque } from './Arranque';
-import { Pila } from './Pila';
-import { useAvisosTocados } from './useAvisosTocados';
 
 // Once per run, before any notice can arrive.
 mostrarAvisosEnPrimerPlano();

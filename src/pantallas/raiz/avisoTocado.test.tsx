@@ -1,9 +1,9 @@
-import { conApp } from '../../test/conApp';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
 import { empresa, fallo } from '../../test/clienteFalso';
+import { conApp } from '../../test/conApp';
 import type { NotificacionesFalsas } from '../../test/notificacionesFalsas';
 
 const telefono = jest.requireMock<NotificacionesFalsas>('expo-notifications');

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { atenderAviso } from './avisoTocado';
 import { dialogo } from '../../kit/dialogo';
 import { useApp } from '../../session/app';
 import { escucharAvisos } from '../../session/push';
-import { atenderAviso } from './avisoTocado';
 
 // Taps on push notices are handled only while `activo` (inside the app, with the stack shown);
 // the tap that opened the app is handed over when the listening starts.

@@ -1,0 +1,40 @@
+// The journeys' own `test`: every page error fails the journey, and `revisar` checks the screen
+// on show with axe-core, failing on any violation of impact "serious" or "critical".
+import { AxeBuilder } from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+const GRAVES = new Set(['serious', 'critical']);
+
+async function violacionesGraves(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => GRAVES.has(v.impact ?? ''))
+    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+type Apoyo = {
+  // Checks the screen now shown; call it on each screen a journey reaches.
+  revisar: (pagina?: Page) => Promise<void>;
+  erroresDePagina: string[];
+};
+
+export const test = base.extend<Apoyo>({
+  erroresDePagina: [
+    async ({ page }, usar) => {
+      const errores: string[] = [];
+      page.on('pageerror', (e) => errores.push(e.message));
+      await usar(errores);
+      expect(errores, 'errores de la página').toEqual([]);
+    },
+    { auto: true },
+  ],
+  revisar: async ({ page }, usar) => {
+    await usar(async (pagina = page) => {
+      // The screen's own entrance settles before it is read.
+      await pagina.waitForLoadState('domcontentloaded');
+      expect(await violacionesGraves(pagina), `accesibilidad de ${pagina.url()}`).toEqual([]);
+    });
+  },
+});

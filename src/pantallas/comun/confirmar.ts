@@ -1,0 +1,22 @@
+// The step before an irreversible action: the device check, or on a device without one the
+// app's confirmation dialog. True means go on; a cancelled check or dialog sends nothing.
+import { dialogo } from '../../kit/dialogo';
+import { confirmarAccion } from '../../session/verificacion';
+
+export type Confirmar = {
+  // The device check's prompt ("Timbrar factura por $1,160.00").
+  prompt: string;
+  // The dialog of a device without a check.
+  titulo: string;
+  mensaje: string;
+  // The caption of the dialog's button that goes on.
+  boton: string;
+};
+
+export async function confirmar({ prompt, titulo, mensaje, boton }: Confirmar): Promise<boolean> {
+  const respuesta = await confirmarAccion(prompt);
+  if (respuesta === 'ok') return true;
+  if (respuesta === 'cancelado') return false;
+  const pulsado = await dialogo({ titulo, mensaje, botones: [{ texto: 'Cancelar', estilo: 'cancelar' }, { texto: boton }] });
+  return pulsado === boton;
+}
