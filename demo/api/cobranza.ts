@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { enEmpresa, exigir, usuarioDe, type EnEmpresa } from './acceso';
-import { demorar } from '../comun/fallas';
+import { enEmpresa, type EnEmpresa } from './acceso';
+import { rutaDeUnaVez } from './unaVez';
 import { esFecha, fechaHoraMx } from '../comun/fechas';
 import { pesosMx } from '../comun/formato';
-import { leerLlave } from '../comun/idempotencia';
 import { noEncontrado } from '../comun/rechazo';
 import { Revision } from '../comun/validar';
 import type { Contexto } from '../contexto';
@@ -120,12 +119,12 @@ export function rutasDeCobranza(api: FastifyInstance, ctx: Contexto): void {
     };
   });
 
-  api.post('/cobros', { config: { operacion: 'cobrar', idempotente: true } }, async (request, reply) => {
-    const e = enEmpresa(ctx, request);
-    exigir(e, 'cobrar', 'registrar cobros');
-    const llave = leerLlave(request.headers['idempotency-key']);
-    const r = await ctx.idempotencia.ejecutar(`${e.org.id}:${usuarioDe(request).id}:cobrar`, llave, request.body, async () => {
-      await demorar(ctx.fallas, 'cobrar');
+  rutaDeUnaVez(api, ctx, {
+    ruta: '/cobros',
+    operacion: 'cobrar',
+    accion: 'cobrar',
+    que: 'registrar cobros',
+    hacer: async (e, request) => {
       const cobro = leerCobro(ctx, e, request.body);
       const pendiente = Boolean(ctx.fallas.tomar('cobrar', 'sat_pendiente'));
       const registrar = !ctx.fallas.tomar('cobrar', 'sin_registrar_pagos');
@@ -140,7 +139,6 @@ export function rutasDeCobranza(api: FastifyInstance, ctx: Contexto): void {
       if (registrar) for (const { factura, importe } of cobro.importes) aplicarPago(factura, importe, cobro.fecha, cobro.formaPago, cp.id);
       const total = redondear(cobro.importes.reduce((s, x) => s + x.importe, 0));
       return { estado: 201, cuerpo: { complemento: { id: cp.id, serieFolio: serieFolio(cp), total, uuid: cp.uuid }, pendienteSat: pendiente, pagosRegistrados: registrar } };
-    });
-    return reply.code(r.estado).header('idempotent-replayed', String(r.repetida)).send(r.cuerpo);
+    },
   });
 }

@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { enEmpresa, exigir, usuarioDe, type EnEmpresa } from './acceso';
+import { enEmpresa, exigir, type EnEmpresa } from './acceso';
+import { rutaDeUnaVez } from './unaVez';
 import { idNuevo } from '../comun/azar';
-import { demorar } from '../comun/fallas';
 import { fechaHoraMx, fechaMx, sumarDias } from '../comun/fechas';
 import { fechaCorta, pesosMx } from '../comun/formato';
-import { leerLlave } from '../comun/idempotencia';
 import { noEncontrado, Rechazo } from '../comun/rechazo';
 import { coincide } from '../comun/texto';
 import { Revision } from '../comun/validar';
@@ -161,12 +160,12 @@ export function rutasDeFacturacion(api: FastifyInstance, ctx: Contexto): void {
     return vistaPrevia(ctx, e, leerBorrador(request.body, ctx.datos, e.org));
   });
 
-  api.post('/facturas', { config: { operacion: 'timbrar', idempotente: true } }, async (request, reply) => {
-    const e = enEmpresa(ctx, request);
-    exigir(e, 'facturar', 'facturar');
-    const llave = leerLlave(request.headers['idempotency-key']);
-    const r = await ctx.idempotencia.ejecutar(`${e.org.id}:${usuarioDe(request).id}:timbrar`, llave, request.body, async () => {
-      await demorar(ctx.fallas, 'timbrar');
+  rutaDeUnaVez(api, ctx, {
+    ruta: '/facturas',
+    operacion: 'timbrar',
+    accion: 'facturar',
+    que: 'facturar',
+    hacer: async (e, request) => {
       const b = leerBorrador(request.body, ctx.datos, e.org);
       const serie = e.org.series.factura;
       if (!serie) throw new Rechazo(409, 'sin_serie', 'No hay serie activa para facturas: configúrala en Talvero web.');
@@ -201,7 +200,6 @@ export function rutasDeFacturacion(api: FastifyInstance, ctx: Contexto): void {
       });
       ctx.datos.documentos.push(d);
       return { estado: 201, cuerpo: { factura: { id: d.id, serieFolio: serieFolio(d), total: d.totales.total, uuid: d.uuid }, pendienteSat: pendiente } };
-    });
-    return reply.code(r.estado).header('idempotent-replayed', String(r.repetida)).send(r.cuerpo);
+    },
   });
 }

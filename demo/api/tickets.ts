@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { enEmpresa, exigir, usuarioDe } from './acceso';
+import { rutaDeUnaVez } from './unaVez';
 import { idNuevo, secreto } from '../comun/azar';
-import { demorar } from '../comun/fallas';
-import { leerLlave } from '../comun/idempotencia';
 import { Revision } from '../comun/validar';
 import type { Contexto } from '../contexto';
 import type { Ticket } from '../datos/tipos';
@@ -43,12 +41,12 @@ function leerTicket(cuerpo: unknown) {
 }
 
 export function rutasDeTickets(api: FastifyInstance, ctx: Contexto): void {
-  api.post('/tickets', { config: { operacion: 'crearTicket', idempotente: true } }, async (request, reply) => {
-    const e = enEmpresa(ctx, request);
-    exigir(e, 'ticket', 'registrar tickets');
-    const llave = leerLlave(request.headers['idempotency-key']);
-    const r = await ctx.idempotencia.ejecutar(`${e.org.id}:${usuarioDe(request).id}:crearTicket`, llave, request.body, async () => {
-      await demorar(ctx.fallas, 'crearTicket');
+  rutaDeUnaVez(api, ctx, {
+    ruta: '/tickets',
+    operacion: 'crearTicket',
+    accion: 'ticket',
+    que: 'registrar tickets',
+    hacer: async (e, request) => {
       const t = leerTicket(request.body);
       const ticket: Ticket = {
         id: idNuevo('ticket'),
@@ -65,7 +63,6 @@ export function rutasDeTickets(api: FastifyInstance, ctx: Contexto): void {
         estado: 201,
         cuerpo: { ticket: { folio: ticket.folio, total: ticket.total, fecha: ticket.fecha }, liga: `${ctx.ajustes.base}/autofactura/${ticket.token}` },
       };
-    });
-    return reply.code(r.estado).header('idempotent-replayed', String(r.repetida)).send(r.cuerpo);
+    },
   });
 }

@@ -135,3 +135,15 @@ export async function servicioEnLinea(): Promise<Prueba & { base: string }> {
   await p.app.listen({ port: puerto, host: '127.0.0.1' });
   return { ...p, base };
 }
+
+// The opening every service test shares: a fresh service and a signed-in token per test.
+//   const s = abrirServicio();  …  s.p.pedir('GET', '/api/movil/inicio', { token: s.token })
+export function abrirServicio(correo?: string): { p: Prueba; token: string } {
+  const s = {} as { p: Prueba; token: string };
+  beforeEach(async () => {
+    s.p = await servicioDePrueba();
+    s.token = (await s.p.entrar(correo)).access_token;
+  });
+  afterEach(() => s.p.app.close());
+  return s;
+}
