@@ -118,7 +118,7 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: espacio.xl,
-    backgroundColor: 'rgba(11, 22, 40, 0.55)',
+    backgroundColor: color.velo,
   },
   caja: {
     width: '100%',

@@ -14,7 +14,7 @@ function Franja({ texto, fondo, tinta }: { texto: string; fondo: string; tinta: 
 
 export function SinConexion({ visible }: Props) {
   if (!visible) return null;
-  return <Franja texto="Sin conexión. Lo que ves puede no estar al día." fondo="#eef1f5" tinta={color.tenue} />;
+  return <Franja texto="Sin conexión. Lo que ves puede no estar al día." fondo={color.neutroSuave} tinta={color.tenue} />;
 }
 
 export function FranjaDePruebas({ visible }: Props) {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleProp, View, ViewStyle } from 'react-native';
 
 import { s } from './estilos';
+import { color } from './tema';
 
 type Props = {
   children?: ReactNode;
@@ -17,7 +18,7 @@ export function Tarjeta({ children, onPress, estilo, etiqueta }: Props) {
       role="button"
       aria-label={etiqueta}
       onPress={onPress}
-      style={({ pressed }) => [s.tarjeta, estilo, pressed && { backgroundColor: '#f7f9fb' }]}
+      style={({ pressed }) => [s.tarjeta, estilo, pressed && { backgroundColor: color.presionado }]}
     >
       {children}
     </Pressable>

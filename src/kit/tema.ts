@@ -27,6 +27,15 @@ export const color = {
   oscuroTinta: '#ffffff',
   oscuroTenue: '#a9b8ca',
   oscuroVerde: '#9fd8c8',
+  // The veil behind a modal dialog: `oscuro` at 55 %.
+  velo: 'rgba(11, 22, 40, 0.55)',
+  // Background of the offline strip and of the neutral label.
+  neutroSuave: '#eef1f5',
+  // A pressed card.
+  presionado: '#f7f9fb',
+  // A card laid over the dark screens (sign-in): `oscuro2` see-through, with a faint edge.
+  oscuroTarjeta: 'rgba(13, 27, 46, 0.86)',
+  oscuroBorde: 'rgba(255, 255, 255, 0.09)',
 } as const;
 
 export const espacio = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
@@ -46,7 +55,7 @@ export const TONOS_DE_ETIQUETA: Readonly<Record<Tono, ParDeTono>> = {
   bien: { fondo: color.verdeSuave, tinta: color.verdeTinta },
   aviso: { fondo: color.avisoSuave, tinta: color.avisoTinta },
   mal: { fondo: color.malSuave, tinta: color.malTinta },
-  neutro: { fondo: '#eef1f5', tinta: '#3d4b5c' },
+  neutro: { fondo: color.neutroSuave, tinta: '#3d4b5c' },
 };
 
 export const TONO_URGENTE: ParDeTono = { fondo: color.malSuave, tinta: color.mal };

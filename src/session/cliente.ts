@@ -62,6 +62,15 @@ function leerJson(texto: string): unknown {
   }
 }
 
+async function textoDe(respuesta: Respuesta): Promise<string> {
+  try {
+    return await respuesta.text();
+  } catch {
+    // A body cut off on the way is no answer: a success must not be reported without it.
+    throw sinConexion();
+  }
+}
+
 function falloDeRespuesta(estado: number, cuerpo: unknown): { codigo: string; mensaje: string; problemas: string[] } {
   const datos = (typeof cuerpo === 'object' && cuerpo !== null ? cuerpo : {}) as Record<string, unknown>;
   return {
@@ -80,6 +89,101 @@ function conEncabezados(base: Record<string, string>, extra: Record<string, stri
     encabezados[nombre] = valor;
   }
   return encabezados;
+}
+
+type Llamar = (metodo: string, ruta: string, cuerpo?: unknown, opciones?: OpcionesDeLlamada) => Promise<unknown>;
+
+const conLlave = (llave: string) => ({ encabezados: { 'idempotency-key': llave } });
+
+// The operation table: each operation is one request.
+function operacionesDe(llamar: Llamar) {
+  return {
+  inicio: () => llamar('GET', '/inicio'),
+  organizaciones: () => llamar('GET', '/organizaciones'),
+  cambiarOrganizacion: (organizacionId: Id) => llamar('POST', '/organizacion', { organizacion_id: organizacionId }),
+  avisos: () => llamar('GET', '/avisos'),
+  leerAvisos: (cuales: 'todos' | readonly Id[]) =>
+    llamar('POST', '/avisos', cuales === 'todos' ? { todos: true } : { ids: cuales }),
+  preferencias: () => llamar('GET', '/preferencias'),
+  guardarPreferencias: ({ inmediatos, resumen, horaResumen }: PreferenciasDeAvisos) =>
+    llamar('PUT', '/preferencias', { inmediatos, resumen, hora_resumen: horaResumen }),
+  buscar: (vista: string, q: string, pagina: number = 1) =>
+    llamar('GET', `/cfdi${consulta([['vista', vista], ['q', q], ['pagina', pagina]])}`),
+  cfdi: (id: Id) => llamar('GET', `/cfdi/${segmento(id)}`),
+  archivos: (id: Id) => llamar('GET', `/cfdi/${segmento(id)}/archivos`),
+  reenviar: (id: Id, correos: readonly string[] = []) =>
+    llamar('POST', `/cfdi/${segmento(id)}/reenviar`, correos.length > 0 ? { correos } : {}),
+  porCobrar: () => llamar('GET', '/por-cobrar'),
+  facturasDeCliente: (clienteId: Id) => llamar('GET', `/por-cobrar/${segmento(clienteId)}`),
+  cobrar: ({ clienteId, fecha, formaPago, numeroOperacion, importes }: Cobro, llave: string) =>
+    llamar(
+      'POST',
+      '/cobros',
+      {
+        cliente_id: clienteId,
+        fecha,
+        forma_pago: formaPago,
+        ...(numeroOperacion ? { numero_operacion: numeroOperacion } : {}),
+        importes: importes.map(({ facturaId, importe }) => ({ factura_id: facturaId, importe })),
+      },
+      { timeoutMs: 75000, ...conLlave(llave) },
+    ),
+  clientesParaFacturar: (q: string = '') => llamar('GET', `/facturar/clientes${consulta([['q', q]])}`),
+  datosParaFacturar: (clienteId: Id) => llamar('GET', `/facturar/clientes/${segmento(clienteId)}`),
+  productosParaFacturar: (q: string, clienteId?: Id | null) =>
+    llamar('GET', `/facturar/productos${consulta([['q', q], ['cliente', clienteId]])}`),
+  favorito: (productoId: Id, marcado: boolean) => llamar(marcado ? 'PUT' : 'DELETE', `/favoritos/${segmento(productoId)}`),
+  repetir: (id: Id) => llamar('GET', `/facturar/repetir/${segmento(id)}`),
+  vistaPrevia: (borrador: object) => llamar('POST', '/facturar/vista-previa', borrador, { timeoutMs: 30000 }),
+  timbrar: (borrador: object, llave: string) => llamar('POST', '/facturas', borrador, { timeoutMs: 75000, ...conLlave(llave) }),
+  leerQr: (texto: string) => llamar('POST', '/qr', { texto }, { timeoutMs: 25000 }),
+  pasarACuentasPorPagar: (uuid: string) => llamar('POST', '/qr/cuentas-por-pagar', { uuid }),
+  leerConstancia: ({ uri, nombre }: ArchivoLocal) =>
+    llamar('POST', '/constancia', undefined, { timeoutMs: 40000, formulario: () => formularioDePdf('archivo', uri, nombre) }),
+  altaDeCliente: (cliente: object) => llamar('POST', '/clientes', cliente),
+  crearTicket: ({ formaPago, conceptos }: Ticket, llave: string) =>
+    llamar('POST', '/tickets', { forma_pago: formaPago, conceptos }, conLlave(llave)),
+  cancelar: (id: Id, { motivo, folioSustitucion, confirmacion }: Cancelacion) =>
+    llamar(
+      'POST',
+      `/cfdi/${segmento(id)}/cancelar`,
+      { motivo, folio_sustitucion: folioSustitucion ?? null, confirmacion },
+      { timeoutMs: 75000 },
+    ),
+  paseDelAsesor: () => llamar('POST', '/chat/pase', {}),
+  registrarDispositivo: ({ pushToken, plataforma, versionApp }: Dispositivo) =>
+    llamar('POST', '/dispositivos', { push_token: pushToken, plataforma, version_app: versionApp ?? null }),
+  quitarDispositivo: (pushToken: string) => llamar('DELETE', '/dispositivos', { push_token: pushToken }),
+  };
+}
+
+// One request, bounded by its time-out.
+async function enviar(pedir: Pedir, url: string, metodo: string, encabezados: Record<string, string>, cuerpo: unknown, opciones: OpcionesDeLlamada, ms: number) {
+  const control = new AbortController();
+  let temporizador: ReturnType<typeof setTimeout> | undefined;
+  // The timer wins even over a transport that ignores the abort signal.
+  const agotado = new Promise<never>((_, rechazar) => {
+    temporizador = setTimeout(() => {
+      control.abort();
+      rechazar(sinConexion());
+    }, ms);
+  });
+  const intento = (async (): Promise<Respuesta> => {
+    const body = opciones.formulario
+      ? await opciones.formulario()
+      : cuerpo !== undefined
+        ? JSON.stringify(cuerpo)
+        : undefined;
+    return pedir(url, { method: metodo, headers: encabezados, body, signal: control.signal });
+  })();
+  try {
+    return await Promise.race([intento, agotado]);
+  } catch {
+    throw sinConexion();
+  } finally {
+    clearTimeout(temporizador);
+    intento.catch(() => undefined);
+  }
 }
 
 export function crearCliente({
@@ -126,34 +230,6 @@ export function crearCliente({
     return renovacionEnCurso;
   }
 
-  async function enviar(url: string, metodo: string, encabezados: Record<string, string>, cuerpo: unknown, opciones: OpcionesDeLlamada) {
-    const control = new AbortController();
-    let temporizador: ReturnType<typeof setTimeout> | undefined;
-    // The timer wins even over a transport that ignores the abort signal.
-    const agotado = new Promise<never>((_, rechazar) => {
-      temporizador = setTimeout(() => {
-        control.abort();
-        rechazar(sinConexion());
-      }, opciones.timeoutMs ?? timeoutMs);
-    });
-    const intento = (async (): Promise<Respuesta> => {
-      const body = opciones.formulario
-        ? await opciones.formulario()
-        : cuerpo !== undefined
-          ? JSON.stringify(cuerpo)
-          : undefined;
-      return pedir(url, { method: metodo, headers: encabezados, body, signal: control.signal });
-    })();
-    try {
-      return await Promise.race([intento, agotado]);
-    } catch {
-      throw sinConexion();
-    } finally {
-      clearTimeout(temporizador);
-      intento.catch(() => undefined);
-    }
-  }
-
   async function llamar(metodo: string, ruta: string, cuerpo?: unknown, opciones: OpcionesDeLlamada = {}): Promise<unknown> {
     const sesion = await sesionVigente();
     if (!sesion) throw new Fallo({ tipo: 'sesion', codigo: 'sin_sesion', mensaje: SIN_SESION, estado: 401 });
@@ -166,7 +242,7 @@ export function crearCliente({
       },
       opciones.encabezados,
     );
-    const respuesta = await enviar(`${config.apiUrl}/api/movil${ruta}`, metodo, encabezados, cuerpo, opciones);
+    const respuesta = await enviar(pedir, `${config.apiUrl}/api/movil${ruta}`, metodo, encabezados, cuerpo, opciones, opciones.timeoutMs ?? timeoutMs);
 
     if (respuesta.status === 401 && !opciones.reintento) {
       const nueva = await sesionVigente(true);
@@ -175,14 +251,7 @@ export function crearCliente({
       }
     }
 
-    let texto: string;
-    try {
-      texto = await respuesta.text();
-    } catch {
-      // A body cut off on the way is no answer: a success must not be reported without it.
-      throw sinConexion();
-    }
-    const datos = leerJson(texto);
+    const datos = leerJson(await textoDe(respuesta));
     if (respuesta.status >= 200 && respuesta.status < 300) return datos;
 
     const { codigo, mensaje, problemas } = falloDeRespuesta(respuesta.status, datos);
@@ -196,65 +265,8 @@ export function crearCliente({
     throw new Fallo({ tipo: 'sesion', codigo, mensaje, estado: 401 });
   }
 
-  const conLlave = (llave: string) => ({ encabezados: { 'idempotency-key': llave } });
-
   return {
-    inicio: () => llamar('GET', '/inicio'),
-    organizaciones: () => llamar('GET', '/organizaciones'),
-    cambiarOrganizacion: (organizacionId: Id) => llamar('POST', '/organizacion', { organizacion_id: organizacionId }),
-    avisos: () => llamar('GET', '/avisos'),
-    leerAvisos: (cuales: 'todos' | readonly Id[]) =>
-      llamar('POST', '/avisos', cuales === 'todos' ? { todos: true } : { ids: cuales }),
-    preferencias: () => llamar('GET', '/preferencias'),
-    guardarPreferencias: ({ inmediatos, resumen, horaResumen }: PreferenciasDeAvisos) =>
-      llamar('PUT', '/preferencias', { inmediatos, resumen, hora_resumen: horaResumen }),
-    buscar: (vista: string, q: string, pagina: number = 1) =>
-      llamar('GET', `/cfdi${consulta([['vista', vista], ['q', q], ['pagina', pagina]])}`),
-    cfdi: (id: Id) => llamar('GET', `/cfdi/${segmento(id)}`),
-    archivos: (id: Id) => llamar('GET', `/cfdi/${segmento(id)}/archivos`),
-    reenviar: (id: Id, correos: readonly string[] = []) =>
-      llamar('POST', `/cfdi/${segmento(id)}/reenviar`, correos.length > 0 ? { correos } : {}),
-    porCobrar: () => llamar('GET', '/por-cobrar'),
-    facturasDeCliente: (clienteId: Id) => llamar('GET', `/por-cobrar/${segmento(clienteId)}`),
-    cobrar: ({ clienteId, fecha, formaPago, numeroOperacion, importes }: Cobro, llave: string) =>
-      llamar(
-        'POST',
-        '/cobros',
-        {
-          cliente_id: clienteId,
-          fecha,
-          forma_pago: formaPago,
-          ...(numeroOperacion ? { numero_operacion: numeroOperacion } : {}),
-          importes: importes.map(({ facturaId, importe }) => ({ factura_id: facturaId, importe })),
-        },
-        { timeoutMs: 75000, ...conLlave(llave) },
-      ),
-    clientesParaFacturar: (q: string = '') => llamar('GET', `/facturar/clientes${consulta([['q', q]])}`),
-    datosParaFacturar: (clienteId: Id) => llamar('GET', `/facturar/clientes/${segmento(clienteId)}`),
-    productosParaFacturar: (q: string, clienteId?: Id | null) =>
-      llamar('GET', `/facturar/productos${consulta([['q', q], ['cliente', clienteId]])}`),
-    favorito: (productoId: Id, marcado: boolean) => llamar(marcado ? 'PUT' : 'DELETE', `/favoritos/${segmento(productoId)}`),
-    repetir: (id: Id) => llamar('GET', `/facturar/repetir/${segmento(id)}`),
-    vistaPrevia: (borrador: object) => llamar('POST', '/facturar/vista-previa', borrador, { timeoutMs: 30000 }),
-    timbrar: (borrador: object, llave: string) => llamar('POST', '/facturas', borrador, { timeoutMs: 75000, ...conLlave(llave) }),
-    leerQr: (texto: string) => llamar('POST', '/qr', { texto }, { timeoutMs: 25000 }),
-    pasarACuentasPorPagar: (uuid: string) => llamar('POST', '/qr/cuentas-por-pagar', { uuid }),
-    leerConstancia: ({ uri, nombre }: ArchivoLocal) =>
-      llamar('POST', '/constancia', undefined, { timeoutMs: 40000, formulario: () => formularioDePdf('archivo', uri, nombre) }),
-    altaDeCliente: (cliente: object) => llamar('POST', '/clientes', cliente),
-    crearTicket: ({ formaPago, conceptos }: Ticket, llave: string) =>
-      llamar('POST', '/tickets', { forma_pago: formaPago, conceptos }, conLlave(llave)),
-    cancelar: (id: Id, { motivo, folioSustitucion, confirmacion }: Cancelacion) =>
-      llamar(
-        'POST',
-        `/cfdi/${segmento(id)}/cancelar`,
-        { motivo, folio_sustitucion: folioSustitucion ?? null, confirmacion },
-        { timeoutMs: 75000 },
-      ),
-    paseDelAsesor: () => llamar('POST', '/chat/pase', {}),
-    registrarDispositivo: ({ pushToken, plataforma, versionApp }: Dispositivo) =>
-      llamar('POST', '/dispositivos', { push_token: pushToken, plataforma, version_app: versionApp ?? null }),
-    quitarDispositivo: (pushToken: string) => llamar('DELETE', '/dispositivos', { push_token: pushToken }),
+    ...operacionesDe(llamar),
     renovarSesion: async (): Promise<boolean> => {
       const antes = await almacen.leer();
       const despues = await sesionVigente(true);
