@@ -42,8 +42,9 @@ export function Boton({ texto, onPress, tipo = 'principal', ocupado = false, des
         (pressed || inactivo) && estilos.apagado,
       ]}
     >
+      {/* A busy button says so itself: its spinner is not read out. */}
       {ocupado ? (
-        <ActivityIndicator color={aspecto.texto} />
+        <ActivityIndicator color={aspecto.texto} aria-hidden />
       ) : (
         <>
           {icono && <Icono nombre={icono} lado={18} grosor={2.4} tono={aspecto.icono} />}

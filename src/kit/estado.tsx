@@ -17,7 +17,7 @@ export function Estado({ cargando = false, error, alReintentar, titulo, vacio }:
   if (cargando) {
     return (
       <View style={estilos.bloque}>
-        <ActivityIndicator color={color.tenue} />
+        <ActivityIndicator color={color.tenue} aria-label="Cargando" />
       </View>
     );
   }
