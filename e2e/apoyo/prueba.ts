@@ -7,6 +7,24 @@ export { expect };
 
 const GRAVES = new Set(['serious', 'critical']);
 
+// Entrances animate opacity and position frame by frame: the screen is read once what holds text stands
+// still (a breathing halo holds none and never stops).
+async function quieta(page: Page): Promise<void> {
+  const foto = () =>
+    page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+        .filter((e) => (e.textContent ?? '').trim() !== '')
+        .map((e) => `${e.style.opacity}|${e.style.transform}`)
+        .join(),
+    );
+  let antes = await foto();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(250);
+    const ahora = await foto();
+    if (ahora === antes) return;
+    antes = ahora;
+  }
+}
+
 async function violacionesGraves(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
@@ -32,8 +50,8 @@ export const test = base.extend<Apoyo>({
   ],
   revisar: async ({ page }, usar) => {
     await usar(async (pagina = page) => {
-      // The screen's own entrance settles before it is read.
       await pagina.waitForLoadState('domcontentloaded');
+      await quieta(pagina);
       expect(await violacionesGraves(pagina), `accesibilidad de ${pagina.url()}`).toEqual([]);
     });
   },
