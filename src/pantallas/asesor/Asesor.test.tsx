@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 
 import { Asesor } from './Asesor';
 import { asignacionDelPase } from '../../rules/asesor';
+import type { Organizacion } from '../../session/estadoDeApp';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, screen, waitFor, type Respuestas } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
-import type { Organizacion } from '../../session/estadoDeApp';
 import type { WebViewFalso } from '../../test/webViewFalso';
 
 jest.mock('react-native-webview', () => jest.requireActual<typeof import('../../test/webViewFalso')>('../../test/webViewFalso').webViewFalso());
