@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { autenticar } from './api/acceso';
-import { rutasDelAsesor } from './api/asesor';
+import { rutasDelAsesor, rutasDelWidget } from './api/asesor';
 import { rutasDeCancelacion } from './api/cancelacion';
 import { rutasDeClientes } from './api/clientes';
 import { rutasDeCobranza } from './api/cobranza';
@@ -115,6 +115,7 @@ export async function crearServicio(ctx: Contexto): Promise<FastifyInstance> {
   rutasDeCuentas(app, ctx);
   rutasDeDescargas(app, ctx);
   rutasDeLaWeb(app, ctx);
+  rutasDelWidget(app);
   await app.register(
     async (api) => {
       api.addHook('preHandler', async (request) => autenticar(ctx, request));

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './apoyo/prueba';
+import { ajustesDeLaApp } from '../scripts/ajustes-demo.mjs';
+import { entrar } from './apoyo/cuentas';
+import { estadoDelServicio, reiniciarServicio } from './apoyo/servicio';
 import { asignacionDelPase, paginaDelAsesor, type EntradaDelAsesor } from '../src/rules/asesor';
 
 // The page runs as the web view shows it: from its base address, with a
@@ -104,4 +107,82 @@ test('la función del pase da el último pase asignado por la app', async ({ pag
   // Injected as the app does after a refresh: a statement run in the page.
   await page.evaluate((codigo) => (0, eval)(codigo), asignacionDelPase({ token: 'pase-2', nota: '</script>' }));
   expect(await pedir()).toEqual({ token: 'pase-2', nota: '</script>' });
+});
+
+// Chromium gives a sandboxed frame a process of its own, whose requests the test's routes do not
+// reach; in one process the frame is as sandboxed (an opaque origin) and the routes see its script.
+const enLaApp = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, usar) => usar({ ...launchOptions, args: [...(launchOptions.args ?? []), '--disable-features=IsolateSandboxedIframes'] }),
+    { scope: 'worker' },
+  ],
+});
+
+enLaApp.describe('en la app', () => {
+  const ajustes = ajustesDeLaApp();
+  const test = enLaApp;
+
+  test.beforeEach(reiniciarServicio);
+
+  async function abrirAsesor(page: Page) {
+    await page.goto('/');
+    await entrar(page);
+    await page.getByRole('tab', { name: 'Más' }).click();
+    await page.getByRole('button', { name: 'Platicar con el Asesor de Talvero' }).click();
+    await expect(page.getByTitle('Asesor de Talvero')).toBeVisible();
+    // The page runs in its own frame, written by the app rather than loaded.
+    return page.frameLocator('iframe[title="Asesor de Talvero"]');
+  }
+
+  const marco = (page: Page) => {
+    const f = page.frames().find((x) => x !== page.mainFrame());
+    if (!f) throw new Error('no hay marco del asesor');
+    return f;
+  };
+
+  test('la página da al widget servido por la prueba la cola de órdenes, el contexto y el pase; cada diez minutos, un pase nuevo', async ({ page, revisar }) => {
+    await page.clock.install();
+    await page.route(ajustes.EXPO_PUBLIC_ASESOR_SCRIPT, (r) => r.fulfill({ contentType: 'text/javascript', body: WIDGET }));
+    await abrirAsesor(page);
+    // Polled from here: the page's own timers follow the test's clock.
+    await expect.poll(() => marco(page).evaluate(() => '__widget' in window)).toBe(true);
+    const widget = await marco(page).evaluate(() => (window as unknown as { __widget: Widget }).__widget);
+    expect(nombres(widget.cola)).toEqual(['starters', 'context', 'pase', 'expand', 'open']);
+    expect(widget.cola[1][1]).toEqual({
+      Correo: null,
+      Empresa: 'Comercializadora Sierra Madre (RFC CSM180523KT4)',
+      'Organización en SENDARIA': 'org-sierra',
+      Canal: 'App móvil',
+    });
+    expect(widget.atributos).toEqual({ bot: ajustes.EXPO_PUBLIC_ASESOR_BOT, key: ajustes.EXPO_PUBLIC_ASESOR_LLAVE });
+    const pedirPase = () => marco(page).evaluate(() => (window as unknown as { __widget: { pedirPase(): { token: string; organizacion_id: string } } }).__widget.pedirPase());
+    const primero = await pedirPase();
+    expect(primero).toMatchObject({ organizacion_id: 'org-sierra', usuario: 'ana@demo.talvero.mx' });
+    // Relative addresses resolve against the page's base address, on the service.
+    expect(await marco(page).evaluate(() => document.baseURI)).toBe(`${ajustes.EXPO_PUBLIC_API_URL}/movil/asesor`);
+    // The frame cannot reach the app's storage, where the session lies.
+    expect(await marco(page).evaluate(() => { try { return localStorage.length >= 0; } catch { return 'aislado'; } })).toBe('aislado');
+    await revisar();
+
+    const antes = (await estadoDelServicio()).conteos.paseDelAsesor;
+    await page.clock.fastForward('10:00');
+    await expect.poll(async () => (await estadoDelServicio()).conteos.paseDelAsesor).toBe(antes + 1);
+    await expect.poll(async () => (await pedirPase()).token).not.toBe(primero.token);
+  });
+
+  test('con el widget de demostración, el asesor muestra su contexto y contesta', async ({ page, revisar }) => {
+    const chat = await abrirAsesor(page);
+    await expect(chat.getByRole('heading', { name: 'Asesor de Talvero' })).toBeVisible();
+    await expect(chat.getByText('Comercializadora Sierra Madre (RFC CSM180523KT4)')).toBeVisible();
+    await expect(chat.getByRole('log', { name: 'Conversación' })).toContainText('¿En qué te ayudo hoy?');
+    await revisar();
+
+    await chat.getByLabel('Tu mensaje').fill('¿Cómo timbro una factura?');
+    await chat.getByRole('button', { name: 'Enviar' }).click();
+    await expect(chat.getByRole('log', { name: 'Conversación' })).toContainText(
+      'Recibí tu pregunta: «¿Cómo timbro una factura?». Con tu pase puedo consultar Comercializadora Sierra Madre (RFC CSM180523KT4).',
+    );
+    await chat.getByRole('button', { name: 'Quiero hablar con una persona' }).click();
+    await expect(chat.getByRole('log', { name: 'Conversación' })).toContainText('te comunicamos con una persona del equipo');
+  });
 });

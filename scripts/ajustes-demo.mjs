@@ -23,5 +23,10 @@ export function ajustesDeLaApp() {
     EXPO_PUBLIC_CUENTAS_URL: SERVICIO,
     EXPO_PUBLIC_CUENTAS_LLAVE: LLAVE_DEMO,
     EXPO_PUBLIC_CLIENTE_ID: CLIENTE_DEMO,
+    // The advisor: the service serves a stand-in of the vendor's chat widget, so the chat works offline.
+    EXPO_PUBLIC_ASESOR_BOT: '3f6c1d2a-8b4e-4c7f-9a1d-5e2b7c9f0a13',
+    EXPO_PUBLIC_ASESOR_LLAVE: 'b7e4a9c2-1d3f-4e8a-8c6b-2f9d0e1a7b54',
+    EXPO_PUBLIC_ASESOR_SCRIPT: `${SERVICIO}/widget/lumo.js`,
+    EXPO_PUBLIC_ASESOR_ORIGEN: SERVICIO,
   };
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Preferencias as PreferenciasDeLaApp } from '../../src/session/areas/preferencias';
 import { pesosMx } from '../comun/formato';
 import { Revision } from '../comun/validar';
 import type { Contexto } from '../contexto';
@@ -127,7 +128,7 @@ export function rutasDeInicio(api: FastifyInstance, ctx: Contexto): void {
 
   api.get('/preferencias', { config: { operacion: 'preferencias' } }, async (request) => {
     const { usuario, org } = enEmpresa(ctx, request);
-    return ctx.datos.preferencias[`${usuario.id}:${org.id}`] ?? PREFERENCIAS;
+    return (ctx.datos.preferencias[`${usuario.id}:${org.id}`] ?? PREFERENCIAS) satisfies PreferenciasDeLaApp;
   });
 
   api.put('/preferencias', { config: { operacion: 'guardarPreferencias' } }, async (request) => {
@@ -139,6 +140,6 @@ export function rutasDeInicio(api: FastifyInstance, ctx: Contexto): void {
     r.terminar();
     const nuevas: Preferencias = { inmediatos: inmediatos!, resumen: resumen!, horaResumen: horaResumen! };
     ctx.datos.preferencias[`${usuario.id}:${org.id}`] = nuevas;
-    return nuevas;
+    return nuevas satisfies PreferenciasDeLaApp;
   });
 }

@@ -1,5 +1,5 @@
-import { Pendiente } from '../pantallas/Pendiente';
+import { Asesor } from '../pantallas/asesor/Asesor';
 
 export default function RutaDeAsesor() {
-  return <Pendiente titulo="Asesor de Talvero" />;
+  return <Asesor />;
 }

@@ -1,4 +1,4 @@
-import { asignacionDelPase, paginaDelAsesor, type EntradaDelAsesor } from './asesor';
+import { asignacionDelPase, baseDelAsesor, mensajeDelPase, navegacionDelAsesor, paginaDelAsesor, paginaEnMarco, type EntradaDelAsesor } from './asesor';
 
 const ajustes = { bot: 'b0t', llave: 'll4ve', script: 'https://widget.example/lumo.js' };
 
@@ -78,4 +78,67 @@ describe('paginaDelAsesor', () => {
 test('asignacionDelPase escapa el pase y termina en una expresión verdadera', () => {
   expect(asignacionDelPase({ token: '<a>' })).toBe('window.__pase = {"token":"\\u003ca>"}; true;');
   expect(asignacionDelPase(null)).toBe('window.__pase = null; true;');
+});
+
+describe('navegacionDelAsesor', () => {
+  const permitidos = {
+    base: 'https://app.talvero.mx/movil/asesor',
+    origen: 'https://chat.lumo.example',
+    script: 'https://cdn.lumo.example/widget/lumo.js',
+  };
+
+  test.each<[string, string, 'cargar' | 'navegador' | 'nada']>([
+    ['about:blank', 'la página en blanco', 'cargar'],
+    ['about:srcdoc', 'un marco del widget', 'cargar'],
+    ['https://app.talvero.mx/movil/asesor', 'la dirección base', 'cargar'],
+    ['https://app.talvero.mx/movil/asesor?x=1#abajo', 'la base con consulta y fragmento', 'cargar'],
+    ['https://app.talvero.mx/movil/asesor/ayuda', 'una página bajo la base', 'cargar'],
+    ['HTTPS://APP.TALVERO.MX:443/movil/asesor', 'la base en mayúsculas y con su puerto', 'cargar'],
+    ['https://chat.lumo.example', 'el origen del proveedor', 'cargar'],
+    ['https://chat.lumo.example/conversacion/7?t=1', 'una página del proveedor', 'cargar'],
+    ['https://cdn.lumo.example/widget/lumo.js', 'el script del widget', 'cargar'],
+    ['https://cdn.lumo.example/widget/lumo.js?v=2', 'el script con consulta', 'cargar'],
+    ['https://app.talvero.mx/movil/asesor-falso', 'una ruta que solo empieza como la base', 'navegador'],
+    ['https://app.talvero.mx/movil/asesor/../../dashboard', 'una ruta que sale de la base', 'navegador'],
+    ['https://app.talvero.mx/movil/asesor/%2e%2e/x', 'una ruta que sale de la base, codificada', 'navegador'],
+    ['https://app.talvero.mx/dashboard', 'otra página del servicio', 'navegador'],
+    ['https://chat.lumo.example.evil.test/robar', 'el nombre del proveedor seguido de otro dominio', 'navegador'],
+    ['https://chat.lumo.example@evil.test/', 'el proveedor como usuario de otro anfitrión', 'navegador'],
+    ['https://evil.test\\@chat.lumo.example/', 'una diagonal invertida antes del proveedor', 'navegador'],
+    ['https://chat.lumo.example:8443/', 'el proveedor en otro puerto', 'navegador'],
+    ['https://cdn.lumo.example/widget/otro.js', 'otro archivo del anfitrión del script', 'navegador'],
+    ['https://www.sat.gob.mx/consultas', 'una página de fuera', 'navegador'],
+    ['http://chat.lumo.example/', 'el proveedor sin https', 'nada'],
+    ['http://www.sat.gob.mx/', 'una página de fuera sin https', 'nada'],
+    ['tel:+525555555555', 'un teléfono', 'nada'],
+    ['mailto:ayuda@talvero.mx', 'un correo', 'nada'],
+    ['javascript:alert(1)', 'un script', 'nada'],
+    ['data:text/html,<b>x</b>', 'una página en datos', 'nada'],
+    ['', 'nada', 'nada'],
+  ])('%s (%s): %s', (url, _caso, esperado) => {
+    expect(navegacionDelAsesor(url, permitidos)).toBe(esperado);
+  });
+
+  test('sin ajustes del proveedor nada de fuera se carga en el chat', () => {
+    const sinAjustes = { base: 'https://app.talvero.mx/movil/asesor', origen: '', script: '' };
+    expect(navegacionDelAsesor('https://cualquier.example/', sinAjustes)).toBe('navegador');
+    expect(navegacionDelAsesor('https://app.talvero.mx/movil/asesor', sinAjustes)).toBe('cargar');
+  });
+
+  test('el origen del proveedor se compara por esquema, anfitrión y puerto, aunque traiga ruta', () => {
+    const conRuta = { ...permitidos, origen: 'https://chat.lumo.example:443/inicio/' };
+    expect(navegacionDelAsesor('https://chat.lumo.example/otra', conRuta)).toBe('cargar');
+  });
+});
+
+test('baseDelAsesor cuelga la página del servicio', () => {
+  expect(baseDelAsesor('https://app.talvero.mx')).toBe('https://app.talvero.mx/movil/asesor');
+});
+
+test('paginaEnMarco pone la base, abre los enlaces fuera y escucha el pase de la app', () => {
+  const texto = paginaEnMarco(pagina(), 'https://app.talvero.mx/movil/asesor?a=1&b="2"');
+  expect(texto).toContain('<head>\n<base href="https://app.talvero.mx/movil/asesor?a=1&amp;b=&quot;2&quot;" target="_blank">');
+  expect(texto.indexOf("addEventListener('message'")).toBeLessThan(texto.indexOf('<body>'));
+  expect(texto).toContain(`e.data.tipo === '${mensajeDelPase(null).tipo}'`);
+  expect(texto.match(/<head>/g)).toHaveLength(1);
 });

@@ -81,3 +81,93 @@ export function paginaDelAsesor(entrada: EntradaDelAsesor, asesor: Asesor = ASES
 export function asignacionDelPase(pase: unknown): string {
   return `window.__pase = ${json(pase)}; true;`;
 }
+
+/** The address the page is shown as if it had been loaded from. */
+export function baseDelAsesor(apiUrl: string): string {
+  return `${apiUrl}/movil/asesor`;
+}
+
+// What the chat may do with an address it starts to load: load it in place, hand it
+// to the in-app browser, or nothing at all.
+export type Navegacion = 'cargar' | 'navegador' | 'nada';
+
+export type Permitidos = { base: string; origen: string; script: string };
+
+type Partes = { esquema: string; anfitrion: string; puerto: string; ruta: string };
+
+const PUERTO_DE: Readonly<Record<string, string>> = { 'http:': '80', 'https:': '443' };
+
+// "." and ".." (also percent-encoded) resolved as the browser will, so a path cannot climb out of the base.
+function sinPuntos(ruta: string): string {
+  const salida: string[] = [];
+  const partes = ruta.split('/').slice(1);
+  partes.forEach((parte, i) => {
+    const cual = parte.toLowerCase().replace(/%2e/g, '.');
+    const ultima = i === partes.length - 1;
+    if (cual === '..') salida.pop();
+    if (cual === '.' || cual === '..') {
+      if (ultima) salida.push('');
+      return;
+    }
+    salida.push(parte);
+  });
+  return `/${salida.join('/')}`;
+}
+
+// The origin and path of an address, read as a browser reads it; null when it has no host.
+function partesDe(url: string): Partes | null {
+  const limpia = url.trim().replace(/[\t\n\r]/g, '').replace(/\\/g, '/');
+  const m = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)([^?#]*)/i.exec(limpia);
+  if (!m) return null;
+  // The host is what follows the last "@": "https://vendor@elsewhere" is elsewhere.
+  const autoridad = m[2].slice(m[2].lastIndexOf('@') + 1).toLowerCase();
+  const a = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d*))?$/.exec(autoridad);
+  if (!a) return null;
+  const esquema = m[1].toLowerCase();
+  const puerto = a[2] ? String(Number(a[2])) : (PUERTO_DE[esquema] ?? '');
+  if (a[2] && Number(a[2]) > 65535) return null;
+  return { esquema, anfitrion: a[1], puerto, ruta: sinPuntos(m[3] || '/') };
+}
+
+function mismoOrigen(a: Partes, b: Partes | null): b is Partes {
+  return b !== null && a.esquema === b.esquema && a.anfitrion === b.anfitrion && a.puerto === b.puerto;
+}
+
+function bajoLaBase(a: Partes, base: Partes | null): boolean {
+  if (!mismoOrigen(a, base)) return false;
+  const carpeta = base.ruta.endsWith('/') ? base.ruta : `${base.ruta}/`;
+  return a.ruta === base.ruta || a.ruta.startsWith(carpeta);
+}
+
+// Origins are compared parsed, never as text: "https://vendor.example.evil.test" is not the vendor.
+export function navegacionDelAsesor(url: string, { base, origen, script }: Permitidos): Navegacion {
+  if (/^about:/i.test(url.trim())) return 'cargar';
+  const destino = partesDe(url);
+  if (!destino) return 'nada';
+  const delScript = partesDe(script);
+  const permitida =
+    bajoLaBase(destino, partesDe(base)) ||
+    mismoOrigen(destino, partesDe(origen)) ||
+    (mismoOrigen(destino, delScript) && destino.ruta === delScript.ruta);
+  if (permitida) return 'cargar';
+  return destino.esquema === 'https:' ? 'navegador' : 'nada';
+}
+
+const TIPO_DEL_PASE = 'talvero.pase';
+
+/** The message that hands a renewed pass to the page when it runs in a frame (the web build). */
+export function mensajeDelPase(pase: unknown): { tipo: string; pase: unknown } {
+  return { tipo: TIPO_DEL_PASE, pase };
+}
+
+// In a browser the page runs in a sandboxed frame, away from the app's storage: the base
+// element stands in for the web view's base address, links leave the chat for a new tab,
+// and renewed passes arrive as messages from the app alone.
+export function paginaEnMarco(pagina: string, base: string): string {
+  const cabeza = [
+    '<head>',
+    `<base href="${atributo(base)}" target="_blank">`,
+    `<script>window.addEventListener('message', function (e) { if (e.source === window.parent && e.data && e.data.tipo === '${TIPO_DEL_PASE}') window.__pase = e.data.pase; });</script>`,
+  ].join('\n');
+  return pagina.replace('<head>', () => cabeza);
+}

@@ -1,5 +1,5 @@
-import { Pendiente } from '../../pantallas/Pendiente';
+import { Mas } from '../../pantallas/mas/Mas';
 
 export default function RutaDeMas() {
-  return <Pendiente titulo="Más" pestana />;
+  return <Mas />;
 }

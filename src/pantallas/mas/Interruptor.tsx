@@ -1,0 +1,39 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { s } from '../../kit/estilos';
+import { color } from '../../kit/tema';
+
+type Props = {
+  titulo: string;
+  detalle: string;
+  valor: boolean;
+  deshabilitado?: boolean;
+  alCambiar: (valor: boolean) => void;
+};
+
+// One switch row. It shows whatever `valor` the screen gives it next.
+export function Interruptor({ titulo, detalle, valor, deshabilitado = false, alCambiar }: Props) {
+  return (
+    <View style={s.renglon}>
+      <View style={estilos.textos}>
+        <Text style={s.fuerte}>{titulo}</Text>
+        <Text style={s.tenue}>{detalle}</Text>
+      </View>
+      <Switch
+        aria-label={titulo}
+        value={valor}
+        disabled={deshabilitado}
+        // The native switch does not announce its disabled state by itself.
+        aria-disabled={deshabilitado}
+        onValueChange={alCambiar}
+        trackColor={{ true: color.acento, false: color.lineaFuerte }}
+        ios_backgroundColor={color.lineaFuerte}
+        thumbColor={color.panel}
+      />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  textos: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,60 @@
+import { useRouter } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
+
+import { Candado } from './Candado';
+import { Entrada } from './Entrada';
+import { rotuloDeAvisos } from './mas';
+import { TarjetaDeAvisos } from './TarjetaDeAvisos';
+import { useGuardar } from './useGuardar';
+import { Boton } from '../../kit/boton';
+import { dialogo } from '../../kit/dialogo';
+import { MarcoDePantalla } from '../../kit/marco';
+import { Micro, Titulo } from '../../kit/textos';
+import { useApp } from '../../session/app';
+import { usePreferencias } from '../../session/areas/usePreferencias';
+import { config } from '../../session/config';
+
+async function preguntarSalida(salir: () => Promise<void>) {
+  const respuesta = await dialogo({
+    titulo: 'Cerrar sesión',
+    mensaje: 'Este teléfono dejará de recibir avisos de tus empresas.',
+    botones: [
+      { texto: 'Cancelar', estilo: 'cancelar' },
+      { texto: 'Cerrar sesión', estilo: 'destructivo' },
+    ],
+  });
+  if (respuesta === 'Cerrar sesión') await salir();
+}
+
+// The settings tab: other companies, the advisor, the notice preferences, the lock, the web app, sign-out.
+export function Mas() {
+  const router = useRouter();
+  const { organizacion, salir } = useApp();
+  const preferencias = usePreferencias();
+  const guardado = useGuardar(preferencias);
+
+  return (
+    <MarcoDePantalla variante="pestana">
+      <Titulo>Más</Titulo>
+      <Entrada etiqueta="Cambiar de empresa" icono="empresas" texto="Cambiar de empresa" onPress={() => router.push('/organizaciones')} />
+      <Entrada
+        etiqueta="Platicar con el Asesor de Talvero"
+        icono="ayuda"
+        texto="Asesor de Talvero"
+        detalle="Dudas de facturación, del SAT o de la app. También te comunica con una persona."
+        onPress={() => router.push('/asesor')}
+      />
+      <Micro>{rotuloDeAvisos(organizacion)}</Micro>
+      <TarjetaDeAvisos preferencias={preferencias.datos} {...guardado} />
+      <Micro>SEGURIDAD</Micro>
+      <Candado />
+      <Entrada
+        etiqueta="Abrir Talvero web"
+        texto="Abrir Talvero web"
+        detalle="Configuración, certificados, usuarios y lo que aún no está en la app."
+        onPress={() => void WebBrowser.openBrowserAsync(`${config.apiUrl}/dashboard`).catch(() => undefined)}
+      />
+      <Boton texto="Cerrar sesión" tipo="peligro" icono="salir" onPress={() => void preguntarSalida(salir)} />
+    </MarcoDePantalla>
+  );
+}
