@@ -1,9 +1,9 @@
 // What the register-payment form shows and sends, derived from the customer's invoices and the
 // form as it stands. Pure: the screen recomputes it on every change.
-import { dinero } from '../../rules/formatos';
 import { problemasDelCobro, repartir, sumar, type Importes, leerImporte } from '../../rules/cobro';
-import type { Cobro } from '../../session/cliente';
+import { dinero } from '../../rules/formatos';
 import type { FacturaDeCliente, FacturasDeCliente } from '../../session/areas/cobranza';
+import type { Cobro } from '../../session/cliente';
 
 export type Formulario = {
   // None until the user edits the field: the amount then follows the selection.
