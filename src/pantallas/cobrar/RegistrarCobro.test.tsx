@@ -145,6 +145,29 @@ describe('RegistrarCobro: el formulario', () => {
     expect(cliente.facturasDeCliente).toHaveBeenCalledWith('cli-hotel');
   });
 
+  it('un cambio de empresa apaga el botón mientras corre, recarga al mismo cliente y conserva la forma', async () => {
+    const cambio = diferida<unknown>();
+    const { app, cliente } = await abrir();
+    cliente.cambiarOrganizacion.mockImplementationOnce(() => cambio.promesa);
+    cliente.inicio.mockResolvedValue({ organizacion: empresa({ id: 'org-2', nombre: 'Otra' }) });
+    fireEvent.changeText(monto(), '700');
+    const cargas = cliente.facturasDeCliente.mock.calls.length;
+    let cambiando!: Promise<void>;
+    act(() => {
+      cambiando = app().cambiarOrganizacion('org-2');
+    });
+    await waitFor(() => expect(boton()).toBeDisabled());
+    await act(async () => {
+      cambio.resolver(undefined);
+      await cambiando;
+    });
+    await waitFor(() => expect(app().organizacion?.id).toBe('org-2'));
+    await waitFor(() => expect(boton()).not.toBeDisabled());
+    expect(cliente.facturasDeCliente.mock.calls.every(([id]) => id === 'cli-hotel')).toBe(true);
+    expect(cliente.facturasDeCliente.mock.calls.length).toBeGreaterThan(cargas);
+    expect(monto().props.value).toBe('700');
+  });
+
   it('mientras carga no hay formulario', async () => {
     const lenta = diferida<unknown>();
     await conApp({ pantallas: { 'cobrar/[clienteId]': RegistrarCobro }, url: '/cobrar/cli-hotel', respuestas: { facturasDeCliente: () => lenta.promesa } });
