@@ -13,18 +13,20 @@ type Fila = { factura: FacturaDeCliente; marcada: boolean; aplicado: number; alt
 
 function FilaDeFactura({ factura, marcada, aplicado, alternar }: Fila) {
   const dias = factura.diasVencida ?? 0;
+  // The name read out starts with what the row shows, so an invoice without folio is not ", saldo …".
+  const folio = factura.serieFolio || 'Sin folio';
   return (
     <Pressable
       role="checkbox"
       aria-checked={marcada}
-      aria-label={`${factura.serieFolio}, saldo ${dinero(factura.saldo)}`}
+      aria-label={`${folio}, saldo ${dinero(factura.saldo)}`}
       onPress={alternar}
       style={({ pressed }) => [estilos.fila, pressed && estilos.pulsada]}
     >
       <View style={[estilos.caja, marcada && estilos.marcada]}>{marcada ? <Icono nombre="palomita" lado={16} tono={color.oscuroTinta} grosor={3} /> : null}</View>
       <View style={estilos.medio}>
         <Text style={s.fuerte}>
-          {factura.serieFolio || 'Sin folio'}
+          {folio}
           {dias ? <Text style={estilos.vencida}>{` · vencida hace ${dias} d`}</Text> : null}
         </Text>
         <Text style={s.tenue}>{`Saldo ${dinero(factura.saldo)} · ${fechaCorta(factura.fecha)}`}</Text>

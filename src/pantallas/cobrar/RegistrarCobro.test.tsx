@@ -99,6 +99,12 @@ describe('RegistrarCobro: el formulario', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('una factura sin folio se muestra y se nombra "Sin folio"', async () => {
+    await abrir({ datos: { ...DATOS, facturas: [factura('f-1', '', 300)] } });
+    expect(screen.getByRole('checkbox', { name: 'Sin folio, saldo $300.00', checked: true })).toBeTruthy();
+    expect(screen.getByText('Sin folio')).toBeTruthy();
+  });
+
   it.each([
     ['2025-01-01', '2024-12-31'],
     ['2024-03-01', '2024-02-29'],
