@@ -77,3 +77,33 @@ test('con la falla sin_registrar_pagos el complemento existe pero la factura no 
   expect(r.cuerpo.pagosRegistrados).toBe(false);
   expect((await p.pedir('GET', '/api/movil/cfdi/cfdi-a-hosting', { token })).cuerpo.cfdi.monto_pagado).toBe(0);
 });
+
+test('los saldos de las facturas de un cliente van en pesos y suman lo que la lista dice que debe', async () => {
+  const { clientes } = (await p.pedir('GET', '/api/movil/por-cobrar', { token })).cuerpo;
+  for (const c of clientes as { clienteId: string; saldo: number }[]) {
+    const { facturas } = (await p.pedir('GET', `/api/movil/por-cobrar/${c.clienteId}`, { token })).cuerpo;
+    expect(facturas.reduce((s: number, f: { saldo: number }) => s + f.saldo, 0)).toBeCloseTo(c.saldo, 2);
+  }
+  const dolares = (await p.pedir('GET', '/api/movil/por-cobrar/cli-southwest', { token })).cuerpo.facturas;
+  expect(dolares).toEqual([expect.objectContaining({ moneda: 'USD', saldo: 14803.11 })]);
+});
+
+test('Materiales y Acabados Cumbres mezcla dos a crédito en pesos con una de contado y una en dólares, sin vencidas', async () => {
+  const r = await p.pedir('GET', '/api/movil/por-cobrar/cli-cumbres', { token });
+  const resumen = r.cuerpo.facturas.map((f: { serieFolio: string; metodoPago: string; moneda: string; diasVencida: number }) => [f.serieFolio, f.metodoPago, f.moneda, f.diasVencida]);
+  expect(resumen).toEqual([
+    ['M-1', 'PPD', 'MXN', 0],
+    ['M-2', 'PPD', 'USD', 0],
+    ['M-3', 'PPD', 'MXN', 0],
+    ['M-4', 'PUE', 'MXN', 0],
+  ]);
+});
+
+test('a Tomás nadie le debe en su empresa', async () => {
+  const tomas = (await p.entrar('tomas@demo.talvero.mx')).access_token;
+  expect((await p.pedir('GET', '/api/movil/inicio', { token: tomas })).cuerpo).toMatchObject({
+    organizacion: { id: 'org-aldama', nombre: 'Consultoría Aldama' },
+    resumen: { porCobrar: 0, vencido: 0 },
+  });
+  expect((await p.pedir('GET', '/api/movil/por-cobrar', { token: tomas })).cuerpo).toEqual({ total: 0, vencido: 0, clientes: [] });
+});

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { enEmpresa, type EnEmpresa } from './acceso';
 import { rutaDeUnaVez } from './unaVez';
+import type { FacturasDeCliente, PorCobrar, ResultadoDelCobro } from '../../src/session/areas/cobranza';
 import { esFecha, fechaHoraMx } from '../comun/fechas';
 import { pesosMx } from '../comun/formato';
 import { noEncontrado } from '../comun/rechazo';
@@ -93,7 +94,7 @@ export function rutasDeCobranza(api: FastifyInstance, ctx: Contexto): void {
       total: redondear(clientes.reduce((s, c) => s + c.saldo, 0)),
       vencido: redondear(clientes.reduce((s, c) => s + c.vencido, 0)),
       clientes,
-    };
+    } satisfies PorCobrar;
   });
 
   api.get<{ Params: { clienteId: string } }>('/por-cobrar/:clienteId', { config: { operacion: 'facturasDeCliente' } }, async (request) => {
@@ -110,13 +111,14 @@ export function rutasDeCobranza(api: FastifyInstance, ctx: Contexto): void {
         .map((d) => ({
           id: d.id,
           serieFolio: serieFolio(d),
-          saldo: saldoDe(d),
+          // In pesos, like the receivables list: the screen adds them up for what the customer owes.
+          saldo: enPesos(d, saldoDe(d)),
           fecha: d.fechaEmision.slice(0, 10),
           diasVencida: diasVencida(d, hoy),
           metodoPago: d.metodoPago,
           moneda: d.moneda,
         })),
-    };
+    } satisfies FacturasDeCliente;
   });
 
   rutaDeUnaVez(api, ctx, {
@@ -138,7 +140,8 @@ export function rutasDeCobranza(api: FastifyInstance, ctx: Contexto): void {
       ctx.datos.documentos.push(cp);
       if (registrar) for (const { factura, importe } of cobro.importes) aplicarPago(factura, importe, cobro.fecha, cobro.formaPago, cp.id);
       const total = redondear(cobro.importes.reduce((s, x) => s + x.importe, 0));
-      return { estado: 201, cuerpo: { complemento: { id: cp.id, serieFolio: serieFolio(cp), total, uuid: cp.uuid }, pendienteSat: pendiente, pagosRegistrados: registrar } };
+      const cuerpo = { complemento: { id: cp.id, serieFolio: serieFolio(cp), total, uuid: cp.uuid }, pendienteSat: pendiente, pagosRegistrados: registrar } satisfies ResultadoDelCobro;
+      return { estado: 201, cuerpo };
     },
   });
 }

@@ -88,6 +88,14 @@ const ESPECIES: Especie[] = [
   { id: 'cfdi-pru-botana', org: 'org-pruebas', cliente: 'cli-pr-universidad', dias: 2, lineas: [['prod-pr-botana', 10]], status: 'cancelada' },
   { id: 'cfdi-b-economica', org: 'org-bajio', cliente: 'cli-bj-economica', dias: 45, serie: 'B', lineas: [['prod-bj-galletas', 200], ['prod-bj-refresco', 50]] },
   { id: 'cfdi-b-guero', org: 'org-bajio', cliente: 'cli-bj-guero', dias: 9, serie: 'B', lineas: [['prod-bj-pan', 100]], pagos: [[9, 'todo', false]] },
+  // cli-cumbres: two credit invoices in pesos, one cash invoice and one in dollars, all open and
+  // none overdue. Series M keeps the A folios of the other cases as they were.
+  { id: 'cfdi-a-cumbres-papel', org: 'org-sierra', cliente: 'cli-cumbres', dias: 18, serie: 'M', lineas: [['prod-papel', 5], ['prod-toner', 2]] },
+  { id: 'cfdi-a-cumbres-mouse', org: 'org-sierra', cliente: 'cli-cumbres', dias: 9, serie: 'M', lineas: [['prod-mouse', 10]] },
+  { id: 'cfdi-a-cumbres-contado', org: 'org-sierra', cliente: 'cli-cumbres', dias: 6, serie: 'M', metodo: 'PUE', forma: '01', lineas: [['prod-cafe', 3]] },
+  { id: 'cfdi-a-cumbres-usd', org: 'org-sierra', cliente: 'cli-cumbres', dias: 12, serie: 'M', moneda: 'USD', tipoCambio: 17.245, lineas: [['prod-hosting', 1, { precio: 185 }]] },
+  // Consultoría Aldama: its only invoice paid in full by a complement.
+  { id: 'cfdi-al-asesoria', org: 'org-aldama', cliente: 'cli-al-molino', dias: 40, lineas: [['prod-al-asesoria', 10]], pagos: [[20, 'todo', true]] },
 ];
 
 interface Fuentes {

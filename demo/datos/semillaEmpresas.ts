@@ -29,6 +29,14 @@ export function usuarios(): Usuario[] {
       activa: 'org-sierra',
     },
     { id: 'usr-sofia', correo: CUENTAS_DEMO.sofia.correo, nombre: CUENTAS_DEMO.sofia.nombre, membresias: [], activa: null },
+    // Nobody owes his one company: the receivables list is empty ("Nadie te debe").
+    {
+      id: 'usr-tomas',
+      correo: 'tomas@demo.talvero.mx',
+      nombre: 'Tomás Villarreal',
+      membresias: [{ organizacionId: 'org-aldama', rol: 'administrador' }],
+      activa: 'org-aldama',
+    },
   ];
 }
 
@@ -103,6 +111,8 @@ export function organizaciones(): Organizacion[] {
       enTalvero: true,
       series: { factura: 'CN', pago: 'CNP', ticket: 'CNT' },
     },
+    // Every invoice paid: nothing to collect.
+    { ...base, id: 'org-aldama', nombre: 'Consultoría Aldama', rfc: 'CAL120412MX5', regimen: '601', cp: '31203', ambiente: 'produccion', enTalvero: true, series: { factura: 'AL', pago: 'ALP', ticket: 'ALT' }, folios: { AL: 40, ALP: 12, ALT: 0 } },
   ];
 }
 
@@ -135,6 +145,13 @@ export function clientes(): Cliente[] {
     ...de('org-bajio', [
       { id: 'cli-bj-economica', nombre: 'Tiendas La Económica', rfc: 'TEC0807214K1', regimen: '601', cp: '37320', email: 'pagos@laeconomica.mx', usoCfdi: 'G01', metodoPago: 'PPD', formaPago: '99', limiteCredito: 80000 },
       { id: 'cli-bj-guero', nombre: 'Roberto Pérez Gómez', rfc: 'PEGR7010225N3', regimen: '626', cp: '37180', email: 'abarroteselguero@gmail.com', usoCfdi: 'G01', metodoPago: 'PUE', formaPago: '01' },
+    ]),
+    // Sierra Madre's customer whose open invoices mix credit in pesos with cash and dollars.
+    ...de('org-sierra', [
+      { id: 'cli-cumbres', nombre: 'Materiales y Acabados Cumbres', rfc: 'MAC130618QZ1', regimen: '601', cp: '64610', email: 'tesoreria@acabadoscumbres.mx', usoCfdi: 'G03', metodoPago: 'PPD', formaPago: '99' },
+    ]),
+    ...de('org-aldama', [
+      { id: 'cli-al-molino', nombre: 'Molinos del Norte de Chihuahua', rfc: 'MNC080917AB3', regimen: '601', cp: '31000', email: 'pagos@molinosnorte.mx', usoCfdi: 'G03', metodoPago: 'PPD', formaPago: '99' },
     ]),
   ];
 }
@@ -180,5 +197,6 @@ export function productos(): Producto[] {
       ['prod-bj-pan', 'Pan blanco de caja 680 g', 48, '50181900', 'H87', [IVA(0)]],
       ['prod-bj-refresco', 'Refresco de cola 600 ml (paquete con 12)', 178, '50202306', 'XPK', [IVA(0.16)]],
     ]),
+    ...productosDe('org-aldama', [['prod-al-asesoria', 'Asesoría en procesos administrativos (hora)', 1200, '80101500', 'HUR', [IVA(0.16)]]]),
   ];
 }

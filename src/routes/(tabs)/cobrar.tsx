@@ -1,5 +1,5 @@
-import { Pendiente } from '../../pantallas/Pendiente';
+import { PorCobrar } from '../../pantallas/cobrar/PorCobrar';
 
 export default function RutaDePorCobrar() {
-  return <Pendiente titulo="Por cobrar" pestana />;
+  return <PorCobrar />;
 }

@@ -1,5 +1,5 @@
-import { Pendiente } from '../../pantallas/Pendiente';
+import { RegistrarCobro } from '../../pantallas/cobrar/RegistrarCobro';
 
 export default function RutaDeRegistrarCobro() {
-  return <Pendiente titulo="Registrar cobro" />;
+  return <RegistrarCobro />;
 }

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+
+import { SERVICIO } from '../scripts/ajustes-demo.mjs';
+import { CUENTAS, entrar, type Cuenta } from './apoyo/cuentas';
+import { expect, test } from './apoyo/prueba';
+import { estadoDelServicio, ponerFalla, quitarFallas, reiniciarServicio } from './apoyo/servicio';
+
+test.beforeEach(reiniciarServicio);
+
+// What the service holds, asked with the page's own session, as Talvero web would show it.
+async function delServicio(page: Page, ruta: string) {
+  const sesion = await page.evaluate(() => localStorage.getItem('talvero.sesion'));
+  const { accessToken } = JSON.parse(sesion!) as { accessToken: string };
+  const r = await fetch(`${SERVICIO}/api/movil${ruta}`, { headers: { authorization: `Bearer ${accessToken}` } });
+  expect(r.status).toBe(200);
+  return r.json();
+}
+
+type Factura = { id: string; serieFolio: string; saldo: number };
+type Documento = { serieFolio: string; tipo: string; fecha: string; total: number };
+
+const saldos = async (page: Page, clienteId: string) =>
+  ((await delServicio(page, `/por-cobrar/${clienteId}`)).facturas as Factura[]).map((f) => [f.serieFolio, f.saldo]);
+
+// Complements stamped for the customer today.
+async function complementosDeHoy(page: Page, nombre: string): Promise<Documento[]> {
+  const { hoy } = await delServicio(page, '/por-cobrar/cli-norte');
+  const { items } = await delServicio(page, `/cfdi?vista=emitidos&q=${encodeURIComponent(nombre)}`);
+  return (items as Documento[]).filter((d) => d.tipo === 'P' && d.fecha === hoy);
+}
+
+// Signed in, once the tabs show the active company, the receivables by their address.
+async function abrirPorCobrar(page: Page, cuenta: Cuenta = CUENTAS.ana) {
+  await page.goto('/');
+  await entrar(page, cuenta);
+  await expect(page.getByRole('button', { name: /^Empresa activa: / })).toBeVisible();
+  await page.goto('/cobrar');
+}
+
+async function abrirCliente(page: Page, revisar: () => Promise<void>, nombre: string) {
+  await abrirPorCobrar(page);
+  await expect(page.getByRole('heading', { name: 'Por cobrar' })).toBeVisible();
+  await expect(page.getByText(/ en total · .* vencido$/)).toBeVisible();
+  await revisar();
+  await page.getByLabel('Buscar cliente').fill(nombre.split(' ')[0].toLowerCase());
+  await page.getByRole('button', { name: new RegExp(`^${nombre}, debe `) }).click();
+  await expect(page.getByRole('heading', { name: nombre })).toBeVisible();
+  await expect(page.getByLabel('Monto recibido en pesos')).toBeVisible();
+  await revisar();
+}
+
+async function timbrarConElDialogo(page: Page, monto: string) {
+  await page.getByRole('button', { name: 'Cobrar y timbrar complemento' }).click();
+  const dialogo = page.getByRole('dialog');
+  await expect(dialogo.getByRole('heading', { name: 'Confirmar cobro' })).toBeVisible();
+  await expect(dialogo.getByText(`Se timbrará un complemento de pago por ${monto}. No se deshace salvo cancelándolo.`)).toBeVisible();
+  await dialogo.getByRole('button', { name: 'Timbrar' }).click();
+}
+
+test('de la lista por cobrar a un cliente con dos facturas PPD: paga una parte, timbra y lee el resultado', async ({ page, revisar }) => {
+  await abrirCliente(page, revisar, 'Hoteles Barrancas del Cobre');
+  await expect(page.getByText('HBC1107226T5 · debe $38,999.20')).toBeVisible();
+  await expect(page.getByLabel('Monto recibido en pesos')).toHaveValue('38999.20');
+  await expect(page.getByRole('checkbox', { name: 'A-1014, saldo $30,067.20' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'A-1026, saldo $8,932.00' })).toBeChecked();
+
+  await page.getByLabel('Monto recibido en pesos').fill('31000');
+  await expect(page.getByText('$932.80')).toBeVisible();
+  await page.getByLabel('Número de operación, opcional').fill('SPEI 4471');
+  await timbrarConElDialogo(page, '$31,000.00');
+
+  await expect(page.getByRole('heading', { name: 'Cobro registrado' })).toBeVisible();
+  await expect(page.getByText(/^CP-\d+ · Hoteles Barrancas del Cobre · \$31,000\.00$/)).toBeVisible();
+  await expect(page.getByText(/^UUID [0-9A-F-]{36}$/i)).toBeVisible();
+  await revisar();
+  expect(await saldos(page, 'cli-hotel')).toEqual([['A-1026', 7999.2]]);
+
+  await page.getByRole('button', { name: 'Listo' }).click();
+  await expect(page.getByRole('button', { name: /^Hoteles Barrancas del Cobre, debe \$7,999\.20\./ })).toBeVisible();
+});
+
+test('con la respuesta perdida tras cobrar, "Volver a intentar" repite la llave y queda un solo complemento', async ({ page, revisar }) => {
+  await abrirCliente(page, revisar, 'Grupo Industrial del Norte');
+  const antes = await saldos(page, 'cli-norte');
+  const llaves: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/movil/cobros')) llaves.push(r.headers()['idempotency-key']);
+  });
+  // Chromium itself resends a request whose connection dropped: every one of them loses its answer
+  // until the fault is removed (veces 0).
+  await ponerFalla({ operacion: 'cobrar', tipo: 'perder', veces: 0 });
+
+  await page.getByLabel('Monto recibido en pesos').fill('10000');
+  await timbrarConElDialogo(page, '$10,000.00');
+  await expect(page.getByRole('alert').filter({ hasText: 'No sabemos si el complemento se timbró porque se perdió la conexión.' })).toBeVisible();
+  await revisar();
+  const perdidas = llaves.length;
+  await quitarFallas();
+
+  await page.getByRole('button', { name: 'Volver a intentar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Timbrar' }).click();
+  await expect(page.getByRole('heading', { name: 'Cobro registrado' })).toBeVisible();
+  await expect(page.getByText(/^CP-\d+ · Grupo Industrial del Norte · \$10,000\.00$/)).toBeVisible();
+  await revisar();
+
+  expect(llaves.length).toBeGreaterThan(perdidas);
+  expect(new Set(llaves).size).toBe(1);
+  const recibidos = (await estadoDelServicio()).conteos.cobrar;
+  expect(recibidos).toBeGreaterThan(perdidas);
+  const complementos = await complementosDeHoy(page, 'Grupo Industrial del Norte');
+  expect(complementos).toHaveLength(1);
+  expect(complementos[0].total).toBe(10000);
+  const despues = await saldos(page, 'cli-norte');
+  expect(antes).toEqual([['A-1016', 7572], ['A-1020', 16680.8], ['A-1029', 7424]]);
+  expect(despues).toEqual([['A-1020', 14252.8], ['A-1029', 7424]]);
+  console.log(`Tras la respuesta perdida: ${perdidas} envíos perdidos y ${llaves.length} en total (${recibidos} recibidos por el servicio), con la llave ${llaves[0]}; complementos de hoy ${JSON.stringify(complementos)}; saldos ${JSON.stringify(despues)}`);
+});
+
+test('una empresa a la que nadie debe', async ({ page, revisar }) => {
+  await abrirPorCobrar(page, { correo: 'tomas@demo.talvero.mx', contrasena: CUENTAS.ana.contrasena });
+  await expect(page.getByText('Nadie te debe')).toBeVisible();
+  await expect(page.getByText('$0.00 en total · $0.00 vencido')).toBeVisible();
+  await revisar();
+});
+
+test('un cliente con facturas que aquí no se cobran las cuenta aparte', async ({ page, revisar }) => {
+  await abrirCliente(page, revisar, 'Materiales y Acabados Cumbres');
+  await expect(page.getByText('MAC130618QZ1 · debe $18,532.18')).toBeVisible();
+  await expect(page.getByRole('checkbox')).toHaveCount(2);
+  await expect(page.getByText('2 facturas de contado (PUE) o en otra moneda no aparecen aquí: se registran en Talvero web.')).toBeVisible();
+});

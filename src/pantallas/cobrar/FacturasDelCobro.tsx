@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Calculo } from './calculoDelCobro';
+import { s } from '../../kit/estilos';
+import { Icono } from '../../kit/icono';
+import { Tarjeta } from '../../kit/tarjeta';
+import { color, espacio, radio } from '../../kit/tema';
+import { Micro, Renglon } from '../../kit/textos';
+import { dinero, fechaCorta } from '../../rules/formatos';
+import type { FacturaDeCliente } from '../../session/areas/cobranza';
+
+type Fila = { factura: FacturaDeCliente; marcada: boolean; aplicado: number; alternar: () => void };
+
+function FilaDeFactura({ factura, marcada, aplicado, alternar }: Fila) {
+  const dias = factura.diasVencida ?? 0;
+  // The name read out starts with what the row shows, so an invoice without folio is not ", saldo …".
+  const folio = factura.serieFolio || 'Sin folio';
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={marcada}
+      aria-label={`${folio}, saldo ${dinero(factura.saldo)}`}
+      onPress={alternar}
+      style={({ pressed }) => [estilos.fila, pressed && estilos.pulsada]}
+    >
+      <View style={[estilos.caja, marcada && estilos.marcada]}>{marcada ? <Icono nombre="palomita" lado={16} tono={color.oscuroTinta} grosor={3} /> : null}</View>
+      <View style={estilos.medio}>
+        <Text style={s.fuerte}>
+          {folio}
+          {dias ? <Text style={estilos.vencida}>{` · vencida hace ${dias} d`}</Text> : null}
+        </Text>
+        <Text style={s.tenue}>{`Saldo ${dinero(factura.saldo)} · ${fechaCorta(factura.fecha)}`}</Text>
+      </View>
+      {aplicado > 0 ? <Text style={s.fuerte}>{dinero(aplicado)}</Text> : <Text style={estilos.nada}>—</Text>}
+    </Pressable>
+  );
+}
+
+type Props = { calculo: Calculo; alternar: (facturaId: string) => void };
+
+// The eligible invoices, oldest first, each ticked or not with the amount it takes.
+export function FacturasDelCobro({ calculo, alternar }: Props) {
+  const marcadas = new Set(calculo.seleccionadas.map((f) => f.id));
+  return (
+    <>
+      <Micro>SE APLICA A (LAS MÁS ANTIGUAS PRIMERO)</Micro>
+      <Tarjeta>
+        {calculo.elegibles.map((f) => (
+          <FilaDeFactura key={f.id} factura={f} marcada={marcadas.has(f.id)} aplicado={calculo.importes[f.id] ?? 0} alternar={() => alternar(f.id)} />
+        ))}
+        <Renglon etiqueta="Total del complemento" valor={dinero(calculo.total)} />
+      </Tarjeta>
+      {calculo.otras > 0 ? (
+        <Text style={s.tenue}>
+          {`${calculo.otras === 1 ? '1 factura' : `${calculo.otras} facturas`} de contado (PUE) o en otra moneda no aparecen aquí: se registran en Talvero web.`}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m, paddingVertical: espacio.s, minHeight: 48 },
+  pulsada: { opacity: 0.7 },
+  caja: {
+    width: 24,
+    height: 24,
+    borderRadius: radio.s / 2,
+    borderWidth: 2,
+    borderColor: color.lineaFuerte,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marcada: { backgroundColor: color.verde, borderColor: color.verde },
+  medio: { flex: 1, gap: 2 },
+  vencida: { color: color.mal, fontWeight: '600' },
+  nada: { fontSize: 15, color: color.apagado },
+});

@@ -1,0 +1,90 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Calculo, Formulario } from './calculoDelCobro';
+import { s } from '../../kit/estilos';
+import { Pastilla } from '../../kit/pastilla';
+import { Tarjeta } from '../../kit/tarjeta';
+import { color, espacio, fuente, radio } from '../../kit/tema';
+import { Micro } from '../../kit/textos';
+import { FORMAS_DE_PAGO } from '../../rules/cobro';
+
+type Props = {
+  calculo: Calculo;
+  formulario: Formulario;
+  cambiar: (cambios: Partial<Formulario>) => void;
+};
+
+// Amount received, date of the payment, payment form and the optional operation number.
+export function FormularioDeCobro({ calculo, formulario, cambiar }: Props) {
+  return (
+    <Tarjeta>
+      <Micro>MONTO RECIBIDO</Micro>
+      <View style={s.fila}>
+        <Text style={estilos.signo}>$</Text>
+        <TextInput
+          value={calculo.textoDelMonto}
+          onChangeText={(montoTexto) => cambiar({ montoTexto })}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          aria-label="Monto recibido en pesos"
+          selectTextOnFocus
+          style={estilos.monto}
+        />
+        <Text style={s.tenue}>MXN</Text>
+      </View>
+
+      <Micro>FECHA DEL PAGO</Micro>
+      <View style={estilos.envolver}>
+        <View role="tablist" style={estilos.envolver}>
+          <Pastilla texto="Hoy" activa={calculo.fecha === calculo.hoy} onPress={() => cambiar({ fechaElegida: calculo.hoy })} />
+          <Pastilla texto="Ayer" activa={calculo.fecha === calculo.ayer} onPress={() => cambiar({ fechaElegida: calculo.ayer })} />
+        </View>
+        <TextInput
+          value={calculo.fecha}
+          onChangeText={(fechaElegida) => cambiar({ fechaElegida })}
+          placeholder="AAAA-MM-DD"
+          placeholderTextColor={color.apagado}
+          aria-label="Fecha del pago, año-mes-día"
+          maxLength={10}
+          autoCorrect={false}
+          style={[estilos.campo, estilos.fecha]}
+        />
+      </View>
+
+      <Micro>FORMA DE PAGO</Micro>
+      <View role="tablist" style={estilos.envolver}>
+        {FORMAS_DE_PAGO.map((f) => (
+          <Pastilla key={f.valor} texto={f.nombre} activa={formulario.formaPago === f.valor} onPress={() => cambiar({ formaPago: f.valor })} />
+        ))}
+      </View>
+
+      <TextInput
+        value={formulario.numeroOperacion}
+        onChangeText={(numeroOperacion) => cambiar({ numeroOperacion })}
+        placeholder="Número de operación (opcional)"
+        placeholderTextColor={color.apagado}
+        aria-label="Número de operación, opcional"
+        maxLength={100}
+        autoCorrect={false}
+        style={estilos.campo}
+      />
+    </Tarjeta>
+  );
+}
+
+const estilos = StyleSheet.create({
+  signo: { fontFamily: fuente.titulo, fontSize: 28, color: color.tinta },
+  monto: { flex: 1, minWidth: 0, fontFamily: fuente.titulo, fontSize: 30, color: color.tinta, paddingVertical: espacio.xs },
+  envolver: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: espacio.s },
+  campo: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: color.lineaFuerte,
+    borderRadius: radio.s,
+    paddingHorizontal: espacio.m,
+    fontSize: 15,
+    color: color.tinta,
+    backgroundColor: color.panel,
+  },
+  fecha: { minWidth: 130 },
+});

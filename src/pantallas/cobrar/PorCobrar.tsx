@@ -1,0 +1,52 @@
+// Who owes the active company, with the total and the overdue part; a row opens its payment.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { CampoDeBusqueda } from './CampoDeBusqueda';
+import { FilaDeCliente } from './FilaDeCliente';
+import { filtrar, resumenDe, vacioDe } from './porCobrar';
+import { Estado } from '../../kit/estado';
+import { s } from '../../kit/estilos';
+import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
+import { espacio } from '../../kit/tema';
+import { Titulo } from '../../kit/textos';
+import { usePorCobrar } from '../../session/areas/useCobranza';
+
+export function PorCobrar() {
+  const carga = usePorCobrar();
+  const router = useRouter();
+  const [busqueda, setBusqueda] = useState('');
+  const datos = carga.datos;
+  const clientes = datos ? filtrar(datos.clientes, busqueda) : [];
+  const vacio = datos ? vacioDe(clientes.length, busqueda) : null;
+
+  const cabecera = (
+    <View style={estilos.cabecera}>
+      <Titulo>Por cobrar</Titulo>
+      {datos ? <Text style={s.tenue}>{resumenDe(datos)}</Text> : null}
+      <CampoDeBusqueda valor={busqueda} alCambiar={setBusqueda} />
+    </View>
+  );
+
+  return (
+    <MarcoDePantalla variante="pestana" desplazable={false}>
+      <FlatList
+        data={clientes}
+        keyExtractor={(c) => c.clienteId}
+        renderItem={({ item }) => (
+          <FilaDeCliente cliente={item} onPress={() => router.push({ pathname: '/cobrar/[clienteId]', params: { clienteId: item.clienteId } })} />
+        )}
+        ListHeaderComponent={cabecera}
+        ListEmptyComponent={datos ? vacio && <Estado titulo={vacio.titulo} vacio={vacio.texto} /> : <EstadoDeLaCarga carga={carga} />}
+        contentContainerStyle={s.contenido}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refrescoDe(carga)}
+      />
+    </MarcoDePantalla>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cabecera: { gap: espacio.m },
+});

@@ -1,0 +1,29 @@
+// The receivables list as shown: the search filter, each row's texts and the empty states.
+import { dinero, fechaCorta } from '../../rules/formatos';
+import type { ClienteConSaldo, PorCobrar } from '../../session/areas/cobranza';
+
+// Plain substring of the name or the RFC, lower-cased: no accent folding, no word splitting.
+export function filtrar(clientes: readonly ClienteConSaldo[], busqueda: string): ClienteConSaldo[] {
+  const q = busqueda.trim().toLowerCase();
+  if (q === '') return [...clientes];
+  return clientes.filter((c) => c.nombre.toLowerCase().includes(q) || (c.rfc ?? '').toLowerCase().includes(q));
+}
+
+export const resumenDe = ({ total, vencido }: PorCobrar): string => `${dinero(total)} en total · ${dinero(vencido)} vencido`;
+
+export function detalleDe({ facturas, masAntigua }: ClienteConSaldo): string {
+  const cuantas = facturas === 1 ? '1 factura' : `${facturas} facturas`;
+  return masAntigua ? `${cuantas} · vence desde ${fechaCorta(masAntigua)}` : cuantas;
+}
+
+export function etiquetaDe({ nombre, saldo, vencido }: ClienteConSaldo): string {
+  const atraso = vencido ? `, ${dinero(vencido)} vencido` : '';
+  return `${nombre}, debe ${dinero(saldo)}${atraso}. Registrar cobro.`;
+}
+
+// The empty state of a loaded list: no match for what was typed, or nobody owes.
+export function vacioDe(mostrados: number, busqueda: string): { titulo: string; texto: string } | null {
+  if (mostrados > 0) return null;
+  if (busqueda !== '') return { titulo: 'Sin resultados', texto: 'Ningún cliente con saldo coincide.' };
+  return { titulo: 'Nadie te debe', texto: 'No hay facturas con saldo pendiente en esta empresa.' };
+}
