@@ -27,6 +27,9 @@ export const color = {
   oscuroTinta: '#ffffff',
   oscuroTenue: '#a9b8ca',
   oscuroVerde: '#9fd8c8',
+  // The scanner's panel over the camera, and its failure text on that panel.
+  velo: 'rgba(11, 22, 40, 0.82)',
+  oscuroMal: '#ffb4a8',
 } as const;
 
 export const espacio = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
