@@ -1,7 +1,7 @@
-import { expect, test } from './apoyo/prueba';
 import { entrar } from './apoyo/cuentas';
-import { soloLocal } from './apoyo/soloLocal';
+import { expect, test } from './apoyo/prueba';
 import { estadoDelServicio, reiniciarServicio } from './apoyo/servicio';
+import { soloLocal } from './apoyo/soloLocal';
 import { SERVICIO } from '../scripts/ajustes-demo.mjs';
 
 test.beforeEach(reiniciarServicio);
@@ -12,6 +12,8 @@ test('una constancia leída llena el alta, y "Facturarle" abre la factura del cl
 
   await page.goto('/');
   await entrar(page);
+  // Signed in once the home shows; then straight to the screen, as a link would.
+  await expect(page.getByRole('button', { name: 'Entrar con mi cuenta de Sendaria' })).toBeHidden();
   await page.goto('/clientes/nuevo');
   await expect(page.getByRole('heading', { name: 'Nuevo cliente' })).toBeVisible();
   await revisar();
