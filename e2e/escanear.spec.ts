@@ -69,8 +69,8 @@ test('el QR impreso de un recibido, visto por la cámara, se consulta y se manda
 
   await page.goto('/');
   await entrar(page);
-  // Signed in once the home shows; then straight to the screen, as a link would.
-  await expect(page.getByRole('button', { name: 'Entrar con mi cuenta de Sendaria' })).toBeHidden();
+  // Signed in once the home shows the active company; then straight to the screen, as a link would.
+  await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre\./ })).toBeVisible({ timeout: 15_000 });
   // The SAT takes its time: long enough to look at the camera view while it consults.
   await ponerFalla({ operacion: 'leerQr', tipo: 'demora', ms: 4000 });
   await page.goto('/escanear');

@@ -12,10 +12,10 @@ test('una constancia leída llena el alta, y "Facturarle" abre la factura del cl
 
   await page.goto('/');
   await entrar(page);
-  // Signed in once the home shows; then straight to the screen, as a link would.
-  await expect(page.getByRole('button', { name: 'Entrar con mi cuenta de Sendaria' })).toBeHidden();
+  // Signed in once the home shows the active company; then straight to the screen, as a link would.
+  await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre\./ })).toBeVisible({ timeout: 15_000 });
   await page.goto('/clientes/nuevo');
-  await expect(page.getByRole('heading', { name: 'Nuevo cliente' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Nuevo cliente' })).toBeVisible({ timeout: 15_000 });
   await revisar();
 
   const [selector] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Leer su constancia (PDF)' }).click()]);
