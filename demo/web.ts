@@ -76,7 +76,8 @@ export function rutasDeLaWeb(app: FastifyInstance, ctx: Contexto): void {
     const { nombre } = request.params;
     const liga = ligaDeCaso(ctx.datos, nombre);
     if (liga) return reply.header('content-type', 'image/png').send(await imagenDeQr(liga));
-    const datos = MUESTRAS[nombre];
+    // Only the samples themselves: a name like "toString" is not one.
+    const datos = Object.prototype.hasOwnProperty.call(MUESTRAS, nombre) ? MUESTRAS[nombre] : undefined;
     if (!datos && nombre !== 'escaneo-sin-texto.pdf') return html(reply, 404, paginaNoEncontrada());
     const pdf = datos ? await constanciaPdf(datos, ctx.ahora()) : await pdfSinTexto();
     return reply.header('content-type', 'application/pdf').header('content-disposition', `attachment; filename="${nombre}"`).send(pdf);

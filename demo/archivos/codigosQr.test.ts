@@ -39,7 +39,9 @@ test('cada caso tiene su imagen, y las páginas de muestras las nombran', async 
   expect(CODIGOS_QR).toHaveLength(10);
   const indice = await s.p.app.inject({ method: 'GET', url: '/muestras' });
   for (const [archivo] of CODIGOS_QR) expect(indice.body).toContain(`/muestras/${archivo}`);
-  expect((await s.p.app.inject({ method: 'GET', url: '/muestras/qr-que-no-existe.png' })).statusCode).toBe(404);
+  for (const nombre of ['qr-que-no-existe.png', 'toString', 'constructor']) {
+    expect((await s.p.app.inject({ method: 'GET', url: `/muestras/${nombre}` })).statusCode).toBe(404);
+  }
 });
 
 test('los comprobantes que solo conoce el SAT tienen el mismo UUID y sello en cada arranque', () => {

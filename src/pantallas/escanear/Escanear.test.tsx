@@ -238,6 +238,21 @@ describe('mandar a cuentas por pagar', () => {
     expect(screen.queryByRole('button', { name: 'Mandar a cuentas por pagar' })).toBeNull();
   });
 
+  it('una respuesta que llega cuando ya se muestra otro comprobante no lo toca', async () => {
+    const lenta = diferida<unknown>();
+    const otro = { ...CONSULTA, qr: { ...CONSULTA.qr, uuid: 'B8E3C0A1-5D2F-4C6B-9E7A-1F0D3B5C7A92' } };
+    const { cliente } = await abrir({ respuestas: { leerQr: async () => CONSULTA, pasarACuentasPorPagar: () => lenta.promesa } });
+    await ver();
+    fireEvent.press(boton('Mandar a cuentas por pagar'));
+    fireEvent.press(boton('Escanear otro'));
+    cliente.leerQr.mockResolvedValueOnce(otro);
+    await ver('otro código');
+    await act(async () => lenta.resolver({ enCuentasPorPagar: true }));
+    expect(screen.getByText('UUID B8E3C0A1-5D2F-4C6B-9E7A-1F0D3B5C7A92')).toBeOnTheScreen();
+    expect(screen.queryByText('Ya está en cuentas por pagar')).toBeNull();
+    expect(boton('Mandar a cuentas por pagar')).toBeEnabled();
+  });
+
   it.each([
     ['sin la bandera', {}],
     ['sin acciones', null],
