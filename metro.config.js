@@ -4,6 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+// The web QR reader's WebAssembly decoder ships with the build as an asset.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 if (process.env.TALVERO_METRO_CACHE) {
   config.cacheStores = [new FileStore({ root: process.env.TALVERO_METRO_CACHE })];
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { CODIGOS_QR, imagenDeQr, ligaDeCaso } from './archivos/codigosQr';
 import { MUESTRAS, constanciaPdf, pdfSinTexto } from './archivos/constancia';
 import { pesosMx, fechaCorta } from './comun/formato';
 import { escapar } from './comun/texto';
@@ -7,7 +8,7 @@ import type { Contexto } from './contexto';
 
 // Stand-ins for the pages of Talvero web that the app opens, so every link
 // leads somewhere, plus the self-invoicing page of a ticket and sample
-// certificates to try the new-client screen with.
+// certificates to try the new-client screen with and printed QR codes to scan.
 const PAGINAS: Record<string, [titulo: string, texto: string]> = {
   '/': ['Talvero web', 'Página de inicio de Talvero web (demostración local).'],
   '/auth/login': ['Inicia sesión en Talvero web', 'Aquí se entra a Talvero web con la cuenta Sendaria.'],
@@ -64,15 +65,19 @@ export function rutasDeLaWeb(app: FastifyInstance, ctx: Contexto): void {
       reply,
       200,
       pagina(
-        'Constancias de ejemplo',
-        `<p>Descarga una y léela desde «Nuevo cliente» en la app.</p><ul>${MUESTRAS_DISPONIBLES.map((n) => `<li><a href="/muestras/${n}">${n}</a></li>`).join('')}</ul>`,
+        'Muestras',
+        `<h2>Constancias</h2><p>Descarga una y léela desde «Nuevo cliente» en la app.</p><ul>${MUESTRAS_DISPONIBLES.map((n) => `<li><a href="/muestras/${n}">${n}</a></li>`).join('')}</ul>
+<h2>Códigos QR de comprobantes</h2><p>Ábrelos en otra pantalla y escanéalos desde «Escanear CFDI» con la empresa Comercializadora Sierra Madre.</p><ul>${CODIGOS_QR.map(([n, d]) => `<li><a href="/muestras/${n}">${escapar(d)}</a></li>`).join('')}</ul>`,
       ),
     ),
   );
 
   app.get<{ Params: { nombre: string } }>('/muestras/:nombre', async (request, reply) => {
     const { nombre } = request.params;
-    const datos = MUESTRAS[nombre];
+    const liga = ligaDeCaso(ctx.datos, nombre);
+    if (liga) return reply.header('content-type', 'image/png').send(await imagenDeQr(liga));
+    // Only the samples themselves: a name like "toString" is not one.
+    const datos = Object.prototype.hasOwnProperty.call(MUESTRAS, nombre) ? MUESTRAS[nombre] : undefined;
     if (!datos && nombre !== 'escaneo-sin-texto.pdf') return html(reply, 404, paginaNoEncontrada());
     const pdf = datos ? await constanciaPdf(datos, ctx.ahora()) : await pdfSinTexto();
     return reply.header('content-type', 'application/pdf').header('content-disposition', `attachment; filename="${nombre}"`).send(pdf);

@@ -17,6 +17,7 @@ const TIPOS = {
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
 };
 
 // The browser tests' build also carries the kit's development gallery (--galeria).

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { enEmpresa, exigir } from './acceso';
+import type { Alta, ConstanciaLeida } from '../../src/session/areas/clientes';
 import { leerConstancia } from '../archivos/constancia';
 import { idNuevo } from '../comun/azar';
 import { Rechazo } from '../comun/rechazo';
@@ -20,7 +21,7 @@ export function rutasDeClientes(api: FastifyInstance, ctx: Contexto): void {
     const parte = await request.file();
     if (!parte || parte.fieldname !== 'archivo') throw new Rechazo(422, 'falta_archivo', 'Adjunta el PDF de la constancia en el campo archivo.');
     const pdf = await parte.toBuffer();
-    return { constancia: leerConstancia(pdf, ctx.hoy()) };
+    return { constancia: leerConstancia(pdf, ctx.hoy()) } satisfies ConstanciaLeida;
   });
 
   api.post('/clientes', { config: { operacion: 'altaDeCliente' } }, async (request, reply) => {
@@ -62,6 +63,6 @@ export function rutasDeClientes(api: FastifyInstance, ctx: Contexto): void {
       diasCredito: 30,
     };
     ctx.datos.clientes.push(cliente);
-    return reply.code(201).send({ cliente: { id: cliente.id, nombre: cliente.nombre } });
+    return reply.code(201).send({ cliente: { id: cliente.id, nombre: cliente.nombre } } satisfies Alta);
   });
 }

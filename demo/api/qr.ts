@@ -5,6 +5,7 @@ import { Revision } from '../comun/validar';
 import type { Contexto } from '../contexto';
 import { enEmpresa, exigir, type EnEmpresa } from './acceso';
 import { complementosVigentes, sinAceptacion } from './cancelacion';
+import type { ConsultaDeQr } from '../../src/session/areas/qr';
 import { totalDe } from '../datos/consultas';
 import type { Recibido } from '../datos/tipos';
 
@@ -140,7 +141,7 @@ export function rutasDeQr(api: FastifyInstance, ctx: Contexto): void {
       listasEmisor: ctx.fallas.tomar('leerQr', 'listas_actualizando') ? null : (ctx.datos.listasSat[q.rfcEmisor] ?? []),
       relacion,
       otraEmpresa: relacion === 'ajeno' && otra ? { id: otra.id, nombre: otra.nombre } : null,
-    };
+    } satisfies ConsultaDeQr;
   });
 
   api.post('/qr/cuentas-por-pagar', { config: { operacion: 'pasarACuentasPorPagar' } }, async (request) => {

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import { saldoDe } from './consultas';
 import { aplicarNota, aplicarPago } from './pagos';
@@ -285,17 +285,32 @@ export function recibidos(f: Fuentes, emitidos: Documento[]): Recibido[] {
   return [...propios, ...entreEmpresas];
 }
 
+// Documents known only to the SAT have fixed UUIDs and seals, so that their printed QR codes
+// (served under /muestras) stay valid from one run of the service to the next.
+export const UUIDS_DEL_SAT = {
+  emitidoFuera: '3F6C9D2E-8B41-4A7F-9C15-7E2D4B8A0F61',
+  recibidoFueraDeLaBoveda: '8D27A4C9-1E53-4F0B-A6D8-2C9E7B415F03',
+  deLaEspiga: 'C45E0B78-6A2D-4E91-8F3C-D1B7A9265E4A',
+  ajenoCancelado: '5B9F1D63-E0A7-4C28-B4E6-93A2F7C80D15',
+} as const;
+
+/** A seal of the real one's length (256 bytes), the same for the same UUID. */
+function selloFijo(uuid: string): string {
+  return Buffer.concat(Array.from({ length: 8 }, (_, i) => createHash('sha256').update(`${uuid}:${i}`).digest())).toString('base64');
+}
+
 export function deTerceros(ahora: number): DeTerceros[] {
   const fecha = (dias: number) => fechaMx(ahora - dias * DIA);
+  const u = UUIDS_DEL_SAT;
   return [
     // Issued with Sierra Madre's RFC outside Talvero.
-    { uuid: uuidFiscal(), emisorRfc: 'CSM180523KT4', emisorNombre: 'Comercializadora Sierra Madre', receptorRfc: 'XAXX010101000', total: 450, sello: sello(), fecha: fecha(16), estado: 'vigente' },
+    { uuid: u.emitidoFuera, emisorRfc: 'CSM180523KT4', emisorNombre: 'Comercializadora Sierra Madre', receptorRfc: 'XAXX010101000', total: 450, sello: selloFijo(u.emitidoFuera), fecha: fecha(16), estado: 'vigente' },
     // Received by Sierra Madre, not yet in its vault.
-    { uuid: uuidFiscal(), emisorRfc: 'FIR0709143H5', emisorNombre: 'Ferretería Industrial Regia', receptorRfc: 'CSM180523KT4', total: 2315.6, sello: sello(), fecha: fecha(2), estado: 'vigente' },
+    { uuid: u.recibidoFueraDeLaBoveda, emisorRfc: 'FIR0709143H5', emisorNombre: 'Ferretería Industrial Regia', receptorRfc: 'CSM180523KT4', total: 2315.6, sello: selloFijo(u.recibidoFueraDeLaBoveda), fecha: fecha(2), estado: 'vigente' },
     // Received by Panadería La Espiga, another of Ana's companies.
-    { uuid: uuidFiscal(), emisorRfc: 'CTA110309MN3', emisorNombre: 'Comercial Tapatía de Harinas', receptorRfc: 'GOLM850312HV8', total: 18600, sello: sello(), fecha: fecha(6), estado: 'vigente' },
+    { uuid: u.deLaEspiga, emisorRfc: 'CTA110309MN3', emisorNombre: 'Comercial Tapatía de Harinas', receptorRfc: 'GOLM850312HV8', total: 18600, sello: selloFijo(u.deLaEspiga), fecha: fecha(6), estado: 'vigente' },
     // Nothing to do with any demo company, and cancelled.
-    { uuid: uuidFiscal(), emisorRfc: 'ACE0305129Q4', emisorNombre: 'Abastecedora Central de Escobedo', receptorRfc: 'MOTJ720406KS1', total: 980, sello: sello(), fecha: fecha(30), estado: 'cancelado' },
+    { uuid: u.ajenoCancelado, emisorRfc: 'ACE0305129Q4', emisorNombre: 'Abastecedora Central de Escobedo', receptorRfc: 'MOTJ720406KS1', total: 980, sello: selloFijo(u.ajenoCancelado), fecha: fecha(30), estado: 'cancelado' },
   ];
 }
 

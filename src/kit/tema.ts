@@ -36,6 +36,9 @@ export const color = {
   // A card laid over the dark screens (sign-in): `oscuro2` see-through, with a faint edge.
   oscuroTarjeta: 'rgba(13, 27, 46, 0.86)',
   oscuroBorde: 'rgba(255, 255, 255, 0.09)',
+  // The scanner's panel over the camera, and its failure text on that panel.
+  veloDeCamara: 'rgba(11, 22, 40, 0.82)',
+  oscuroMal: '#ffb4a8',
 } as const;
 
 export const espacio = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;

@@ -1,5 +1,5 @@
-import { Pendiente } from '../pantallas/Pendiente';
+import { Escanear } from '../pantallas/escanear/Escanear';
 
 export default function RutaDeEscanear() {
-  return <Pendiente titulo="Escanear CFDI" />;
+  return <Escanear />;
 }

@@ -1,5 +1,5 @@
-import { Pendiente } from '../../pantallas/Pendiente';
+import { NuevoCliente } from '../../pantallas/clientes/NuevoCliente';
 
 export default function RutaDeNuevoCliente() {
-  return <Pendiente titulo="Nuevo cliente" />;
+  return <NuevoCliente />;
 }

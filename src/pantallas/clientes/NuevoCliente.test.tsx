@@ -1,0 +1,216 @@
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import { NuevoCliente } from './NuevoCliente';
+import { RESPUESTA_ILEGIBLE } from '../../session/lector';
+import { fallo, sinConexion } from '../../test/clienteFalso';
+import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
+import { diferida } from '../../test/falsos';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+const { getDocumentAsync } = jest.requireMock<{ getDocumentAsync: jest.Mock }>('expo-document-picker');
+
+const pdf = (size?: number, name = 'csf.pdf') => ({ canceled: false, assets: [{ uri: 'file:///cache/csf.pdf', name, size, mimeType: 'application/pdf' }] });
+
+const CONSTANCIA = {
+  nombre: 'FERNANDA LUCÍA SALAZAR MENDOZA',
+  rfc: 'SAMF930415JA7',
+  domicilio: { cp: '64460' },
+  regimenesVigentes: [
+    { clave: '612', nombre: 'Personas Físicas con Actividades Empresariales y Profesionales' },
+    { clave: '', nombre: 'de los Coordinados' },
+  ],
+  avisos: ['El contribuyente aparece como SUSPENDIDO en el padrón del SAT.'],
+};
+
+const PANTALLAS = {
+  index: () => <Text>catálogo</Text>,
+  'clientes/nuevo': NuevoCliente,
+  'facturar/[clienteId]': () => <Text>nueva factura</Text>,
+};
+
+async function abrir(respuestas = {}) {
+  const app = await conApp({ pantallas: PANTALLAS, respuestas });
+  act(() => router.push('/clientes/nuevo'));
+  await screen.findByRole('button', { name: 'Leer su constancia (PDF)' });
+  return app;
+}
+
+const leer = (nombre = 'Leer su constancia (PDF)') => fireEvent.press(screen.getByRole('button', { name: nombre }));
+const campo = (nombre: string) => screen.getByLabelText(nombre);
+const escribir = (nombre: string, texto: string) => fireEvent.changeText(campo(nombre), texto);
+const darDeAlta = () => screen.getByRole('button', { name: 'Dar de alta' });
+
+function llenar() {
+  escribir('Nombre o razón social (como en la constancia)', '  Fernanda Salazar ');
+  escribir('RFC', 'samf930415ja7');
+  escribir('Clave del régimen fiscal', '612');
+  escribir('Código postal del domicilio fiscal', '64460');
+}
+
+beforeEach(() => getDocumentAsync.mockReset());
+
+describe('leer la constancia', () => {
+  it('pide un solo PDF copiado a la caché y llena los cuatro datos, los avisos y los regímenes con clave', async () => {
+    getDocumentAsync.mockResolvedValue(pdf(180_000));
+    const { cliente } = await abrir({ leerConstancia: async () => ({ constancia: CONSTANCIA }) });
+    escribir('Correo para enviarle sus facturas (opcional)', 'f@correo.mx');
+    leer();
+    await screen.findByRole('button', { name: 'Leer otra constancia' });
+    expect(getDocumentAsync).toHaveBeenCalledWith(expect.objectContaining({ type: 'application/pdf', copyToCacheDirectory: true, multiple: false }));
+    expect(cliente.leerConstancia).toHaveBeenCalledWith({ uri: 'file:///cache/csf.pdf', nombre: 'csf.pdf' });
+    expect(campo('Nombre o razón social (como en la constancia)').props.value).toBe('FERNANDA LUCÍA SALAZAR MENDOZA');
+    expect(campo('RFC').props.value).toBe('SAMF930415JA7');
+    expect(campo('Código postal del domicilio fiscal').props.value).toBe('64460');
+    expect(campo('Clave del régimen fiscal').props.value).toBe('612');
+    expect(campo('Correo para enviarle sus facturas (opcional)').props.value).toBe('f@correo.mx');
+    expect(screen.getByText('El contribuyente aparece como SUSPENDIDO en el padrón del SAT.')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: '612 Personas Físicas con Actividades Empresariales y Profesionales', selected: true })).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: /Coordinados/ })).toBeNull();
+  });
+
+  it('con dos regímenes con clave deja la clave vacía; una pastilla la elige', async () => {
+    getDocumentAsync.mockResolvedValue(pdf(1000));
+    const dos = { ...CONSTANCIA, regimenesVigentes: [{ clave: '612', nombre: 'Actividades Empresariales' }, { clave: '605', nombre: 'Sueldos y Salarios' }] };
+    await abrir({ leerConstancia: async () => ({ constancia: dos }) });
+    leer();
+    await screen.findByRole('tab', { name: '605 Sueldos y Salarios', selected: false });
+    expect(campo('Clave del régimen fiscal').props.value).toBe('');
+    fireEvent.press(screen.getByRole('tab', { name: '605 Sueldos y Salarios' }));
+    expect(campo('Clave del régimen fiscal').props.value).toBe('605');
+  });
+
+  it.each([
+    ['5 MB', 5 * 1024 * 1024, false],
+    ['exactamente 4194304 bytes', 4194304, true],
+    ['un tamaño que no se conoce', undefined, true],
+  ])('un archivo de %s se manda: %s', async (_, tamano, manda) => {
+    getDocumentAsync.mockResolvedValue(pdf(tamano));
+    const { cliente } = await abrir({ leerConstancia: async () => ({ constancia: CONSTANCIA }) });
+    leer();
+    if (manda) await waitFor(() => expect(cliente.leerConstancia).toHaveBeenCalledTimes(1));
+    else {
+      expect(await screen.findByText('El archivo pesa más de 4 MB. La constancia del SAT pesa mucho menos.')).toBeOnTheScreen();
+      expect(cliente.leerConstancia).not.toHaveBeenCalled();
+    }
+  });
+
+  it('sin nombre de archivo lo manda como constancia.pdf; cancelar no manda nada', async () => {
+    getDocumentAsync.mockResolvedValueOnce({ canceled: true, assets: null }).mockResolvedValueOnce(pdf(10, ''));
+    const { cliente } = await abrir({ leerConstancia: async () => ({ constancia: CONSTANCIA }) });
+    leer();
+    await waitFor(() => expect(getDocumentAsync).toHaveBeenCalledTimes(1));
+    expect(cliente.leerConstancia).not.toHaveBeenCalled();
+    leer();
+    await waitFor(() => expect(cliente.leerConstancia).toHaveBeenCalledWith({ uri: 'file:///cache/csf.pdf', nombre: 'constancia.pdf' }));
+  });
+
+  it.each([
+    ['un rechazo con su mensaje', fallo('constancia_ilegible', 'rechazo', 'El archivo no es un PDF.'), 'El archivo no es un PDF.'],
+    ['una falla sin mensaje', fallo('x', 'servidor', ''), 'No pudimos leer la constancia. Captura los datos a mano.'],
+    ['sin conexión', sinConexion(), 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
+    ['una respuesta de otra forma', { constancia: 'sí' }, RESPUESTA_ILEGIBLE],
+  ])('%s deja el formulario como estaba y muestra el mensaje', async (_, resultado, mensaje) => {
+    getDocumentAsync.mockResolvedValue(pdf(10));
+    const leerConstancia = resultado instanceof Error ? async () => Promise.reject(resultado) : async () => resultado;
+    await abrir({ leerConstancia });
+    escribir('RFC', 'abc');
+    leer();
+    expect(await screen.findByRole('alert')).toHaveTextContent(mensaje);
+    expect(campo('RFC').props.value).toBe('ABC');
+    expect(screen.getByRole('button', { name: 'Leer su constancia (PDF)' })).toBeOnTheScreen();
+  });
+
+  it('mientras lee el botón está ocupado', async () => {
+    getDocumentAsync.mockResolvedValue(pdf(10));
+    const lenta = diferida<unknown>();
+    await abrir({ leerConstancia: () => lenta.promesa });
+    leer();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Leer su constancia (PDF)', busy: true })).toBeOnTheScreen());
+    await act(async () => lenta.resolver({ constancia: CONSTANCIA }));
+    expect(screen.getByRole('button', { name: 'Leer otra constancia', busy: false })).toBeOnTheScreen();
+  });
+});
+
+describe('los campos', () => {
+  it('el RFC se guarda en mayúsculas; de la clave y el código postal solo quedan dígitos, hasta 3 y 5', async () => {
+    await abrir();
+    escribir('RFC', 'ñañ930415ja7');
+    escribir('Clave del régimen fiscal', '6a1b2 3');
+    escribir('Código postal del domicilio fiscal', 'cp 64460-99');
+    expect(campo('RFC').props.value).toBe('ÑAÑ930415JA7');
+    expect(campo('Clave del régimen fiscal').props.value).toBe('612');
+    expect(campo('Código postal del domicilio fiscal').props.value).toBe('64460');
+  });
+
+  it('sin nombre ni RFC no muestra problema pero no deja guardar; luego muestra solo el primero', async () => {
+    await abrir();
+    expect(darDeAlta()).toBeDisabled();
+    expect(screen.queryByText('Escribe el nombre o razón social.')).toBeNull();
+    escribir('RFC', 'SAMF 930415JA7');
+    expect(screen.getByText('Escribe el nombre o razón social.')).toBeOnTheScreen();
+    escribir('Nombre o razón social (como en la constancia)', 'Fernanda');
+    expect(screen.getByText('El RFC no tiene el formato correcto.')).toBeOnTheScreen();
+    expect(screen.queryByText('Escribe el nombre o razón social.')).toBeNull();
+    llenar();
+    expect(screen.queryByText(/RFC no tiene|régimen fiscal \(|código postal debe/)).toBeNull();
+    expect(darDeAlta()).toBeEnabled();
+  });
+});
+
+describe('dar de alta', () => {
+  const ALTA = { cliente: { id: 'cli_9', nombre: 'Fernanda Salazar' } };
+
+  it('manda el cuerpo recortado, sin correo en blanco, y "Facturarle" reemplaza la pantalla por la factura', async () => {
+    const { cliente, dialogos, getPathname } = await abrir({ altaDeCliente: async () => ALTA });
+    llenar();
+    fireEvent.press(screen.getByRole('tab', { name: 'I04 Equipo de cómputo' }));
+    escribir('Correo para enviarle sus facturas (opcional)', '   ');
+    fireEvent.press(darDeAlta());
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Cliente dado de alta'));
+    expect(cliente.altaDeCliente).toHaveBeenCalledWith({
+      razon_social: 'Fernanda Salazar', rfc: 'SAMF930415JA7', regimen_fiscal: '612', codigo_postal: '64460', uso_cfdi: 'I04',
+    });
+    expect(dialogos.ultimo()).toMatchObject({ mensaje: 'Fernanda Salazar ya está en tu catálogo.' });
+    expect(dialogos.ultimo()?.botones.map((b) => [b.text, b.style])).toEqual([['Listo', 'cancel'], ['Facturarle', 'default']]);
+    act(() => dialogos.pulsar('Facturarle'));
+    await waitFor(() => expect(getPathname()).toBe('/facturar/cli_9'));
+    act(() => router.back());
+    await waitFor(() => expect(getPathname()).toBe('/'));
+  });
+
+  it('"Listo" regresa; un correo escrito se manda recortado', async () => {
+    const { cliente, dialogos, getPathname } = await abrir({ altaDeCliente: async () => ALTA });
+    llenar();
+    escribir('Correo para enviarle sus facturas (opcional)', ' f@correo.mx ');
+    fireEvent.press(darDeAlta());
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Cliente dado de alta'));
+    expect(cliente.altaDeCliente).toHaveBeenCalledWith(expect.objectContaining({ email: 'f@correo.mx', uso_cfdi: 'G03' }));
+    act(() => dialogos.pulsar('Listo'));
+    await waitFor(() => expect(getPathname()).toBe('/'));
+  });
+
+  it.each([
+    ['un rechazo: su mensaje, no sus problemas', Object.assign(fallo('cliente_duplicado', 'rechazo', 'Ya tienes a Fernanda con el RFC SAMF930415JA7.'), { problemas: ['uno', 'dos'] }), 'Ya tienes a Fernanda con el RFC SAMF930415JA7.'],
+    ['una falla sin mensaje', fallo('x', 'servidor', ''), 'No se pudo dar de alta el cliente.'],
+    ['sin conexión', sinConexion(), 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
+  ])('%s; el formulario se queda como estaba', async (_, error, mensaje) => {
+    const { dialogos } = await abrir({ altaDeCliente: async () => Promise.reject(error) });
+    llenar();
+    fireEvent.press(darDeAlta());
+    expect(await screen.findByRole('alert')).toHaveTextContent(mensaje);
+    expect(dialogos.mostrados).toEqual([]);
+    expect(campo('RFC').props.value).toBe('SAMF930415JA7');
+    expect(darDeAlta()).toBeEnabled();
+  });
+
+  it('mientras guarda el botón está ocupado; una respuesta sin id es una falla', async () => {
+    const lenta = diferida<unknown>();
+    await abrir({ altaDeCliente: () => lenta.promesa });
+    llenar();
+    fireEvent.press(darDeAlta());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Dar de alta', busy: true })).toBeOnTheScreen());
+    await act(async () => lenta.resolver({ cliente: {} }));
+    expect(screen.getByRole('alert')).toHaveTextContent(RESPUESTA_ILEGIBLE);
+  });
+});

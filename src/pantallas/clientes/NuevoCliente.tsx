@@ -1,0 +1,95 @@
+// A new customer of the active company, filled from their tax-status certificate or typed.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Campo, Entrada, estilos as deCampo } from './Campo';
+import { problemasDe, problemaVisible, regimenesConClave } from './formularioDeCliente';
+import { useNuevoCliente } from './useNuevoCliente';
+import { Boton } from '../../kit/boton';
+import { s } from '../../kit/estilos';
+import { MarcoDePantalla } from '../../kit/marco';
+import { Pastilla } from '../../kit/pastilla';
+import { color, espacio, radio } from '../../kit/tema';
+import { Micro } from '../../kit/textos';
+import { USOS_CFDI } from '../../rules/factura';
+import type { RegimenVigente } from '../../session/areas/clientes';
+
+function Avisos({ avisos }: { avisos: readonly string[] }) {
+  if (avisos.length === 0) return null;
+  return (
+    <View style={estilos.avisos}>
+      {avisos.map((aviso, i) => (
+        <Text key={i} style={estilos.aviso}>
+          {aviso}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+type Opcion = { valor: string; texto: string };
+
+function Pastillas({ etiqueta, opciones, activa, alElegir }: { etiqueta: string; opciones: Opcion[]; activa: string; alElegir: (v: string) => void }) {
+  if (opciones.length === 0) return null;
+  return (
+    <View role="tablist" aria-label={etiqueta} style={estilos.pastillas}>
+      {opciones.map((o) => (
+        <Pastilla key={o.valor} texto={o.texto} activa={o.valor === activa} onPress={() => alElegir(o.valor)} />
+      ))}
+    </View>
+  );
+}
+
+const opcionesDeRegimen = (regimenes: readonly RegimenVigente[]): Opcion[] =>
+  regimenesConClave(regimenes).map((r) => ({ valor: r.clave, texto: `${r.clave} ${r.nombre}` }));
+
+const OPCIONES_DE_USO: Opcion[] = USOS_CFDI.map((u) => ({ valor: u.valor, texto: `${u.valor} ${u.nombre}` }));
+
+export function NuevoCliente() {
+  const { formulario: f, cambiar, leyendo, guardando, constancia, mensaje, elegirPdf, guardar } = useNuevoCliente();
+  const problema = problemaVisible(f);
+  return (
+    <MarcoDePantalla>
+      <Boton
+        texto={constancia ? 'Leer otra constancia' : 'Leer su constancia (PDF)'}
+        tipo={constancia ? 'secundario' : 'principal'}
+        icono="documento"
+        ocupado={leyendo}
+        onPress={() => void elegirPdf()}
+      />
+      <Text style={s.tenue}>La constancia solo llena el formulario: revisa los datos antes de guardar. No se guarda el archivo.</Text>
+      <Avisos avisos={constancia?.avisos ?? []} />
+      <Micro>DATOS FISCALES</Micro>
+      <View style={s.tarjeta}>
+        <Campo etiqueta="Nombre o razón social (como en la constancia)" valor={f.nombre} alCambiar={(t) => cambiar('nombre', t)} />
+        <Campo etiqueta="RFC" clase="rfc" valor={f.rfc} alCambiar={(t) => cambiar('rfc', t)} />
+        <View style={deCampo.campo}>
+          <Text style={deCampo.etiqueta}>Régimen fiscal</Text>
+          <Pastillas etiqueta="Regímenes de la constancia" opciones={opcionesDeRegimen(constancia?.regimenesVigentes ?? [])} activa={f.regimen} alElegir={(v) => cambiar('regimen', v)} />
+          <Entrada etiqueta="Clave del régimen fiscal" clase="numero" ejemplo="601" valor={f.regimen} alCambiar={(t) => cambiar('regimen', t)} />
+        </View>
+        <Campo etiqueta="Código postal del domicilio fiscal" clase="numero" valor={f.cp} alCambiar={(t) => cambiar('cp', t)} />
+        <View style={deCampo.campo}>
+          <Text style={deCampo.etiqueta}>Uso del CFDI por omisión</Text>
+          <Pastillas etiqueta="Uso del CFDI por omisión" opciones={OPCIONES_DE_USO} activa={f.uso} alElegir={(v) => cambiar('uso', v)} />
+        </View>
+        <Campo etiqueta="Correo para enviarle sus facturas (opcional)" clase="correo" valor={f.email} alCambiar={(t) => cambiar('email', t)} />
+      </View>
+      {mensaje ? (
+        <View style={s.error}>
+          <Text role="alert" style={s.errorTexto}>
+            {mensaje}
+          </Text>
+        </View>
+      ) : null}
+      {problema ? <Text style={estilos.problema}>{problema}</Text> : null}
+      <Boton texto="Dar de alta" icono="palomita" ocupado={guardando} deshabilitado={problemasDe(f).length > 0} onPress={() => void guardar()} />
+    </MarcoDePantalla>
+  );
+}
+
+const estilos = StyleSheet.create({
+  avisos: { backgroundColor: color.avisoSuave, borderRadius: radio.m, padding: espacio.m, gap: espacio.xs },
+  aviso: { color: color.avisoTinta, fontSize: 13.5, lineHeight: 19 },
+  pastillas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
+  problema: { color: color.mal, fontSize: 13.5 },
+});
