@@ -33,7 +33,7 @@ interface Especie {
   nota?: { dias: number; lineas: Linea[] };
   status?: 'pendiente' | 'cancelada';
   enCancelacion?: boolean;
-  archivos?: 'pac' | 'sin_pdf';
+  archivos?: 'pac' | 'sin_pdf' | 'sin_xml';
 }
 
 const RELLENO: [string, string, number][] = [
@@ -88,6 +88,8 @@ const ESPECIES: Especie[] = [
   { id: 'cfdi-pru-botana', org: 'org-pruebas', cliente: 'cli-pr-universidad', dias: 2, lineas: [['prod-pr-botana', 10]], status: 'cancelada' },
   { id: 'cfdi-b-economica', org: 'org-bajio', cliente: 'cli-bj-economica', dias: 45, serie: 'B', lineas: [['prod-bj-galletas', 200], ['prod-bj-refresco', 50]] },
   { id: 'cfdi-b-guero', org: 'org-bajio', cliente: 'cli-bj-guero', dias: 9, serie: 'B', lineas: [['prod-bj-pan', 100]], pagos: [[9, 'todo', false]] },
+  // Brought over from the company's former invoicing system without its XML; a series of its own keeps the A folios.
+  { id: 'cfdi-m-sin-xml', org: 'org-sierra', cliente: 'cli-hotel', dias: 150, metodo: 'PUE', forma: '03', serie: 'M', lineas: [['prod-mantenimiento', 2]], pagos: [[150, 'todo', false]], archivos: 'sin_xml' },
 ];
 
 interface Fuentes {
@@ -152,6 +154,7 @@ export function documentos(f: Fuentes): Documento[] {
           sinPdf: e.archivos === 'sin_pdf',
           pdfDelPac: e.archivos === 'pac',
         });
+        if (e.archivos === 'sin_xml') d.archivos = d.archivos.filter((a) => a.tipo !== 'xml');
         lista.push(d);
       },
     });

@@ -15,6 +15,8 @@ export function usuarios(): Usuario[] {
         { organizacionId: 'org-espiga', rol: 'administrador' },
         { organizacionId: 'org-bajio', rol: 'consulta' },
         { organizacionId: 'org-pacifico', rol: 'proveedor' },
+        // Just joined Talvero: nothing issued yet.
+        { organizacionId: 'org-girasoles', rol: 'administrador' },
       ],
       activa: 'org-sierra',
     },
@@ -102,6 +104,18 @@ export function organizaciones(): Organizacion[] {
       ambiente: 'produccion',
       enTalvero: true,
       series: { factura: 'CN', pago: 'CNP', ticket: 'CNT' },
+    },
+    // No issued documents yet: the empty issued view.
+    {
+      ...base,
+      id: 'org-girasoles',
+      nombre: 'Florería Los Girasoles',
+      rfc: 'FGI230815QK2',
+      regimen: '601',
+      cp: '64060',
+      ambiente: 'produccion',
+      enTalvero: true,
+      series: { factura: 'FG', pago: 'FGP', ticket: 'FGT' },
     },
   ];
 }
