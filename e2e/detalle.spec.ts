@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './apoyo/prueba';
 import { entrar } from './apoyo/cuentas';
+import { expect, test } from './apoyo/prueba';
 import { estadoDelServicio, reiniciarServicio } from './apoyo/servicio';
 
 test.beforeEach(reiniciarServicio);

@@ -106,17 +106,7 @@ export function organizaciones(): Organizacion[] {
       series: { factura: 'CN', pago: 'CNP', ticket: 'CNT' },
     },
     // No issued documents yet: the empty issued view.
-    {
-      ...base,
-      id: 'org-girasoles',
-      nombre: 'Florería Los Girasoles',
-      rfc: 'FGI230815QK2',
-      regimen: '601',
-      cp: '64060',
-      ambiente: 'produccion',
-      enTalvero: true,
-      series: { factura: 'FG', pago: 'FGP', ticket: 'FGT' },
-    },
+    { ...base, id: 'org-girasoles', nombre: 'Florería Los Girasoles', rfc: 'FGI230815QK2', regimen: '601', cp: '64060', ambiente: 'produccion', enTalvero: true, series: { factura: 'FG', pago: 'FGP', ticket: 'FGT' } },
   ];
 }
 
