@@ -2,7 +2,7 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import type { DocumentoEncontrado } from '../../session/areas/documentos';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
-import { fallo, sinConexion } from '../../test/clienteFalso';
+import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, within } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
 
@@ -157,6 +157,24 @@ describe('Buscar: las búsquedas', () => {
     await elegirVista('Emitidos');
     expect(screen.getByText('A-7 · Cliente 7')).toBeOnTheScreen();
     expect(tarjeta(7)).toBeNull();
+  });
+});
+
+describe('Buscar: otra empresa', () => {
+  test('busca de nuevo; las tarjetas de la anterior, aún en pantalla, ya no abren el detalle', async () => {
+    const { cliente, plataforma } = await abrir(async () => pagina([doc(1)]));
+    cliente.inicio.mockResolvedValue({ organizacion: empresa({ id: 'org-2', nombre: 'Ferretería El Clavo' }) });
+    const otra = diferida<unknown>();
+    cliente.buscar.mockReturnValueOnce(otra.promesa);
+    act(() => plataforma.actividad('background'));
+    await act(async () => plataforma.actividad('active', 40 * 1000));
+    expect(await screen.findByRole('button', { name: /^Empresa activa: Ferretería El Clavo/ })).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(cliente.buscar).toHaveBeenLastCalledWith('emitidos', '', 1);
+    expect(screen.getByText('A-1 · Cliente 1')).toBeOnTheScreen();
+    expect(tarjeta(1)).toBeNull();
+    await act(async () => otra.resolver(pagina([doc(5)])));
+    expect(tarjeta(5)).toBeOnTheScreen();
   });
 });
 
