@@ -14,9 +14,9 @@ import { Titulo } from '../../kit/textos';
 import type { DocumentoEncontrado, Vista } from '../../session/areas/documentos';
 import { useBusqueda, type EstadoDeBusqueda } from '../../session/areas/useDocumentos';
 
-type Props = { vista: Vista; consulta: string; alCambiarVista: (v: Vista) => void; alEscribir: (q: string) => void };
+type Props = { vista: Vista; consulta: string; cuantos: string | null; alCambiarVista: (v: Vista) => void; alEscribir: (q: string) => void };
 
-function Cabecera({ vista, consulta, alCambiarVista, alEscribir }: Props) {
+function Cabecera({ vista, consulta, cuantos, alCambiarVista, alEscribir }: Props) {
   return (
     <View style={estilos.cabecera}>
       <Titulo>Buscar</Titulo>
@@ -34,6 +34,7 @@ function Cabecera({ vista, consulta, alCambiarVista, alEscribir }: Props) {
         <Pastilla texto="Emitidos" activa={vista === 'emitidos'} onPress={() => alCambiarVista('emitidos')} />
         <Pastilla texto="Recibidos" activa={vista === 'recibidos'} onPress={() => alCambiarVista('recibidos')} />
       </View>
+      {cuantos !== null && <Text style={s.tenue}>{cuantos}</Text>}
     </View>
   );
 }
@@ -65,10 +66,13 @@ export function Buscar() {
         renderItem={({ item }) => <TarjetaDeDocumento documento={item} alAbrir={abren ? abrir : undefined} />}
         extraData={abren}
         ListHeaderComponent={
-          <>
-            <Cabecera vista={vista} consulta={consulta} alCambiarVista={setVista} alEscribir={setConsulta} />
-            {b.documentos.length > 0 && <Text style={s.tenue}>{conteo(b.total)}</Text>}
-          </>
+          <Cabecera
+            vista={vista}
+            consulta={consulta}
+            cuantos={b.documentos.length > 0 ? conteo(b.total) : null}
+            alCambiarVista={setVista}
+            alEscribir={setConsulta}
+          />
         }
         ListEmptyComponent={<Estado cargando={b.cargando} error={b.error} alReintentar={b.buscar} titulo={vacio.titulo} vacio={vacio.texto} />}
         ListFooterComponent={<Pie b={b} />}
