@@ -121,3 +121,23 @@ describe('reenviar', () => {
     expect(r.cuerpo.problemas).toEqual(['El correo 2 no es válido.']);
   });
 });
+
+describe('casos de las pantallas de documentos', () => {
+  test('una empresa recién llegada no tiene emitidos', async () => {
+    const ana = p.ctx.datos.usuarios.find((u) => u.correo === 'ana@demo.talvero.mx')!;
+    ana.activa = 'org-girasoles';
+    const otro = (await p.entrar()).access_token;
+    ana.activa = 'org-sierra';
+    const r = await p.pedir('GET', '/api/movil/cfdi?vista=emitidos', { token: otro });
+    expect(r.cuerpo).toEqual({ items: [], total: 0, pagina: 1 });
+    expect((await p.pedir('GET', '/api/movil/inicio', { token: otro })).cuerpo.organizacion.nombre).toBe('Florería Los Girasoles');
+  });
+
+  test('un comprobante migrado sin XML: el PDF sí, el XML no', async () => {
+    const { cuerpo } = await p.pedir('GET', '/api/movil/cfdi/cfdi-m-sin-xml/archivos', { token });
+    expect(cuerpo.pdf).toMatchObject({ source: 'talvero' });
+    expect(cuerpo.xml).toBeUndefined();
+    const detalle = await p.pedir('GET', '/api/movil/cfdi/cfdi-m-sin-xml', { token });
+    expect(detalle.cuerpo.cfdi).toMatchObject({ serie: 'M', folio: '1', status: 'pagada' });
+  });
+});

@@ -33,7 +33,7 @@ interface Especie {
   nota?: { dias: number; lineas: Linea[] };
   status?: 'pendiente' | 'cancelada';
   enCancelacion?: boolean;
-  archivos?: 'pac' | 'sin_pdf';
+  archivos?: 'pac' | 'sin_pdf' | 'sin_xml';
 }
 
 const RELLENO: [string, string, number][] = [
@@ -96,6 +96,8 @@ const ESPECIES: Especie[] = [
   { id: 'cfdi-a-cumbres-usd', org: 'org-sierra', cliente: 'cli-cumbres', dias: 12, serie: 'M', moneda: 'USD', tipoCambio: 17.245, lineas: [['prod-hosting', 1, { precio: 185 }]] },
   // Consultoría Aldama: its only invoice paid in full by a complement.
   { id: 'cfdi-al-asesoria', org: 'org-aldama', cliente: 'cli-al-molino', dias: 40, lineas: [['prod-al-asesoria', 10]], pagos: [[20, 'todo', true]] },
+  // Brought over from the company's former invoicing system without its XML; a series of its own keeps the A folios.
+  { id: 'cfdi-m-sin-xml', org: 'org-sierra', cliente: 'cli-hotel', dias: 150, metodo: 'PUE', forma: '03', serie: 'M', lineas: [['prod-mantenimiento', 2]], pagos: [[150, 'todo', false]], archivos: 'sin_xml' },
 ];
 
 interface Fuentes {
@@ -160,6 +162,7 @@ export function documentos(f: Fuentes): Documento[] {
           sinPdf: e.archivos === 'sin_pdf',
           pdfDelPac: e.archivos === 'pac',
         });
+        if (e.archivos === 'sin_xml') d.archivos = d.archivos.filter((a) => a.tipo !== 'xml');
         lista.push(d);
       },
     });

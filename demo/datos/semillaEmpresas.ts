@@ -15,6 +15,8 @@ export function usuarios(): Usuario[] {
         { organizacionId: 'org-espiga', rol: 'administrador' },
         { organizacionId: 'org-bajio', rol: 'consulta' },
         { organizacionId: 'org-pacifico', rol: 'proveedor' },
+        // Just joined Talvero: nothing issued yet.
+        { organizacionId: 'org-girasoles', rol: 'administrador' },
       ],
       activa: 'org-sierra',
     },
@@ -113,6 +115,8 @@ export function organizaciones(): Organizacion[] {
     },
     // Every invoice paid: nothing to collect.
     { ...base, id: 'org-aldama', nombre: 'Consultoría Aldama', rfc: 'CAL120412MX5', regimen: '601', cp: '31203', ambiente: 'produccion', enTalvero: true, series: { factura: 'AL', pago: 'ALP', ticket: 'ALT' }, folios: { AL: 40, ALP: 12, ALT: 0 } },
+    // No issued documents yet: the empty issued view.
+    { ...base, id: 'org-girasoles', nombre: 'Florería Los Girasoles', rfc: 'FGI230815QK2', regimen: '601', cp: '64060', ambiente: 'produccion', enTalvero: true, series: { factura: 'FG', pago: 'FGP', ticket: 'FGT' } },
   ];
 }
 

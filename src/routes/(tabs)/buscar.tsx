@@ -1,5 +1,5 @@
-import { Pendiente } from '../../pantallas/Pendiente';
+import { Buscar } from '../../pantallas/buscar/Buscar';
 
 export default function RutaDeBuscar() {
-  return <Pendiente titulo="Buscar" pestana />;
+  return <Buscar />;
 }

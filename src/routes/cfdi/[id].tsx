@@ -1,5 +1,5 @@
-import { Pendiente } from '../../pantallas/Pendiente';
+import { DetalleDeCfdi } from '../../pantallas/cfdi/DetalleDeCfdi';
 
 export default function RutaDeComprobante() {
-  return <Pendiente titulo="Comprobante" />;
+  return <DetalleDeCfdi />;
 }

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { etiquetasDe, nombreDeTarjeta, primeraLinea } from './buscar';
+import { s } from '../../kit/estilos';
+import { Etiqueta } from '../../kit/etiqueta';
+import { Tarjeta } from '../../kit/tarjeta';
+import { espacio } from '../../kit/tema';
+import { dinero } from '../../rules/formatos';
+import type { DocumentoEncontrado } from '../../session/areas/documentos';
+
+type Props = { documento: DocumentoEncontrado; alAbrir?: (documento: DocumentoEncontrado) => void };
+
+// One document of the search; a button only where it opens the detail.
+export const TarjetaDeDocumento = memo(function TarjetaDeDocumento({ documento, alAbrir }: Props) {
+  return (
+    <Tarjeta onPress={alAbrir ? () => alAbrir(documento) : undefined} etiqueta={nombreDeTarjeta(documento)}>
+      <View style={s.renglon}>
+        <Text numberOfLines={1} style={[s.fuerte, estilos.nombre]}>
+          {primeraLinea(documento)}
+        </Text>
+        <Text style={s.fuerte}>{dinero(documento.total, documento.moneda)}</Text>
+      </View>
+      <View style={estilos.etiquetas}>
+        {etiquetasDe(documento).map((e) => (
+          <Etiqueta key={e.texto} texto={e.texto} tono={e.tono} />
+        ))}
+      </View>
+    </Tarjeta>
+  );
+});
+
+const estilos = StyleSheet.create({
+  nombre: { flexShrink: 1 },
+  etiquetas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.xs + 2 },
+});

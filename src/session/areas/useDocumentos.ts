@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useApp } from '../app';
+import { useCarga, type Carga } from '../carga';
+import type { Id } from '../cliente';
+import { Fallo, textoDeFallo } from '../fallo';
+import { pedirBusqueda, pedirCfdi, type DetalleDeCfdi, type DocumentoEncontrado, type Vista } from './documentos';
+
+export const ESPERA_DE_BUSQUEDA_MS = 350;
+export const NO_SE_PUDO_BUSCAR = 'No se pudo buscar.';
+
+// The list shown, and what it answers: the view and the company it was asked for.
+type Lista = { documentos: DocumentoEncontrado[]; total: number; pagina: number; vista: Vista; organizacionId: Id | null };
+
+export type EstadoDeBusqueda = {
+  documentos: DocumentoEncontrado[];
+  total: number;
+  cargando: boolean;
+  error: string | null;
+  // The view the shown list answers; null before any answer or when it is another company's.
+  vistaDeLaLista: Vista | null;
+  // Page 1 at once ("Reintentar").
+  buscar(): void;
+  // The page after the last one received, appended.
+  verMas(): void;
+};
+
+// Searches as the user types, 350 ms after the last change (at once when cleared). Only the
+// latest request may touch the state: an older answer or failure is dropped whole.
+export function useBusqueda(vista: Vista, consulta: string): EstadoDeBusqueda {
+  const { cliente, organizacion } = useApp();
+  const organizacionId = organizacion?.id ?? null;
+  const [lista, setLista] = useState<Lista | null>(null);
+  const [cargando, setCargando] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const contador = useRef(0);
+  const pedido = useRef({ vista, consulta, organizacionId });
+  useLayoutEffect(() => {
+    pedido.current = { vista, consulta, organizacionId };
+  });
+
+  const pedir = useCallback(
+    async (pagina: number) => {
+      const numero = ++contador.current;
+      const { vista: v, consulta: q, organizacionId: org } = pedido.current;
+      setCargando(true);
+      setError(null);
+      try {
+        const r = await pedirBusqueda(cliente, v, q, pagina);
+        if (numero !== contador.current) return;
+        setLista((previa) => ({
+          documentos: pagina > 1 && previa ? [...previa.documentos, ...r.items] : r.items,
+          total: r.total,
+          pagina: r.pagina,
+          vista: v,
+          organizacionId: org,
+        }));
+      } catch (e) {
+        // A closed session is not shown: the application state sends the user to sign in.
+        if (numero === contador.current && !(e instanceof Fallo && e.tipo === 'sesion')) setError(textoDeFallo(e, NO_SE_PUDO_BUSCAR));
+      } finally {
+        if (numero === contador.current) setCargando(false);
+      }
+    },
+    [cliente],
+  );
+
+  // Typing waits for a pause; an empty field searches at once (right after this render).
+  useEffect(() => {
+    let vigente = true;
+    const buscar = () => {
+      if (vigente) void pedir(1);
+    };
+    const reloj = consulta === '' ? null : setTimeout(buscar, ESPERA_DE_BUSQUEDA_MS);
+    if (reloj === null) void Promise.resolve().then(buscar);
+    return () => {
+      vigente = false;
+      if (reloj !== null) clearTimeout(reloj);
+    };
+  }, [vista, consulta, organizacionId, pedir]);
+
+  // Answers that arrive after the screen is gone are dropped too.
+  useEffect(
+    () => () => {
+      contador.current++;
+    },
+    [],
+  );
+
+  const ultima = lista?.pagina ?? 0;
+  return {
+    documentos: lista?.documentos ?? [],
+    total: lista?.total ?? 0,
+    cargando,
+    error,
+    vistaDeLaLista: lista && lista.organizacionId === organizacionId ? lista.vista : null,
+    buscar: () => void pedir(1),
+    verMas: () => void pedir(ultima + 1),
+  };
+}
+
+// The detail loads on focus too, so coming back from a payment or a cancellation shows the new state.
+export function useCfdi(clave: Id): Carga<DetalleDeCfdi> {
+  const { cliente, organizacion } = useApp();
+  return useCarga(() => pedirCfdi(cliente, clave), { depende: `${organizacion?.id ?? ''}:${clave}` });
+}
