@@ -54,8 +54,8 @@ test('un emitido muestra sus conceptos y cobros, se reenvía por correo y compar
 });
 
 test('un comprobante sin XML lo dice antes de intentar compartir', async ({ page, revisar }) => {
-  await abrirDesdeBuscar(page, 'M-1', /^M-1 · Hoteles Barrancas del Cobre/);
-  await expect(page.getByRole('heading', { name: 'M-1' })).toBeVisible();
+  await abrirDesdeBuscar(page, 'H-1', /^H-1 · Hoteles Barrancas del Cobre/);
+  await expect(page.getByRole('heading', { name: 'H-1' })).toBeVisible();
   await page.getByRole('button', { name: 'Compartir XML' }).click();
   await expect(dialogo(page, 'No se pudo compartir').getByText('Este comprobante no tiene XML guardado.')).toBeVisible();
   await revisar();

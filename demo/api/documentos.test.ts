@@ -134,10 +134,10 @@ describe('casos de las pantallas de documentos', () => {
   });
 
   test('un comprobante migrado sin XML: el PDF sí, el XML no', async () => {
-    const { cuerpo } = await p.pedir('GET', '/api/movil/cfdi/cfdi-m-sin-xml/archivos', { token });
+    const { cuerpo } = await p.pedir('GET', '/api/movil/cfdi/cfdi-h-sin-xml/archivos', { token });
     expect(cuerpo.pdf).toMatchObject({ source: 'talvero' });
     expect(cuerpo.xml).toBeUndefined();
-    const detalle = await p.pedir('GET', '/api/movil/cfdi/cfdi-m-sin-xml', { token });
-    expect(detalle.cuerpo.cfdi).toMatchObject({ serie: 'M', folio: '1', status: 'pagada' });
+    const detalle = await p.pedir('GET', '/api/movil/cfdi/cfdi-h-sin-xml', { token });
+    expect(detalle.cuerpo.cfdi).toMatchObject({ serie: 'H', folio: '1', status: 'pagada' });
   });
 });

@@ -97,7 +97,7 @@ const ESPECIES: Especie[] = [
   // Consultoría Aldama: its only invoice paid in full by a complement.
   { id: 'cfdi-al-asesoria', org: 'org-aldama', cliente: 'cli-al-molino', dias: 40, lineas: [['prod-al-asesoria', 10]], pagos: [[20, 'todo', true]] },
   // Brought over from the company's former invoicing system without its XML; a series of its own keeps the A folios.
-  { id: 'cfdi-m-sin-xml', org: 'org-sierra', cliente: 'cli-hotel', dias: 150, metodo: 'PUE', forma: '03', serie: 'M', lineas: [['prod-mantenimiento', 2]], pagos: [[150, 'todo', false]], archivos: 'sin_xml' },
+  { id: 'cfdi-h-sin-xml', org: 'org-sierra', cliente: 'cli-hotel', dias: 150, metodo: 'PUE', forma: '03', serie: 'H', lineas: [['prod-mantenimiento', 2]], pagos: [[150, 'todo', false]], archivos: 'sin_xml' },
 ];
 
 interface Fuentes {
