@@ -25,6 +25,15 @@ export const color = {
   oscuroTinta: '#ffffff',
   oscuroTenue: '#a9b8ca',
   oscuroVerde: '#9fd8c8',
+  // Warning and failure texts that stay readable on the dark sign-in card.
+  oscuroAviso: '#ffc78a',
+  oscuroMal: '#ffb4a9',
+  // The sign-in screen over the moving cover: its card, the veil under the text, the headline's shadow.
+  oscuroTarjeta: 'rgba(13, 27, 46, 0.86)',
+  oscuroBorde: 'rgba(255, 255, 255, 0.09)',
+  oscuroVelo: 'rgba(11, 22, 40, 0.55)',
+  oscuroSombra: 'rgba(11, 22, 40, 0.9)',
+  acentoVelado: 'rgba(34, 195, 155, 0.14)',
 } as const;
 
 export const espacio = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;

@@ -6,6 +6,7 @@ import { plataformaFalsa, type OpcionesDePlataforma, type PlataformaFalsa } from
 import {
   crearEstadoDeApp,
   NO_CAMBIO,
+  NO_SE_OLVIDO,
   NO_SE_PUDO_CAMBIAR,
   SIN_ACCESO,
   type EstadoDeRed,
@@ -487,6 +488,23 @@ describe('signing out', () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('sin almacenamiento'));
     await m.estado().salir();
     expect(m.estado().fase).toBe('fuera');
+  });
+
+  test('a store that cannot delete the session still ends it here, finishes the steps and says so', async () => {
+    await AsyncStorage.setItem('talvero.cache.org-1.inicio', '{}');
+    const m = montar();
+    await jest.advanceTimersByTimeAsync(0);
+    m.almacen.borrar.mockRejectedValueOnce(new Error('Keychain error'));
+    await expect(m.estado().salir()).resolves.toBeUndefined();
+    expect(m.estado()).toMatchObject({ fase: 'fuera', organizacion: null, avisoDeSalida: NO_SE_OLVIDO });
+    expect(m.plataforma.cerrarEnElServidor).toHaveBeenCalledWith('acceso-1');
+    expect(m.plataforma.ponerInsignia).toHaveBeenCalledWith(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+
+    // A later sign-out that deletes it says nothing.
+    await m.estado().entrar();
+    await m.estado().salir();
+    expect(m.estado()).toMatchObject({ fase: 'fuera', avisoDeSalida: null });
   });
 
   test('without a registered token nothing is removed from the service, and the token is not reused', async () => {
