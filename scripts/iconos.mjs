@@ -1,6 +1,7 @@
 // Draws the store icons, the splash image and the notification icon from the
 // app's own logo (`Marca` of src/kit/marca.tsx) in Chromium, into assets/.
 //   node scripts/iconos.mjs
+import { Buffer } from 'node:buffer';
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
