@@ -191,6 +191,26 @@ describe('phase transitions', () => {
   });
 });
 
+describe('start with a store that reads at once', () => {
+  test.each([
+    { caso: 'nothing stored is "fuera" from the first read of the state, without waiting for the store', guardada: null, primera: 'fuera', luego: 'fuera', lecturas: 0 },
+    { caso: 'a stored session goes the usual way', guardada: 'sesion', primera: 'cargando', luego: 'dentro', lecturas: 1 },
+    { caso: 'a store that cannot tell at once goes the usual way', guardada: undefined, primera: 'cargando', luego: 'dentro', lecturas: 1 },
+  ] as const)('$caso', async ({ guardada, primera, luego, lecturas }) => {
+    const falsa = plataformaFalsa({ sesion: guardada === null ? null : undefined });
+    const leerAlInstante = jest.fn(() => (guardada === 'sesion' ? falsa.almacen.sesion : guardada));
+    const motor = crearEstadoDeApp({ ...falsa.plataforma, almacen: { ...falsa.almacen, leerAlInstante } });
+    const vistas: Fase[] = [motor.leer().fase];
+    motor.suscribir(() => vistas.push(motor.leer().fase));
+    motor.activar();
+    await calmar();
+    expect(vistas[0]).toBe(primera);
+    expect(vistas.at(-1)).toBe(luego);
+    expect(leerAlInstante).toHaveBeenCalledTimes(1);
+    expect(falsa.almacen.leer).toHaveBeenCalledTimes(lecturas);
+  });
+});
+
 describe('start', () => {
   test('is "cargando" until the stored session has been read', () => {
     const m = montar();

@@ -3,6 +3,7 @@
 import { cambioDeActividad } from './ausencia';
 import { borrarCache } from './cache';
 import type { Almacen, Cliente, Id } from './cliente';
+import type { Sesion } from './cuentas';
 import type { ResultadoDeEntrar } from './entrar';
 import { Fallo } from './fallo';
 import type { ResultadoDeRegistro } from './push';
@@ -16,7 +17,8 @@ export type EstadoDeRed = { isConnected?: boolean | null; isInternetReachable?: 
 // Everything the state needs from outside; tests give fakes.
 export type Plataforma = {
   crearCliente(alCerrarse: () => void): Cliente;
-  almacen: Pick<Almacen, 'leer' | 'borrar'>;
+  // `leerAlInstante`, where the store has it, settles a start with nothing stored before the first draw.
+  almacen: Pick<Almacen, 'leer' | 'borrar'> & { leerAlInstante?(): Sesion | null | undefined };
   candadoActivo(): Promise<boolean>;
   desbloquear(): Promise<boolean>;
   entrar(): Promise<ResultadoDeEntrar>;
@@ -98,9 +100,12 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
   const escuchas = new Set<() => void>();
 
   const cliente = plataforma.crearCliente(() => poner({ organizacion: null, fase: 'fuera' }));
+  // The start's first step taken at once where the store allows it: nothing stored is "fuera"
+  // from the first draw, with no start screen put up and taken down for it.
+  const nadaGuardado = plataforma.almacen.leerAlInstante?.() === null;
 
   let estado: EstadoDeApp = {
-    fase: 'cargando',
+    fase: nadaGuardado ? 'fuera' : 'cargando',
     cliente,
     conectado: true,
     organizacion: null,
@@ -147,6 +152,7 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
   }
 
   async function iniciar(): Promise<void> {
+    if (nadaGuardado) return;
     if (!(await plataforma.almacen.leer())) return poner({ fase: 'fuera' });
     if (await plataforma.candadoActivo()) return poner({ fase: 'bloqueada' });
     try {

@@ -9,6 +9,7 @@ import { HaloQueRespira, useEntrada, useMovimientoReducido } from '../../kit/mov
 import { color, espacio, fuente, radio } from '../../kit/tema';
 import { cargarFondo } from './cargarFondo';
 import { TarjetaDeEntrar } from './TarjetaDeEntrar';
+import { useTrasPintar } from './useTrasPintar';
 
 const FondoEnVivo = lazy(cargarFondo);
 
@@ -25,6 +26,7 @@ export function Entrar() {
   const reducido = useMovimientoReducido();
   const entrada = useEntrada(PASOS_DE_ENTRADA, reducido);
   const { top, bottom } = useSafeAreaInsets();
+  const conFondo = useTrasPintar();
   const [marca, titular] = entrada;
   const puntos = entrada.slice(2, 2 + PUNTOS.length);
   const tarjeta = entrada[2 + PUNTOS.length];
@@ -33,9 +35,11 @@ export function Entrar() {
     <View style={estilos.pantalla}>
       <StatusBar style="light" />
       <View style={estilos.relleno} aria-hidden>
-        <Suspense fallback={null}>
-          <FondoEnVivo centroY={0.34} quieto={reducido} />
-        </Suspense>
+        {conFondo && (
+          <Suspense fallback={null}>
+            <FondoEnVivo centroY={0.34} quieto={reducido} />
+          </Suspense>
+        )}
       </View>
       <View style={estilos.velo} />
       {/* Scrolls only where the window is too short for the whole screen. */}
