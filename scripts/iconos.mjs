@@ -1,5 +1,6 @@
 // Draws the store icons, the splash image and the notification icon from the
-// app's own logo (`Marca` of src/kit/marca.tsx) in Chromium, into assets/.
+// app's own logo (`Marca` of src/kit/marca.tsx) in Chromium, into assets/, and
+// the web page's icon into public/.
 //   node scripts/iconos.mjs
 import { Buffer } from 'node:buffer';
 import { execSync } from 'node:child_process';
@@ -57,13 +58,14 @@ async function svgDeLaMarca(sobreOscuro) {
 // for the notification icon, the logo turned into a white silhouette.
 const IMAGENES = [
   // iOS masks the icon itself and wants no transparency: the tile fills the square.
-  { archivo: 'icono.png', lado: 1024, escala: 1, fondo: color.loseta },
+  { archivo: 'assets/icono.png', lado: 1024, escala: 1, fondo: color.loseta },
   // Android's adaptive icon draws the tile colour behind and crops to its inner 66%: the sheet and seal stay inside it.
-  { archivo: 'icono-adaptable.png', lado: 1024, escala: 0.8, fondo: null },
-  { archivo: 'arranque.png', lado: 1024, escala: 1, fondo: null },
+  { archivo: 'assets/icono-adaptable.png', lado: 1024, escala: 0.8, fondo: null },
+  { archivo: 'assets/arranque.png', lado: 1024, escala: 1, fondo: null },
   // Android shows notification and themed icons from their alpha alone.
-  { archivo: 'icono-monocromo.png', lado: 1024, escala: 0.8, fondo: null, silueta: true },
-  { archivo: 'aviso.png', lado: 96, escala: 1, fondo: null, silueta: true },
+  { archivo: 'assets/icono-monocromo.png', lado: 1024, escala: 0.8, fondo: null, silueta: true },
+  { archivo: 'assets/aviso.png', lado: 96, escala: 1, fondo: null, silueta: true },
+  { archivo: 'public/icono.png', lado: 192, escala: 1, fondo: null },
 ];
 
 const sobreOscuro = await svgDeLaMarca(true);
@@ -105,7 +107,7 @@ for (const img of IMAGENES) {
     },
     { svg, ...img, fondo: img.fondo, silueta: img.silueta ?? false, tinta: color.hoja },
   );
-  writeFileSync(`${raiz}assets/${img.archivo}`, Buffer.from(datos, 'base64'));
-  console.log(`assets/${img.archivo}`);
+  writeFileSync(`${raiz}${img.archivo}`, Buffer.from(datos, 'base64'));
+  console.log(img.archivo);
 }
 await navegador.close();
