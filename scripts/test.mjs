@@ -15,7 +15,7 @@ function leer(archivo) {
   return existsSync(archivo) ? JSON.parse(readFileSync(archivo, 'utf8')) : null;
 }
 
-// Node's runner, spec on the screen and TAP to a file whose closing counts are read.
+// Node's runner: its readable report on the screen, and TAP to a file whose closing counts are read.
 function guiones() {
   const archivos = readdirSync('scripts').filter((f) => f.endsWith('.test.mjs')).map((f) => `scripts/${f}`);
   const estado = spawnSync(
