@@ -34,22 +34,25 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  // The demonstration service and the web export built for it, started and
-  // stopped by the run.
+  // The demonstration service and the web export built for it (with the kit's
+  // gallery, in a folder of its own), started and stopped by the run. Never one
+  // found running: a running `npm run demo` serves a build without the gallery,
+  // and its data may have moved on. A port already taken fails the run, saying so.
   webServer: [
     {
       command: 'node --import tsx demo/principal.ts',
       url: `${SERVICIO}/salud`,
       timeout: 60_000,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       stdout: 'ignore',
       stderr: 'pipe',
     },
     {
       command: 'node scripts/web.mjs --construir --galeria',
+      env: { DEMO_CARPETA_WEB: 'e2e-out/web' },
       url: WEB,
       timeout: 240_000,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       stdout: 'ignore',
       stderr: 'pipe',
     },

@@ -1,7 +1,9 @@
 // Benchmark of a web export: gzip size of the first bundle and of every other
 // chunk, and the time from navigation to a visible button in headless
-// Chromium (median of several cold loads).
-//   node scripts/medir-web.mjs [--carpeta dist] [--boton "Entrar con mi cuenta de Sendaria"] [--veces 9]
+// Chromium (median of several cold loads). With --piso, a second export (a
+// bare app) is loaded in turn with the first, and the ratio of the medians is given.
+//   node scripts/medir-web.mjs [--carpeta dist] [--boton "Entrar con mi cuenta de Sendaria"] [--veces 11]
+//                              [--piso DIR] [--boton-piso Entrar]
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,39 +11,52 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { servir } from './web.mjs';
+
 function opcion(nombre, porOmision) {
   const i = process.argv.indexOf(`--${nombre}`);
   return i > 0 ? process.argv[i + 1] : porOmision;
 }
 
-const carpeta = opcion('carpeta', 'dist');
-const boton = opcion('boton', 'Entrar con mi cuenta de Sendaria');
-const veces = Number(opcion('veces', '9'));
-process.env.DEMO_CARPETA_WEB = carpeta;
-process.env.DEMO_PUERTO_WEB = opcion('puerto', '4990');
-const { servir } = await import('./web.mjs');
+const veces = Number(opcion('veces', '11'));
+const medidas = [{ nombre: 'app', carpeta: opcion('carpeta', 'dist'), boton: opcion('boton', 'Entrar con mi cuenta de Sendaria') }];
+if (opcion('piso')) medidas.push({ nombre: 'piso', carpeta: opcion('piso'), boton: opcion('boton-piso', 'Entrar') });
 
-const js = join(carpeta, '_expo/static/js/web');
-const html = readFileSync(join(carpeta, 'index.html'), 'utf8');
-const tamanos = readdirSync(js)
-  .filter((f) => f.endsWith('.js'))
-  .map((f) => ({ archivo: f, kb: gzipSync(readFileSync(join(js, f)), { level: 9 }).length / 1024, inicial: html.includes(f) }));
+function tamanos(carpeta) {
+  const js = join(carpeta, '_expo/static/js/web');
+  const html = readFileSync(join(carpeta, 'index.html'), 'utf8');
+  return readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => ({ archivo: f, kb: gzipSync(readFileSync(join(js, f)), { level: 9 }).length / 1024, inicial: html.includes(f) }));
+}
 
-const servidor = await servir(Number(process.env.DEMO_PUERTO_WEB));
+const mediana = (t) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)];
+
+for (const m of medidas) {
+  m.servidor = await servir({ puerto: 0, carpeta: m.carpeta });
+  m.url = `http://127.0.0.1:${m.servidor.server.address().port}/`;
+  m.tiempos = [];
+}
 const ruta = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const navegador = await chromium.launch({ executablePath: ruta, args: ['--disable-gpu', '--disable-background-networking'] });
-const tiempos = [];
-for (let i = 0; i < veces; i++) {
-  const contexto = await navegador.newContext();
-  const pagina = await contexto.newPage();
-  await pagina.goto(`http://127.0.0.1:${process.env.DEMO_PUERTO_WEB}/`);
-  await pagina.getByRole('button', { name: boton }).waitFor({ state: 'visible', timeout: 30000 });
-  tiempos.push(await pagina.evaluate(() => performance.now()));
-  await contexto.close();
+// One warm-up load each, not counted; then the exports take turns.
+for (let i = -1; i < veces; i++) {
+  for (const m of medidas) {
+    const contexto = await navegador.newContext();
+    const pagina = await contexto.newPage();
+    await pagina.goto(m.url);
+    await pagina.getByRole('button', { name: m.boton }).waitFor({ state: 'visible', timeout: 30000 });
+    if (i >= 0) m.tiempos.push(await pagina.evaluate(() => performance.now()));
+    await contexto.close();
+  }
 }
 await navegador.close();
-servidor.close();
 
-tiempos.sort((a, b) => a - b);
-for (const t of tamanos) console.log(`${t.inicial ? 'primer bundle' : 'chunk'}\t${t.kb.toFixed(1)} KB gzip\t${t.archivo}`);
-console.log(`hasta el botón: mediana ${tiempos[Math.floor(tiempos.length / 2)].toFixed(0)} ms (${veces} cargas, de ${tiempos[0].toFixed(0)} a ${tiempos.at(-1).toFixed(0)} ms)`);
+for (const m of medidas) {
+  await m.servidor.close();
+  console.log(`\n${m.nombre}: ${m.carpeta}`);
+  for (const t of tamanos(m.carpeta)) console.log(`  ${t.inicial ? 'primer bundle' : 'chunk'}\t${t.kb.toFixed(1)} KB gzip\t${t.archivo}`);
+  const t = [...m.tiempos].sort((a, b) => a - b);
+  console.log(`  hasta el botón: mediana ${mediana(t).toFixed(0)} ms (${veces} cargas, de ${t[0].toFixed(0)} a ${t.at(-1).toFixed(0)} ms)`);
+}
+if (medidas.length === 2) console.log(`\nrazón app / piso: ${(mediana(medidas[0].tiempos) / mediana(medidas[1].tiempos)).toFixed(2)}`);

@@ -1,28 +1,21 @@
 // Builds the web export against the demonstration service (with --construir)
-// and serves it on loopback, falling back to index.html for app routes.
+// and serves it on loopback, compressed like a real host, falling back to
+// index.html for the app's routes.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import compresion from '@fastify/compress';
+import estaticos from '@fastify/static';
+import Fastify from 'fastify';
 
 import { PUERTO_WEB, ajustesDeLaApp } from './ajustes-demo.mjs';
 
 const CARPETA = resolve(process.env.DEMO_CARPETA_WEB || 'dist');
-const TIPOS = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-};
 
 // The browser tests' build also carries the kit's development gallery (--galeria).
-export function construir({ galeria = false } = {}) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', CARPETA], {
+export function construir({ galeria = false, carpeta = CARPETA } = {}) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', carpeta], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -30,35 +23,39 @@ export function construir({ galeria = false } = {}) {
       ...(galeria ? { EXPO_PUBLIC_GALERIA: '1' } : {}),
       EXPO_OFFLINE: '1',
       CI: '1',
-      TALVERO_METRO_CACHE: `${CARPETA}-cache${galeria ? '-galeria' : ''}`,
+      TALVERO_METRO_CACHE: `${carpeta}-cache${galeria ? '-galeria' : ''}`,
     },
   });
   if (r.status !== 0) throw new Error('No se pudo construir la app web.');
 }
 
-function archivoDe(url) {
-  const ruta = decodeURIComponent(new URL(url, 'http://x').pathname);
-  const dentro = normalize(join(CARPETA, ruta));
-  if (!dentro.startsWith(CARPETA)) return null;
-  if (existsSync(dentro) && statSync(dentro).isFile()) return dentro;
-  return join(CARPETA, 'index.html');
+export function sinConstruir(carpeta) {
+  return `No hay compilación web en ${carpeta}: constrúyela con «node scripts/web.mjs --construir» o usa «npm run demo».`;
 }
 
-export function servir(puerto = PUERTO_WEB) {
-  const servidor = createServer((req, res) => {
-    const archivo = archivoDe(req.url ?? '/');
-    if (!archivo) {
-      res.writeHead(400).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
-    createReadStream(archivo).pipe(res);
-  });
-  return new Promise((listo) => servidor.listen(puerto, '127.0.0.1', () => listo(servidor)));
+// A page the browser navigates to (not a script, a font or an image that is missing).
+const esNavegacion = (req) => (req.method === 'GET' || req.method === 'HEAD') && (req.headers.accept ?? '').includes('text/html');
+
+// Gives the running server; `close()` stops it.
+export async function servir({ puerto = PUERTO_WEB, carpeta = CARPETA } = {}) {
+  const app = Fastify();
+  // Registered first, so its hook also compresses what the static server sends.
+  await app.register(compresion);
+  if (existsSync(join(carpeta, 'index.html'))) {
+    await app.register(estaticos, { root: carpeta });
+    app.setNotFoundHandler((req, reply) =>
+      esNavegacion(req) ? reply.type('text/html; charset=utf-8').sendFile('index.html') : reply.code(404).send(),
+    );
+  } else {
+    app.setNotFoundHandler((_req, reply) => reply.code(503).type('text/plain; charset=utf-8').send(sinConstruir(carpeta)));
+  }
+  await app.listen({ host: '127.0.0.1', port: puerto });
+  return app;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   if (process.argv.includes('--construir')) construir({ galeria: process.argv.includes('--galeria') });
+  if (!existsSync(join(CARPETA, 'index.html'))) console.error(sinConstruir(CARPETA));
   await servir();
   console.log(`App web en http://127.0.0.1:${PUERTO_WEB}`);
 }

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, Easing, View } from 'react-native';
 
+import { conductorNativo } from './movimientoNativo';
 import { color } from './tema';
 
 // The system's reduce-motion setting, live while the screen that asks is shown.
@@ -28,7 +29,7 @@ export function useMovimientoReducido(): boolean {
   return reducido;
 }
 
-const RESPIRO = { duration: 1800, easing: Easing.inOut(Easing.sin), useNativeDriver: true };
+const RESPIRO = { duration: 1800, easing: Easing.inOut(Easing.sin), useNativeDriver: conductorNativo };
 
 type Halo = { lado: number; quieto?: boolean; children?: ReactNode };
 
@@ -99,7 +100,7 @@ export function useEntrada(n: number, quieto: boolean): EstiloDeEntrada[] {
     const entrada = Animated.stagger(
       110,
       lista.map((v) =>
-        Animated.timing(v, { toValue: 1, duration: 650, easing: Easing.out(Easing.cubic), useNativeDriver: true }),
+        Animated.timing(v, { toValue: 1, duration: 650, easing: Easing.out(Easing.cubic), useNativeDriver: conductorNativo }),
       ),
     );
     entrada.start();

@@ -38,7 +38,12 @@ export const color = {
   oscuroBorde: 'rgba(255, 255, 255, 0.09)',
   // The scanner's panel over the camera, and its failure text on that panel.
   veloDeCamara: 'rgba(11, 22, 40, 0.82)',
-  oscuroMal: '#ffb4a8',
+  // Warning and failure texts that stay readable on dark surfaces (sign-in card, scanner panel).
+  oscuroAviso: '#ffc78a',
+  oscuroMal: '#ffb4a9',
+  // The sign-in screen over the moving cover: the headline's shadow and the accent's veil.
+  oscuroSombra: 'rgba(11, 22, 40, 0.9)',
+  acentoVelado: 'rgba(34, 195, 155, 0.14)',
 } as const;
 
 export const espacio = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;

@@ -3,9 +3,13 @@ import * as SecureStore from 'expo-secure-store';
 import { almacenDeSesion, candadoActivo, ponerCandado } from './almacen';
 import { secureStoreFalso } from '../test/falsos';
 
-jest.mock('expo-secure-store', () => jest.requireActual<typeof import('../test/falsos')>('../test/falsos').secureStoreFalso());
+// With the synchronous read beside the asynchronous ones.
+jest.mock('expo-secure-store', () => {
+  const falso = jest.requireActual<typeof import('../test/falsos')>('../test/falsos').secureStoreFalso();
+  return { ...falso, getItem: jest.fn((llave: string) => falso.datos.get(llave) ?? null) };
+});
 
-const llavero = SecureStore as unknown as ReturnType<typeof secureStoreFalso>;
+const llavero = SecureStore as unknown as ReturnType<typeof secureStoreFalso> & { getItem: jest.Mock };
 
 beforeEach(() => {
   llavero.datos.clear();
@@ -22,14 +26,19 @@ describe('almacenDeSesion.leer', () => {
     ['without refresh token', '{"accessToken":"a","venceAt":1}', null],
     ['with an empty access token', '{"accessToken":"","refreshToken":"r","venceAt":1}', null],
     ['complete, with extra keys', '{"venceAt":5,"refreshToken":"r","accessToken":"a","x":1}', { accessToken: 'a', refreshToken: 'r', venceAt: 5 }],
-  ])('a record %s', async (_, texto, esperado) => {
+  ])('a record %s, read later or at once', async (_, texto, esperado) => {
     if (texto !== undefined) llavero.datos.set('talvero.sesion', texto);
     await expect(almacenDeSesion.leer()).resolves.toEqual(esperado);
+    expect(almacenDeSesion.leerAlInstante()).toEqual(esperado);
   });
 
-  test('a storage failure reads as no session', async () => {
+  test('a storage failure reads as no session; read at once, it leaves the answer to the later read', async () => {
     llavero.getItemAsync.mockRejectedValueOnce(new Error('Keystore bloqueado'));
     await expect(almacenDeSesion.leer()).resolves.toBeNull();
+    llavero.getItem.mockImplementationOnce(() => {
+      throw new Error('Keystore bloqueado');
+    });
+    expect(almacenDeSesion.leerAlInstante()).toBeUndefined();
   });
 });
 

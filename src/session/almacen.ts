@@ -20,10 +20,28 @@ function sesionDe(texto: string | null): Sesion | null {
   return { accessToken, refreshToken, venceAt };
 }
 
-export const almacenDeSesion: Almacen = {
+export type AlmacenDeSesion = Almacen & {
+  // The stored session read at once, or undefined when this store cannot tell without waiting.
+  leerAlInstante(): Sesion | null | undefined;
+};
+
+export const almacenDeSesion: AlmacenDeSesion = {
   async leer() {
     try {
       return sesionDe(await llavero.leer(LLAVE_SESION));
+    } catch {
+      return null;
+    }
+  },
+  leerAlInstante() {
+    let texto: string | null;
+    try {
+      texto = llavero.leerAlInstante(LLAVE_SESION);
+    } catch {
+      return undefined;
+    }
+    try {
+      return sesionDe(texto);
     } catch {
       return null;
     }

@@ -2,7 +2,7 @@
 import { formularioDePdf } from './archivo';
 import { consulta, segmento } from './codificar';
 import type { Config } from './config';
-import { pedirDeLaPlataforma, renovar, vencida, type Pedir, type Respuesta, type Sesion } from './cuentas';
+import { pedirDeLaPlataforma, renovar, sinConexion, vencida, type Pedir, type Respuesta, type Sesion } from './cuentas';
 import { Fallo } from './fallo';
 
 export type Almacen = {
@@ -48,10 +48,7 @@ type OpcionesDeLlamada = {
 };
 
 const SIN_SESION = 'Inicia sesión para continuar.';
-const SIN_CONEXION = 'Sin conexión. Revisa tu internet e inténtalo de nuevo.';
 const ALGO_SALIO_MAL = 'Algo salió mal. Inténtalo de nuevo.';
-
-const sinConexion = () => new Fallo({ tipo: 'sin_conexion', codigo: 'sin_conexion', mensaje: SIN_CONEXION, estado: 0 });
 
 function leerJson(texto: string): unknown {
   if (texto === '') return undefined;

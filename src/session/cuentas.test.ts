@@ -1,6 +1,15 @@
 import { createHash } from 'node:crypto';
 
-import { canjearCodigo, cerrarEnElServidor, generarPkce, leerRegreso, renovar, urlDeAutorizacion, vencida } from './cuentas';
+import {
+  canjearCodigo,
+  cerrarEnElServidor,
+  generarPkce,
+  leerRegreso,
+  renovar,
+  urlDeAutorizacion,
+  vencida,
+} from './cuentas';
+import { Fallo } from './fallo';
 import {
   AHORA,
   azarFijo,
@@ -9,6 +18,7 @@ import {
   fallaDeRed,
   respuesta,
   respuestaDeToken,
+  sinRespuesta,
   transporteFalso,
 } from '../test/falsos';
 
@@ -136,6 +146,43 @@ describe('canjearCodigo failures', () => {
   test('a body that is not JSON passes on the parser’s own failure', async () => {
     const pedir = transporteFalso(() => respuesta(200, '<html>')).pedir;
     await expect(canjearCodigo(configDePrueba, { code: 'c', verifier: 'v', redirectUri: 'r' }, pedir, AHORA)).rejects.toThrow(SyntaxError);
+  });
+});
+
+// Bounded like the service's requests, at 20000 ms.
+describe('a silent accounts server', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const canje = (pedir: ReturnType<typeof transporteFalso>['pedir']) =>
+    canjearCodigo(configDePrueba, { code: 'c', verifier: 'v', redirectUri: 'r' }, pedir, AHORA);
+  // Headers came, the body never does.
+  const cuerpoQueNoLlega = () => ({ status: 200, text: () => new Promise<string>(() => undefined) });
+
+  test.each([
+    ['no answer at all', sinRespuesta],
+    ['an answer whose body never comes', cuerpoQueNoLlega],
+  ])('with %s, the code exchange fails as "sin_conexion" at the time-out and the request is aborted', async (_, responder) => {
+    const transporte = transporteFalso(responder);
+    let error: unknown = null;
+    const canjeo = canje(transporte.pedir).catch((e: unknown) => (error = e));
+    await jest.advanceTimersByTimeAsync(19999);
+    expect(error).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await canjeo;
+    expect(error).toBeInstanceOf(Fallo);
+    expect(error).toMatchObject({ tipo: 'sin_conexion', codigo: 'sin_conexion', estado: 0, message: 'Sin conexión. Revisa tu internet e inténtalo de nuevo.' });
+    expect(transporte.pedidos[0].senal?.aborted).toBe(true);
+  });
+
+  test('a renewal ends at the time-out with cerrada false', async () => {
+    let resultado: unknown = null;
+    const renovacion = renovar(configDePrueba, 'r', transporteFalso(sinRespuesta).pedir, AHORA).then((r) => (resultado = r));
+    await jest.advanceTimersByTimeAsync(19999);
+    expect(resultado).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await renovacion;
+    expect(resultado).toEqual({ ok: false, cerrada: false });
   });
 });
 

@@ -2,6 +2,7 @@
 // refresh and sign-out. Pure functions: no React, no Expo, so they run in plain Node.
 import { formularioUrl } from './codificar';
 import type { Config } from './config';
+import { Fallo } from './fallo';
 
 export type Sesion = {
   accessToken: string;
@@ -38,6 +39,13 @@ export type Regreso =
   | { ok: false; motivo: 'rechazado'; detalle: string };
 
 export type Renovacion = { ok: true; sesion: Sesion } | { ok: false; cerrada: boolean };
+
+// A silent accounts server must not hang the sign-in or every request waiting on a renewal.
+const ESPERA_DE_TOKEN_MS = 20000;
+
+const SIN_CONEXION = 'Sin conexión. Revisa tu internet e inténtalo de nuevo.';
+
+export const sinConexion = () => new Fallo({ tipo: 'sin_conexion', codigo: 'sin_conexion', mensaje: SIN_CONEXION, estado: 0 });
 
 const MARGEN_MS = 60000;
 const VIDA_SUPUESTA_MS = 3600000;
@@ -85,12 +93,34 @@ export function leerRegreso(url: string | null | undefined, estadoEsperado: stri
   return code ? { ok: true, code } : { ok: false, motivo: 'sin_codigo' };
 }
 
-function pedirToken(config: Config, pares: readonly [string, string][], pedir: Pedir): Promise<Respuesta> {
-  return pedir(`${config.cuentasUrl}/auth/v1/oauth/token`, {
-    method: 'POST',
-    headers: { apikey: config.cuentasLlave, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: formularioUrl(pares),
+type Contestacion = { status: number; texto: string };
+
+// The token request and, for a success, its body, bounded together: the timer wins even over a
+// transport that ignores the abort signal.
+async function pedirToken(config: Config, pares: readonly [string, string][], pedir: Pedir): Promise<Contestacion> {
+  const control = new AbortController();
+  let temporizador: ReturnType<typeof setTimeout> | undefined;
+  const agotado = new Promise<never>((_, rechazar) => {
+    temporizador = setTimeout(() => {
+      rechazar(sinConexion());
+      control.abort();
+    }, ESPERA_DE_TOKEN_MS);
   });
+  const intento = (async (): Promise<Contestacion> => {
+    const respuesta = await pedir(`${config.cuentasUrl}/auth/v1/oauth/token`, {
+      method: 'POST',
+      headers: { apikey: config.cuentasLlave, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: formularioUrl(pares),
+      signal: control.signal,
+    });
+    return { status: respuesta.status, texto: exito(respuesta.status) ? await respuesta.text() : '' };
+  })();
+  try {
+    return await Promise.race([intento, agotado]);
+  } finally {
+    clearTimeout(temporizador);
+    intento.catch(() => undefined);
+  }
 }
 
 function textoNoVacio(valor: unknown): valor is string {
@@ -115,7 +145,7 @@ export async function canjearCodigo(
   pedir: Pedir = pedirDeLaPlataforma,
   ahora: number = Date.now(),
 ): Promise<Sesion> {
-  const respuesta = await pedirToken(
+  const { status, texto } = await pedirToken(
     config,
     [
       ['grant_type', 'authorization_code'],
@@ -126,8 +156,8 @@ export async function canjearCodigo(
     ],
     pedir,
   );
-  if (!exito(respuesta.status)) throw new Error(`No se pudo iniciar sesión (${respuesta.status}).`);
-  const sesion = sesionDeRespuesta(JSON.parse(await respuesta.text()), ahora);
+  if (!exito(status)) throw new Error(`No se pudo iniciar sesión (${status}).`);
+  const sesion = sesionDeRespuesta(JSON.parse(texto), ahora);
   if (!sesion) throw new Error('El servidor de cuentas no devolvió una sesión completa.');
   return sesion;
 }
@@ -138,9 +168,9 @@ export async function renovar(
   pedir: Pedir = pedirDeLaPlataforma,
   ahora: number = Date.now(),
 ): Promise<Renovacion> {
-  let respuesta: Respuesta;
+  let contestacion: Contestacion;
   try {
-    respuesta = await pedirToken(
+    contestacion = await pedirToken(
       config,
       [
         ['grant_type', 'refresh_token'],
@@ -152,9 +182,10 @@ export async function renovar(
   } catch {
     return { ok: false, cerrada: false };
   }
-  if (!exito(respuesta.status)) return { ok: false, cerrada: [400, 401, 403].includes(respuesta.status) };
+  const { status, texto } = contestacion;
+  if (!exito(status)) return { ok: false, cerrada: [400, 401, 403].includes(status) };
   try {
-    const sesion = sesionDeRespuesta(JSON.parse(await respuesta.text()), ahora);
+    const sesion = sesionDeRespuesta(JSON.parse(texto), ahora);
     return sesion ? { ok: true, sesion } : { ok: false, cerrada: false };
   } catch {
     return { ok: false, cerrada: false };

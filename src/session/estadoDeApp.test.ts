@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   crearEstadoDeApp,
   NO_CAMBIO,
+  NO_SE_OLVIDO,
   NO_SE_PUDO_CAMBIAR,
   SIN_ACCESO,
   type EstadoDeRed,
@@ -187,6 +188,26 @@ describe('phase transitions', () => {
     await calmar();
     expect(m.estado()).toMatchObject({ fase, organizacion });
     expect(m.plataforma.registrarDispositivo).toHaveBeenCalledTimes(registros);
+  });
+});
+
+describe('start with a store that reads at once', () => {
+  test.each([
+    { caso: 'nothing stored is "fuera" from the first read of the state, without waiting for the store', guardada: null, primera: 'fuera', luego: 'fuera', lecturas: 0 },
+    { caso: 'a stored session goes the usual way', guardada: 'sesion', primera: 'cargando', luego: 'dentro', lecturas: 1 },
+    { caso: 'a store that cannot tell at once goes the usual way', guardada: undefined, primera: 'cargando', luego: 'dentro', lecturas: 1 },
+  ] as const)('$caso', async ({ guardada, primera, luego, lecturas }) => {
+    const falsa = plataformaFalsa({ sesion: guardada === null ? null : undefined });
+    const leerAlInstante = jest.fn(() => (guardada === 'sesion' ? falsa.almacen.sesion : guardada));
+    const motor = crearEstadoDeApp({ ...falsa.plataforma, almacen: { ...falsa.almacen, leerAlInstante } });
+    const vistas: Fase[] = [motor.leer().fase];
+    motor.suscribir(() => vistas.push(motor.leer().fase));
+    motor.activar();
+    await calmar();
+    expect(vistas[0]).toBe(primera);
+    expect(vistas.at(-1)).toBe(luego);
+    expect(leerAlInstante).toHaveBeenCalledTimes(1);
+    expect(falsa.almacen.leer).toHaveBeenCalledTimes(lecturas);
   });
 });
 
@@ -487,6 +508,23 @@ describe('signing out', () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('sin almacenamiento'));
     await m.estado().salir();
     expect(m.estado().fase).toBe('fuera');
+  });
+
+  test('a store that cannot delete the session still ends it here, finishes the steps and says so', async () => {
+    await AsyncStorage.setItem('talvero.cache.org-1.inicio', '{}');
+    const m = montar();
+    await jest.advanceTimersByTimeAsync(0);
+    m.almacen.borrar.mockRejectedValueOnce(new Error('Keychain error'));
+    await expect(m.estado().salir()).resolves.toBeUndefined();
+    expect(m.estado()).toMatchObject({ fase: 'fuera', organizacion: null, avisoDeSalida: NO_SE_OLVIDO });
+    expect(m.plataforma.cerrarEnElServidor).toHaveBeenCalledWith('acceso-1');
+    expect(m.plataforma.ponerInsignia).toHaveBeenCalledWith(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+
+    // A later sign-out that deletes it says nothing.
+    await m.estado().entrar();
+    await m.estado().salir();
+    expect(m.estado()).toMatchObject({ fase: 'fuera', avisoDeSalida: null });
   });
 
   test('without a registered token nothing is removed from the service, and the token is not reused', async () => {

@@ -3,6 +3,7 @@
 import { cambioDeActividad } from './ausencia';
 import { borrarCache } from './cache';
 import type { Almacen, Cliente, Id } from './cliente';
+import type { Sesion } from './cuentas';
 import type { ResultadoDeEntrar } from './entrar';
 import { Fallo } from './fallo';
 import type { ResultadoDeRegistro } from './push';
@@ -16,7 +17,8 @@ export type EstadoDeRed = { isConnected?: boolean | null; isInternetReachable?: 
 // Everything the state needs from outside; tests give fakes.
 export type Plataforma = {
   crearCliente(alCerrarse: () => void): Cliente;
-  almacen: Pick<Almacen, 'leer' | 'borrar'>;
+  // `leerAlInstante`, where the store has it, settles a start with nothing stored before the first draw.
+  almacen: Pick<Almacen, 'leer' | 'borrar'> & { leerAlInstante?(): Sesion | null | undefined };
   candadoActivo(): Promise<boolean>;
   desbloquear(): Promise<boolean>;
   entrar(): Promise<ResultadoDeEntrar>;
@@ -36,6 +38,8 @@ export type EstadoDeApp = {
   cambiando: boolean;
   cambioExterno: string | null;
   avisos: ResultadoDeRegistro | null;
+  // Said on the sign-in screen after a sign-out that could not delete the stored session.
+  avisoDeSalida: string | null;
   olvidarCambioExterno(): void;
   activarAvisos(): Promise<void>;
   refrescarOrganizacion(): Promise<void>;
@@ -45,12 +49,14 @@ export type EstadoDeApp = {
   desbloquear(): Promise<void>;
 };
 
-type Datos = Pick<EstadoDeApp, 'fase' | 'conectado' | 'organizacion' | 'cambiando' | 'cambioExterno' | 'avisos'>;
+type Datos = Pick<EstadoDeApp, 'fase' | 'conectado' | 'organizacion' | 'cambiando' | 'cambioExterno' | 'avisos' | 'avisoDeSalida'>;
 
 export const NO_SE_PUDO_CAMBIAR = 'No se pudo cambiar de empresa. Inténtalo de nuevo.';
 export const SIN_ACCESO = 'Tu rol no te da acceso a Talvero en esa empresa. Pídeselo al administrador.';
 export const NO_CAMBIO = 'La empresa no cambió. Inténtalo de nuevo en un momento.';
 export const NO_SE_PUDO_ENTRAR = 'No se pudo entrar.';
+export const NO_SE_OLVIDO =
+  'Cerraste sesión, pero este teléfono no pudo olvidarla. Si la app vuelve a abrirla, cierra sesión otra vez.';
 
 // Sign-out must finish without network even when a request or a renewal gets no answer.
 export const ESPERA_AL_SALIR_MS = 20000;
@@ -90,18 +96,23 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
   let fueraDesde: number | null = null;
   let cambiosEnCurso = 0;
   let saliendo: Promise<void> | null = null;
+  let desbloqueando: Promise<void> | null = null;
   const escuchas = new Set<() => void>();
 
   const cliente = plataforma.crearCliente(() => poner({ organizacion: null, fase: 'fuera' }));
+  // The start's first step taken at once where the store allows it: nothing stored is "fuera"
+  // from the first draw, with no start screen put up and taken down for it.
+  const nadaGuardado = plataforma.almacen.leerAlInstante?.() === null;
 
   let estado: EstadoDeApp = {
-    fase: 'cargando',
+    fase: nadaGuardado ? 'fuera' : 'cargando',
     cliente,
     conectado: true,
     organizacion: null,
     cambiando: false,
     cambioExterno: null,
     avisos: null,
+    avisoDeSalida: null,
     olvidarCambioExterno: () => poner({ cambioExterno: null }),
     activarAvisos,
     refrescarOrganizacion,
@@ -141,6 +152,7 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
   }
 
   async function iniciar(): Promise<void> {
+    if (nadaGuardado) return;
     if (!(await plataforma.almacen.leer())) return poner({ fase: 'fuera' });
     if (await plataforma.candadoActivo()) return poner({ fase: 'bloqueada' });
     try {
@@ -189,6 +201,7 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
   }
 
   async function entrar(): Promise<string | null> {
+    poner({ avisoDeSalida: null });
     const resultado = await plataforma.entrar();
     if (!resultado.ok) return resultado.cancelado ? null : resultado.mensaje;
     try {
@@ -211,14 +224,26 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
     if (tokenDePush) await aLoMas(ESPERA_AL_SALIR_MS, cliente.quitarDispositivo(tokenDePush).catch(() => undefined));
     const sesion = await plataforma.almacen.leer();
     if (sesion) await aLoMas(ESPERA_AL_SALIR_MS, plataforma.cerrarEnElServidor(sesion.accessToken));
-    await plataforma.almacen.borrar();
+    // Its tokens are already revoked: a store that cannot delete it must not keep the user inside.
+    const olvidada = await plataforma.almacen.borrar().then(
+      () => true,
+      () => false,
+    );
     await plataforma.ponerInsignia(0);
     await borrarCache();
     tokenDePush = null;
-    poner({ organizacion: null, fase: 'fuera' });
+    poner({ organizacion: null, fase: 'fuera', avisoDeSalida: olvidada ? null : NO_SE_OLVIDO });
   }
 
-  async function desbloquear(): Promise<void> {
+  // One device check at a time: a press while it is open joins it.
+  function desbloquear(): Promise<void> {
+    desbloqueando ??= abrirCandado().finally(() => {
+      desbloqueando = null;
+    });
+    return desbloqueando;
+  }
+
+  async function abrirCandado(): Promise<void> {
     if (!(await plataforma.desbloquear())) return;
     try {
       await cargarOrganizacion();

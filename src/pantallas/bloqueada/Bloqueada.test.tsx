@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fallo, sinConexion } from '../../test/clienteFalso';
 import { conApp } from '../../test/conApp';
+import { diferida } from '../../test/falsos';
 
 const desbloquear = () => fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
 
@@ -22,6 +23,17 @@ test('a cancelled check leaves the screen; "Desbloquear" asks again and, passed,
   desbloquear();
   await waitFor(() => expect(getPathname()).toBe('/'));
   expect(screen.getByRole('button', { name: 'Empresa activa: Abarrotes La Esperanza. Toca para cambiar.' })).toBeOnTheScreen();
+});
+
+test('"Desbloquear" pressed while the check is open starts no second one; after it ends it does', async () => {
+  const abierta = diferida<boolean>();
+  const { plataforma } = await conApp({ fase: 'bloqueada', preparar: (f) => f.plataforma.desbloquear.mockReturnValueOnce(abierta.promesa) });
+  desbloquear();
+  desbloquear();
+  expect(plataforma.plataforma.desbloquear).toHaveBeenCalledTimes(1);
+  await act(async () => abierta.resolver(false));
+  desbloquear();
+  await waitFor(() => expect(plataforma.plataforma.desbloquear).toHaveBeenCalledTimes(2));
 });
 
 test('a passed check while the service is unreachable still opens the app, without a company', async () => {

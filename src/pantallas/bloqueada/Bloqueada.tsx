@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Boton } from '../../kit/boton';
@@ -33,14 +33,7 @@ export function Bloqueada() {
         </View>
         <View style={estilos.abajo}>
           <Boton texto="Desbloquear" tipo="verde" icono="candado" onPress={() => void desbloquear()} />
-          <Pressable
-            role="button"
-            aria-label="Cerrar sesión"
-            onPress={() => void salir()}
-            style={({ pressed }) => [estilos.salir, pressed && { opacity: 0.6 }]}
-          >
-            <Text style={estilos.salirTexto}>Cerrar sesión</Text>
-          </Pressable>
+          <Boton texto="Cerrar sesión" tipo="secundario" onPress={() => void salir()} />
         </View>
       </SafeAreaView>
     </View>
@@ -54,6 +47,4 @@ const estilos = StyleSheet.create({
   titulo: { fontFamily: fuente.titulo, fontSize: 24, color: color.oscuroTinta, textAlign: 'center' },
   texto: { maxWidth: 300, fontSize: 15, lineHeight: 21, color: color.oscuroTenue, textAlign: 'center' },
   abajo: { gap: espacio.m },
-  salir: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  salirTexto: { fontSize: 15, fontWeight: '700', color: color.oscuroTenue },
 });

@@ -6,6 +6,7 @@ import { AccessibilityInfo } from 'react-native';
 import { Entrar } from './Entrar';
 import { config, webPublica, type Config } from '../../session/config';
 import type { ResultadoDeEntrar } from '../../session/entrar';
+import { NO_SE_OLVIDO } from '../../session/estadoDeApp';
 import { sinConexion } from '../../test/clienteFalso';
 import { conApp } from '../../test/conApp';
 import { configDePrueba, diferida } from '../../test/falsos';
@@ -99,6 +100,22 @@ describe('the sign-in button', () => {
     fireEvent.press(boton());
     await waitFor(() => expect(app().fase).toBe('dentro'));
     expect(plataforma.plataforma.entrar).toHaveBeenCalledTimes(2);
+  });
+
+  test('after a sign-out that could not delete the stored session it says so until a sign-in starts', async () => {
+    const { plataforma, app } = await conApp({
+      pantallas: <Entrar />,
+      preparar: (f) => f.almacen.borrar.mockRejectedValueOnce(new Error('Keychain error')),
+    });
+    await act(async () => app().salir());
+    expect(screen.getByRole('alert')).toHaveTextContent(NO_SE_OLVIDO);
+
+    const navegador = diferida<ResultadoDeEntrar>();
+    plataforma.plataforma.entrar.mockReturnValueOnce(navegador.promesa);
+    fireEvent.press(boton());
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => navegador.resolver(CANCELADO));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

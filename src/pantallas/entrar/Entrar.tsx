@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cargarFondo } from './cargarFondo';
 import { TarjetaDeEntrar } from './TarjetaDeEntrar';
+import { useTrasPintar } from './useTrasPintar';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { Marca } from '../../kit/marca';
 import { HaloQueRespira, useEntrada, useMovimientoReducido } from '../../kit/movimiento';
@@ -25,6 +26,7 @@ export function Entrar() {
   const reducido = useMovimientoReducido();
   const entrada = useEntrada(PASOS_DE_ENTRADA, reducido);
   const { top, bottom } = useSafeAreaInsets();
+  const conFondo = useTrasPintar();
   const [marca, titular] = entrada;
   const puntos = entrada.slice(2, 2 + PUNTOS.length);
   const tarjeta = entrada[2 + PUNTOS.length];
@@ -33,9 +35,11 @@ export function Entrar() {
     <View style={estilos.pantalla}>
       <StatusBar style="light" />
       <View style={estilos.relleno} aria-hidden>
-        <Suspense fallback={null}>
-          <FondoEnVivo centroY={0.34} quieto={reducido} />
-        </Suspense>
+        {conFondo && (
+          <Suspense fallback={null}>
+            <FondoEnVivo centroY={0.34} quieto={reducido} />
+          </Suspense>
+        )}
       </View>
       <View style={estilos.velo} />
       {/* Scrolls only where the window is too short for the whole screen. */}
@@ -88,7 +92,7 @@ const estilos = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(11, 22, 40, 0.55)',
+    backgroundColor: color.velo,
     pointerEvents: 'none',
   },
   desplazable: { flexGrow: 1 },
@@ -113,7 +117,7 @@ const estilos = StyleSheet.create({
     fontFamily: fuente.titulo,
     fontSize: 34,
     lineHeight: 40,
-    textShadowColor: 'rgba(11, 22, 40, 0.9)',
+    textShadowColor: color.oscuroSombra,
     textShadowRadius: 14,
   },
   puntos: { gap: espacio.m },
@@ -124,7 +128,7 @@ const estilos = StyleSheet.create({
     borderRadius: radio.s,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(34, 195, 155, 0.14)',
+    backgroundColor: color.acentoVelado,
   },
   puntoTexto: { flex: 1, color: color.oscuroTinta, fontFamily: fuente.media, fontSize: 15 },
 });

@@ -1,15 +1,12 @@
 import * as WebBrowser from 'expo-web-browser';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Boton } from '../../kit/boton';
 import { color, espacio, fuente, radio } from '../../kit/tema';
 import { useApp } from '../../session/app';
 import { config, faltantes, webPublica } from '../../session/config';
 import { NO_SE_PUDO_ENTRAR } from '../../session/estadoDeApp';
-
-// Text tones that stay readable on the dark card.
-const NARANJA_CLARO = '#ffc78a';
-const ROJO_CLARO = '#ffb4a9';
 
 const ENTRAR = 'Entrar con mi cuenta de Sendaria';
 const ABRIENDO = 'Abriendo Sendaria…';
@@ -25,12 +22,13 @@ function abrirPaginaDeCuenta() {
 
 // The card of the sign-in screen: settings warning, the sign-in button, its message and the account link.
 export function TarjetaDeEntrar() {
-  const { entrar } = useApp();
+  const { entrar, avisoDeSalida } = useApp();
   const [ocupado, setOcupado] = useState(false);
   const [mensaje, setMensaje] = useState<string | null>(null);
   // Read on every draw: the warning always matches the build being run.
   const sinAjustes = faltantes();
-  const inactivo = ocupado || sinAjustes.length > 0;
+  // What the last sign-out could not do stays said until a sign-in starts.
+  const aviso = mensaje ?? avisoDeSalida;
 
   async function alEntrar() {
     setMensaje(null);
@@ -45,26 +43,21 @@ export function TarjetaDeEntrar() {
     if (resultado) setMensaje(resultado);
   }
 
-  const texto = ocupado ? ABRIENDO : ENTRAR;
   return (
     <View style={estilos.tarjeta}>
       {sinAjustes.length > 0 && (
         <Text style={estilos.faltan}>{`Falta configurar la app: ${sinAjustes.join(', ')}.`}</Text>
       )}
-      <Pressable
-        role="button"
-        aria-label={texto}
-        aria-disabled={inactivo}
-        aria-busy={ocupado}
-        disabled={inactivo}
-        onPress={inactivo ? undefined : () => void alEntrar()}
-        style={({ pressed }) => [estilos.boton, (pressed || inactivo) && estilos.presionado]}
-      >
-        <Text style={estilos.botonTexto}>{texto}</Text>
-      </Pressable>
-      {mensaje !== null && (
+      <Boton
+        texto={ocupado ? ABRIENDO : ENTRAR}
+        tipo="verde"
+        ocupado={ocupado}
+        deshabilitado={sinAjustes.length > 0}
+        onPress={() => void alEntrar()}
+      />
+      {aviso !== null && (
         <Text role="alert" style={estilos.mensaje}>
-          {mensaje}
+          {aviso}
         </Text>
       )}
       <View>
@@ -82,26 +75,16 @@ export function TarjetaDeEntrar() {
 
 const estilos = StyleSheet.create({
   tarjeta: {
-    backgroundColor: 'rgba(13, 27, 46, 0.86)',
-    borderColor: 'rgba(255, 255, 255, 0.09)',
+    backgroundColor: color.oscuroTarjeta,
+    borderColor: color.oscuroBorde,
     borderWidth: 1,
     borderRadius: radio.xl,
     paddingVertical: espacio.l,
     paddingHorizontal: espacio.m,
     gap: espacio.m,
   },
-  faltan: { color: NARANJA_CLARO, fontSize: 13.5, lineHeight: 19 },
-  boton: {
-    minHeight: 54,
-    borderRadius: radio.m,
-    backgroundColor: color.acento,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: espacio.l,
-  },
-  presionado: { opacity: 0.75 },
-  botonTexto: { color: color.acentoTinta, fontFamily: fuente.fuerte, fontSize: 16, textAlign: 'center' },
-  mensaje: { color: ROJO_CLARO, fontSize: 13.5, lineHeight: 19, textAlign: 'center' },
+  faltan: { color: color.oscuroAviso, fontSize: 13.5, lineHeight: 19 },
+  mensaje: { color: color.oscuroMal, fontSize: 13.5, lineHeight: 19, textAlign: 'center' },
   nota: { color: color.oscuroTenue, fontSize: 12, lineHeight: 17, textAlign: 'center' },
   cuenta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   enlace: { color: color.oscuroVerde, fontFamily: fuente.fuerte },

@@ -1,7 +1,3 @@
-import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
-import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
-import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
-import { useFonts } from 'expo-font';
 import { ScrollView, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,13 +9,13 @@ import { AnfitrionDeDialogos } from '../../kit/dialogo';
 import { s } from '../../kit/estilos';
 import { espacio } from '../../kit/tema';
 import { Titulo } from '../../kit/textos';
+import { useCaras } from '../raiz/caras';
 
 // Development only: every piece of the kit in each variant and state, to look at in a browser.
 export function Galeria() {
   const { top, bottom } = useSafeAreaInsets();
   // The gallery may be opened before the root has loaded the faces; it shows them as the app does.
-  const [cargadas, fallo] = useFonts({ Manrope_600SemiBold, Manrope_700Bold, Manrope_800ExtraBold });
-  if (!cargadas && !fallo) return null;
+  if (!useCaras()) return null;
   return (
     <ScrollView style={s.pantalla} contentContainerStyle={[s.contenido, { paddingTop: top + espacio.l, paddingBottom: bottom + espacio.xl }]}>
       <Titulo>Galería del kit</Titulo>
