@@ -27,6 +27,8 @@ export const color = {
   oscuroTinta: '#ffffff',
   oscuroTenue: '#a9b8ca',
   oscuroVerde: '#9fd8c8',
+  // A starred product's star.
+  estrella: '#d97706',
 } as const;
 
 export const espacio = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
