@@ -9,7 +9,8 @@ test.beforeEach(reiniciarServicio);
 async function abrirCancelacion(page: Page, id: string): Promise<string> {
   await page.goto('/');
   await entrar(page);
-  await expect(page.getByRole('button', { name: 'Entrar con mi cuenta de Sendaria' })).toBeHidden();
+  // Inside, with the session kept: the address below reloads the app.
+  await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre/ })).toBeVisible();
   await page.goto(`/cancelar/${id}`);
   // The stack's header says "Cancelar comprobante"; the screen's title names the document.
   const titulo = page.getByRole('heading', { name: /^Cancelar (?!comprobante$)/ });
