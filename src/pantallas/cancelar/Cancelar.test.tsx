@@ -68,6 +68,18 @@ describe('cargar el comprobante', () => {
     expect(boton()).toBeOnTheScreen();
   });
 
+  it('al cambiar de empresa vuelve a pedir el mismo comprobante y empieza el formulario de nuevo', async () => {
+    const { app, cliente } = await abrir();
+    llenar02();
+    cliente.inicio.mockResolvedValue({ organizacion: empresa({ id: 'org-2', nombre: 'Otra' }) });
+    cliente.cfdi.mockResolvedValue({ cfdi: { ...CFDI, serie: 'B', folio: '7' } });
+    await act(() => app().cambiarOrganizacion('org-2'));
+    expect(await screen.findByRole('header', { name: 'Cancelar B-7' })).toBeOnTheScreen();
+    expect(cliente.cfdi).toHaveBeenLastCalledWith('cfdi-7');
+    expect(screen.getByRole('radio', { name: /^02 · / })).not.toBeChecked();
+    expect(boton()).toBeDisabled();
+  });
+
   it('un comprobante de pruebas sin cliente ni moneda lo dice', async () => {
     await abrir({ cfdi: { ...CFDI, client: undefined, pac_environment: 'sandbox' } });
     expect(screen.getByText('Sin cliente · $1,160.00')).toBeOnTheScreen();
