@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { enEmpresa, exigir } from './acceso';
-import type { Cancelacion } from '../../src/session/areas/cancelacion';
+import type { RespuestaDeCancelacion } from '../../src/session/areas/cancelacion';
 import { noEncontrado, Rechazo } from '../comun/rechazo';
 import { Revision } from '../comun/validar';
 import type { Contexto } from '../contexto';
@@ -50,7 +50,7 @@ function cancelarYa(datos: Datos, d: Documento): void {
 
 // What the SAT and the receiver make of a valid request. The faults reach the states that are not
 // confirmed at once: the SAT not answering yet, and the receiver refusing.
-function resolver(ctx: Contexto, d: Documento): Cancelacion {
+function resolver(ctx: Contexto, d: Documento): RespuestaDeCancelacion {
   if (ctx.fallas.tomar('cancelar', 'sat_pendiente')) return { estado: 'pendiente', cancelada: false };
   if (sinAceptacion(ctx.datos, d, ctx.ahora())) {
     cancelarYa(ctx.datos, d);

@@ -5,9 +5,9 @@ import { s } from '../../kit/estilos';
 import { Etiqueta } from '../../kit/etiqueta';
 import { Titulo } from '../../kit/textos';
 import { textoDeCancelacion } from '../../rules/cancelacion';
-import type { Cancelacion } from '../../session/areas/cancelacion';
+import type { RespuestaDeCancelacion } from '../../session/areas/cancelacion';
 
-type Props = { folio: string; resultado: Cancelacion; alVolver: () => void };
+type Props = { folio: string; resultado: RespuestaDeCancelacion; alVolver: () => void };
 
 export function Resultado({ folio, resultado, alVolver }: Props) {
   const { titulo, detalle, tono } = textoDeCancelacion(resultado.estado, resultado.cancelada);

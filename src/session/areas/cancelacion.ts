@@ -1,6 +1,6 @@
 // Cancelling a document: the few fields of the `cfdi` answer the cancel screen shows,
 // and the state the service reports after the request.
-import type { Cliente, Id } from '../cliente';
+import type { Cancelacion, Cliente, Id } from '../cliente';
 import { booleanoO, numero, objeto, objetoO, textoO, textoONulo } from '../lector';
 
 // Only what the cancel screen needs; the document detail reads the whole answer.
@@ -14,9 +14,10 @@ export type CfdiACancelar = {
   pac_environment: string | null;
 };
 
-export type Cancelacion = { estado: string | null; cancelada: boolean };
+export type RespuestaDeCancelacion = { estado: string | null; cancelada: boolean };
 
-export type PedidoDeCancelacion = { motivo: string; folioSustitucion: string | null; confirmacion: string };
+// What the client sends: `folio_sustitucion` goes as null when there is none.
+export type PedidoDeCancelacion = Cancelacion;
 
 export function leerCfdiACancelar(cuerpo: unknown): CfdiACancelar {
   const c = objeto(objeto(cuerpo).cfdi);
@@ -32,7 +33,7 @@ export function leerCfdiACancelar(cuerpo: unknown): CfdiACancelar {
   };
 }
 
-export function leerCancelacion(cuerpo: unknown): Cancelacion {
+export function leerCancelacion(cuerpo: unknown): RespuestaDeCancelacion {
   const o = objeto(cuerpo);
   return { estado: textoONulo(o.estado), cancelada: booleanoO(o.cancelada) };
 }
@@ -41,6 +42,6 @@ export async function pedirCfdiACancelar(cliente: Cliente, id: Id): Promise<Cfdi
   return leerCfdiACancelar(await cliente.cfdi(String(id)));
 }
 
-export async function cancelar(cliente: Cliente, id: Id, pedido: PedidoDeCancelacion): Promise<Cancelacion> {
+export async function cancelar(cliente: Cliente, id: Id, pedido: PedidoDeCancelacion): Promise<RespuestaDeCancelacion> {
   return leerCancelacion(await cliente.cancelar(String(id), pedido));
 }
