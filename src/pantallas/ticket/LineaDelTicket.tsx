@@ -43,7 +43,7 @@ export function LineaDelTicket({ linea, alQuitar, alCambiarCantidad }: Props) {
 const estilos = StyleSheet.create({
   nombre: { flex: 1, gap: 2 },
   cantidad: {
-    minWidth: 96,
+    width: 112,
     minHeight: 44,
     paddingHorizontal: espacio.m,
     borderWidth: 1,
