@@ -23,6 +23,8 @@ export function rutasDeControl(app: FastifyInstance, ctx: Contexto): void {
       fallas: ctx.fallas.lista(),
       conteos: ctx.conteos(),
       correos: ctx.datos.correos,
+      // Registered tickets, so a test can prove that a repeated request made only one.
+      tickets: ctx.datos.tickets.length,
     }));
 
     control.post('/__control/reiniciar', { config }, async (_request, reply) => {

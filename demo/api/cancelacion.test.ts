@@ -75,3 +75,31 @@ test('un comprobante ya cancelado no se cancela otra vez', async () => {
   expect(r.estado).toBe(409);
   expect(r.cuerpo.error).toBe('ya_cancelado');
 });
+
+describe('los estados que no se confirman en el acto', () => {
+  const falla = (tipo: string) => p.pedir('POST', '/__control/fallas', { cuerpo: { operacion: 'cancelar', tipo } });
+
+  test('con el receptor que rechaza, una factura que pide aceptación queda rechazada y vigente', async () => {
+    await falla('receptor_rechaza');
+    const r = await cancelar('cfdi-a-abarrotes', { motivo: '02', folio_sustitucion: null, confirmacion: folioDe('cfdi-a-abarrotes') });
+    expect(r.cuerpo).toEqual({ estado: 'rechazada', cancelada: false });
+    expect(await estado('cfdi-a-abarrotes')).toMatchObject({ status: 'timbrada', cancelacion_estado: null });
+  });
+
+  test('el rechazo del receptor no toca una cancelación sin aceptación, y espera a la que sí la pide', async () => {
+    await falla('receptor_rechaza');
+    const chica = await cancelar('cfdi-a-publico', { motivo: '02', folio_sustitucion: null, confirmacion: folioDe('cfdi-a-publico') });
+    expect(chica.cuerpo).toEqual({ estado: 'cancelada', cancelada: true });
+    const grande = await cancelar('cfdi-a-abarrotes', { motivo: '02', folio_sustitucion: null, confirmacion: folioDe('cfdi-a-abarrotes') });
+    expect(grande.cuerpo.estado).toBe('rechazada');
+  });
+
+  test('con el SAT sin confirmar, la cancelación queda enviada y el comprobante como estaba', async () => {
+    await falla('sat_pendiente');
+    const r = await cancelar('cfdi-a-publico', { motivo: '02', folio_sustitucion: null, confirmacion: folioDe('cfdi-a-publico') });
+    expect(r.cuerpo).toEqual({ estado: 'pendiente', cancelada: false });
+    expect(await estado('cfdi-a-publico')).toMatchObject({ status: 'pagada', cancelacion_estado: null });
+    const despues = await cancelar('cfdi-a-publico', { motivo: '02', folio_sustitucion: null, confirmacion: folioDe('cfdi-a-publico') });
+    expect(despues.cuerpo.cancelada).toBe(true);
+  });
+});

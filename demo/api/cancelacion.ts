@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { enEmpresa, exigir } from './acceso';
+import type { RespuestaDeCancelacion } from '../../src/session/areas/cancelacion';
 import { noEncontrado, Rechazo } from '../comun/rechazo';
 import { Revision } from '../comun/validar';
 import type { Contexto } from '../contexto';
@@ -47,6 +48,19 @@ function cancelarYa(datos: Datos, d: Documento): void {
   }
 }
 
+// What the SAT and the receiver make of a valid request. The faults reach the states that are not
+// confirmed at once: the SAT not answering yet, and the receiver refusing.
+function resolver(ctx: Contexto, d: Documento): RespuestaDeCancelacion {
+  if (ctx.fallas.tomar('cancelar', 'sat_pendiente')) return { estado: 'pendiente', cancelada: false };
+  if (sinAceptacion(ctx.datos, d, ctx.ahora())) {
+    cancelarYa(ctx.datos, d);
+    return { estado: 'cancelada', cancelada: true };
+  }
+  if (ctx.fallas.tomar('cancelar', 'receptor_rechaza')) return { estado: 'rechazada', cancelada: false };
+  d.cancelacion = 'en_proceso';
+  return { estado: 'en_proceso', cancelada: false };
+}
+
 export function rutasDeCancelacion(api: FastifyInstance, ctx: Contexto): void {
   api.post<{ Params: { id: string } }>('/cfdi/:id/cancelar', { config: { operacion: 'cancelar' } }, async (request) => {
     const e = enEmpresa(ctx, request);
@@ -74,11 +88,6 @@ export function rutasDeCancelacion(api: FastifyInstance, ctx: Contexto): void {
     if (complementosVigentes(ctx.datos, d).length) {
       throw new Rechazo(409, 'tiene_complementos', 'Primero cancela los complementos de pago de esta factura; el SAT no cancela una factura con pagos vigentes.');
     }
-    if (sinAceptacion(ctx.datos, d, ctx.ahora())) {
-      cancelarYa(ctx.datos, d);
-      return { estado: 'cancelada', cancelada: true };
-    }
-    d.cancelacion = 'en_proceso';
-    return { estado: 'en_proceso', cancelada: false };
+    return resolver(ctx, d);
   });
 }

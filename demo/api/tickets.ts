@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { rutaDeUnaVez } from './unaVez';
+import type { TicketRegistrado } from '../../src/session/areas/tickets';
 import { idNuevo, secreto } from '../comun/azar';
 import { Revision } from '../comun/validar';
 import type { Contexto } from '../contexto';
@@ -61,7 +62,10 @@ export function rutasDeTickets(api: FastifyInstance, ctx: Contexto): void {
       ctx.datos.tickets.push(ticket);
       return {
         estado: 201,
-        cuerpo: { ticket: { folio: ticket.folio, total: ticket.total, fecha: ticket.fecha }, liga: `${ctx.ajustes.base}/autofactura/${ticket.token}` },
+        cuerpo: {
+          ticket: { folio: ticket.folio, total: ticket.total, fecha: ticket.fecha },
+          liga: `${ctx.ajustes.base}/autofactura/${ticket.token}`,
+        } satisfies TicketRegistrado,
       };
     },
   });

@@ -11,6 +11,7 @@ export const TIPOS_DE_FALLA = [
   'sat_sin_respuesta', // the SAT does not answer a QR check
   'listas_actualizando', // the SAT lists catalogue is being updated
   'sin_registrar_pagos', // the payment complement is stamped, the payments are not recorded
+  'receptor_rechaza', // a cancellation that needs the receiver's acceptance is refused by the receiver
 ] as const;
 
 export type TipoDeFalla = (typeof TIPOS_DE_FALLA)[number];

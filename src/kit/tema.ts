@@ -44,6 +44,8 @@ export const color = {
   // The sign-in screen over the moving cover: the headline's shadow and the accent's veil.
   oscuroSombra: 'rgba(11, 22, 40, 0.9)',
   acentoVelado: 'rgba(34, 195, 155, 0.14)',
+  // A starred product's star.
+  estrella: '#d97706',
 } as const;
 
 export const espacio = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;

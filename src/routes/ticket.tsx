@@ -1,5 +1,5 @@
-import { Pendiente } from '../pantallas/Pendiente';
+import { Ticket } from '../pantallas/ticket/Ticket';
 
 export default function RutaDeTicket() {
-  return <Pendiente titulo="Ticket de venta" />;
+  return <Ticket />;
 }

@@ -1,5 +1,5 @@
-import { Pendiente } from '../../pantallas/Pendiente';
+import { Cancelar } from '../../pantallas/cancelar/Cancelar';
 
 export default function RutaDeCancelar() {
-  return <Pendiente titulo="Cancelar comprobante" />;
+  return <Cancelar />;
 }

@@ -1,0 +1,87 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Forma } from './formaDeCancelar';
+import { Motivos } from './Motivos';
+import { Boton } from '../../kit/boton';
+import { s } from '../../kit/estilos';
+import { Etiqueta } from '../../kit/etiqueta';
+import { Tarjeta } from '../../kit/tarjeta';
+import { color, espacio, radio } from '../../kit/tema';
+import { Micro, Titulo } from '../../kit/textos';
+
+type Props = {
+  folio: string;
+  linea: string;
+  pruebas: boolean;
+  forma: Forma;
+  cambiar: (cambio: Partial<Forma>) => void;
+  mensaje: string | null;
+  ocupado: boolean;
+  deshabilitado: boolean;
+  alCancelar: () => void;
+};
+
+const SUSTITUTO = 'UUID del comprobante que lo sustituye';
+
+export function Formulario({ folio, linea, pruebas, forma, cambiar, mensaje, ocupado, deshabilitado, alCancelar }: Props) {
+  return (
+    <>
+      <View style={estilos.cabeza}>
+        <Titulo>{`Cancelar ${folio}`}</Titulo>
+        <Text style={s.tenue}>{linea}</Text>
+      </View>
+      {pruebas && <Etiqueta texto="Comprobante de pruebas" tono="aviso" />}
+      <Micro>MOTIVO</Micro>
+      <Motivos elegido={forma.motivo} alElegir={(motivo) => cambiar({ motivo })} />
+      {forma.motivo === '01' && (
+        <TextInput
+          value={forma.sustituto}
+          onChangeText={(sustituto) => cambiar({ sustituto })}
+          placeholder={SUSTITUTO}
+          aria-label={SUSTITUTO}
+          placeholderTextColor={color.apagado}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          style={estilos.campo}
+        />
+      )}
+      <Tarjeta>
+        <Text style={s.texto}>
+          Para confirmar, escribe <Text style={s.fuerte}>{folio}</Text>
+        </Text>
+        <TextInput
+          value={forma.confirmacion}
+          onChangeText={(confirmacion) => cambiar({ confirmacion })}
+          aria-label={`Escribe ${folio} para confirmar`}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          style={estilos.campo}
+        />
+      </Tarjeta>
+      {mensaje && (
+        <Text role="alert" style={[s.error, s.errorTexto]}>
+          {mensaje}
+        </Text>
+      )}
+      <Boton texto="Cancelar comprobante" tipo="peligro" ocupado={ocupado} deshabilitado={deshabilitado} onPress={alCancelar} />
+      <Text style={[s.tenue, estilos.nota]}>
+        Si el receptor debe aceptarla, el comprobante sigue vigente hasta que acepte (o pasen 3 días hábiles).
+      </Text>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cabeza: { gap: espacio.xs },
+  campo: {
+    minHeight: 48,
+    paddingHorizontal: espacio.m,
+    borderWidth: 1,
+    borderColor: color.lineaFuerte,
+    borderRadius: radio.m,
+    backgroundColor: color.panel,
+    color: color.tinta,
+    fontSize: 16,
+  },
+  nota: { textAlign: 'center' },
+});

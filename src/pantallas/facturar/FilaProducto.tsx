@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BotonDeIcono } from './BotonDeIcono';
+import { etiquetaDeProducto, lineaDeProducto } from './elegirProducto';
+import { s } from '../../kit/estilos';
+import { color, espacio, radio } from '../../kit/tema';
+import type { Producto } from '../../rules/factura';
+
+type Props = {
+  producto: Producto;
+  marcado: boolean;
+  alTocar: (p: Producto) => void;
+  alMarcar: (p: Producto) => void;
+};
+
+export function FilaProducto({ producto, marcado, alTocar, alMarcar }: Props) {
+  const { nombre } = producto;
+  return (
+    <View style={[estilos.fila, !producto.usable && estilos.tenue]}>
+      <Pressable
+        role="button"
+        aria-label={etiquetaDeProducto(producto)}
+        onPress={() => alTocar(producto)}
+        style={({ pressed }) => [estilos.producto, pressed && estilos.pulsado]}
+      >
+        <Text style={s.fuerte} numberOfLines={2}>
+          {nombre}
+        </Text>
+        <Text style={s.tenue}>{lineaDeProducto(producto)}</Text>
+      </Pressable>
+      <BotonDeIcono
+        icono="estrella"
+        etiqueta={marcado ? `Quitar ${nombre} de favoritos` : `Marcar ${nombre} como favorito`}
+        tono={marcado ? color.estrella : color.apagado}
+        grosor={marcado ? 2.6 : 1.8}
+        onPress={() => alMarcar(producto)}
+      />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: espacio.s,
+    backgroundColor: color.panel,
+    borderRadius: radio.m,
+    borderWidth: 1,
+    borderColor: color.linea,
+    paddingRight: espacio.s,
+  },
+  tenue: { opacity: 0.55 },
+  producto: { flex: 1, gap: 2, padding: espacio.m },
+  pulsado: { opacity: 0.6 },
+});

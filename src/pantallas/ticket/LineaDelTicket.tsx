@@ -1,0 +1,57 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { detalleDeLinea } from './armarTicket';
+import { s } from '../../kit/estilos';
+import { Tarjeta } from '../../kit/tarjeta';
+import { color, espacio, radio } from '../../kit/tema';
+import type { LineaDeTicket } from '../../rules/ticket';
+import { BotonDeIcono } from '../facturar/BotonDeIcono';
+
+type Props = {
+  linea: LineaDeTicket;
+  alQuitar: (clave: string) => void;
+  alCambiarCantidad: (clave: string, texto: string) => void;
+};
+
+// The quantity field keeps what was typed; the line keeps its last valid quantity.
+export function LineaDelTicket({ linea, alQuitar, alCambiarCantidad }: Props) {
+  const { clave, descripcion } = linea;
+  return (
+    <Tarjeta>
+      <View style={s.renglon}>
+        <View style={estilos.nombre}>
+          <Text style={s.fuerte}>{descripcion}</Text>
+          <Text style={s.tenue}>{detalleDeLinea(linea)}</Text>
+        </View>
+        <BotonDeIcono icono="cerrar" etiqueta={`Quitar ${descripcion}`} tono={color.tenue} onPress={() => alQuitar(clave)} />
+      </View>
+      <View style={s.renglon}>
+        <Text style={s.tenue}>Cantidad</Text>
+        <TextInput
+          defaultValue={String(linea.cantidad)}
+          onChangeText={(texto) => alCambiarCantidad(clave, texto)}
+          keyboardType="decimal-pad"
+          selectTextOnFocus
+          aria-label={`Cantidad de ${descripcion}`}
+          style={estilos.cantidad}
+        />
+      </View>
+    </Tarjeta>
+  );
+}
+
+const estilos = StyleSheet.create({
+  nombre: { flex: 1, gap: 2 },
+  cantidad: {
+    width: 112,
+    minHeight: 44,
+    paddingHorizontal: espacio.m,
+    borderWidth: 1,
+    borderColor: color.lineaFuerte,
+    borderRadius: radio.s,
+    backgroundColor: color.panel,
+    color: color.tinta,
+    fontSize: 16,
+    textAlign: 'right',
+  },
+});

@@ -1,0 +1,53 @@
+import { Share, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { textoParaCompartir } from './armarTicket';
+import { Boton } from '../../kit/boton';
+import { dialogo } from '../../kit/dialogo';
+import { s } from '../../kit/estilos';
+import { Etiqueta } from '../../kit/etiqueta';
+import { Tarjeta } from '../../kit/tarjeta';
+import { color, espacio, fuente, radio } from '../../kit/tema';
+import { Renglon } from '../../kit/textos';
+import { dinero, fechaCorta } from '../../rules/formatos';
+import type { TicketRegistrado } from '../../session/areas/tickets';
+
+type Props = { resultado: TicketRegistrado; pruebas: boolean; alNuevo: () => void; alTerminar: () => void };
+
+// A share sheet the user closes is no failure; one the device lacks (most browsers) is.
+async function compartir(resultado: TicketRegistrado) {
+  try {
+    await Share.share({ message: textoParaCompartir(resultado) });
+  } catch (error) {
+    if (error instanceof Error && error.name === 'AbortError') return;
+    void dialogo({ titulo: 'No se pudo compartir', mensaje: 'Inténtalo de nuevo.' });
+  }
+}
+
+export function ResultadoDelTicket({ resultado, pruebas, alNuevo, alTerminar }: Props) {
+  const { folio, total, fecha } = resultado.ticket;
+  return (
+    <>
+      <View accessible role="img" aria-label={`Código QR para facturar el ticket ${folio}`} style={estilos.marco}>
+        <QRCode value={resultado.liga} size={230} ecl="M" color={color.tinta} backgroundColor={color.panel} />
+      </View>
+      <Text style={[s.subtitulo, estilos.centro]}>Pide a tu cliente que escanee el código para facturar su compra.</Text>
+      <Tarjeta>
+        <Renglon etiqueta="Folio" valor={<Text selectable style={[s.texto, estilos.valor]}>{folio}</Text>} />
+        <Renglon etiqueta="Total" valor={dinero(total)} />
+        <Renglon etiqueta="Fecha" valor={fechaCorta(fecha)} />
+      </Tarjeta>
+      <Text style={s.tenue}>Puede facturarlo dentro del mismo mes de la compra. Después, entra en tu factura global.</Text>
+      {pruebas && <Etiqueta texto="Modo pruebas: la factura del cliente no tendrá validez fiscal" tono="aviso" />}
+      <Boton texto="Compartir liga" icono="compartir" tipo="secundario" onPress={() => void compartir(resultado)} />
+      <Boton texto="Nuevo ticket" icono="nuevo" tipo="secundario" onPress={alNuevo} />
+      <Boton texto="Listo" onPress={alTerminar} />
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  marco: { alignSelf: 'center', padding: espacio.l, backgroundColor: color.panel, borderRadius: radio.l },
+  centro: { textAlign: 'center', fontFamily: fuente.fuerte },
+  valor: { fontWeight: '600' },
+});

@@ -1,0 +1,242 @@
+import { router } from 'expo-router';
+import { Share, Text } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { Ticket } from './Ticket';
+import { fechaCorta } from '../../rules/formatos';
+import type { Cliente } from '../../session/cliente';
+import { Fallo } from '../../session/fallo';
+import { RESPUESTA_ILEGIBLE } from '../../session/lector';
+import { empresa, sinConexion } from '../../test/clienteFalso';
+import { act, conApp, fireEvent, screen, waitFor, type OpcionesDeConApp } from '../../test/conApp';
+import { diferida } from '../../test/falsos';
+import { producto } from '../../test/productos';
+
+// Keys in sequence, so that two keys are equal only when the screen reused one.
+jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(jest.requireActual('../../test/falsos').uuidsEnSerie()) }));
+
+const SERVICIO = producto({ id: 'p-1', nombre: 'Servicio', precioUnitario: 100 });
+const CAFE = producto({ id: 'p-2', nombre: 'Café', precioUnitario: 385, traslados: [{ impuesto: '002', tasa: 0 }] });
+const PAPAS = producto({ id: 'p-3', nombre: 'Papas', traslados: [{ impuesto: '003', tasa: 0.08 }, { impuesto: '002', tasa: 0.16 }] });
+const REGALO = producto({ id: 'p-4', nombre: 'Regalo', precioUnitario: 0, traslados: [] });
+const REGISTRADO = { ticket: { folio: 'T-15', total: 116, fecha: '2026-12-23' }, liga: 'https://talvero.mx/autofactura/abc' };
+const PERDIDA = 'Se perdió la conexión. Vuelve a intentarlo: si ya se registró, aparecerá el mismo ticket.';
+
+const REGISTRAR = { name: 'Registrar y mostrar QR' };
+const registrar = () => fireEvent.press(screen.getByRole('button', REGISTRAR));
+const hoja = () => screen.queryByRole('header', { name: 'Agregar concepto' });
+// The only amount of the form that stands alone is the total.
+const total = (texto: string) => screen.getByText(texto);
+
+function abrir(opciones: OpcionesDeConApp = {}) {
+  return conApp({
+    pantallas: { ticket: Ticket },
+    url: '/ticket',
+    ...opciones,
+    respuestas: { productosParaFacturar: async () => ({ favoritos: [SERVICIO, CAFE, PAPAS, REGALO] }), ...opciones.respuestas },
+  });
+}
+
+async function agregar(...nombres: string[]) {
+  for (const nombre of nombres) {
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar producto' }));
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${nombre}, `) }));
+  }
+  await waitFor(() => expect(hoja()).toBeNull());
+}
+
+describe('armar el ticket', () => {
+  it('abre vacío, en efectivo, sin nada que registrar; el catálogo se pide sin cliente', async () => {
+    const { cliente } = await abrir();
+    expect(screen.getByText('Aún no hay conceptos.')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Efectivo' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Transferencia' })).not.toBeSelected();
+    expect(screen.queryByText('Total con IVA')).toBeNull();
+    expect(screen.getByRole('button', REGISTRAR)).toBeDisabled();
+    expect(cliente.productosParaFacturar).toHaveBeenCalledWith('', null);
+  });
+
+  it('un producto elegido es una línea al final, la hoja se cierra y el total lleva su IVA', async () => {
+    await abrir();
+    await agregar('Servicio', 'Café', 'Servicio');
+    expect(screen.getAllByText('Servicio')).toHaveLength(2);
+    expect(screen.getAllByText('$100.00 c/u · IVA 16 %')).toHaveLength(2);
+    expect(screen.getByText('$385.00 c/u · IVA 0 %')).toBeOnTheScreen();
+    expect(total('$617.00')).toBeOnTheScreen();
+    expect(screen.getByRole('button', REGISTRAR)).toBeEnabled();
+  });
+
+  it('un producto con IEPS se rechaza con su razón y la hoja sigue abierta', async () => {
+    const { dialogos } = await abrir();
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar producto' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Papas, / }));
+    expect(dialogos.ultimo()).toMatchObject({
+      titulo: 'No se puede agregar',
+      mensaje: 'Este producto lleva IEPS: los tickets de autofacturación solo manejan IVA. Factúralo directo.',
+    });
+    expect(hoja()).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await waitFor(() => expect(hoja()).toBeNull());
+    expect(screen.getByText('Aún no hay conceptos.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['0', '$116.00'],
+    ['', '$116.00'],
+    ['1,5x', '$116.00'],
+    ['1.5', '$174.00'],
+    ['1,5', '$1,740.00'],
+  ])('la cantidad "%s" deja el total en %s y el campo como se escribió', async (texto, esperado) => {
+    await abrir();
+    await agregar('Servicio');
+    const campo = screen.getByLabelText('Cantidad de Servicio');
+    expect(campo).toHaveDisplayValue('1');
+    fireEvent.changeText(campo, texto);
+    expect(total(esperado)).toBeOnTheScreen();
+  });
+
+  it('quitar una línea la borra del ticket y del total', async () => {
+    await abrir();
+    await agregar('Servicio', 'Café');
+    fireEvent.press(screen.getByRole('button', { name: 'Quitar Servicio' }));
+    expect(screen.queryByText('Servicio')).toBeNull();
+    expect(total('$385.00')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Quitar Café' }));
+    expect(screen.getByText('Aún no hay conceptos.')).toBeOnTheScreen();
+  });
+
+  it('líneas que suman cero no se registran', async () => {
+    await abrir();
+    await agregar('Regalo');
+    expect(screen.getByText('$0.00 c/u · no objeto de IVA')).toBeOnTheScreen();
+    expect(screen.getByRole('button', REGISTRAR)).toBeDisabled();
+  });
+});
+
+describe('registrar', () => {
+  const llaves = (cliente: jest.Mocked<Cliente>) => cliente.crearTicket.mock.calls.map(([, llave]) => llave);
+
+  it('envía la forma de pago y las líneas sin su identidad local; ocupado mientras tanto', async () => {
+    const lenta = diferida<unknown>();
+    const { cliente } = await abrir({ respuestas: { crearTicket: () => lenta.promesa } });
+    await agregar('Servicio');
+    fireEvent.press(screen.getByRole('tab', { name: 'Tarjeta de débito' }));
+    fireEvent.changeText(screen.getByLabelText('Cantidad de Servicio'), '2');
+    registrar();
+    expect(screen.getByRole('button', REGISTRAR)).toBeBusy();
+    expect(cliente.crearTicket).toHaveBeenCalledWith(
+      { formaPago: '28', conceptos: [{ descripcion: 'Servicio', clave_sat: '72101500', unidad: 'E48', cantidad: 2, precio_unitario: 100, iva: 0.16 }] },
+      expect.stringMatching(/^movil-[0-9a-f-]{36}$/),
+    );
+    await act(async () => lenta.resolver(REGISTRADO));
+    expect(screen.getByRole('img', { name: 'Código QR para facturar el ticket T-15' })).toBeOnTheScreen();
+  });
+
+  it('tras perder la conexión repite la misma llave; otra forma de pago, otra llave', async () => {
+    const { cliente } = await abrir({ respuestas: { crearTicket: jest.fn(() => Promise.reject(sinConexion())) } });
+    await agregar('Servicio');
+    registrar();
+    expect(await screen.findByRole('alert')).toHaveTextContent(PERDIDA);
+    registrar();
+    await waitFor(() => expect(cliente.crearTicket).toHaveBeenCalledTimes(2));
+    fireEvent.press(screen.getByRole('tab', { name: 'Transferencia' }));
+    cliente.crearTicket.mockResolvedValueOnce(REGISTRADO);
+    registrar();
+    expect(await screen.findByText('T-15')).toBeOnTheScreen();
+    const [primera, segunda, tercera] = llaves(cliente);
+    expect(segunda).toBe(primera);
+    expect(tercera).not.toBe(primera);
+  });
+
+  it('"Nuevo ticket" vacía las líneas, conserva la forma de pago y da llave nueva al mismo contenido', async () => {
+    const { cliente } = await abrir({ respuestas: { crearTicket: async () => REGISTRADO } });
+    await agregar('Café');
+    fireEvent.press(screen.getByRole('tab', { name: 'Cheque' }));
+    registrar();
+    fireEvent.press(await screen.findByRole('button', { name: 'Nuevo ticket' }));
+    expect(screen.getByText('Aún no hay conceptos.')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Cheque' })).toBeSelected();
+    await agregar('Café');
+    registrar();
+    await screen.findByRole('button', { name: 'Nuevo ticket' });
+    const [antes, despues] = cliente.crearTicket.mock.calls;
+    expect(despues[0]).toEqual(antes[0]);
+    expect(despues[1]).not.toBe(antes[1]);
+  });
+
+  it.each([
+    ['un error del servidor', () => Promise.reject(new Fallo({ tipo: 'servidor', codigo: 'error', mensaje: 'El servicio falló.', estado: 503 })), PERDIDA],
+    ['una respuesta de otra forma', async () => ({ ticket: { folio: 'T-15' } }), PERDIDA],
+    [
+      'un rechazo con problemas',
+      () => Promise.reject(new Fallo({ tipo: 'rechazo', codigo: 'invalido', mensaje: 'Revisa el ticket.', estado: 422, problemas: ['Elige cómo te pagaron.', 'Concepto 1: falta la unidad.'] })),
+      'Elige cómo te pagaron. Concepto 1: falta la unidad.',
+    ],
+    ['un rechazo sin problemas', () => Promise.reject(new Fallo({ tipo: 'rechazo', codigo: 'sin_permiso', mensaje: 'Tu rol no permite registrar tickets.', estado: 403 })), 'Tu rol no permite registrar tickets.'],
+  ])('%s: su mensaje bajo el formulario, que queda como estaba', async (_, respuesta, texto) => {
+    await abrir({ respuestas: { crearTicket: jest.fn(respuesta) } });
+    await agregar('Servicio');
+    registrar();
+    expect(await screen.findByRole('alert')).toHaveTextContent(texto);
+    expect(screen.getByRole('button', REGISTRAR)).toBeEnabled();
+    expect(total('$116.00')).toBeOnTheScreen();
+  });
+
+  it('la respuesta de otra forma se dice como conexión perdida, no como el texto del lector', async () => {
+    await abrir({ respuestas: { crearTicket: async () => 'listo' } });
+    await agregar('Servicio');
+    registrar();
+    expect(await screen.findByRole('alert')).not.toHaveTextContent(RESPUESTA_ILEGIBLE);
+  });
+});
+
+describe('el resultado', () => {
+  async function registrado(opciones: OpcionesDeConApp = {}) {
+    const app = await abrir({ ...opciones, respuestas: { crearTicket: async () => REGISTRADO } });
+    await agregar('Servicio');
+    registrar();
+    await screen.findByRole('img', { name: 'Código QR para facturar el ticket T-15' });
+    return app;
+  }
+
+  it('el código QR de la liga, de 230 con corrección M, y el folio, total y fecha', async () => {
+    await registrado();
+    expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({ value: REGISTRADO.liga, size: 230, ecl: 'M' });
+    expect(screen.getByText('Pide a tu cliente que escanee el código para facturar su compra.')).toBeOnTheScreen();
+    expect(screen.getByText('T-15')).toBeOnTheScreen();
+    expect(screen.getByText('$116.00')).toBeOnTheScreen();
+    expect(screen.getByText(fechaCorta('2026-12-23'))).toBeOnTheScreen();
+    expect(screen.queryByText('Modo pruebas: la factura del cliente no tendrá validez fiscal')).toBeNull();
+  });
+
+  it('en una empresa de pruebas lo advierte', async () => {
+    await registrado({ organizacion: empresa({ ambiente: 'sandbox' }) });
+    expect(screen.getByText('Modo pruebas: la factura del cliente no tendrá validez fiscal')).toBeOnTheScreen();
+  });
+
+  it('"Compartir liga" abre la hoja con el texto del ticket; si el equipo no puede, lo dice', async () => {
+    const { dialogos } = await registrado();
+    const compartir = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'sharedAction' });
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir liga' }));
+    expect(compartir).toHaveBeenCalledWith({ message: 'Factura tu compra (ticket T-15, $116.00): https://talvero.mx/autofactura/abc' });
+    await act(async () => undefined);
+    expect(dialogos.mostrados).toEqual([]);
+
+    compartir.mockRejectedValueOnce(new Error('Share is not supported in this browser'));
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir liga' }));
+    await waitFor(() => expect(dialogos.ultimo()).toMatchObject({ titulo: 'No se pudo compartir', mensaje: 'Inténtalo de nuevo.' }));
+    compartir.mockRestore();
+  });
+
+  it('"Listo" regresa', async () => {
+    const { getPathname } = await conApp({
+      pantallas: { index: () => <Text>Nuevo</Text>, ticket: Ticket },
+      respuestas: { productosParaFacturar: async () => ({ favoritos: [SERVICIO] }), crearTicket: async () => REGISTRADO },
+    });
+    act(() => router.push('/ticket'));
+    await agregar('Servicio');
+    registrar();
+    fireEvent.press(await screen.findByRole('button', { name: 'Listo' }));
+    await waitFor(() => expect(getPathname()).toBe('/'));
+  });
+});
