@@ -1,8 +1,9 @@
 // Issuing an invoice: the customers to invoice, the catalogue and its stars, the customer's
-// fiscal defaults, an invoice to repeat, the preview, the stamp and what follows it.
+// fiscal defaults, an invoice to repeat, the preview and the stamp. The stamped invoice's
+// files and e-mail go through the documents area.
 import type { ConceptoEnviado, CuerpoDeFactura, Impuesto, Producto } from '../../rules/factura';
 import type { Cliente, Id } from '../cliente';
-import { formaInvalida, lista, listaO, numero, numeroO, objeto, objetoO, texto, textoO, textoONulo, booleanoO } from '../lector';
+import { formaInvalida, listaO, numero, numeroO, objeto, objetoO, texto, textoO, textoONulo, booleanoO } from '../lector';
 
 export type ClienteParaFacturar = { id: string; nombre: string; rfc: string; facturas90: number };
 export type RespuestaDeClientes = { resultados: ClienteParaFacturar[]; frecuentes: ClienteParaFacturar[] };
@@ -42,9 +43,6 @@ export type VistaPrevia = {
 };
 
 export type Timbrado = { factura: { id: string | null; serieFolio: string; total: number; uuid: string }; pendienteSat: boolean };
-
-export type ArchivoDeCfdi = { filename: string; download_url: string; source: string | null };
-export type ArchivosDeCfdi = { pdf: ArchivoDeCfdi | null; xml: ArchivoDeCfdi | null };
 
 // A tax keeps every field the service gave: they go back to it untouched.
 export function leerImpuesto(v: unknown): Impuesto {
@@ -181,17 +179,6 @@ export function leerTimbrado(cuerpo: unknown): Timbrado {
   };
 }
 
-function leerArchivo(v: unknown): ArchivoDeCfdi | null {
-  const o = objetoO(v);
-  if (!o) return null;
-  return { filename: textoO(o.filename), download_url: texto(o.download_url), source: textoONulo(o.source) };
-}
-
-export function leerArchivos(cuerpo: unknown): ArchivosDeCfdi {
-  const o = objeto(cuerpo);
-  return { pdf: leerArchivo(o.pdf), xml: leerArchivo(o.xml) };
-}
-
 export async function clientesParaFacturar(cliente: Cliente, q: string): Promise<RespuestaDeClientes> {
   return leerClientes(await cliente.clientesParaFacturar(q));
 }
@@ -219,13 +206,4 @@ export async function vistaPrevia(cliente: Cliente, cuerpo: CuerpoDeFactura): Pr
 
 export async function timbrar(cliente: Cliente, cuerpo: CuerpoDeFactura, llave: string): Promise<Timbrado> {
   return leerTimbrado(await cliente.timbrar(cuerpo, llave));
-}
-
-export async function archivos(cliente: Cliente, id: Id): Promise<ArchivosDeCfdi> {
-  return leerArchivos(await cliente.archivos(id));
-}
-
-export async function reenviar(cliente: Cliente, id: Id): Promise<string[]> {
-  const o = objeto(await cliente.reenviar(id));
-  return lista(o.destinatarios, texto);
 }
