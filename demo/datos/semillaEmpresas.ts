@@ -25,6 +25,8 @@ export function usuarios(): Usuario[] {
       membresias: [
         { organizacionId: 'org-sierra', rol: 'facturista' },
         { organizacionId: 'org-bajio', rol: 'facturista' },
+        // Customers, but nothing invoiced yet: no frequent customers.
+        { organizacionId: 'org-luna', rol: 'facturista' },
       ],
       activa: 'org-sierra',
     },
@@ -103,6 +105,18 @@ export function organizaciones(): Organizacion[] {
       enTalvero: true,
       series: { factura: 'CN', pago: 'CNP', ticket: 'CNT' },
     },
+    // Customers and a catalogue, nothing invoiced yet: the client chooser has no frequent customers.
+    {
+      ...base,
+      id: 'org-luna',
+      nombre: 'Taller Mecánico Hermanos Luna',
+      rfc: 'TMH200212LP5',
+      regimen: '601',
+      cp: '64530',
+      ambiente: 'produccion',
+      enTalvero: true,
+      series: { factura: 'L', pago: 'LP', ticket: 'LT' },
+    },
   ];
 }
 
@@ -135,6 +149,10 @@ export function clientes(): Cliente[] {
     ...de('org-bajio', [
       { id: 'cli-bj-economica', nombre: 'Tiendas La Económica', rfc: 'TEC0807214K1', regimen: '601', cp: '37320', email: 'pagos@laeconomica.mx', usoCfdi: 'G01', metodoPago: 'PPD', formaPago: '99', limiteCredito: 80000 },
       { id: 'cli-bj-guero', nombre: 'Roberto Pérez Gómez', rfc: 'PEGR7010225N3', regimen: '626', cp: '37180', email: 'abarroteselguero@gmail.com', usoCfdi: 'G01', metodoPago: 'PUE', formaPago: '01' },
+    ]),
+    // Nothing invoiced to them yet: no frequent customers.
+    ...de('org-luna', [
+      { id: 'cli-ln-fletes', nombre: 'Fletes Rápidos de Nuevo León', rfc: 'FRN1506094A2', regimen: '601', cp: '66450', email: 'flota@fletesrapidos.mx', usoCfdi: 'G03', metodoPago: 'PUE', formaPago: '03' },
     ]),
   ];
 }
@@ -180,5 +198,6 @@ export function productos(): Producto[] {
       ['prod-bj-pan', 'Pan blanco de caja 680 g', 48, '50181900', 'H87', [IVA(0)]],
       ['prod-bj-refresco', 'Refresco de cola 600 ml (paquete con 12)', 178, '50202306', 'XPK', [IVA(0.16)]],
     ]),
+    ...productosDe('org-luna', [['prod-ln-grua', 'Flete con grúa en la zona metropolitana', 1800, '78101800', 'E48', [IVA(0.16)]]]),
   ];
 }

@@ -20,8 +20,11 @@ export type DatosParaFacturar = {
   formaPago: string | null;
 };
 
+// A line typed by hand on the web has no product.
+export type ConceptoRepetido = Omit<ConceptoEnviado, 'producto_id'> & { producto_id: string | null };
+
 export type FacturaARepetir = {
-  borrador: { uso_cfdi: string | null; metodo_pago: MetodoDePago | null; forma_pago: string | null; conceptos: ConceptoEnviado[] };
+  borrador: { uso_cfdi: string | null; metodo_pago: MetodoDePago | null; forma_pago: string | null; conceptos: ConceptoRepetido[] };
   origen: string;
 };
 
@@ -99,13 +102,12 @@ export function leerDatosParaFacturar(cuerpo: unknown): DatosParaFacturar {
   };
 }
 
-// A repeated line goes back as the service gave it, every field kept; a line made by hand
-// on the web has no product (null), which is sent back as such.
-function leerConcepto(v: unknown): ConceptoEnviado {
+// A repeated line goes back as the service gave it, every field kept.
+function leerConcepto(v: unknown): ConceptoRepetido {
   const o = objeto(v);
   return {
     ...o,
-    producto_id: o.producto_id === null || o.producto_id === undefined ? (null as unknown as string) : texto(o.producto_id),
+    producto_id: textoONulo(o.producto_id),
     descripcion: textoO(o.descripcion),
     clave_sat: textoO(o.clave_sat),
     unidad: textoO(o.unidad),
