@@ -106,17 +106,7 @@ export function organizaciones(): Organizacion[] {
       series: { factura: 'CN', pago: 'CNP', ticket: 'CNT' },
     },
     // Customers and a catalogue, nothing invoiced yet: the client chooser has no frequent customers.
-    {
-      ...base,
-      id: 'org-luna',
-      nombre: 'Taller Mecánico Hermanos Luna',
-      rfc: 'TMH200212LP5',
-      regimen: '601',
-      cp: '64530',
-      ambiente: 'produccion',
-      enTalvero: true,
-      series: { factura: 'L', pago: 'LP', ticket: 'LT' },
-    },
+    { ...base, id: 'org-luna', nombre: 'Taller Mecánico Hermanos Luna', rfc: 'TMH200212LP5', regimen: '601', cp: '64530', ambiente: 'produccion', enTalvero: true, series: { factura: 'L', pago: 'LP', ticket: 'LT' } },
   ];
 }
 
