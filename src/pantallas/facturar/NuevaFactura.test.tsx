@@ -157,6 +157,11 @@ describe('loading and the draft', () => {
 });
 
 describe('lines, fiscal data and preview', () => {
+  test('in a sandbox company the form says the invoice has no fiscal value', async () => {
+    await abrir({ organizacion: empresa({ ambiente: 'sandbox' }) });
+    expect(screen.getByText('Modo pruebas: la factura no tendrá validez fiscal')).toBeOnTheScreen();
+  });
+
   test('a picked product becomes a line with its taxes; the approximate total shows until the preview', async () => {
     await abrir();
     await agregar();
@@ -343,6 +348,15 @@ describe('stamping', () => {
     await previsualizar();
     expect(screen.getByText(texto)).toBeOnTheScreen();
     deshabilitado('Timbrar factura');
+  });
+
+  test('a company change under way keeps the stamp disabled', async () => {
+    const { app, cliente } = await abrir();
+    await agregar();
+    await previsualizar();
+    cliente.cambiarOrganizacion.mockReturnValue(new Promise(() => undefined));
+    act(() => void app().cambiarOrganizacion('org-2'));
+    await waitFor(() => deshabilitado('Timbrar factura'));
   });
 
   test('a credit over the limit that does not block only warns', async () => {
