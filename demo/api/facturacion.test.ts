@@ -185,4 +185,12 @@ describe('catálogo para facturar', () => {
     const r = await p.pedir('GET', '/api/movil/facturar/clientes?q=trevino', { token });
     expect(r.cuerpo.resultados).toEqual([{ id: 'cli-chema', nombre: 'José María Treviño Garza', rfc: 'TEGJ7603153N8', facturas90: 2 }]);
   });
+
+  test('una empresa que aún no factura no tiene frecuentes, pero sí clientes que buscar', async () => {
+    p.ctx.datos.usuarios.find((u) => u.id === 'usr-luis')!.activa = 'org-luna';
+    const luis = (await p.entrar('luis@demo.talvero.mx')).access_token;
+    expect((await p.pedir('GET', '/api/movil/facturar/clientes', { token: luis })).cuerpo).toEqual({ resultados: [], frecuentes: [] });
+    const r = await p.pedir('GET', '/api/movil/facturar/clientes?q=fletes', { token: luis });
+    expect(r.cuerpo.resultados).toEqual([{ id: 'cli-ln-fletes', nombre: 'Fletes Rápidos de Nuevo León', rfc: 'FRN1506094A2', facturas90: 0 }]);
+  });
 });

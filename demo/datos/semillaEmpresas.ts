@@ -27,6 +27,8 @@ export function usuarios(): Usuario[] {
       membresias: [
         { organizacionId: 'org-sierra', rol: 'facturista' },
         { organizacionId: 'org-bajio', rol: 'facturista' },
+        // Customers, but nothing invoiced yet: no frequent customers.
+        { organizacionId: 'org-luna', rol: 'facturista' },
       ],
       activa: 'org-sierra',
     },
@@ -117,6 +119,8 @@ export function organizaciones(): Organizacion[] {
     { ...base, id: 'org-aldama', nombre: 'Consultoría Aldama', rfc: 'CAL120412MX5', regimen: '601', cp: '31203', ambiente: 'produccion', enTalvero: true, series: { factura: 'AL', pago: 'ALP', ticket: 'ALT' }, folios: { AL: 40, ALP: 12, ALT: 0 } },
     // No issued documents yet: the empty issued view.
     { ...base, id: 'org-girasoles', nombre: 'Florería Los Girasoles', rfc: 'FGI230815QK2', regimen: '601', cp: '64060', ambiente: 'produccion', enTalvero: true, series: { factura: 'FG', pago: 'FGP', ticket: 'FGT' } },
+    // Customers and a catalogue, nothing invoiced yet: the client chooser has no frequent customers.
+    { ...base, id: 'org-luna', nombre: 'Taller Mecánico Hermanos Luna', rfc: 'TMH200212LP5', regimen: '601', cp: '64530', ambiente: 'produccion', enTalvero: true, series: { factura: 'L', pago: 'LP', ticket: 'LT' } },
   ];
 }
 
@@ -156,6 +160,10 @@ export function clientes(): Cliente[] {
     ]),
     ...de('org-aldama', [
       { id: 'cli-al-molino', nombre: 'Molinos del Norte de Chihuahua', rfc: 'MNC080917AB3', regimen: '601', cp: '31000', email: 'pagos@molinosnorte.mx', usoCfdi: 'G03', metodoPago: 'PPD', formaPago: '99' },
+    ]),
+    // Nothing invoiced to them yet: no frequent customers.
+    ...de('org-luna', [
+      { id: 'cli-ln-fletes', nombre: 'Fletes Rápidos de Nuevo León', rfc: 'FRN1506094A2', regimen: '601', cp: '66450', email: 'flota@fletesrapidos.mx', usoCfdi: 'G03', metodoPago: 'PUE', formaPago: '03' },
     ]),
   ];
 }
@@ -202,5 +210,6 @@ export function productos(): Producto[] {
       ['prod-bj-refresco', 'Refresco de cola 600 ml (paquete con 12)', 178, '50202306', 'XPK', [IVA(0.16)]],
     ]),
     ...productosDe('org-aldama', [['prod-al-asesoria', 'Asesoría en procesos administrativos (hora)', 1200, '80101500', 'HUR', [IVA(0.16)]]]),
+    ...productosDe('org-luna', [['prod-ln-grua', 'Flete con grúa en la zona metropolitana', 1800, '78101800', 'E48', [IVA(0.16)]]]),
   ];
 }

@@ -23,6 +23,10 @@ export type PropsDeElegirProducto = {
   alCerrar: () => void;
 };
 
+// The sheet is a dialog named by its title; Modal's types do not list the attribute.
+const TITULO = 'elegir-producto-titulo';
+const NOMBRADO: object = { 'aria-labelledby': TITULO };
+
 function faltaLaClave() {
   void dialogo({ titulo: 'Falta la clave SAT', mensaje: 'Este producto no tiene clave SAT o unidad. Complétalo en Talvero web para facturarlo desde aquí.' });
 }
@@ -38,10 +42,10 @@ export function ElegirProducto({ visible, clienteId, alElegir, alCerrar }: Props
   const tocar = (p: Producto) => (p.usable ? alElegir(p) : faltaLaClave());
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={alCerrar}>
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={alCerrar} {...NOMBRADO}>
       <View style={[s.pantalla, estilos.hoja]}>
         <View style={s.renglon}>
-          <Text accessibilityRole="header" style={s.subtitulo}>
+          <Text nativeID={TITULO} accessibilityRole="header" style={s.subtitulo}>
             Agregar concepto
           </Text>
           <BotonDeIcono icono="cerrar" etiqueta="Cerrar" onPress={alCerrar} />

@@ -16,17 +16,18 @@ type Props = {
 export function FilaProducto({ producto, marcado, alTocar, alMarcar }: Props) {
   const { nombre } = producto;
   return (
-    <View style={[estilos.fila, !producto.usable && estilos.tenue]}>
+    // Dimmed by colour, not opacity, so its text keeps a readable contrast.
+    <View style={[estilos.fila, !producto.usable && estilos.apagada]}>
       <Pressable
         role="button"
         aria-label={etiquetaDeProducto(producto)}
         onPress={() => alTocar(producto)}
         style={({ pressed }) => [estilos.producto, pressed && estilos.pulsado]}
       >
-        <Text style={s.fuerte} numberOfLines={2}>
+        <Text style={[s.fuerte, !producto.usable && estilos.textoApagado]} numberOfLines={2}>
           {nombre}
         </Text>
-        <Text style={s.tenue}>{lineaDeProducto(producto)}</Text>
+        <Text style={[s.tenue, !producto.usable && estilos.textoApagado]}>{lineaDeProducto(producto)}</Text>
       </Pressable>
       <BotonDeIcono
         icono="estrella"
@@ -50,7 +51,8 @@ const estilos = StyleSheet.create({
     borderColor: color.linea,
     paddingRight: espacio.s,
   },
-  tenue: { opacity: 0.55 },
+  apagada: { backgroundColor: color.fondo, borderStyle: 'dashed' },
+  textoApagado: { color: color.apagado },
   producto: { flex: 1, gap: 2, padding: espacio.m },
   pulsado: { opacity: 0.6 },
 });

@@ -1,5 +1,5 @@
-import { Pendiente } from '../../pantallas/Pendiente';
+import { NuevaFactura } from '../../pantallas/facturar/NuevaFactura';
 
 export default function RutaDeNuevaFactura() {
-  return <Pendiente titulo="Nueva factura" />;
+  return <NuevaFactura />;
 }

@@ -1,5 +1,5 @@
-import { Pendiente } from '../../pantallas/Pendiente';
+import { ElegirCliente } from '../../pantallas/facturar/ElegirCliente';
 
 export default function RutaDeFacturarA() {
-  return <Pendiente titulo="Facturar a…" />;
+  return <ElegirCliente />;
 }

@@ -1,10 +1,38 @@
 import { useApp } from '../app';
 import { useCarga, type Carga } from '../carga';
-import { productosParaFacturar, type RespuestaDeProductos } from './facturacion';
+import {
+  clientesParaFacturar,
+  datosParaFacturar,
+  productosParaFacturar,
+  repetir,
+  type DatosParaFacturar,
+  type FacturaARepetir,
+  type RespuestaDeClientes,
+  type RespuestaDeProductos,
+} from './facturacion';
+
+// A new query or company drops the last answer and loads afresh.
+export function useClientesParaFacturar(q: string): Carga<RespuestaDeClientes> {
+  const { cliente, organizacion } = useApp();
+  const depende = JSON.stringify([organizacion?.id ?? null, q]);
+  return useCarga(() => clientesParaFacturar(cliente, q), { depende });
+}
 
 // The picker loads as soon as its host makes it, and afresh each time the sheet shows or hides.
 export function useProductosParaFacturar(q: string, clienteId: string, visible: boolean): Carga<RespuestaDeProductos> {
   const { cliente, organizacion } = useApp();
   const depende = JSON.stringify([organizacion?.id ?? null, clienteId, q, visible]);
   return useCarga(() => productosParaFacturar(cliente, q, clienteId), { depende });
+}
+
+// The new invoice loads for the company it was opened in, not the one active now.
+export function useDatosParaFacturar(empresaId: string | null, clienteId: string): Carga<DatosParaFacturar> {
+  const { cliente } = useApp();
+  return useCarga(() => datosParaFacturar(cliente, clienteId), { depende: `${empresaId ?? ''}:${clienteId}` });
+}
+
+// Without an invoice to repeat, a load that yields nothing at once.
+export function useFacturaARepetir(empresaId: string | null, id: string | null): Carga<FacturaARepetir | null> {
+  const { cliente } = useApp();
+  return useCarga(async () => (id ? repetir(cliente, id) : null), { depende: `${empresaId ?? ''}:${id ?? ''}` });
 }

@@ -1,0 +1,72 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { conMetodo, usosOfrecidos } from './nuevaFactura';
+import { s } from '../../kit/estilos';
+import { Pastilla } from '../../kit/pastilla';
+import { Tarjeta } from '../../kit/tarjeta';
+import { color, espacio, radio } from '../../kit/tema';
+import { FORMAS_DE_PAGO } from '../../rules/cobro';
+import type { Borrador } from '../../rules/factura';
+
+type Props = { borrador: Borrador; editar: (cambio: (b: Borrador) => Borrador) => void };
+
+type Opcion = { valor: string; texto: string };
+
+function Opciones({ titulo, opciones, elegida, alElegir }: { titulo: string; opciones: Opcion[]; elegida: string | null; alElegir: (valor: string) => void }) {
+  return (
+    <View style={estilos.grupo}>
+      <Text style={s.tenue}>{titulo}</Text>
+      <View role="tablist" aria-label={titulo} style={estilos.pastillas}>
+        {opciones.map((o) => (
+          <Pastilla key={o.valor} texto={o.texto} activa={o.valor === elegida} onPress={() => alElegir(o.valor)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const METODOS: Opcion[] = [
+  { valor: 'PUE', texto: 'Una exhibición (PUE)' },
+  { valor: 'PPD', texto: 'Parcialidades o diferido (PPD)' },
+];
+
+export function DatosFiscales({ borrador, editar }: Props) {
+  const usos = usosOfrecidos(borrador.usoCfdi).map((u) => ({ valor: u.valor, texto: `${u.valor} ${u.nombre}` }));
+  const formas = FORMAS_DE_PAGO.map((f) => ({ valor: f.valor, texto: f.nombre }));
+  return (
+    <Tarjeta>
+      <Opciones titulo="Uso del CFDI" opciones={usos} elegida={borrador.usoCfdi} alElegir={(usoCfdi) => editar((b) => ({ ...b, usoCfdi }))} />
+      <Opciones titulo="Método de pago" opciones={METODOS} elegida={borrador.metodoPago} alElegir={(m) => editar((b) => conMetodo(b, m === 'PPD' ? 'PPD' : 'PUE'))} />
+      {borrador.metodoPago === 'PUE' ? (
+        <Opciones titulo="Forma de pago" opciones={formas} elegida={borrador.formaPago} alElegir={(formaPago) => editar((b) => ({ ...b, formaPago }))} />
+      ) : (
+        <Text style={s.tenue}>Forma de pago 99 (por definir): se cobra después con su complemento de pago.</Text>
+      )}
+      <TextInput
+        value={borrador.notas}
+        onChangeText={(notas) => editar((b) => ({ ...b, notas }))}
+        placeholder="Notas (opcional)"
+        placeholderTextColor={color.apagado}
+        aria-label="Notas de la factura, opcional"
+        multiline
+        maxLength={2000}
+        style={estilos.notas}
+      />
+    </Tarjeta>
+  );
+}
+
+const estilos = StyleSheet.create({
+  grupo: { gap: espacio.s },
+  pastillas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
+  notas: {
+    minHeight: 80,
+    borderWidth: 1,
+    borderColor: color.lineaFuerte,
+    borderRadius: radio.s,
+    padding: espacio.m,
+    fontSize: 15,
+    color: color.tinta,
+    textAlignVertical: 'top',
+  },
+});

@@ -1,0 +1,34 @@
+import { router } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { lineaDeCliente } from './elegirCliente';
+import { s } from '../../kit/estilos';
+import { Icono } from '../../kit/icono';
+import { Iniciales } from '../../kit/iniciales';
+import { Tarjeta } from '../../kit/tarjeta';
+import { color } from '../../kit/tema';
+import type { ClienteParaFacturar } from '../../session/areas/facturacion';
+
+export function FilaCliente({ cliente }: { cliente: ClienteParaFacturar }) {
+  const { id, nombre, rfc } = cliente;
+  return (
+    <Tarjeta etiqueta={`Facturar a ${nombre}, RFC ${rfc}`} onPress={() => router.push({ pathname: '/facturar/[clienteId]', params: { clienteId: id } })}>
+      <View style={s.fila}>
+        <Iniciales nombre={nombre} />
+        <View style={estilos.textos}>
+          <Text style={s.fuerte} numberOfLines={1}>
+            {nombre}
+          </Text>
+          <Text style={s.tenue} numberOfLines={1}>
+            {lineaDeCliente(cliente)}
+          </Text>
+        </View>
+        <Icono nombre="flecha" lado={18} tono={color.apagado} />
+      </View>
+    </Tarjeta>
+  );
+}
+
+const estilos = StyleSheet.create({
+  textos: { flex: 1, gap: 2 },
+});

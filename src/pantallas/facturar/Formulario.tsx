@@ -1,0 +1,89 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AccionDeFactura } from './AccionDeFactura';
+import { Caja } from './Caja';
+import { DatosFiscales } from './DatosFiscales';
+import { avisosDeLinea, lineaDelCliente } from './nuevaFactura';
+import { TarjetaDeConcepto } from './TarjetaDeConcepto';
+import { TarjetaDeVistaPrevia } from './TarjetaDeVistaPrevia';
+import type { EstadoDeFactura } from './useNuevaFactura';
+import { Boton } from '../../kit/boton';
+import { s } from '../../kit/estilos';
+import { Etiqueta } from '../../kit/etiqueta';
+import { espacio } from '../../kit/tema';
+import { Micro } from '../../kit/textos';
+import { problemasDelBorrador, totalAproximado, type Borrador, type Concepto } from '../../rules/factura';
+import { dinero } from '../../rules/formatos';
+import type { DatosParaFacturar, FacturaARepetir } from '../../session/areas/facturacion';
+
+export type PropsDelFormulario = {
+  datos: DatosParaFacturar;
+  borrador: Borrador;
+  estado: EstadoDeFactura;
+  repetida: FacturaARepetir | null;
+  // The failure of the invoice to repeat, when one was asked for and did not come.
+  falloAlRepetir: string | null;
+  pruebas: boolean;
+  cambiando: boolean;
+  editar: (cambio: (b: Borrador) => Borrador) => void;
+  revisar: () => void;
+  timbrar: () => void;
+  agregar: () => void;
+};
+
+const cambiarLinea = (clave: string, cambio: Partial<Concepto>) => (b: Borrador) => ({
+  ...b,
+  conceptos: b.conceptos.map((c) => (c.clave === clave ? { ...c, ...cambio } : c)),
+});
+const quitarLinea = (clave: string) => (b: Borrador) => ({ ...b, conceptos: b.conceptos.filter((c) => c.clave !== clave) });
+
+function Cliente({ datos, repetida, falloAlRepetir, pruebas }: Pick<PropsDelFormulario, 'datos' | 'repetida' | 'falloAlRepetir' | 'pruebas'>) {
+  return (
+    <View style={estilos.cliente}>
+      <Text accessibilityRole="header" style={s.subtitulo}>
+        {datos.cliente.nombre}
+      </Text>
+      <Text style={s.tenue}>{lineaDelCliente(datos.cliente.rfc, datos.serie, repetida ? repetida.origen : null)}</Text>
+      {falloAlRepetir !== null && <Caja textos={[`No se pudo traer la factura a repetir: ${falloAlRepetir}`]} />}
+      {pruebas && <Etiqueta texto="Modo pruebas: la factura no tendrá validez fiscal" tono="aviso" />}
+    </View>
+  );
+}
+
+export function Formulario(p: PropsDelFormulario) {
+  const { borrador, estado, editar } = p;
+  const { conceptos } = borrador;
+  const problemas = problemasDelBorrador(borrador);
+  return (
+    <>
+      <Cliente datos={p.datos} repetida={p.repetida} falloAlRepetir={p.falloAlRepetir} pruebas={p.pruebas} />
+      <Micro>CONCEPTOS</Micro>
+      {conceptos.map((c, i) => (
+        <TarjetaDeConcepto
+          key={c.clave}
+          concepto={c}
+          avisos={estado.vista ? avisosDeLinea(estado.vista.avisosConceptos, i) : []}
+          alCambiar={(cambio) => editar(cambiarLinea(c.clave, cambio))}
+          alQuitar={() => editar(quitarLinea(c.clave))}
+        />
+      ))}
+      <Boton texto="Agregar concepto" tipo="secundario" icono="nuevo" onPress={p.agregar} />
+      <Micro>DATOS FISCALES</Micro>
+      <DatosFiscales borrador={borrador} editar={editar} />
+      {estado.vista ? (
+        <TarjetaDeVistaPrevia vista={estado.vista} />
+      ) : (
+        conceptos.length > 0 && <Text style={s.tenue}>Total aproximado: {dinero(totalAproximado(conceptos))}. Revisa la vista previa para ver el que se timbra.</Text>
+      )}
+      {problemas.length > 0 && conceptos.length > 0 && <Caja textos={problemas} />}
+      {estado.error !== null && <Caja textos={[estado.error]} tono={estado.modo ? 'aviso' : 'mal'} />}
+      <AccionDeFactura estado={estado} hayProblemas={problemas.length > 0} cambiando={p.cambiando} revisar={p.revisar} timbrar={p.timbrar} />
+      <Text style={[s.tenue, estilos.nota]}>Se emite ante el SAT al confirmar con tu huella o rostro. Solo se deshace cancelándola.</Text>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cliente: { gap: espacio.xs },
+  nota: { textAlign: 'center' },
+});

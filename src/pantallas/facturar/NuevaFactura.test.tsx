@@ -1,0 +1,430 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { Text } from 'react-native';
+
+import { NuevaFactura } from './NuevaFactura';
+import type { Producto } from '../../rules/factura';
+import { compartirArchivo } from '../../session/compartir';
+import { Fallo } from '../../session/fallo';
+import { RESPUESTA_ILEGIBLE } from '../../session/lector';
+import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
+import { act, conApp, fireEvent, screen, waitFor, within, type Respuestas } from '../../test/conApp';
+import { diferida } from '../../test/falsos';
+import { producto } from '../../test/productos';
+
+jest.mock('../../session/compartir', () => ({ compartirArchivo: jest.fn(async () => undefined) }));
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID() }));
+
+const DATOS = {
+  cliente: { id: 'cli-1', nombre: 'Ferretería El Clavo', rfc: 'FEC010101AB1' },
+  serie: 'A',
+  usoCfdi: 'G03',
+  metodoPago: 'PUE',
+  formaPago: '03',
+};
+const TALADRO = producto({ id: 'p-7', nombre: 'Taladro', precioUnitario: 1250, claveSat: '27112700', unidad: 'H87' });
+const VISTA = {
+  totales: { subtotal: 1250, descuento: 0, traslados: [{ impuesto: '002', tasa: 0.16, importe: 200 }], retenciones: [], total: 1450 },
+  serie: 'A',
+  credito: null,
+  avisosConceptos: [],
+  cliente: { nombre: 'Ferretería El Clavo' },
+};
+const TIMBRADO = { factura: { id: 'doc-9', serieFolio: 'A-101', total: 1450, uuid: 'ABC-123' }, pendienteSat: false };
+const REPETIDA = {
+  borrador: {
+    uso_cfdi: 'D01',
+    metodo_pago: 'PPD',
+    forma_pago: '99',
+    conceptos: [{ producto_id: null, descripcion: 'Renta de andamio', clave_sat: '72141700', unidad: 'E48', cantidad: 2, precio_unitario: 500, descuento: 0, traslados: [], retenciones: [{ impuesto: '001', tasa: 0.1 }] }],
+  },
+  origen: 'A-100 del 3 mar',
+};
+
+function Destino() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <Text>destino {id ?? 'buscar'}</Text>;
+}
+
+// Opened from the first screen once the app has settled, as the client chooser opens it.
+async function abrir({ url = '/facturar/cli-1', respuestas = {}, ...resto }: { url?: string; respuestas?: Respuestas } & Omit<Parameters<typeof conApp>[0] & object, 'url' | 'respuestas'> = {}) {
+  const vista = await conApp({
+    pantallas: { index: () => <Text>inicio</Text>, 'facturar/[clienteId]': NuevaFactura, 'cfdi/[id]': Destino, buscar: Destino },
+    respuestas: {
+      datosParaFacturar: async () => DATOS,
+      productosParaFacturar: async () => ({ resultados: [], favoritos: [TALADRO], usados: [] }),
+      vistaPrevia: async () => VISTA,
+      timbrar: async () => TIMBRADO,
+      ...respuestas,
+    },
+    ...resto,
+  });
+  await act(async () => router.push(url));
+  return vista;
+}
+
+const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
+
+async function agregar(p: Producto = TALADRO) {
+  fireEvent.press(boton('Agregar concepto'));
+  await waitFor(() => expect(screen.getByRole('button', { name: new RegExp(`^${p.nombre},`) })).toBeOnTheScreen());
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${p.nombre},`) }));
+  await waitFor(() => expect(screen.queryByRole('header', { name: 'Agregar concepto' })).toBeNull());
+}
+
+async function previsualizar() {
+  fireEvent.press(boton('Ver vista previa'));
+  await waitFor(() => expect(screen.getByText('VISTA PREVIA (CALCULADA POR TALVERO)')).toBeOnTheScreen());
+}
+
+const escribir = (campo: string, texto: string, n = 0) => fireEvent.changeText(screen.getAllByLabelText(campo)[n], texto);
+
+async function timbrarConDialogo(dialogos: Awaited<ReturnType<typeof abrir>>['dialogos']) {
+  fireEvent.press(screen.getByRole('button', { name: /^(Timbrar factura|Volver a intentar)$/ }));
+  await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Confirmar factura'));
+  await act(async () => dialogos.pulsar('Timbrar'));
+}
+
+const deshabilitado = (nombre: string) => expect(boton(nombre)).toBeDisabled();
+
+describe('loading and the draft', () => {
+  test('opens with the customer, its series and defaults; no lines: no total, no problems, no preview', async () => {
+    const { cliente } = await abrir();
+    expect(cliente.datosParaFacturar).toHaveBeenCalledWith('cli-1');
+    expect(cliente.repetir).not.toHaveBeenCalled();
+    expect(screen.getByRole('header', { name: 'Ferretería El Clavo' })).toBeOnTheScreen();
+    expect(screen.getByText('FEC010101AB1 · serie A')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'G03 Gastos en general' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Transferencia' })).toBeSelected();
+    expect(screen.queryByText(/^Total aproximado/)).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    deshabilitado('Ver vista previa');
+    expect(screen.getByText('Se emite ante el SAT al confirmar con tu huella o rostro. Solo se deshace cancelándola.')).toBeOnTheScreen();
+    expect(screen.queryByText('Modo pruebas: la factura no tendrá validez fiscal')).toBeNull();
+  });
+
+  test('a repeated invoice starts the draft: its lines, its use as an extra first pill, its method; notes are not repeated', async () => {
+    const { cliente } = await abrir({ url: '/facturar/cli-1?repetir=doc-5', respuestas: { repetir: async () => REPETIDA } });
+    expect(cliente.repetir).toHaveBeenCalledWith('doc-5');
+    expect(screen.getByText('FEC010101AB1 · serie A · repite A-100 del 3 mar')).toBeOnTheScreen();
+    expect(screen.getByText('72141700 · E48 · sin impuestos · retiene ISR')).toBeOnTheScreen();
+    const usos = screen.getAllByRole('tab');
+    expect(usos[0]).toHaveAccessibleName('D01 D01');
+    expect(usos[1]).toHaveAccessibleName('G03 Gastos en general');
+    expect(screen.getByRole('tab', { name: 'D01 D01' })).toBeSelected();
+    expect(screen.getByText('Forma de pago 99 (por definir): se cobra después con su complemento de pago.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Notas de la factura, opcional').props.value).toBe('');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'G01 Adquisición de mercancías' }));
+    expect(screen.queryByRole('tab', { name: 'D01 D01' })).toBeNull();
+  });
+
+  test('an invoice to repeat that fails: its message above the form, a draft from the defaults without lines', async () => {
+    await abrir({ url: '/facturar/cli-1?repetir=doc-5', respuestas: { repetir: () => Promise.reject(fallo('moneda_no_soportada', 'rechazo', 'Esta factura está en USD.')) } });
+    expect(screen.getByText('No se pudo traer la factura a repetir: Esta factura está en USD.')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'G03 Gastos en general' })).toBeSelected();
+    expect(screen.queryByRole('button', { name: /^Quitar / })).toBeNull();
+  });
+
+  test.each([
+    ['no connection', sinConexion(), 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
+    ['a wrong shape', null, RESPUESTA_ILEGIBLE],
+  ])('the defaults failing (%s) show the failure with "Reintentar", which reloads', async (_, error, texto) => {
+    const { cliente } = await abrir({ respuestas: { datosParaFacturar: () => (error ? Promise.reject(error) : Promise.resolve({ cliente: {} })) } });
+    expect(screen.getByText(texto)).toBeOnTheScreen();
+    cliente.datosParaFacturar.mockResolvedValue(DATOS);
+    fireEvent.press(boton('Reintentar'));
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Ferretería El Clavo' })).toBeOnTheScreen());
+  });
+
+  test('a company change while open shows "Cambiaste de empresa"; coming back restores the draft as it was', async () => {
+    const { app, cliente } = await abrir();
+    await agregar();
+    escribir('Cantidad', '3');
+    cliente.inicio.mockResolvedValue({ organizacion: empresa({ id: 'org-2', nombre: 'Otra' }) });
+    await act(() => app().cambiarOrganizacion('org-2'));
+    expect(screen.getByText('Cambiaste de empresa')).toBeOnTheScreen();
+    expect(screen.getByText('Esta factura era para otra empresa y no se timbró. Empieza una nueva en la empresa activa.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Timbrar|vista previa/ })).toBeNull();
+    expect(boton('Volver')).toBeOnTheScreen();
+
+    cliente.inicio.mockResolvedValue({ organizacion: empresa() });
+    await act(() => app().cambiarOrganizacion('org-1'));
+    expect(screen.getAllByLabelText('Cantidad')[0].props.value).toBe('3');
+    expect(screen.getByText('$3,750.00')).toBeOnTheScreen();
+    // The loads kept asking for the customer of the opening, never afresh for the new company.
+    expect(cliente.datosParaFacturar.mock.calls.every(([id]) => id === 'cli-1')).toBe(true);
+  });
+});
+
+describe('lines, fiscal data and preview', () => {
+  test('in a sandbox company the form says the invoice has no fiscal value', async () => {
+    await abrir({ organizacion: empresa({ ambiente: 'sandbox' }) });
+    expect(screen.getByText('Modo pruebas: la factura no tendrá validez fiscal')).toBeOnTheScreen();
+  });
+
+  test('a picked product becomes a line with its taxes; the approximate total shows until the preview', async () => {
+    await abrir();
+    await agregar();
+    expect(screen.getByText('Taladro')).toBeOnTheScreen();
+    expect(screen.getByText('27112700 · H87 · IVA 16 %')).toBeOnTheScreen();
+    expect(screen.getByText('Total aproximado: $1,450.00. Revisa la vista previa para ver el que se timbra.')).toBeOnTheScreen();
+    fireEvent.press(boton('Quitar Taladro'));
+    expect(screen.queryByText('Taladro')).toBeNull();
+    deshabilitado('Ver vista previa');
+  });
+
+  test('"1,5" reads as 15; a text that does not read keeps the last quantity and the preview, with the error border', async () => {
+    const { cliente } = await abrir();
+    await agregar();
+    escribir('Cantidad', '1,5');
+    expect(screen.getByText('$18,750.00')).toBeOnTheScreen();
+    await previsualizar();
+    escribir('Cantidad', '');
+    expect(screen.getAllByLabelText('Cantidad')[0].props.value).toBe('');
+    expect(screen.getAllByLabelText('Cantidad')[0].props['aria-invalid']).toBe(true);
+    expect(screen.getByText('$18,750.00')).toBeOnTheScreen();
+    expect(screen.getByText('VISTA PREVIA (CALCULADA POR TALVERO)')).toBeOnTheScreen();
+    expect(cliente.vistaPrevia).toHaveBeenLastCalledWith(expect.objectContaining({ conceptos: [expect.objectContaining({ cantidad: 15 })] }));
+  });
+
+  test('the preview sends the draft\'s body and shows the service\'s rows; any edit drops it', async () => {
+    const vista = {
+      ...VISTA,
+      totales: { subtotal: 1250, descuento: 50, traslados: [{ impuesto: '002', tasa: 0.16, importe: 192 }, { impuesto: '004', tasa: 0.0265, importe: 3 }], retenciones: [{ impuesto: '001', tasa: 0.1, importe: 120 }], total: 1275 },
+      avisosConceptos: [{ concepto: 0, estado: 'no_coincide', claveDescripcion: 'Taladros', sugerencia: { clave: '27112701', descripcion: 'Taladro eléctrico' } }],
+    };
+    const { cliente } = await abrir({ respuestas: { vistaPrevia: async () => vista } });
+    await agregar();
+    fireEvent.changeText(screen.getByLabelText('Notas de la factura, opcional'), '  entrega en obra ');
+    await previsualizar();
+    expect(cliente.vistaPrevia).toHaveBeenCalledWith({
+      cliente_id: 'cli-1',
+      uso_cfdi: 'G03',
+      metodo_pago: 'PUE',
+      forma_pago: '03',
+      notas: 'entrega en obra',
+      conceptos: [expect.objectContaining({ producto_id: 'p-7', cantidad: 1, precio_unitario: 1250, descuento: 0, retenciones: [] })],
+    });
+    for (const texto of ['− $50.00', 'IVA 16 %', '$192.00', '004 2.65 %', 'Retención ISR', '− $120.00', '$1,275.00', 'Se timbrará con la serie A.']) {
+      expect(screen.getByText(texto)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('La clave SAT no parece corresponder a la descripción (es “Taladros”). Quizá: 27112701 Taladro eléctrico. Se corrige en Talvero web.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Total aproximado/)).toBeNull();
+    expect(boton('Timbrar factura')).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Efectivo' }));
+    expect(screen.queryByText('VISTA PREVIA (CALCULADA POR TALVERO)')).toBeNull();
+    expect(boton('Ver vista previa')).toBeEnabled();
+  });
+
+  test('from PPD back to PUE the form "99" is emptied and its problem appears', async () => {
+    await abrir({ respuestas: { datosParaFacturar: async () => ({ ...DATOS, metodoPago: 'PPD', formaPago: '99' }) } });
+    await agregar();
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Una exhibición (PUE)' }));
+    expect(within(screen.getByRole('alert')).getByText('Elige la forma de pago.')).toBeOnTheScreen();
+    deshabilitado('Ver vista previa');
+  });
+
+  test('an answer for an older draft is dropped', async () => {
+    const pendiente = diferida<unknown>();
+    const { cliente } = await abrir();
+    await agregar();
+    cliente.vistaPrevia.mockReturnValueOnce(pendiente.promesa);
+    fireEvent.press(boton('Ver vista previa'));
+    fireEvent.changeText(screen.getByLabelText('Notas de la factura, opcional'), 'x');
+    await act(async () => pendiente.resolver(VISTA));
+    expect(screen.queryByText('VISTA PREVIA (CALCULADA POR TALVERO)')).toBeNull();
+    expect(boton('Ver vista previa')).toBeEnabled();
+  });
+
+  test.each([
+    ['problems of the service', new Fallo({ tipo: 'rechazo', codigo: 'invalido', mensaje: 'Revisa la factura.', estado: 422, problemas: ['Concepto 1: falta algo.', 'Uso no válido.'] }), 'Concepto 1: falta algo. Uso no válido.'],
+    ['its message', sinConexion(), 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
+    ['no message', new Error(''), 'No se pudo calcular la vista previa.'],
+  ])('a failed preview shows %s in the error box; the button stays usable', async (_, error, texto) => {
+    await abrir({ respuestas: { vistaPrevia: () => Promise.reject(error) } });
+    await agregar();
+    fireEvent.press(boton('Ver vista previa'));
+    await waitFor(() => expect(within(screen.getByRole('alert')).getByText(texto)).toBeOnTheScreen());
+    expect(boton('Ver vista previa')).toBeEnabled();
+  });
+});
+
+describe('stamping', () => {
+  test('without a device check the dialog asks; "Cancelar" sends nothing, "Timbrar" stamps and shows the result', async () => {
+    const { cliente, dialogos, getPathname } = await abrir();
+    await agregar();
+    await previsualizar();
+    fireEvent.press(boton('Timbrar factura'));
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Confirmar factura'));
+    expect(dialogos.ultimo()?.mensaje).toBe('Se timbrará una factura por $1,450.00 a Ferretería El Clavo. Solo se deshace cancelándola.');
+    await act(async () => dialogos.pulsar('Cancelar'));
+    expect(cliente.timbrar).not.toHaveBeenCalled();
+
+    await timbrarConDialogo(dialogos);
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Factura timbrada' })).toBeOnTheScreen());
+    expect(cliente.timbrar).toHaveBeenCalledWith(cliente.vistaPrevia.mock.calls[0][0], expect.stringMatching(/^movil-[0-9a-f-]{36}$/));
+    expect(screen.getByText('A-101 · Ferretería El Clavo · $1,450.00')).toBeOnTheScreen();
+    expect(screen.getByText('UUID ABC-123')).toBeOnTheScreen();
+    expect(screen.getByText('Si el PDF con tu diseño aún no está listo, se comparte el del PAC.')).toBeOnTheScreen();
+    expect(boton('Enviar por correo al cliente')).toBeOnTheScreen();
+    fireEvent.press(boton('Ver comprobante'));
+    await waitFor(() => expect(getPathname()).toBe('/cfdi/doc-9'));
+  });
+
+  test.each([
+    ['ok', 1],
+    ['cancelado', 0],
+  ] as const)('a device check answering "%s" stamps %s times, without the dialog', async (verificacion, veces) => {
+    const { cliente, dialogos, dispositivo } = await abrir({ verificacion });
+    await agregar();
+    await previsualizar();
+    fireEvent.press(boton('Timbrar factura'));
+    await waitFor(() => expect(dispositivo.authenticateAsync).toHaveBeenCalledWith(expect.objectContaining({ promptMessage: 'Timbrar factura por $1,450.00' })));
+    await waitFor(() => expect(cliente.timbrar).toHaveBeenCalledTimes(veces));
+    expect(dialogos.mostrados).toEqual([]);
+  });
+
+  test('a time-out offers "Volver a intentar" with the same key; an edit gives a new key, undoing it the old one', async () => {
+    const { cliente, dialogos } = await abrir();
+    cliente.timbrar.mockRejectedValue(new Fallo({ tipo: 'sin_conexion', codigo: 'tiempo_agotado', mensaje: 'Tardó demasiado.', estado: 0 }));
+    await agregar();
+    await previsualizar();
+    await timbrarConDialogo(dialogos);
+    await waitFor(() => expect(boton('Volver a intentar')).toBeOnTheScreen());
+    expect(screen.getByText('No sabemos si la factura se timbró porque se perdió la conexión. Vuelve a intentarlo: no se duplicará.')).toBeOnTheScreen();
+    await timbrarConDialogo(dialogos);
+    await waitFor(() => expect(cliente.timbrar).toHaveBeenCalledTimes(2));
+    const llaves = () => cliente.timbrar.mock.calls.map(([, llave]) => llave);
+    expect(llaves()[1]).toBe(llaves()[0]);
+
+    escribir('Cantidad', '2');
+    expect(screen.queryByRole('button', { name: 'Volver a intentar' })).toBeNull();
+    await previsualizar();
+    await timbrarConDialogo(dialogos);
+    await waitFor(() => expect(cliente.timbrar).toHaveBeenCalledTimes(3));
+    expect(llaves()[2]).not.toBe(llaves()[0]);
+
+    escribir('Cantidad', '1');
+    await previsualizar();
+    await timbrarConDialogo(dialogos);
+    await waitFor(() => expect(cliente.timbrar).toHaveBeenCalledTimes(4));
+    expect(llaves()[3]).toBe(llaves()[0]);
+  });
+
+  test('"stamp_in_doubt" below 500 leaves only "Revisar en Buscar", through edits and new previews', async () => {
+    const { cliente, dialogos, getPathname } = await abrir();
+    cliente.timbrar.mockRejectedValue(new Fallo({ tipo: 'rechazo', codigo: 'stamp_in_doubt', mensaje: 'No sabemos si el SAT la recibió.', estado: 409 }));
+    await agregar();
+    await previsualizar();
+    await timbrarConDialogo(dialogos);
+    await waitFor(() => expect(boton('Revisar en Buscar')).toBeOnTheScreen());
+    expect(screen.getByText('No sabemos si el SAT la recibió.')).toBeOnTheScreen();
+    escribir('Cantidad', '2');
+    await previsualizar();
+    expect(boton('Revisar en Buscar')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Timbrar factura' })).toBeNull();
+    fireEvent.press(boton('Revisar en Buscar'));
+    await waitFor(() => expect(getPathname()).toBe('/buscar'));
+  });
+
+  test('a refusal with problems shows them and leaves the stamp button as it was', async () => {
+    const { cliente, dialogos } = await abrir();
+    cliente.timbrar.mockRejectedValue(new Fallo({ tipo: 'rechazo', codigo: 'clave_sat_inexistente', mensaje: 'El PAC rechazó la factura.', estado: 422, problemas: ['Concepto 1: no existe.'] }));
+    await agregar();
+    await previsualizar();
+    await timbrarConDialogo(dialogos);
+    await waitFor(() => expect(screen.getByText('Concepto 1: no existe.')).toBeOnTheScreen());
+    expect(boton('Timbrar factura')).toBeEnabled();
+  });
+
+  test.each([
+    ['a blocked credit limit', { credito: { saldo: 9000, nuevo: 1450, limite: 10000, bloquea: true } }, 'Con esta factura el cliente debería $10,450.00 y su límite es $10,000.00. Tu empresa no permite pasarlo: solo se autoriza desde Talvero web.'],
+    ['no active series', { serie: '' }, 'No hay serie activa para facturas: configúrala en Talvero web.'],
+  ])('%s keeps the stamp disabled', async (_, cambio, texto) => {
+    await abrir({ respuestas: { vistaPrevia: async () => ({ ...VISTA, ...cambio }) } });
+    await agregar();
+    await previsualizar();
+    expect(screen.getByText(texto)).toBeOnTheScreen();
+    deshabilitado('Timbrar factura');
+  });
+
+  test('a company change under way keeps the stamp disabled', async () => {
+    const { app, cliente } = await abrir();
+    await agregar();
+    await previsualizar();
+    cliente.cambiarOrganizacion.mockReturnValue(new Promise(() => undefined));
+    act(() => void app().cambiarOrganizacion('org-2'));
+    await waitFor(() => deshabilitado('Timbrar factura'));
+  });
+
+  test('a credit over the limit that does not block only warns', async () => {
+    await abrir({ respuestas: { vistaPrevia: async () => ({ ...VISTA, credito: { saldo: 100, nuevo: 1450, limite: null, bloquea: false } }) } });
+    await agregar();
+    await previsualizar();
+    expect(screen.getByText('Con esta factura el cliente debería $1,550.00 y su límite es $0.00.')).toBeOnTheScreen();
+    expect(boton('Timbrar factura')).toBeEnabled();
+  });
+});
+
+describe('the result', () => {
+  async function timbrada(opciones: Parameters<typeof abrir>[0] = {}) {
+    const vista = await abrir(opciones);
+    await agregar();
+    await previsualizar();
+    await timbrarConDialogo(vista.dialogos);
+    await waitFor(() => expect(screen.getByRole('header', { name: /^Factura / })).toBeOnTheScreen());
+    return vista;
+  }
+
+  test('pending at the SAT, in a sandbox company: "Factura enviada", its notice, and no e-mail', async () => {
+    await timbrada({ organizacion: empresa({ ambiente: 'sandbox' }), respuestas: { timbrar: async () => ({ ...TIMBRADO, pendienteSat: true, factura: { ...TIMBRADO.factura, uuid: '' } }) } });
+    expect(screen.getByRole('header', { name: 'Factura enviada' })).toBeOnTheScreen();
+    expect(screen.getByText('El SAT todavía no la confirma; Talvero lo revisa solo.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^UUID/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Enviar por correo al cliente' })).toBeNull();
+  });
+
+  test.each([
+    ['pdf', 'Compartir PDF', { xml: { filename: 'a.xml', download_url: 'https://x/a.xml', source: 'pac' } }, 'El PDF todavía no está listo. Inténtalo en un minuto.'],
+    ['xml', 'Compartir XML', { pdf: { filename: 'a.pdf', download_url: 'https://x/a.pdf', source: 'pac' } }, 'El XML todavía no está listo.'],
+  ])('sharing the %s: a file not ready yet is said so', async (_, caption, archivos, mensaje) => {
+    const { dialogos } = await timbrada({ respuestas: { archivos: async () => archivos } });
+    fireEvent.press(boton(caption));
+    await waitFor(() => expect(dialogos.ultimo()).toMatchObject({ titulo: 'No se pudo compartir', mensaje }));
+  });
+
+  test('a ready PDF goes to the share sheet; its failure is told', async () => {
+    const pdf = { filename: 'A-101.pdf', download_url: 'https://x/a.pdf', source: 'talvero' };
+    const { cliente, dialogos } = await timbrada({ respuestas: { archivos: async () => ({ pdf }) } });
+    fireEvent.press(boton('Compartir PDF'));
+    await waitFor(() => expect(compartirArchivo).toHaveBeenCalledWith(pdf, 'pdf'));
+    expect(cliente.archivos).toHaveBeenCalledWith('doc-9');
+    jest.mocked(compartirArchivo).mockRejectedValueOnce(new Error('Este teléfono no permite compartir archivos desde la app.'));
+    fireEvent.press(boton('Compartir PDF'));
+    await waitFor(() => expect(dialogos.ultimo()).toMatchObject({ titulo: 'No se pudo compartir', mensaje: 'Este teléfono no permite compartir archivos desde la app.' }));
+  });
+
+  test.each([
+    ['answers', async () => ({ destinatarios: ['compras@clavo.mx', 'pagos@clavo.mx'] }), { titulo: 'Enviada', mensaje: 'La factura se envió a compras@clavo.mx, pagos@clavo.mx.' }],
+    ['fails', () => Promise.reject(fallo('x', 'servidor', '')), { titulo: 'No se pudo enviar', mensaje: 'Inténtalo de nuevo.' }],
+  ])('the e-mail: when the service %s', async (_, reenviar, dialogo) => {
+    const { cliente, dialogos } = await timbrada({ respuestas: { reenviar } });
+    fireEvent.press(boton('Enviar por correo al cliente'));
+    await waitFor(() => expect(dialogos.ultimo()).toMatchObject(dialogo));
+    expect(cliente.reenviar).toHaveBeenCalledWith('doc-9');
+  });
+
+  test('a result without an id offers no way to the document', async () => {
+    await timbrada({ respuestas: { timbrar: async () => ({ ...TIMBRADO, factura: { ...TIMBRADO.factura, id: null } }) } });
+    expect(screen.queryByRole('button', { name: 'Ver comprobante' })).toBeNull();
+  });
+
+  test('"Listo" closes the screens above the first one', async () => {
+    const { getPathname } = await timbrada();
+    fireEvent.press(boton('Listo'));
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(screen.getByText('inicio')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,54 @@
+import { router } from 'expo-router';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { useResultado } from './useResultado';
+import { Boton } from '../../kit/boton';
+import { s } from '../../kit/estilos';
+import { Icono } from '../../kit/icono';
+import { color, espacio } from '../../kit/tema';
+import { dinero } from '../../rules/formatos';
+import type { Timbrado } from '../../session/areas/facturacion';
+
+type Props = {
+  resultado: Timbrado;
+  // The preview's customer name, or the one of the fiscal defaults.
+  nombre: string;
+  pruebas: boolean;
+};
+
+export function ResultadoDeFactura({ resultado, nombre, pruebas }: Props) {
+  const { factura, pendienteSat } = resultado;
+  const { compartir, enviarCorreo } = useResultado(resultado);
+  const { id } = factura;
+  return (
+    <View style={estilos.resultado}>
+      <View style={estilos.sello}>
+        <Icono nombre="palomita" lado={40} grosor={2.8} tono={color.verde} />
+      </View>
+      <Text accessibilityRole="header" style={s.titulo}>
+        {pendienteSat ? 'Factura enviada' : 'Factura timbrada'}
+      </Text>
+      <Text style={[s.fuerte, estilos.centro]}>{`${factura.serieFolio} · ${nombre} · ${dinero(factura.total)}`}</Text>
+      {factura.uuid !== '' && <Text style={[s.tenue, estilos.uuid]}>UUID {factura.uuid}</Text>}
+      {pendienteSat && <Text style={[s.tenue, estilos.centro]}>El SAT todavía no la confirma; Talvero lo revisa solo.</Text>}
+      <Text style={[s.tenue, estilos.centro]}>Si el PDF con tu diseño aún no está listo, se comparte el del PAC.</Text>
+      <View style={estilos.botones}>
+        <Boton texto="Compartir PDF" tipo="secundario" icono="compartir" onPress={() => void compartir('pdf')} />
+        <Boton texto="Compartir XML" tipo="secundario" icono="codigo" onPress={() => void compartir('xml')} />
+        {!pruebas && <Boton texto="Enviar por correo al cliente" tipo="secundario" icono="correo" onPress={() => void enviarCorreo()} />}
+        {id !== null && (
+          <Boton texto="Ver comprobante" tipo="secundario" icono="documento" onPress={() => router.replace({ pathname: '/cfdi/[id]', params: { id } })} />
+        )}
+        <Boton texto="Listo" onPress={() => router.dismissAll()} />
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  resultado: { alignItems: 'center', gap: espacio.m, paddingTop: espacio.xl },
+  sello: { width: 84, height: 84, borderRadius: 42, backgroundColor: color.verdeSuave, alignItems: 'center', justifyContent: 'center' },
+  centro: { textAlign: 'center' },
+  uuid: { textAlign: 'center', fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }) },
+  botones: { alignSelf: 'stretch', gap: espacio.s, paddingTop: espacio.m },
+});
