@@ -28,7 +28,8 @@ describe('the tab bar', () => {
 
   test('a press selects a tab; "Por cobrar" has no button but opens by its path', async () => {
     const { getPathname } = await conApp();
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    // The home screen's quick action "Buscar" comes first; the bar is drawn last.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Buscar' }).at(-1)!);
     expect(getPathname()).toBe('/buscar');
     expect(screen.getByRole('button', { name: 'Buscar', selected: true })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /Por cobrar/ })).toBeNull();
