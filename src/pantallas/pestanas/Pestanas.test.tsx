@@ -11,8 +11,8 @@ jest.useFakeTimers();
 
 const sinLeer = (n: number, leidos = 0) => ({
   avisos: [
-    ...Array.from({ length: n }, (_, i) => ({ id: i, leido_at: null })),
-    ...Array.from({ length: leidos }, (_, i) => ({ id: 100 + i, leido_at: '2025-06-01T10:00:00Z' })),
+    ...Array.from({ length: n }, (_, i) => ({ id: i, organization_id: 'org-1', leido_at: null })),
+    ...Array.from({ length: leidos }, (_, i) => ({ id: 100 + i, organization_id: 'org-1', leido_at: '2025-06-01T10:00:00Z' })),
   ],
 });
 
