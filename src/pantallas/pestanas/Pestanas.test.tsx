@@ -51,6 +51,14 @@ describe('the unread badge', () => {
     expect(screen.queryByText('12')).toBeNull();
   });
 
+  test.each([
+    ['a list that is not one', { avisos: 'doce' }],
+    ['a notice without its company', { avisos: [{ id: 1, leido_at: null }] }],
+  ])('an answer with %s is read as a failure and shows no badge', async (_, respuesta) => {
+    await conApp({ respuestas: { avisos: async () => respuesta } });
+    expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos');
+  });
+
   test('with no answer yet there is no badge', async () => {
     await conApp({ respuestas: { avisos: () => new Promise(() => undefined) } });
     expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos');
