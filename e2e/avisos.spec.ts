@@ -32,7 +32,7 @@ test('leer un aviso le quita el punto y baja la insignia de la pestaña', async 
 
   await page.getByRole('tab', { name: /^Avisos/ }).click();
   await expect(page.getByRole('button', { name: 'Comercializadora Sierra Madre. Resumen del día' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Sin leer' }).click();
+  await page.getByRole('tab', { name: 'Sin leer', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Comercializadora Sierra Madre. Resumen del día' })).toHaveCount(0);
   await revisar();
 });
@@ -48,7 +48,8 @@ test('cambiar a otra empresa desde su aviso muestra el inicio de esa empresa', a
   await tarjeta.getByRole('button', { name: 'Cambiar a Escuela Kemper Urgate (pruebas) y ver' }).click();
   await expect(page.getByRole('button', { name: empresaActiva('Escuela Kemper Urgate (pruebas)') })).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Inicio/, selected: true })).toBeVisible();
-  await expect(page.getByText('Modo pruebas: lo que emitas aquí no tiene validez fiscal.')).toBeVisible();
+  // Every tab screen already shown keeps its own header, sandbox strip included.
+  await expect(page.getByText('Modo pruebas: lo que emitas aquí no tiene validez fiscal.').first()).toBeVisible();
   await expect(page.getByText('Todo en orden: no hay nada urgente ni por atender.')).toBeVisible();
   await revisar();
 });

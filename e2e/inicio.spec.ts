@@ -23,7 +23,7 @@ test('el inicio muestra las cifras de la empresa y lo que requiere atención', a
   await expect(cifras.getByText('Vencido')).toBeVisible();
   await expect(cifras.getByText(/^\$/)).toHaveCount(3);
   await expect(page.getByText(/\. Esto requiere tu atención:$/)).toBeVisible();
-  await expect(page.getByText('REQUIERE TU ATENCIÓN')).toBeVisible();
+  await expect(page.getByText('REQUIERE TU ATENCIÓN', { exact: true })).toBeVisible();
   // The service sends the title in lower case; it shows with a capital and is named as sent.
   await expect(page.getByText('Tu certificado de sello digital vence en 12 días')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Urgente: tu certificado de sello digital vence en 12 días\. / })).toBeVisible();

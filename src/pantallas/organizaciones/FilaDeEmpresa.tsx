@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nombreDeFila, segundaLinea } from './empresas';
+import { estadoDeActiva } from './seleccion';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { Iniciales } from '../../kit/iniciales';
@@ -14,7 +15,7 @@ export function FilaDeEmpresa({ empresa, activa, deshabilitada, alElegir }: Prop
     <Pressable
       role="button"
       aria-label={nombreDeFila(empresa, activa)}
-      aria-selected={activa}
+      {...estadoDeActiva(activa)}
       aria-disabled={deshabilitada}
       disabled={deshabilitada}
       onPress={() => alElegir(empresa)}
