@@ -43,6 +43,7 @@ const estilos = StyleSheet.create({
   textos: { flex: 1, gap: 2 },
   nombre: { flexShrink: 1 },
   pruebas: {
+    flexShrink: 0,
     backgroundColor: color.avisoSuave,
     color: color.avisoTinta,
     fontSize: 11,
