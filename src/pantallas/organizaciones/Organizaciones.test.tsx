@@ -142,6 +142,17 @@ describe('elegir una empresa', () => {
   });
 });
 
+test('un cambio que deja la app sin empresa usable pasa a "elegir" y la hoja dice por qué', async () => {
+  const { cliente, getPathname } = await conApp({ respuestas: { organizaciones: async () => LISTA } });
+  await act(async () => router.push('/organizaciones'));
+  cliente.inicio.mockRejectedValue(fallo('sin_permiso'));
+  fireEvent.press(botonDe(/^Ferretería El Clavo/));
+  expect(await screen.findByText('Elige con qué empresa trabajar')).toBeOnTheScreen();
+  expect(getPathname()).toBe('/organizaciones');
+  await waitFor(() => expect(textoDeAlertas()).toEqual(['Tu rol no te da acceso a Talvero en esa empresa. Pídeselo al administrador.']));
+  expect(botonDe('Cerrar sesión')).toBeOnTheScreen();
+});
+
 describe('en la fase "elegir"', () => {
   const enElegir = (respuestas: OpcionesDeConApp['respuestas'] = {}) =>
     conApp({ fase: 'elegir', respuestas: { organizaciones: async () => LISTA, ...respuestas } });

@@ -16,22 +16,30 @@ import { color, espacio } from '../../kit/tema';
 import { useApp } from '../../session/app';
 import type { Empresa } from '../../session/areas/organizaciones';
 import { useOrganizaciones } from '../../session/areas/useOrganizaciones';
+import { SIN_ACCESO } from '../../session/estadoDeApp';
 import { textoDeFallo } from '../../session/fallo';
 
 const NO_SE_PUDO = 'No se pudo cambiar. Inténtalo de nuevo.';
 
+// A refusal that leaves no usable company moves the app to "elegir", and the router shows the
+// chooser anew there: the new one keeps the message that says why.
+let sinAccesoPendiente: string | null = null;
+
 function useElegir() {
-  const { organizacion, cambiarOrganizacion } = useApp();
+  const { organizacion, cambiarOrganizacion, fase } = useApp();
   const router = useRouter();
   const [destino, setDestino] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const montada = useRef(true);
-  useEffect(
-    () => () => {
+  const faseAlCrearse = useRef(fase);
+  // Runs after the replaced chooser has left.
+  useEffect(() => {
+    if (faseAlCrearse.current === 'elegir' && sinAccesoPendiente) setError(sinAccesoPendiente);
+    sinAccesoPendiente = null;
+    return () => {
       montada.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   async function elegir(empresa: Empresa) {
     if (organizacion && empresa.id === organizacion.id) {
       if (router.canGoBack()) router.back();
@@ -44,7 +52,9 @@ function useElegir() {
       if (router.canGoBack()) router.back();
       else router.replace('/');
     } catch (fallo) {
-      if (montada.current) setError(textoDeFallo(fallo, NO_SE_PUDO));
+      const mensaje = textoDeFallo(fallo, NO_SE_PUDO);
+      if (mensaje === SIN_ACCESO) sinAccesoPendiente = mensaje;
+      if (montada.current) setError(mensaje);
     } finally {
       if (montada.current) setDestino(null);
     }
