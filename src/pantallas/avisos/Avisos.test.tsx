@@ -134,6 +134,16 @@ describe('filtros y "Marcar todo leído"', () => {
     expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos');
   });
 
+  test('mientras marca, un segundo toque no pide nada', async () => {
+    const marca = diferida<undefined>();
+    const { cliente } = await enAvisos(lista, { leerAvisos: () => marca.promesa });
+    fireEvent.press(screen.getByRole('button', { name: MARCAR }));
+    expect(screen.getByRole('button', { name: MARCAR })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: MARCAR }));
+    await act(async () => marca.resolver(undefined));
+    expect(cliente.leerAvisos).toHaveBeenCalledTimes(1);
+  });
+
   test('si falla, nada cambia y nada se dice', async () => {
     const { cliente, dialogos } = await enAvisos(lista, { leerAvisos: async () => Promise.reject(sinConexion()) });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: MARCAR })));

@@ -18,12 +18,14 @@ import { useAvisos } from '../../session/areas/useAvisos';
 const NOTA =
   'En la pantalla bloqueada solo verás el nombre de tu empresa y cuántos pendientes hay: los detalles aparecen al abrir la app.';
 
-function Cabeza({ marcarTodo, filtro, alFiltrar }: { marcarTodo: (() => void) | null; filtro: Filtro; alFiltrar: (f: Filtro) => void }) {
+type PropsDeCabeza = { marcarTodo: (() => void) | null; marcando: boolean; filtro: Filtro; alFiltrar: (f: Filtro) => void };
+
+function Cabeza({ marcarTodo, marcando, filtro, alFiltrar }: PropsDeCabeza) {
   return (
     <View style={estilos.cabeza}>
       <View style={s.renglon}>
         <Titulo>Avisos</Titulo>
-        {marcarTodo && <BotonDeTexto texto="Marcar todo leído" onPress={marcarTodo} />}
+        {marcarTodo && <BotonDeTexto texto="Marcar todo leído" onPress={marcarTodo} deshabilitado={marcando} />}
       </View>
       <View role="tablist" style={estilos.filtros}>
         {FILTROS.map((f) => (
@@ -37,7 +39,7 @@ function Cabeza({ marcarTodo, filtro, alFiltrar }: { marcarTodo: (() => void) | 
 export function Avisos() {
   const { organizacion, cambiando } = useApp();
   const carga = useAvisos();
-  const { abrir, cambiarYAbrir, marcarTodo } = useAbrir(carga);
+  const { abrir, cambiarYAbrir, marcarTodo, marcando } = useAbrir(carga);
   const [filtro, setFiltro] = useState<Filtro>('todas');
   const avisos = carga.datos?.avisos ?? [];
   const grupos = agrupar(filtrar(avisos, filtro)).map((g) => ({ titulo: g.titulo, data: g.avisos }));
@@ -65,7 +67,7 @@ export function Avisos() {
             alCambiar={(a) => void cambiarYAbrir(a)}
           />
         )}
-        ListHeaderComponent={<Cabeza marcarTodo={haySinLeer(avisos) ? () => void marcarTodo() : null} filtro={filtro} alFiltrar={setFiltro} />}
+        ListHeaderComponent={<Cabeza marcarTodo={haySinLeer(avisos) ? () => void marcarTodo() : null} marcando={marcando} filtro={filtro} alFiltrar={setFiltro} />}
         ListEmptyComponent={vacio}
         ListFooterComponent={<Text style={s.tenue}>{NOTA}</Text>}
         stickySectionHeadersEnabled={false}

@@ -2,6 +2,7 @@
 // company's notice, and marking them all read.
 import { useRouter, type Href } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
+import { useState } from 'react';
 
 import { destinoDe } from '../../kit/destino';
 import { dialogo } from '../../kit/dialogo';
@@ -42,14 +43,19 @@ export function useAbrir(carga: Carga<Avisos>) {
     abrir(aviso);
   }
 
+  // Busy while it runs, so a second press sends nothing.
+  const [marcando, setMarcando] = useState(false);
   async function marcarTodo() {
+    setMarcando(true);
     try {
       await marcarLeidos(cliente, 'todos');
+      leerLocalmente('todos');
     } catch {
-      return;
+      // Silent: nothing changes.
+    } finally {
+      setMarcando(false);
     }
-    leerLocalmente('todos');
   }
 
-  return { abrir, cambiarYAbrir, marcarTodo };
+  return { abrir, cambiarYAbrir, marcarTodo, marcando };
 }
