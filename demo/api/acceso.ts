@@ -23,6 +23,8 @@ const ACCIONES: Record<Rol, Acciones> = {
   facturista: { ...NINGUNA, facturar: true, cobrar: true, escanear: true, ticket: true, altaCliente: true },
   consulta: { ...NINGUNA, escanear: true },
   proveedor: NINGUNA,
+  // Sees the company in the app and acts on nothing.
+  lectura: NINGUNA,
 };
 
 declare module 'fastify' {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { usuarioDe } from './acceso';
+import type { Empresa, Organizaciones } from '../../src/session/areas/organizaciones';
 import { noEncontrado } from '../comun/rechazo';
 import { Revision } from '../comun/validar';
 import type { Contexto } from '../contexto';
@@ -18,14 +19,15 @@ export function rutasDeEmpresas(api: FastifyInstance, ctx: Contexto): void {
         return {
           id: o.id,
           nombre: o.nombre,
-          rfc: o.rfc,
+          // A company still being set up has no RFC yet.
+          rfc: o.rfc || null,
           ambiente: o.ambiente,
           enTalvero: o.enTalvero,
           urgentesSinLeer: suyos.filter((a) => a.nivel === 'urgente').length,
           avisosSinLeer: suyos.length,
-        };
+        } satisfies Empresa;
       }),
-    };
+    } satisfies Organizaciones;
   });
 
   api.post('/organizacion', { config: { operacion: 'cambiarOrganizacion' } }, async (request) => {

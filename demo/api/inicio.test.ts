@@ -87,3 +87,41 @@ describe('preferencias', () => {
     },
   );
 });
+
+describe('los casos de las pantallas de inicio, avisos y empresas', () => {
+  async function en(organizacionId: string): Promise<string> {
+    const s = await p.entrar();
+    await p.pedir('POST', '/api/movil/organizacion', { token: s.access_token, cuerpo: { organizacion_id: organizacionId } });
+    return (await p.token({ grant_type: 'refresh_token', refresh_token: s.refresh_token })).cuerpo.access_token;
+  }
+
+  test('Ferretería Anáhuac tiene más de seis cosas que atender, urgentes primero', async () => {
+    const { atencion } = (await p.pedir('GET', '/api/movil/inicio', { token: await en('org-anahuac') })).cuerpo;
+    expect(atencion.length).toBeGreaterThan(6);
+    expect(new Set(atencion.map((a: { clave: string }) => a.clave)).size).toBe(atencion.length);
+    expect(atencion.slice(0, 3).every((a: { nivel: string }) => a.nivel === 'urgente')).toBe(true);
+  });
+
+  test('en Refaccionaria Los Altos el rol no permite nada, y la empresa se usa', async () => {
+    const token = await en('org-altos');
+    const inicio = (await p.pedir('GET', '/api/movil/inicio', { token })).cuerpo;
+    expect(Object.values(inicio.acciones).every((v) => v === false)).toBe(true);
+    expect(inicio.organizacion.id).toBe('org-altos');
+    const factura = await p.pedir('POST', '/api/movil/facturar/vista-previa', { token, cuerpo: {} });
+    expect([factura.estado, factura.cuerpo.error]).toEqual([403, 'accion_no_permitida']);
+  });
+
+  test('en la lista de empresas, Los Altos llega sin RFC', async () => {
+    const { organizaciones } = (await p.pedir('GET', '/api/movil/organizaciones', { token })).cuerpo;
+    expect(organizaciones.find((o: { id: string }) => o.id === 'org-altos')).toMatchObject({ rfc: null, enTalvero: true });
+    expect(organizaciones.find((o: { id: string }) => o.id === 'org-sierra').rfc).toBe('CSM180523KT4');
+  });
+
+  test('hay avisos sin leer de cada clase que abre una pestaña, y uno sin nombre de empresa', async () => {
+    const { avisos } = (await p.pedir('GET', '/api/movil/avisos', { token })).cuerpo;
+    const sinLeer = avisos.filter((a: { leido_at: string | null }) => a.leido_at === null).map((a: { clave: string }) => a.clave);
+    expect(sinLeer).toEqual(expect.arrayContaining(['recibidas_canceladas', 'resumen', 'rep_inconsistentes']));
+    const huerfano = avisos.find((a: { organization_id: string }) => a.organization_id === 'org-baja');
+    expect(huerfano).not.toHaveProperty('organizacion');
+  });
+});

@@ -5,6 +5,7 @@ import { pesosMx } from '../comun/formato';
 import { Revision } from '../comun/validar';
 import type { Contexto } from '../contexto';
 import { enEmpresa, usuarioDe } from './acceso';
+import type { Aviso } from '../../src/session/areas/avisos';
 import { serieFolio, abierta, diasVencida, enPesos, saldoDe, redondear } from '../datos/consultas';
 import type { Atencion, Organizacion, Preferencias } from '../datos/tipos';
 
@@ -62,6 +63,14 @@ function atencion(ctx: Contexto, org: Organizacion): Atencion[] {
   return [...org.atencionFija, ...lista].sort((a, b) => Number(b.nivel === 'urgente') - Number(a.nivel === 'urgente'));
 }
 
+// On the wire `organizacion` and `ruta` may be absent; the app reads them as null.
+type AvisoEnviado = Omit<Aviso, 'organizacion' | 'ruta'> & Partial<Pick<Aviso, 'organizacion' | 'ruta'>>;
+
+function nombreDeEmpresa(ctx: Contexto, id: string): { organizacion?: string } {
+  const nombre = ctx.datos.organizaciones.find((o) => o.id === id)?.nombre;
+  return nombre ? { organizacion: nombre } : {};
+}
+
 const PREFERENCIAS: Preferencias = { inmediatos: true, resumen: false, horaResumen: 9 };
 
 export function rutasDeInicio(api: FastifyInstance, ctx: Contexto): void {
@@ -95,10 +104,11 @@ export function rutasDeInicio(api: FastifyInstance, ctx: Contexto): void {
         enviado_at: a.enviadoAt,
         leido_at: a.leidoAt,
         organization_id: a.organizacionId,
-        organizacion: ctx.datos.organizaciones.find((o) => o.id === a.organizacionId)?.nombre,
+        // Absent for a company the service no longer knows.
+        ...nombreDeEmpresa(ctx, a.organizacionId),
         clave: a.clave,
         ...(a.ruta ? { ruta: a.ruta } : {}),
-      }));
+      }) satisfies AvisoEnviado);
     return { avisos };
   });
 

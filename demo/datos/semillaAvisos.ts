@@ -16,6 +16,12 @@ const AVISOS: Datos[] = [
   ['usr-ana', 'org-sierra', 60 * 24 * 12, 'atender', true, 'rep_inconsistentes', '/cobranza/complementos', 'Complementos por revisar', 'Un complemento de pago no coincide con el saldo de su factura.'],
   ['usr-luis', 'org-sierra', 30, 'atender', false, 'ppd_sin_rep', '/cobranza', 'Facturas a crédito vencidas', 'Hay facturas PPD vencidas por cobrar.'],
   ['usr-luis', 'org-bajio', 60 * 30, 'atender', true, 'resumen', null, 'Resumen del día', 'Tiendas La Económica tiene una factura vencida.'],
+  // Kinds that open the search, the home and the receivables tabs, unread.
+  ['usr-ana', 'org-sierra', 18, 'atender', false, 'recibidas_canceladas', '/bovedas/recibidos?estado=cancelado', 'Un proveedor canceló una factura', 'Papelería Hidalgo canceló la factura F-2231 que ya estaba en tu bóveda.'],
+  ['usr-ana', 'org-sierra', 95, 'atender', false, 'resumen', null, 'Resumen del día', 'Tienes 4 facturas vencidas y un certificado por renovar.'],
+  ['usr-ana', 'org-sierra', 60 * 5, 'urgente', false, 'rep_inconsistentes', '/cobranza/complementos', 'Un complemento no cuadra', 'El complemento CP-188 paga más que el saldo de su factura.'],
+  // A company the user no longer belongs to: the answer has no name for it.
+  ['usr-ana', 'org-baja', 60 * 24 * 2, 'atender', false, 'plan_vencido', '/planes', 'Tu plan venció', 'La empresa dejó de tener un plan activo.'],
 ];
 
 export function avisos(ahora: number): Aviso[] {

@@ -17,6 +17,10 @@ export function usuarios(): Usuario[] {
         { organizacionId: 'org-pacifico', rol: 'proveedor' },
         // Just joined Talvero: nothing issued yet.
         { organizacionId: 'org-girasoles', rol: 'administrador' },
+        // Home with more attention items than it shows.
+        { organizacionId: 'org-anahuac', rol: 'administrador' },
+        // A usable company whose role allows no action; it has no RFC yet.
+        { organizacionId: 'org-altos', rol: 'lectura' },
       ],
       activa: 'org-sierra',
     },
@@ -115,14 +119,65 @@ export function organizaciones(): Organizacion[] {
       enTalvero: true,
       series: { factura: 'CN', pago: 'CNP', ticket: 'CNT' },
     },
-    // Every invoice paid: nothing to collect.
-    { ...base, id: 'org-aldama', nombre: 'Consultoría Aldama', rfc: 'CAL120412MX5', regimen: '601', cp: '31203', ambiente: 'produccion', enTalvero: true, series: { factura: 'AL', pago: 'ALP', ticket: 'ALT' }, folios: { AL: 40, ALP: 12, ALT: 0 } },
-    // No issued documents yet: the empty issued view.
-    { ...base, id: 'org-girasoles', nombre: 'Florería Los Girasoles', rfc: 'FGI230815QK2', regimen: '601', cp: '64060', ambiente: 'produccion', enTalvero: true, series: { factura: 'FG', pago: 'FGP', ticket: 'FGT' } },
-    // Customers and a catalogue, nothing invoiced yet: the client chooser has no frequent customers.
-    { ...base, id: 'org-luna', nombre: 'Taller Mecánico Hermanos Luna', rfc: 'TMH200212LP5', regimen: '601', cp: '64530', ambiente: 'produccion', enTalvero: true, series: { factura: 'L', pago: 'LP', ticket: 'LT' } },
+    ...empresasDeCasos(base),
+    ...empresasDeInicio(base),
   ];
 }
+
+// Companies for the cases of the documents, collections and invoicing screens.
+function empresasDeCasos(base: Pick<Organizacion, 'bloquearCredito' | 'atencionFija' | 'folios'>): Organizacion[] {
+  return [
+      // Every invoice paid: nothing to collect.
+      { ...base, id: 'org-aldama', nombre: 'Consultoría Aldama', rfc: 'CAL120412MX5', regimen: '601', cp: '31203', ambiente: 'produccion', enTalvero: true, series: { factura: 'AL', pago: 'ALP', ticket: 'ALT' }, folios: { AL: 40, ALP: 12, ALT: 0 } },
+      // No issued documents yet: the empty issued view.
+      { ...base, id: 'org-girasoles', nombre: 'Florería Los Girasoles', rfc: 'FGI230815QK2', regimen: '601', cp: '64060', ambiente: 'produccion', enTalvero: true, series: { factura: 'FG', pago: 'FGP', ticket: 'FGT' } },
+      // Customers and a catalogue, nothing invoiced yet: the client chooser has no frequent customers.
+      { ...base, id: 'org-luna', nombre: 'Taller Mecánico Hermanos Luna', rfc: 'TMH200212LP5', regimen: '601', cp: '64530', ambiente: 'produccion', enTalvero: true, series: { factura: 'L', pago: 'LP', ticket: 'LT' } },
+  ];
+}
+
+// Companies for the home, the menu and the chooser's cases.
+function empresasDeInicio(base: Pick<Organizacion, 'bloquearCredito' | 'atencionFija' | 'folios'>): Organizacion[] {
+  return [
+    // Nine attention items: home shows the first six.
+    {
+      ...base,
+      id: 'org-anahuac',
+      nombre: 'Ferretería Anáhuac',
+      rfc: 'FAN120314QW2',
+      regimen: '601',
+      cp: '66450',
+      ambiente: 'produccion',
+      enTalvero: true,
+      series: { factura: 'FA', pago: 'FAP', ticket: 'FAT' },
+      atencionFija: ATENCION_DE_ANAHUAC,
+    },
+    // Read-only role and no RFC: the chooser shows only its counter, the menu only consults.
+    {
+      ...base,
+      id: 'org-altos',
+      nombre: 'Refaccionaria Los Altos',
+      rfc: '',
+      regimen: '601',
+      cp: '47600',
+      ambiente: 'produccion',
+      enTalvero: true,
+      series: { factura: 'RA', pago: 'RAP', ticket: 'RAT' },
+    },
+  ];
+}
+
+const ATENCION_DE_ANAHUAC: Organizacion['atencionFija'] = [
+  { clave: 'csd_por_vencer', nivel: 'urgente', titulo: 'tu certificado de sello digital vence en 5 días', detalle: 'Renuévalo en el SAT y súbelo a Talvero para seguir timbrando.', ruta: '/configuracion/certificados' },
+  { clave: 'ppd_sin_rep', nivel: 'urgente', titulo: '4 facturas a crédito vencidas', detalle: 'Suman $86,400.00. Al cobrarlas se emite su complemento de pago.', ruta: '/cobranza' },
+  { clave: 'recibidas_anomalias', nivel: 'urgente', titulo: '1 proveedor en las listas del SAT', detalle: 'Distribuidora Fantasma del Norte: revisa sus facturas antes de deducirlas.', ruta: '/bovedas/recibidos?anomalias=1' },
+  { clave: 'promesas_vencidas', nivel: 'atender', titulo: '2 promesas de pago vencidas', detalle: 'Constructora Valle Alto y Herrajes del Centro no pagaron en la fecha acordada.', ruta: '/cobranza/promesas' },
+  { clave: 'rep_inconsistentes', nivel: 'atender', titulo: '1 complemento de pago por revisar', detalle: 'Su importe no coincide con el saldo de la factura FA-311.', ruta: '/cobranza/complementos' },
+  { clave: 'recibidas_canceladas', nivel: 'atender', titulo: '2 facturas recibidas fueron canceladas', detalle: 'Revisa si ya las pagaste: Aceros Monterrey.', ruta: '/bovedas/recibidos?estado=cancelado' },
+  { clave: 'cancelaciones_en_proceso', nivel: 'atender', titulo: '1 cancelación espera al receptor', detalle: 'FA-298: el receptor tiene 3 días hábiles para responder.', ruta: '/cfdi/emitidos?cancelacion=en_proceso' },
+  { clave: 'recibidas_nuevas', nivel: 'atender', titulo: 'llegaron 23 CFDI del SAT', detalle: 'La descarga masiva trajo comprobantes recibidos nuevos.', ruta: '/bovedas/recibidos' },
+  { clave: 'timbres_por_agotarse', nivel: 'atender', titulo: 'te quedan 40 timbres', detalle: 'Al ritmo de este mes se acaban en una semana.', ruta: '/planes' },
+];
 
 type DatosDeCliente = Omit<Cliente, 'organizacionId' | 'limiteCredito' | 'diasCredito' | 'email'> &
   Partial<Pick<Cliente, 'limiteCredito' | 'diasCredito' | 'email'>>;

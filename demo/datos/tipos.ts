@@ -1,7 +1,7 @@
 import type { Impuesto, Totales } from '../fiscal/impuestos';
 
 // The service's whole state: plain records, replaced whole on every reset.
-export type Rol = 'administrador' | 'facturista' | 'consulta' | 'proveedor';
+export type Rol = 'administrador' | 'facturista' | 'consulta' | 'proveedor' | 'lectura';
 
 export interface Usuario {
   id: string;

@@ -46,6 +46,13 @@ export const color = {
   acentoVelado: 'rgba(34, 195, 155, 0.14)',
   // A starred product's star.
   estrella: '#d97706',
+  // The active row of the company chooser.
+  verdeActivo: '#f0fbf7',
+  // An overdue figure on the dark home header.
+  oscuroAlerta: '#fdba74',
+  // The chip of a notice of another company.
+  azulSuave: '#e8efff',
+  azulTinta: '#1d3f8f',
 } as const;
 
 export const espacio = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;

@@ -1,5 +1,5 @@
-import { Pendiente } from '../pantallas/Pendiente';
+import { Organizaciones } from '../pantallas/organizaciones/Organizaciones';
 
 export default function RutaDeOrganizaciones() {
-  return <Pendiente titulo="Tus empresas" />;
+  return <Organizaciones />;
 }

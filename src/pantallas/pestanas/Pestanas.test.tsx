@@ -11,8 +11,8 @@ jest.useFakeTimers();
 
 const sinLeer = (n: number, leidos = 0) => ({
   avisos: [
-    ...Array.from({ length: n }, (_, i) => ({ id: i, leido_at: null })),
-    ...Array.from({ length: leidos }, (_, i) => ({ id: 100 + i, leido_at: '2025-06-01T10:00:00Z' })),
+    ...Array.from({ length: n }, (_, i) => ({ id: i, organization_id: 'org-1', leido_at: null })),
+    ...Array.from({ length: leidos }, (_, i) => ({ id: 100 + i, organization_id: 'org-1', leido_at: '2025-06-01T10:00:00Z' })),
   ],
 });
 
@@ -28,7 +28,8 @@ describe('the tab bar', () => {
 
   test('a press selects a tab; "Por cobrar" has no button but opens by its path', async () => {
     const { getPathname } = await conApp();
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    // The home screen's quick action "Buscar" comes first; the bar is drawn last.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Buscar' }).at(-1)!);
     expect(getPathname()).toBe('/buscar');
     expect(screen.getByRole('button', { name: 'Buscar', selected: true })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /Por cobrar/ })).toBeNull();
@@ -48,6 +49,14 @@ describe('the unread badge', () => {
     await act(async () => jest.advanceTimersByTime(MINUTO));
     await waitFor(() => expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos'));
     expect(screen.queryByText('12')).toBeNull();
+  });
+
+  test.each([
+    ['a list that is not one', { avisos: 'doce' }],
+    ['a notice without its company', { avisos: [{ id: 1, leido_at: null }] }],
+  ])('an answer with %s is read as a failure and shows no badge', async (_, respuesta) => {
+    await conApp({ respuestas: { avisos: async () => respuesta } });
+    expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos');
   });
 
   test('with no answer yet there is no badge', async () => {

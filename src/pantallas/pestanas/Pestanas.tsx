@@ -3,13 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DiscoNuevo } from './DiscoNuevo';
-import { contarSinLeer } from './sinLeer';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { color, fuente } from '../../kit/tema';
-import { useApp } from '../../session/app';
-import { useCarga } from '../../session/carga';
-
-const CADA_MINUTO = 60000;
+import { useSinLeer } from '../../session/areas/useAvisos';
 
 const TONO = { activa: color.verde, otra: color.apagado };
 
@@ -36,10 +32,8 @@ function pestana(titulo: string, nombre: NombreDeIcono, etiqueta = titulo) {
 }
 
 export function Pestanas() {
-  const { cliente, organizacion } = useApp();
   // Loads only while the bar is focused: a tab shown and no stack screen over it.
-  const { datos } = useCarga(() => cliente.avisos(), { cadaMs: CADA_MINUTO, depende: organizacion?.id });
-  const sinLeer = contarSinLeer(datos);
+  const sinLeer = useSinLeer();
   // Every tab screen has the dark company panel under the status bar.
   const enfocada = useIsFocused();
   const { bottom } = useSafeAreaInsets();

@@ -1,5 +1,5 @@
-import { Pendiente } from '../../pantallas/Pendiente';
+import { Avisos } from '../../pantallas/avisos/Avisos';
 
 export default function RutaDeAvisos() {
-  return <Pendiente titulo="Avisos" pestana />;
+  return <Avisos />;
 }

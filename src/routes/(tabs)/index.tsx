@@ -1,5 +1,5 @@
-import { Pendiente } from '../../pantallas/Pendiente';
+import { Inicio } from '../../pantallas/inicio/Inicio';
 
 export default function RutaDeInicio() {
-  return <Pendiente titulo="Inicio" pestana />;
+  return <Inicio />;
 }

@@ -1,5 +1,5 @@
-import { Pendiente } from '../../pantallas/Pendiente';
+import { Nuevo } from '../../pantallas/nuevo/Nuevo';
 
 export default function RutaDeNuevo() {
-  return <Pendiente titulo="Nuevo" pestana />;
+  return <Nuevo />;
 }

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import { SERVICIO } from '../scripts/ajustes-demo.mjs';
+import { CUENTAS, entrar } from './apoyo/cuentas';
+import { expect, test } from './apoyo/prueba';
+import { reiniciarServicio } from './apoyo/servicio';
+
+test.beforeEach(reiniciarServicio);
+
+const empresaActiva = (nombre: string) => `Empresa activa: ${nombre}. Toca para cambiar.`;
+
+async function enInicio(page: Page) {
+  await page.goto('/');
+  await entrar(page, CUENTAS.ana);
+  await expect(page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') })).toBeVisible();
+  await expect(page.getByText('Facturado este mes')).toBeVisible();
+}
+
+test('el inicio muestra las cifras de la empresa y lo que requiere atención', async ({ page, revisar }) => {
+  await enInicio(page);
+  const cifras = page.getByRole('region');
+  await expect(cifras.getByText('Por cobrar')).toBeVisible();
+  await expect(cifras.getByText('Vencido')).toBeVisible();
+  await expect(cifras.getByText(/^\$/)).toHaveCount(3);
+  await expect(page.getByText(/\. Esto requiere tu atención:$/)).toBeVisible();
+  await expect(page.getByText('REQUIERE TU ATENCIÓN', { exact: true })).toBeVisible();
+  // The service sends the title in lower case; it shows with a capital and is named as sent.
+  await expect(page.getByText('Tu certificado de sello digital vence en 12 días')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Urgente: tu certificado de sello digital vence en 12 días\. / })).toBeVisible();
+  for (const accion of ['Facturar', 'Cobrar', 'Escanear']) await expect(page.getByRole('button', { name: accion, exact: true })).toBeVisible();
+  await revisar();
+});
+
+test('una tarjeta abre su pantalla en la app y otra la página de Talvero web', async ({ page, revisar }) => {
+  await enInicio(page);
+  await page.getByRole('button', { name: /^(Urgente|Por atender): \d+ facturas? a crédito vencidas?\. Cobrar\.$/ }).click();
+  await expect(page).toHaveURL(/\/cobrar$/);
+  await revisar();
+
+  await page.getByRole('tab', { name: /^Inicio/ }).click();
+  const [ventana] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: /^Urgente: tu certificado de sello digital vence en 12 días\. Abrir en Talvero web\.$/ }).click(),
+  ]);
+  await expect.poll(() => ventana.url()).toBe(`${SERVICIO}/configuracion/certificados`);
+});
+
+test('con nueve pendientes, el inicio muestra seis', async ({ page, revisar }) => {
+  await enInicio(page);
+  await page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') }).click();
+  await page.getByRole('button', { name: /^Ferretería Anáhuac/ }).click();
+  await expect(page.getByRole('button', { name: empresaActiva('Ferretería Anáhuac') })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Urgente|Por atender): / })).toHaveCount(6);
+  await expect(page.getByText('Te quedan 40 timbres')).toHaveCount(0);
+  await revisar();
+});

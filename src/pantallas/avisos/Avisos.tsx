@@ -1,0 +1,84 @@
+// The notices of every company: filters, "HOY"/"ANTES", opening and switching company first.
+import { useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { agrupar, esDeOtraEmpresa, FILTROS, filtrar, haySinLeer, type Filtro } from './avisos';
+import { TarjetaDeAviso } from './TarjetaDeAviso';
+import { useAbrir } from './useAbrir';
+import { BotonDeTexto } from '../../kit/boton';
+import { Estado } from '../../kit/estado';
+import { s } from '../../kit/estilos';
+import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
+import { Pastilla } from '../../kit/pastilla';
+import { espacio } from '../../kit/tema';
+import { Micro, Titulo } from '../../kit/textos';
+import { useApp } from '../../session/app';
+import { useAvisos } from '../../session/areas/useAvisos';
+
+const NOTA =
+  'En la pantalla bloqueada solo verás el nombre de tu empresa y cuántos pendientes hay: los detalles aparecen al abrir la app.';
+
+type PropsDeCabeza = { marcarTodo: (() => void) | null; marcando: boolean; filtro: Filtro; alFiltrar: (f: Filtro) => void };
+
+function Cabeza({ marcarTodo, marcando, filtro, alFiltrar }: PropsDeCabeza) {
+  return (
+    <View style={estilos.cabeza}>
+      <View style={s.renglon}>
+        <Titulo>Avisos</Titulo>
+        {marcarTodo && <BotonDeTexto texto="Marcar todo leído" onPress={marcarTodo} deshabilitado={marcando} />}
+      </View>
+      <View role="tablist" style={estilos.filtros}>
+        {FILTROS.map((f) => (
+          <Pastilla key={f.valor} texto={f.titulo} activa={f.valor === filtro} onPress={() => alFiltrar(f.valor)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function Avisos() {
+  const { organizacion, cambiando } = useApp();
+  const carga = useAvisos();
+  const { abrir, cambiarYAbrir, marcarTodo, marcando } = useAbrir(carga);
+  const [filtro, setFiltro] = useState<Filtro>('todas');
+  const avisos = carga.datos?.avisos ?? [];
+  const grupos = agrupar(filtrar(avisos, filtro)).map((g) => ({ titulo: g.titulo, data: g.avisos }));
+  const vacio = carga.datos ? (
+    <Estado
+      titulo="Sin avisos"
+      vacio="Cuando algo venza o necesite tu atención en alguna de tus empresas, te avisamos aquí y en el teléfono."
+    />
+  ) : (
+    <EstadoDeLaCarga carga={carga} />
+  );
+
+  return (
+    <MarcoDePantalla variante="pestana" desplazable={false}>
+      <SectionList
+        sections={grupos}
+        keyExtractor={(a) => String(a.id)}
+        renderSectionHeader={({ section }) => <Micro>{section.titulo}</Micro>}
+        renderItem={({ item }) => (
+          <TarjetaDeAviso
+            aviso={item}
+            deOtraEmpresa={esDeOtraEmpresa(item, organizacion)}
+            cambiando={cambiando}
+            alAbrir={abrir}
+            alCambiar={(a) => void cambiarYAbrir(a)}
+          />
+        )}
+        ListHeaderComponent={<Cabeza marcarTodo={haySinLeer(avisos) ? () => void marcarTodo() : null} marcando={marcando} filtro={filtro} alFiltrar={setFiltro} />}
+        ListEmptyComponent={vacio}
+        ListFooterComponent={<Text style={s.tenue}>{NOTA}</Text>}
+        stickySectionHeadersEnabled={false}
+        refreshControl={refrescoDe(carga)}
+        contentContainerStyle={s.contenido}
+      />
+    </MarcoDePantalla>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cabeza: { gap: espacio.m },
+  filtros: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
+});

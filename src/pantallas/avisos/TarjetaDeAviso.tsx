@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { nombreDeAviso, textoDeCambio } from './avisos';
+import { Boton } from '../../kit/boton';
+import { s } from '../../kit/estilos';
+import { color, espacio } from '../../kit/tema';
+import { cuando } from '../../rules/formatos';
+import type { Aviso } from '../../session/areas/avisos';
+
+type Props = {
+  aviso: Aviso;
+  deOtraEmpresa: boolean;
+  cambiando: boolean;
+  alAbrir: (aviso: Aviso) => void;
+  alCambiar: (aviso: Aviso) => void;
+};
+
+function Contenido({ aviso, deOtraEmpresa }: Pick<Props, 'aviso' | 'deOtraEmpresa'>) {
+  return (
+    <>
+      <View style={estilos.primera}>
+        {aviso.leido_at === null && <View style={estilos.punto} />}
+        <Text numberOfLines={1} style={[estilos.chip, deOtraEmpresa && estilos.chipOtra]}>
+          {aviso.organizacion ?? 'Empresa'}
+        </Text>
+        <Text style={[s.tenue, estilos.cuando]}>{cuando(aviso.enviado_at)}</Text>
+      </View>
+      <Text style={s.fuerte}>{aviso.titulo}</Text>
+      <Text style={s.tenue}>{aviso.detalle}</Text>
+    </>
+  );
+}
+
+export function TarjetaDeAviso({ aviso, deOtraEmpresa, cambiando, alAbrir, alCambiar }: Props) {
+  if (!deOtraEmpresa) {
+    return (
+      <Pressable
+        role="button"
+        aria-label={nombreDeAviso(aviso)}
+        onPress={() => alAbrir(aviso)}
+        style={({ pressed }) => [s.tarjeta, pressed && { opacity: 0.8 }]}
+      >
+        <Contenido aviso={aviso} deOtraEmpresa={false} />
+      </Pressable>
+    );
+  }
+  // Only its button acts: a card that is a button around another button is unreachable by
+  // touch readers and invalid on the web, so this card is a named group.
+  return (
+    <View role="group" aria-label={nombreDeAviso(aviso)} style={s.tarjeta}>
+      <Contenido aviso={aviso} deOtraEmpresa />
+      <Boton texto={textoDeCambio(aviso)} icono="empresas" ocupado={cambiando} onPress={() => alCambiar(aviso)} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  primera: { flexDirection: 'row', alignItems: 'center', gap: espacio.s },
+  punto: { width: 8, height: 8, borderRadius: 4, backgroundColor: color.mal },
+  chip: {
+    maxWidth: '70%',
+    flexShrink: 1,
+    overflow: 'hidden',
+    borderRadius: 999,
+    paddingHorizontal: espacio.s,
+    paddingVertical: 2,
+    fontSize: 12,
+    fontWeight: '700',
+    backgroundColor: color.verdeSuave,
+    color: color.verdeTinta,
+  },
+  chipOtra: { backgroundColor: color.azulSuave, color: color.azulTinta },
+  cuando: { marginLeft: 'auto' },
+});

@@ -1,0 +1,46 @@
+// What the notices tab shows: the filters, the "HOY"/"ANTES" groups and each card's texts.
+import type { Aviso } from '../../session/areas/avisos';
+
+export type Filtro = 'todas' | 'urgentes' | 'sin_leer';
+
+export const FILTROS: readonly { valor: Filtro; titulo: string }[] = [
+  { valor: 'todas', titulo: 'Todas las empresas' },
+  { valor: 'urgentes', titulo: 'Urgentes' },
+  { valor: 'sin_leer', titulo: 'Sin leer' },
+];
+
+export function filtrar(avisos: readonly Aviso[], filtro: Filtro): Aviso[] {
+  if (filtro === 'urgentes') return avisos.filter((a) => a.nivel === 'urgente');
+  if (filtro === 'sin_leer') return avisos.filter((a) => a.leido_at === null);
+  return [...avisos];
+}
+
+export type Grupo = { titulo: 'HOY' | 'ANTES'; avisos: Aviso[] };
+
+// Today is the device's calendar date, and each instant is taken to it whatever its offset.
+function esDeHoy(instante: string, ahora: Date): boolean {
+  const fecha = new Date(instante);
+  if (Number.isNaN(fecha.getTime())) return false;
+  return fecha.getFullYear() === ahora.getFullYear() && fecha.getMonth() === ahora.getMonth() && fecha.getDate() === ahora.getDate();
+}
+
+export function agrupar(avisos: readonly Aviso[], ahora: Date = new Date()): Grupo[] {
+  const grupos: Grupo[] = [
+    { titulo: 'HOY', avisos: avisos.filter((a) => esDeHoy(a.enviado_at, ahora)) },
+    { titulo: 'ANTES', avisos: avisos.filter((a) => !esDeHoy(a.enviado_at, ahora)) },
+  ];
+  return grupos.filter((g) => g.avisos.length > 0);
+}
+
+// With no active company every notice counts as one of it.
+export function esDeOtraEmpresa(aviso: Aviso, activa: { id: string } | null): boolean {
+  return activa !== null && aviso.organization_id !== String(activa.id);
+}
+
+export function nombreDeAviso(aviso: Aviso): string {
+  return `${aviso.leido_at === null ? 'Sin leer. ' : ''}${aviso.organizacion ?? ''}. ${aviso.titulo}`;
+}
+
+export const textoDeCambio = (aviso: Aviso) => `Cambiar a ${aviso.organizacion ?? 'esa empresa'} y ver`;
+
+export const haySinLeer = (avisos: readonly Aviso[]) => avisos.some((a) => a.leido_at === null);

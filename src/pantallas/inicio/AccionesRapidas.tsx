@@ -1,0 +1,44 @@
+import { useRouter, type Href } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AccionRapida } from './inicio';
+import { Icono } from '../../kit/icono';
+import { color, espacio, radio } from '../../kit/tema';
+
+export function AccionesRapidas({ acciones }: { acciones: readonly AccionRapida[] }) {
+  const router = useRouter();
+  return (
+    <View style={estilos.fila}>
+      {acciones.map((a) => (
+        <Pressable
+          key={a.ruta}
+          role="button"
+          aria-label={a.texto}
+          onPress={() => router.push(a.ruta as Href)}
+          style={({ pressed }) => [estilos.accion, pressed && { opacity: 0.7 }]}
+        >
+          <Icono nombre={a.icono} lado={24} tono={color.verde} />
+          <Text style={estilos.texto}>{a.texto}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: { flexDirection: 'row', gap: espacio.s },
+  accion: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: 76,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: espacio.xs + 2,
+    backgroundColor: color.panel,
+    borderWidth: 1,
+    borderColor: color.linea,
+    borderRadius: radio.m,
+    paddingVertical: espacio.m,
+  },
+  texto: { fontSize: 13, fontWeight: '600', color: color.tinta },
+});

@@ -1,0 +1,178 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as WebBrowser from 'expo-web-browser';
+
+import type { Inicio, ItemDeAtencion } from '../../session/areas/inicio';
+import { config } from '../../session/config';
+import { RESPUESTA_ILEGIBLE } from '../../session/lector';
+import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
+import { act, conApp, fireEvent, screen, waitFor, within, type Respuestas } from '../../test/conApp';
+import { diferida } from '../../test/falsos';
+
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual<typeof import('expo-web-browser')>('expo-web-browser'),
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));
+
+// Every good answer is kept per company: each test starts without it.
+beforeEach(() => AsyncStorage.clear());
+
+const item = (cambios: Partial<ItemDeAtencion> = {}): ItemDeAtencion => ({
+  clave: 'ppd_sin_rep',
+  nivel: 'urgente',
+  titulo: 'facturas a crédito vencidas',
+  detalle: 'Suman $5,000.00.',
+  ruta: '/cobranza',
+  ...cambios,
+});
+
+const respuesta = (cambios: Partial<Inicio> = {}) => ({
+  resumen: { facturadoMes: 125000, porCobrar: 8500.5, vencido: 0 },
+  atencion: [item()],
+  acciones: { facturar: true, cobrar: true, escanear: true },
+  organizacion: empresa(),
+  ...cambios,
+});
+
+const enInicio = (inicio: Respuestas['inicio']) => conApp({ respuestas: { inicio } });
+const conRespuesta = (cambios: Partial<Inicio> = {}) => enInicio(async () => respuesta(cambios));
+
+const ACCIONES = ['Facturar', 'Cobrar', 'Escanear', 'Buscar'];
+// The tab bar has a "Buscar" button of its own.
+const accionesVistas = () => {
+  const nombres = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+  return ACCIONES.filter((a) => nombres.filter((n) => n === a).length > (a === 'Buscar' ? 1 : 0));
+};
+const tarjetas = () => screen.queryAllByRole('button', { name: /^(Urgente|Por atender): / });
+const figuras = () => screen.queryByText('Facturado este mes');
+
+describe('lo que muestra cada respuesta', () => {
+  test('una respuesta: las tres cifras en el encabezado, el saludo que pide atención y sus tarjetas', async () => {
+    await conRespuesta();
+    const encabezado = screen.getByRole('summary');
+    expect(within(encabezado).getByText('$125 mil')).toBeOnTheScreen();
+    expect(within(encabezado).getByText('$8,500.50')).toBeOnTheScreen();
+    expect(within(encabezado).getByText('$0.00')).toBeOnTheScreen();
+    expect(screen.getByText(/\. Esto requiere tu atención:$/)).toBeOnTheScreen();
+    expect(screen.getByText('REQUIERE TU ATENCIÓN')).toBeOnTheScreen();
+    expect(tarjetas()).toHaveLength(1);
+    expect(accionesVistas()).toEqual(ACCIONES);
+  });
+
+  test.each([
+    ['una falla', async () => Promise.reject(fallo('caido', 'servidor', 'El servicio no responde.')), 'El servicio no responde.'],
+    ['sin conexión', async () => Promise.reject(sinConexion()), 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
+    ['una respuesta de otra forma', async () => ({ organizacion: empresa(), resumen: { facturadoMes: 'mucho' } }), RESPUESTA_ILEGIBLE],
+  ])('%s: "No se pudo cargar", sin cifras, con el saludo y las cuatro acciones', async (_, inicio, mensaje) => {
+    // The app state reads the company first; then the screen's loads get the case.
+    const { cliente } = await conApp();
+    cliente.inicio.mockImplementation(inicio);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(screen.getByText(mensaje)).toBeOnTheScreen());
+    expect(screen.getByText('No se pudo cargar')).toBeOnTheScreen();
+    expect(figuras()).toBeNull();
+    expect(screen.getByText(/\. Así va tu empresa\.$/)).toBeOnTheScreen();
+    expect(accionesVistas()).toEqual(ACCIONES);
+
+    cliente.inicio.mockResolvedValue(respuesta());
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Facturado este mes')).toBeOnTheScreen();
+  });
+
+  test('lenta: sin cifras ni tarjetas, y las cuatro acciones mientras llega', async () => {
+    const lenta = diferida<unknown>();
+    const { cliente } = await conApp();
+    cliente.inicio.mockReturnValue(lenta.promesa);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(figuras()).toBeNull();
+    expect(accionesVistas()).toEqual(ACCIONES);
+    await act(async () => lenta.resolver(respuesta({ acciones: { cobrar: true } })));
+    expect(figuras()).toBeOnTheScreen();
+    expect(accionesVistas()).toEqual(['Cobrar', 'Buscar']);
+  });
+});
+
+describe('la atención', () => {
+  test('de 9 muestra las primeras 6', async () => {
+    await conRespuesta({ atencion: Array.from({ length: 9 }, (_, i) => item({ clave: `clave_${i}`, titulo: `pendiente ${i}` })) });
+    expect(tarjetas().map((t) => t.props.accessibilityLabel)).toEqual(
+      [0, 1, 2, 3, 4, 5].map((i) => `Urgente: pendiente ${i}. Abrir en Talvero web.`),
+    );
+  });
+
+  test('sin pendientes: la fila de todo en orden y el saludo de siempre', async () => {
+    await conRespuesta({ atencion: [] });
+    expect(screen.getByText('Todo en orden: no hay nada urgente ni por atender.')).toBeOnTheScreen();
+    expect(screen.getByText(/\. Así va tu empresa\.$/)).toBeOnTheScreen();
+    expect(tarjetas()).toEqual([]);
+  });
+
+  test('el título se ve con mayúscula y se nombra como llegó; una pantalla de la app se abre en la pila', async () => {
+    const { getPathname } = await conRespuesta({ atencion: [item({ nivel: 'atender' })] });
+    expect(screen.getByText('Facturas a crédito vencidas')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Por atender: facturas a crédito vencidas. Cobrar.' }));
+    await waitFor(() => expect(getPathname()).toBe('/cobrar'));
+  });
+
+  test.each([
+    ['con su ruta', '/configuracion/certificados', '/configuracion/certificados'],
+    ['con una dirección de otro sitio', 'https://otro.example/x', '/dashboard'],
+    ['sin ruta', null, '/dashboard'],
+  ])('una clave sin pantalla %s abre la web de Talvero', async (_, ruta, camino) => {
+    await conRespuesta({ atencion: [item({ clave: 'csd_por_vencer', ruta, titulo: 'tu certificado vence' })] });
+    expect(screen.getByText('Abrir en Talvero web')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Urgente: tu certificado vence. Abrir en Talvero web.' }));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith(config.apiUrl + camino);
+  });
+});
+
+describe('las cifras y las acciones', () => {
+  test.each([
+    [0, '$0.00', '#ffffff'],
+    [0.01, '$0.01', '#fdba74'],
+  ])('vencido %s se ve en su color', async (vencido, texto, tono) => {
+    await conRespuesta({ resumen: { facturadoMes: 1, porCobrar: 2, vencido } });
+    expect(within(screen.getByRole('summary')).getByText(texto)).toHaveStyle({ color: tono });
+  });
+
+  test.each([
+    ['sin acciones', undefined, ACCIONES],
+    ['con cobrar en falso', { facturar: true, cobrar: false, escanear: true }, ['Facturar', 'Escanear', 'Buscar']],
+    ['todas en falso', { facturar: false, cobrar: false, escanear: false, ticket: false }, ['Buscar']],
+  ])('%s', async (_, acciones, vistas) => {
+    await conRespuesta({ acciones: acciones as Inicio['acciones'] });
+    expect(accionesVistas()).toEqual(vistas);
+  });
+
+  test('una acción rápida abre su ruta', async () => {
+    const { getPathname } = await conRespuesta();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Buscar' })[0]);
+    await waitFor(() => expect(getPathname()).toBe('/buscar'));
+  });
+});
+
+describe('la carga', () => {
+  test('lo guardado de la empresa se ve con su nota, que sigue si la actualización falla', async () => {
+    await AsyncStorage.setItem('talvero.cache.org-1.inicio', JSON.stringify(respuesta({ atencion: [] })));
+    const { cliente } = await conApp();
+    expect(figuras()).toBeOnTheScreen();
+    expect(screen.getByText('Mostrando lo último que se vio; actualizando…')).toBeOnTheScreen();
+    cliente.inicio.mockRejectedValue(sinConexion());
+    await act(async () => jest.advanceTimersByTime(120000));
+    expect(screen.getByText('Mostrando lo último que se vio; actualizando…')).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudo cargar')).toBeNull();
+
+    cliente.inicio.mockResolvedValue(respuesta());
+    await act(async () => jest.advanceTimersByTime(120000));
+    expect(screen.queryByText('Mostrando lo último que se vio; actualizando…')).toBeNull();
+    expect(tarjetas()).toHaveLength(1);
+  });
+
+  test('se actualiza cada 2 minutos mientras está a la vista', async () => {
+    const { cliente, avanzar } = await conRespuesta();
+    const antes = cliente.inicio.mock.calls.length;
+    await avanzar(119000);
+    expect(cliente.inicio.mock.calls.length).toBe(antes);
+    await avanzar(1000);
+    expect(cliente.inicio.mock.calls.length).toBe(antes + 1);
+  });
+});

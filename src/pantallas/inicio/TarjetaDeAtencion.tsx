@@ -1,0 +1,46 @@
+import { useRouter, type Href } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { conMayuscula, nombreDeItem } from './inicio';
+import { destinoDe } from '../../kit/destino';
+import { s } from '../../kit/estilos';
+import { Icono } from '../../kit/icono';
+import { color, espacio, radio, tonoDeNivel } from '../../kit/tema';
+import type { ItemDeAtencion } from '../../session/areas/inicio';
+import { config } from '../../session/config';
+
+export function TarjetaDeAtencion({ item }: { item: ItemDeAtencion }) {
+  const router = useRouter();
+  const tono = tonoDeNivel(item.nivel);
+  const { accion } = destinoDe(item.clave, item.ruta, config.apiUrl);
+  function abrir() {
+    const destino = destinoDe(item.clave, item.ruta, config.apiUrl);
+    if (destino.app) router.push(destino.app as Href);
+    else void WebBrowser.openBrowserAsync(destino.web).catch(() => undefined);
+  }
+  return (
+    <Pressable
+      role="button"
+      aria-label={nombreDeItem(item, accion)}
+      onPress={abrir}
+      style={({ pressed }) => [s.tarjeta, estilos.tarjeta, pressed && { opacity: 0.75 }]}
+    >
+      <View style={[estilos.cuadro, { backgroundColor: tono.fondo }]}>
+        <Icono nombre={item.nivel === 'urgente' ? 'reloj' : 'alerta'} lado={20} tono={tono.tinta} />
+      </View>
+      <View style={estilos.textos}>
+        <Text style={s.fuerte}>{conMayuscula(item.titulo)}</Text>
+        <Text style={s.tenue}>{item.detalle}</Text>
+        <Text style={estilos.accion}>{accion}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tarjeta: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.m },
+  cuadro: { width: 40, height: 40, borderRadius: radio.s, alignItems: 'center', justifyContent: 'center' },
+  textos: { flex: 1, gap: 2 },
+  accion: { fontSize: 14, fontWeight: '700', color: color.verde, marginTop: 2 },
+});

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { nombreDeFila, segundaLinea } from './empresas';
+import { estadoDeActiva } from './seleccion';
+import { s } from '../../kit/estilos';
+import { Icono } from '../../kit/icono';
+import { Iniciales } from '../../kit/iniciales';
+import { color, espacio, radio } from '../../kit/tema';
+import type { Empresa } from '../../session/areas/organizaciones';
+
+type Props = { empresa: Empresa; activa: boolean; deshabilitada: boolean; alElegir: (empresa: Empresa) => void };
+
+export function FilaDeEmpresa({ empresa, activa, deshabilitada, alElegir }: Props) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={nombreDeFila(empresa, activa)}
+      {...estadoDeActiva(activa)}
+      aria-disabled={deshabilitada}
+      disabled={deshabilitada}
+      onPress={() => alElegir(empresa)}
+      style={({ pressed }) => [s.tarjeta, estilos.fila, activa && estilos.activa, pressed && { opacity: 0.75 }]}
+    >
+      <Iniciales nombre={empresa.nombre} lado={42} />
+      <View style={estilos.textos}>
+        <View style={s.fila}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[s.fuerte, estilos.nombre]}>
+            {empresa.nombre}
+          </Text>
+          {empresa.ambiente === 'sandbox' && <Text style={estilos.pruebas}>PRUEBAS</Text>}
+        </View>
+        <Text style={s.tenue}>{segundaLinea(empresa)}</Text>
+      </View>
+      {empresa.urgentesSinLeer !== 0 && <Text style={estilos.insignia}>{empresa.urgentesSinLeer}</Text>}
+      {activa && <Icono nombre="palomita" lado={22} tono={color.verde} grosor={2.6} />}
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
+  activa: { borderWidth: 2, borderColor: color.acento, backgroundColor: color.verdeActivo },
+  textos: { flex: 1, gap: 2 },
+  nombre: { flexShrink: 1 },
+  pruebas: {
+    flexShrink: 0,
+    backgroundColor: color.avisoSuave,
+    color: color.avisoTinta,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 0.8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: radio.s,
+    overflow: 'hidden',
+  },
+  insignia: {
+    minWidth: 24,
+    height: 24,
+    lineHeight: 24,
+    paddingHorizontal: 6,
+    borderRadius: 12,
+    overflow: 'hidden',
+    textAlign: 'center',
+    backgroundColor: color.mal,
+    color: color.oscuroTinta,
+    fontSize: 12,
+    fontWeight: '700',
+  },
+});

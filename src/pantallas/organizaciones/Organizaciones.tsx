@@ -1,0 +1,135 @@
+// The company chooser: a sheet over the app in "dentro", the only screen in "elegir".
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Buscador } from './Buscador';
+import { filtrarEmpresas, sinResultados, textoDeCambio } from './empresas';
+import { FilaDeEmpresa } from './FilaDeEmpresa';
+import { Estado } from '../../kit/estado';
+import { s } from '../../kit/estilos';
+import { SinConexion } from '../../kit/franjas';
+import { EstadoDeLaCarga } from '../../kit/marco';
+import { Tarjeta } from '../../kit/tarjeta';
+import { color, espacio } from '../../kit/tema';
+import { useApp } from '../../session/app';
+import type { Empresa } from '../../session/areas/organizaciones';
+import { useOrganizaciones } from '../../session/areas/useOrganizaciones';
+import { SIN_ACCESO } from '../../session/estadoDeApp';
+import { textoDeFallo } from '../../session/fallo';
+
+const NO_SE_PUDO = 'No se pudo cambiar. Inténtalo de nuevo.';
+
+// A refusal that leaves no usable company moves the app to "elegir", and the router shows the
+// chooser anew there: the new one keeps the message that says why.
+let sinAccesoPendiente: string | null = null;
+
+function useElegir() {
+  const { organizacion, cambiarOrganizacion, fase } = useApp();
+  const router = useRouter();
+  const [destino, setDestino] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const montada = useRef(true);
+  const faseAlCrearse = useRef(fase);
+  // Runs after the replaced chooser has left.
+  useEffect(() => {
+    if (faseAlCrearse.current === 'elegir' && sinAccesoPendiente) setError(sinAccesoPendiente);
+    sinAccesoPendiente = null;
+    return () => {
+      montada.current = false;
+    };
+  }, []);
+  async function elegir(empresa: Empresa) {
+    if (organizacion && empresa.id === organizacion.id) {
+      if (router.canGoBack()) router.back();
+      return;
+    }
+    setError(null);
+    setDestino(empresa.id);
+    try {
+      await cambiarOrganizacion(empresa.id);
+      if (router.canGoBack()) router.back();
+      else router.replace('/');
+    } catch (fallo) {
+      const mensaje = textoDeFallo(fallo, NO_SE_PUDO);
+      if (mensaje === SIN_ACCESO) sinAccesoPendiente = mensaje;
+      if (montada.current) setError(mensaje);
+    } finally {
+      if (montada.current) setDestino(null);
+    }
+  }
+  return { destino, error, elegir };
+}
+
+function Cabeza({ elegirFase }: { elegirFase: boolean }) {
+  if (!elegirFase) return <Text style={s.tenue}>Al cambiar de empresa también cambia en Talvero web.</Text>;
+  return (
+    <Tarjeta>
+      <Text style={s.subtitulo}>Elige con qué empresa trabajar</Text>
+      <Text style={s.tenue}>
+        La empresa que tienes abierta no tiene Talvero o tu rol no te da acceso ahí. Elige otra para continuar.
+      </Text>
+    </Tarjeta>
+  );
+}
+
+export function Organizaciones() {
+  const { conectado, fase, organizacion, salir } = useApp();
+  const carga = useOrganizaciones();
+  const { destino, error, elegir } = useElegir();
+  const [busqueda, setBusqueda] = useState('');
+  const { bottom } = useSafeAreaInsets();
+  const empresas = carga.datos ? filtrarEmpresas(carga.datos.organizaciones, busqueda) : [];
+  const enElegir = fase === 'elegir';
+
+  const cabeza = (
+    <View style={estilos.cabeza}>
+      <SinConexion visible={!conectado} />
+      <Cabeza elegirFase={enElegir} />
+      <Buscador valor={busqueda} alCambiar={setBusqueda} />
+      {error !== null && (
+        <View role="alert" accessible style={s.error}>
+          <Text style={s.errorTexto}>{error}</Text>
+        </View>
+      )}
+      {destino !== null && (
+        <View role="alert" accessible style={estilos.cambio}>
+          <ActivityIndicator color={color.verde} />
+          <Text style={estilos.cambioTexto}>{textoDeCambio(carga.datos?.organizaciones, destino)}</Text>
+        </View>
+      )}
+    </View>
+  );
+  const vacio = carga.datos ? <Estado titulo="Sin resultados" vacio={sinResultados(busqueda)} /> : <EstadoDeLaCarga carga={carga} />;
+  const pie = enElegir ? (
+    <Pressable role="button" aria-label="Cerrar sesión" onPress={() => void salir()} hitSlop={8} style={({ pressed }) => [estilos.pie, pressed && { opacity: 0.6 }]}>
+      <Text style={[s.tenue, estilos.centrado]}>Cerrar sesión</Text>
+    </Pressable>
+  ) : null;
+
+  return (
+    <View style={s.pantalla}>
+      <FlatList
+        data={empresas}
+        keyExtractor={(e) => e.id}
+        renderItem={({ item }) => (
+          <FilaDeEmpresa empresa={item} activa={item.id === organizacion?.id} deshabilitada={destino !== null} alElegir={(e) => void elegir(e)} />
+        )}
+        ListHeaderComponent={cabeza}
+        ListEmptyComponent={vacio}
+        ListFooterComponent={pie}
+        keyboardShouldPersistTaps="always"
+        contentContainerStyle={[s.contenido, { paddingBottom: bottom + espacio.xl }]}
+      />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cabeza: { gap: espacio.m },
+  cambio: { flexDirection: 'row', alignItems: 'center', gap: espacio.s, backgroundColor: color.verdeSuave, borderRadius: 12, padding: espacio.m },
+  cambioTexto: { color: color.verdeTinta, fontSize: 14, flexShrink: 1 },
+  pie: { minHeight: 44, justifyContent: 'center', marginTop: espacio.s },
+  centrado: { textAlign: 'center' },
+});

@@ -1,0 +1,64 @@
+import { filtrarEmpresas, nombreDeFila, segundaLinea, sinResultados, textoDeCambio } from './empresas';
+import type { Empresa } from '../../session/areas/organizaciones';
+
+const empresa = (cambios: Partial<Empresa> = {}): Empresa => ({
+  id: 'org-1',
+  nombre: 'Comercializadora Sierra Madre',
+  rfc: 'CSM180523KT4',
+  ambiente: 'produccion',
+  enTalvero: true,
+  urgentesSinLeer: 0,
+  avisosSinLeer: 0,
+  ...cambios,
+});
+
+const LISTA = [
+  empresa(),
+  empresa({ id: 'org-2', nombre: 'panadería la espiga', rfc: 'GOLM850312HV8' }),
+  empresa({ id: 'org-3', nombre: 'Distribuidora del Bajío', rfc: null }),
+];
+
+describe('filtrarEmpresas', () => {
+  it.each([
+    ['vacía', '', ['org-1', 'org-2', 'org-3']],
+    ['de solo espacios', '   ', ['org-1', 'org-2', 'org-3']],
+    ['en mayúsculas de un nombre en minúsculas', 'PANADERÍA', ['org-2']],
+    ['con espacios alrededor', '  sierra ', ['org-1']],
+    ['de una parte del RFC', '850312', ['org-2']],
+    ['de un RFC en minúsculas', 'csm18', ['org-1']],
+    ['sin acento, de un nombre con acento', 'bajio', []],
+    ['que no coincide', 'ferretería', []],
+  ])('una búsqueda %s', (_, busqueda, ids) => {
+    expect(filtrarEmpresas(LISTA, busqueda).map((e) => e.id)).toEqual(ids);
+  });
+
+  it('el texto vacío dice que no hay empresas; con algo escrito, aunque sean espacios, que nada coincide', () => {
+    expect(sinResultados('')).toBe('No perteneces a ninguna empresa todavía.');
+    expect(sinResultados('  ')).toBe('Ninguna empresa coincide con tu búsqueda.');
+  });
+});
+
+describe('la fila de una empresa', () => {
+  it.each([
+    ['3 urgentes y 5 sin leer', { urgentesSinLeer: 3, avisosSinLeer: 5 }, 'CSM180523KT4 · 3 urgentes', ', 3 avisos urgentes'],
+    ['0 urgentes y 5 sin leer', { avisosSinLeer: 5 }, 'CSM180523KT4 · 5 avisos', ''],
+    ['nada pendiente', {}, 'CSM180523KT4 · Sin pendientes', ''],
+    ['sin RFC', { rfc: null, avisosSinLeer: 2 }, '2 avisos', ''],
+    ['con RFC vacío', { rfc: '' }, 'Sin pendientes', ''],
+    ['sin Talvero y con urgentes', { enTalvero: false, urgentesSinLeer: 2 }, 'Aún no usa Talvero', ', 2 avisos urgentes'],
+  ])('%s', (_, cambios, linea, finDelNombre) => {
+    const e = empresa(cambios);
+    expect(segundaLinea(e)).toBe(linea);
+    expect(nombreDeFila(e, false)).toBe(`Comercializadora Sierra Madre${finDelNombre}`);
+  });
+
+  it('la activa lo dice antes de los urgentes', () => {
+    expect(nombreDeFila(empresa({ urgentesSinLeer: 1 }), true)).toBe('Comercializadora Sierra Madre, empresa activa, 1 avisos urgentes');
+  });
+
+  it('la franja del cambio nombra la empresa de la respuesta, o "la empresa"', () => {
+    expect(textoDeCambio(LISTA, 'org-3')).toBe('Cambiando a Distribuidora del Bajío…');
+    expect(textoDeCambio(LISTA, 'org-9')).toBe('Cambiando a la empresa…');
+    expect(textoDeCambio(undefined, 'org-1')).toBe('Cambiando a la empresa…');
+  });
+});

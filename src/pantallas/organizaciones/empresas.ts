@@ -1,0 +1,34 @@
+// What the company chooser shows of each company, and which companies a search keeps.
+import type { Empresa } from '../../session/areas/organizaciones';
+
+export function filtrarEmpresas(empresas: readonly Empresa[], busqueda: string): readonly Empresa[] {
+  const consulta = busqueda.trim().toLowerCase();
+  if (consulta === '') return empresas;
+  return empresas.filter((e) => e.nombre.toLowerCase().includes(consulta) || (e.rfc ?? '').toLowerCase().includes(consulta));
+}
+
+// Spaces alone are a search that found nothing, not an empty field.
+export function sinResultados(busqueda: string): string {
+  return busqueda === '' ? 'No perteneces a ninguna empresa todavía.' : 'Ninguna empresa coincide con tu búsqueda.';
+}
+
+function contador(e: Empresa): string {
+  if (e.urgentesSinLeer !== 0) return `${e.urgentesSinLeer} urgentes`;
+  if (e.avisosSinLeer !== 0) return `${e.avisosSinLeer} avisos`;
+  return 'Sin pendientes';
+}
+
+export function segundaLinea(e: Empresa): string {
+  if (!e.enTalvero) return 'Aún no usa Talvero';
+  return [e.rfc, contador(e)].filter(Boolean).join(' · ');
+}
+
+export function nombreDeFila(e: Empresa, activa: boolean): string {
+  const urgentes = e.urgentesSinLeer !== 0 ? `, ${e.urgentesSinLeer} avisos urgentes` : '';
+  return `${e.nombre}${activa ? ', empresa activa' : ''}${urgentes}`;
+}
+
+export function textoDeCambio(empresas: readonly Empresa[] | undefined, destino: string): string {
+  const nombre = empresas?.find((e) => e.id === destino)?.nombre;
+  return `Cambiando a ${nombre ?? 'la empresa'}…`;
+}

@@ -1,0 +1,2 @@
+// The active row is announced as selected.
+export const estadoDeActiva = (activa: boolean) => ({ 'aria-selected': activa });

@@ -1,0 +1,9 @@
+import { useApp } from '../app';
+import { useCarga, type Carga } from '../carga';
+import { pedirOrganizaciones, type Organizaciones } from './organizaciones';
+
+// Never cached and the same for every active company: loads on creation and on each focus.
+export function useOrganizaciones(): Carga<Organizaciones> {
+  const { cliente } = useApp();
+  return useCarga(() => pedirOrganizaciones(cliente));
+}
