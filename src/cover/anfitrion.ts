@@ -21,6 +21,10 @@ export type Anfitrion = {
 // After a pause the animation resumes where it stopped instead of jumping.
 const PASO_MAXIMO = 0.05;
 
+// What makes a scene anew: its options and the drawing buffer's size.
+const claveDe = (lienzo: Lienzo, o: OpcionesDeEscena) =>
+  `${o.centroY}|${o.quieto}|${lienzo.drawingBufferWidth}x${lienzo.drawingBufferHeight}`;
+
 // Drives the scene's frames while the app is in the foreground. A failure
 // while starting is thrown; a later one shuts everything and is handed to alFallar.
 export function encenderAnfitrion(
@@ -38,14 +42,11 @@ export function encenderAnfitrion(
   let apagado = false;
   let suscripcion: { remove(): void } | null = null;
 
-  const claveDe = (o: OpcionesDeEscena) =>
-    `${o.centroY}|${o.quieto}|${lienzo.drawingBufferWidth}x${lienzo.drawingBufferHeight}`;
-
   function montar(o: OpcionesDeEscena) {
     escena?.liberar();
     escena = null;
     escena = motor.escena(o);
-    clave = claveDe(o);
+    clave = claveDe(lienzo, o);
     quieto = o.quieto;
   }
 
@@ -102,7 +103,7 @@ export function encenderAnfitrion(
   return {
     // New options, or a drawing buffer of a new size, make the scene anew.
     cambiar(o) {
-      if (apagado || claveDe(o) === clave) return;
+      if (apagado || claveDe(lienzo, o) === clave) return;
       try {
         montar(o);
       } catch (error) {
