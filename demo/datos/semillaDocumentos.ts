@@ -128,6 +128,90 @@ function conceptos(f: Fuentes, lineas: Linea[]): Concepto[] {
 // Every seeded event, oldest first, so folios run in date order.
 type Evento = { dias: number; hacer: () => void };
 
+// What every event of one seeded document needs.
+type Caso = {
+  f: Fuentes;
+  e: (typeof ESPECIES)[number];
+  i: number;
+  org: Organizacion;
+  cliente: Cliente;
+  lista: Documento[];
+  instante: (dias: number, i: number) => number;
+};
+
+function emitir({ f, e, i, org, cliente, lista, instante }: Caso): void {
+  const metodo = e.metodo ?? cliente.metodoPago;
+    const emitida = instante(e.dias, i);
+    const d = timbrarDocumento(org, {
+      id: e.id,
+      organizacionId: org.id,
+      clienteId: cliente.id,
+      tipo: 'I',
+      serie: e.serie ?? org.series.factura ?? '',
+      status: e.status ?? 'timbrada',
+      cancelacion: e.enCancelacion ? 'en_proceso' : null,
+      moneda: e.moneda ?? 'MXN',
+      tipoCambio: e.tipoCambio ?? 1,
+      usoCfdi: cliente.usoCfdi,
+      metodoPago: metodo,
+      formaPago: metodo === 'PPD' ? '99' : (e.forma ?? cliente.formaPago),
+      fechaEmision: fechaHoraMx(emitida),
+      fechaVencimiento: metodo === 'PPD' ? sumarDias(fechaMx(emitida), cliente.diasCredito) : null,
+      notas: null,
+      conceptos: conceptos(f, e.lineas),
+      relacionados: [],
+      numeroOperacion: null,
+      sinPdf: e.archivos === 'sin_pdf',
+      pdfDelPac: e.archivos === 'pac',
+    });
+    if (e.archivos === 'sin_xml') d.archivos = d.archivos.filter((a) => a.tipo !== 'xml');
+    lista.push(d);
+}
+
+function pagar({ e, i, org, cliente, lista, instante }: Caso, [dias, monto, conComplemento]: NonNullable<Caso['e']['pagos']>[number]): void {
+    const factura = lista.find((d) => d.id === e.id)!;
+    const importe = monto === 'todo' ? saldoDe(factura) : monto;
+    let complementoId: string | null = null;
+    if (conComplemento) {
+      const cp = timbrarComplemento(org, {
+        clienteId: cliente.id,
+        status: 'timbrada',
+        fechaEmision: fechaHoraMx(instante(dias, i + 3)),
+        relacionados: [{ documentoId: factura.id, importe }],
+        numeroOperacion: `SPEI-${randomBytes(4).toString('hex').toUpperCase()}`,
+      });
+      lista.push(cp);
+      complementoId = cp.id;
+    }
+    aplicarPago(factura, importe, fechaMx(instante(dias, i + 3)), conComplemento ? '03' : (factura.formaPago ?? '03'), complementoId);
+}
+
+function bonificar({ f, e, i, org, cliente, lista, instante }: Caso, nota: NonNullable<Caso['e']['nota']>): void {
+    const factura = lista.find((d) => d.id === e.id)!;
+    const nc = timbrarDocumento(org, {
+      organizacionId: org.id,
+      clienteId: cliente.id,
+      tipo: 'E',
+      serie: 'NC',
+      status: 'timbrada',
+      cancelacion: null,
+      moneda: 'MXN',
+      tipoCambio: 1,
+      usoCfdi: 'G02',
+      metodoPago: 'PUE',
+      formaPago: '17',
+      fechaEmision: fechaHoraMx(instante(nota.dias, i + 5)),
+      fechaVencimiento: null,
+      notas: 'Bonificación por horas de soporte no utilizadas.',
+      conceptos: conceptos(f, nota.lineas),
+      relacionados: [{ documentoId: factura.id, importe: 0 }],
+      numeroOperacion: null,
+    });
+    nc.relacionados[0].importe = nc.totales.total;
+    lista.push(nc);
+    aplicarNota(factura, nc.totales.total);
+}
+
 export function documentos(f: Fuentes): Documento[] {
   const lista: Documento[] = [];
   const eventos: Evento[] = [];
@@ -135,90 +219,11 @@ export function documentos(f: Fuentes): Documento[] {
   ESPECIES.forEach((e, i) => {
     const org = f.organizaciones.find((o) => o.id === e.org)!;
     const cliente = f.clientes.find((c) => c.id === e.cliente)!;
-    const metodo = e.metodo ?? cliente.metodoPago;
-    eventos.push({
-      dias: e.dias,
-      hacer: () => {
-        const emitida = instante(e.dias, i);
-        const d = timbrarDocumento(org, {
-          id: e.id,
-          organizacionId: org.id,
-          clienteId: cliente.id,
-          tipo: 'I',
-          serie: e.serie ?? org.series.factura ?? '',
-          status: e.status ?? 'timbrada',
-          cancelacion: e.enCancelacion ? 'en_proceso' : null,
-          moneda: e.moneda ?? 'MXN',
-          tipoCambio: e.tipoCambio ?? 1,
-          usoCfdi: cliente.usoCfdi,
-          metodoPago: metodo,
-          formaPago: metodo === 'PPD' ? '99' : (e.forma ?? cliente.formaPago),
-          fechaEmision: fechaHoraMx(emitida),
-          fechaVencimiento: metodo === 'PPD' ? sumarDias(fechaMx(emitida), cliente.diasCredito) : null,
-          notas: null,
-          conceptos: conceptos(f, e.lineas),
-          relacionados: [],
-          numeroOperacion: null,
-          sinPdf: e.archivos === 'sin_pdf',
-          pdfDelPac: e.archivos === 'pac',
-        });
-        if (e.archivos === 'sin_xml') d.archivos = d.archivos.filter((a) => a.tipo !== 'xml');
-        lista.push(d);
-      },
-    });
-    for (const [dias, monto, conComplemento] of e.pagos ?? []) {
-      eventos.push({
-        dias,
-        hacer: () => {
-          const factura = lista.find((d) => d.id === e.id)!;
-          const importe = monto === 'todo' ? saldoDe(factura) : monto;
-          let complementoId: string | null = null;
-          if (conComplemento) {
-            const cp = timbrarComplemento(org, {
-              clienteId: cliente.id,
-              status: 'timbrada',
-              fechaEmision: fechaHoraMx(instante(dias, i + 3)),
-              relacionados: [{ documentoId: factura.id, importe }],
-              numeroOperacion: `SPEI-${randomBytes(4).toString('hex').toUpperCase()}`,
-            });
-            lista.push(cp);
-            complementoId = cp.id;
-          }
-          aplicarPago(factura, importe, fechaMx(instante(dias, i + 3)), conComplemento ? '03' : (factura.formaPago ?? '03'), complementoId);
-        },
-      });
-    }
-    if (e.nota) {
-      const nota = e.nota;
-      eventos.push({
-        dias: nota.dias,
-        hacer: () => {
-          const factura = lista.find((d) => d.id === e.id)!;
-          const nc = timbrarDocumento(org, {
-            organizacionId: org.id,
-            clienteId: cliente.id,
-            tipo: 'E',
-            serie: 'NC',
-            status: 'timbrada',
-            cancelacion: null,
-            moneda: 'MXN',
-            tipoCambio: 1,
-            usoCfdi: 'G02',
-            metodoPago: 'PUE',
-            formaPago: '17',
-            fechaEmision: fechaHoraMx(instante(nota.dias, i + 5)),
-            fechaVencimiento: null,
-            notas: 'Bonificación por horas de soporte no utilizadas.',
-            conceptos: conceptos(f, nota.lineas),
-            relacionados: [{ documentoId: factura.id, importe: 0 }],
-            numeroOperacion: null,
-          });
-          nc.relacionados[0].importe = nc.totales.total;
-          lista.push(nc);
-          aplicarNota(factura, nc.totales.total);
-        },
-      });
-    }
+    const caso: Caso = { f, e, i, org, cliente, lista, instante };
+    eventos.push({ dias: e.dias, hacer: () => emitir(caso) });
+    for (const pago of e.pagos ?? []) eventos.push({ dias: pago[0], hacer: () => pagar(caso, pago) });
+    const nota = e.nota;
+    if (nota) eventos.push({ dias: nota.dias, hacer: () => bonificar(caso, nota) });
   });
   eventos.sort((a, b) => b.dias - a.dias).forEach((ev) => ev.hacer());
   return lista;
