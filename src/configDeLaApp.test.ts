@@ -20,6 +20,7 @@ type Resuelta = {
   _internal: {
     modResults: {
       android: {
+        colors: { resources: { color: (Xml & { _: string })[] } };
         manifest: { manifest: { 'uses-permission': Xml[]; application: { 'meta-data': Xml[] }[] } };
         strings: { resources: { string: (Xml & { _: string })[] } };
       };
@@ -97,4 +98,12 @@ test('Android: the camera without audio, and the template’s needless permissio
 test('Android takes the light interface style through expo-system-ui', () => {
   const cadenas = config._internal.modResults.android.strings.resources.string;
   expect(cadenas.find((c) => c.$.name === 'expo_system_ui_user_interface_style')?._).toBe('light');
+});
+
+test('the splash screen is the drawn one on the dark start background', () => {
+  const { image, backgroundColor } = opcionesDe('expo-splash-screen') as { image: string; backgroundColor: string };
+  expect(ladosDePng(image)).toEqual([1024, 1024]);
+  expect(backgroundColor).toBe('#0b1628');
+  const colores = config._internal.modResults.android.colors.resources.color;
+  expect(colores.find((c) => c.$.name === 'splashscreen_background')?._).toBe('#0b1628');
 });
