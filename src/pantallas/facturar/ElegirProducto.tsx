@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Modal, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BotonDeIcono } from './BotonDeIcono';
 import { Buscador } from './Buscador';
 import { seccionesDeProductos } from './elegirProducto';
 import { FilaProducto } from './FilaProducto';
 import { useEstrellas } from './useEstrellas';
+import { BotonDeIcono } from '../../kit/boton';
 import { dialogo } from '../../kit/dialogo';
 import { s } from '../../kit/estilos';
 import { EstadoDeLaCarga } from '../../kit/marco';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { detalleDeLinea } from './armarTicket';
+import { BotonDeIcono } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';
 import { color, espacio, radio } from '../../kit/tema';
 import type { LineaDeTicket } from '../../rules/ticket';
-import { BotonDeIcono } from '../facturar/BotonDeIcono';
 
 type Props = {
   linea: LineaDeTicket;
