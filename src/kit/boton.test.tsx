@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Boton } from './boton';
+import { Boton, BotonDeIcono } from './boton';
 import { Icono } from './icono';
 
 describe('Boton', () => {
@@ -51,5 +51,17 @@ describe('Boton', () => {
     expect(estilo.borderColor).toBe(borde);
     expect(screen.getByText('Compartir')).toHaveStyle({ color: texto });
     expect(screen.UNSAFE_getByType(Icono).props.tono).toBe(icono);
+  });
+});
+
+describe('BotonDeIcono', () => {
+  test('se nombra por su etiqueta, dibuja su icono en su tono y ofrece 44 de lado al dedo', () => {
+    const onPress = jest.fn();
+    render(<BotonDeIcono icono="cerrar" etiqueta="Quitar Renta" tono="#5b6b7a" onPress={onPress} />);
+    const boton = screen.getByRole('button', { name: 'Quitar Renta' });
+    expect(boton).toHaveStyle({ minWidth: 44, minHeight: 44 });
+    expect(screen.UNSAFE_getByType(Icono).props).toMatchObject({ nombre: 'cerrar', tono: '#5b6b7a' });
+    fireEvent.press(boton);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -71,6 +71,7 @@ const estilos = StyleSheet.create({
   deTexto: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   textoDeTexto: { fontSize: 15, fontWeight: '700', color: color.verde },
   enlace: { fontSize: 15, fontWeight: '600', color: color.verde, textDecorationLine: 'underline' },
+  deIcono: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
 
 type PropsDeTexto = {
@@ -105,6 +106,24 @@ export function Enlace({ texto, onPress, sobreOscuro = false }: Omit<PropsDeText
   return (
     <Pressable role="link" aria-label={texto} onPress={onPress} hitSlop={8} style={({ pressed }) => pressed && estilos.apagado}>
       <Text style={[estilos.enlace, sobreOscuro && { color: color.oscuroVerde }]}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+type PropsDeIcono = {
+  icono: NombreDeIcono;
+  // The accessible name: the icon alone says nothing to a screen reader.
+  etiqueta: string;
+  onPress: () => void;
+  tono?: string;
+  grosor?: number;
+};
+
+// An icon alone as a button (closing a sheet, a star, removing a line), with a full-size touch target.
+export function BotonDeIcono({ icono, etiqueta, onPress, tono = color.tinta, grosor = 2 }: PropsDeIcono) {
+  return (
+    <Pressable role="button" aria-label={etiqueta} onPress={onPress} hitSlop={6} style={({ pressed }) => [estilos.deIcono, pressed && estilos.apagado]}>
+      <Icono nombre={icono} lado={22} tono={tono} grosor={grosor} />
     </Pressable>
   );
 }

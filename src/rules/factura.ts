@@ -31,7 +31,8 @@ export interface Producto {
 
 export interface Concepto {
   clave: string;
-  producto_id: string;
+  // None on a line typed by hand on the web, which a repeated invoice brings back as it is.
+  producto_id: string | null;
   descripcion: string;
   clave_sat: string;
   unidad: string;

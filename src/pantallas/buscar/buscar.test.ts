@@ -1,20 +1,6 @@
 import { conteo, etiquetaDeTipo, etiquetasDe, marcadorDe, nombreDeTarjeta, primeraLinea, vacioDe } from './buscar';
 import { dinero } from '../../rules/formatos';
-import type { DocumentoEncontrado } from '../../session/areas/documentos';
-
-const DOC: DocumentoEncontrado = {
-  id: 'cfdi-1',
-  serieFolio: 'A-1024',
-  uuid: '8f14e45f-ceea-4672-a4c3-2b1d6c0e9a11',
-  contraparte: { nombre: 'Southwest Trading LLC' },
-  total: 3219.2,
-  moneda: 'USD',
-  estado: 'timbrada',
-  cancelacion: null,
-  saldo: 3219.2,
-  fecha: '2025-05-02',
-  tipo: 'I',
-};
+import { ENCONTRADO } from '../../test/documentos';
 
 describe('la tarjeta de un documento', () => {
   it.each([
@@ -23,7 +9,7 @@ describe('la tarjeta de un documento', () => {
     ['sin folio ni UUID: solo la contraparte', { serieFolio: '', uuid: '' }, 'Southwest Trading LLC'],
     ['sin contraparte', { contraparte: { nombre: '' } }, 'A-1024'],
   ])('primera línea %s', (_, cambio, esperado) => {
-    expect(primeraLinea({ ...DOC, ...cambio })).toBe(esperado);
+    expect(primeraLinea({ ...ENCONTRADO, ...cambio })).toBe(esperado);
   });
 
   it.each([
@@ -43,11 +29,11 @@ describe('la tarjeta de un documento', () => {
     ['en cancelación, complemento de pago', { cancelacion: 'en_proceso', saldo: 0, tipo: 'P' }, [['Cancelación en proceso', 'aviso'], ['2 may 2025', 'neutro'], ['Complemento de pago', 'neutro']]],
     ['recibido del SAT', { estado: 'NO_ENCONTRADO', saldo: 0, moneda: 'MXN' }, [['No encontrado en el SAT', 'aviso'], ['2 may 2025', 'neutro']]],
   ])('etiquetas: %s', (_, cambio, esperadas) => {
-    expect(etiquetasDe({ ...DOC, ...cambio }).map((e) => [e.texto, e.tono])).toEqual(esperadas);
+    expect(etiquetasDe({ ...ENCONTRADO, ...cambio }).map((e) => [e.texto, e.tono])).toEqual(esperadas);
   });
 
   it('el nombre accesible dice lo que se ve', () => {
-    expect(nombreDeTarjeta({ ...DOC, moneda: 'MXN', saldo: 0 })).toBe('A-1024 · Southwest Trading LLC, $3,219.20, Vigente, 2 may 2025');
+    expect(nombreDeTarjeta({ ...ENCONTRADO, moneda: 'MXN', saldo: 0 })).toBe('A-1024 · Southwest Trading LLC, $3,219.20, Vigente, 2 may 2025');
   });
 });
 

@@ -1,9 +1,19 @@
 import { useState } from 'react';
 
-import { confirmarCancelacion } from './confirmarCancelacion';
 import { mensajeDeFalla, pedidoDe, type Forma } from './formaDeCancelar';
 import { useApp } from '../../session/app';
 import { cancelar, type RespuestaDeCancelacion } from '../../session/areas/cancelacion';
+import { confirmar } from '../comun/confirmar';
+
+// Without a device check, a dialog whose way out is "No": "Cancelar" would read as going on.
+const confirmacionDe = (folio: string) => ({
+  prompt: `Cancelar ${folio}`,
+  titulo: 'Confirmar cancelación',
+  mensaje: `Se pedirá al SAT cancelar ${folio}. No se puede deshacer.`,
+  boton: 'Cancelar comprobante',
+  cancelar: 'No',
+  destructivo: true,
+});
 
 // The cancel request: the device check first, every time; no key, the service refuses a repeat.
 export function useEnvio(id: string, folio: string) {
@@ -16,7 +26,7 @@ export function useEnvio(id: string, folio: string) {
     const { motivo } = forma;
     if (!motivo) return;
     setMensaje(null);
-    if (!(await confirmarCancelacion(folio))) return;
+    if (!(await confirmar(confirmacionDe(folio)))) return;
     setOcupado(true);
     try {
       setResultado(await cancelar(cliente, id, pedidoDe({ ...forma, motivo })));

@@ -6,33 +6,14 @@ import { SIN_COMPARTIR } from '../../session/areas/documentos';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor, type Respuestas } from '../../test/conApp';
+import { FACTURA, PAGOS } from '../../test/documentos';
 import { diferida } from '../../test/falsos';
 
 // The share sheet has tests of its own; here it is the screen's hand-off that matters.
 jest.mock('../../session/compartir', () => ({ compartirArchivo: jest.fn(async () => undefined) }));
 const { compartirArchivo } = jest.requireMock<{ compartirArchivo: jest.Mock }>('../../session/compartir');
 
-const CFDI = {
-  id: 'cfdi-7',
-  serie: 'A',
-  folio: '1003',
-  uuid: '8f14e45f-ceea-4672-a4c3-2b1d6c0e9a11',
-  status: 'parcialmente_pagada',
-  cancelacion_estado: null,
-  tipo_comprobante: 'I',
-  total: 15080,
-  moneda: 'MXN',
-  monto_pagado: 6000,
-  monto_notas_credito: 1508,
-  fecha_emision: '2025-03-01T10:00:00',
-  fecha_vencimiento: '2025-03-31',
-  metodo_pago: 'PPD',
-  pac_environment: 'production',
-  client: { id: 'cli-norte', razon_social: 'Grupo Industrial del Norte', rfc: 'GIN0410145P2', email: 'compras@gin.com.mx' },
-  conceptos: [{ id: 'c1', descripcion: 'Soporte técnico por hora', cantidad: 20, valor_unitario: 650, importe: 13000 }],
-};
-const PAGOS = [{ id: 'p1', fecha_pago: '2025-03-20', monto: 6000 }];
-const detalle = (cambios: object = {}, pagos: unknown = PAGOS) => ({ cfdi: { ...CFDI, ...cambios }, pagos });
+const detalle = (cambios: object = {}, pagos: unknown = PAGOS) => ({ cfdi: { ...FACTURA, ...cambios }, pagos });
 
 const resumen = (acciones: unknown) => async () => ({
   resumen: { facturadoMes: 0, porCobrar: 0, vencido: 0 },
@@ -87,7 +68,7 @@ describe('DetalleDeCfdi: lo que muestra', () => {
     for (const texto of ['$15,080.00', '$7,572.00', '1 mar 2025', '31 mar 2025', 'PPD · a crédito', 'GIN0410145P2', 'compras@gin.com.mx']) {
       expect(screen.getByText(texto)).toBeOnTheScreen();
     }
-    expect(screen.getByText(`UUID ${CFDI.uuid}`)).toBeOnTheScreen();
+    expect(screen.getByText(`UUID ${FACTURA.uuid}`)).toBeOnTheScreen();
     expect(screen.getByText('CONCEPTOS')).toBeOnTheScreen();
     expect(screen.getByText('20 × $650.00 = $13,000.00')).toBeOnTheScreen();
     expect(screen.getByText('COBROS REGISTRADOS')).toBeOnTheScreen();
@@ -97,7 +78,7 @@ describe('DetalleDeCfdi: lo que muestra', () => {
   });
 
   test('sin folio, cliente, conceptos ni cobros; de pruebas', async () => {
-    await abrir({ cfdi: async () => ({ cfdi: { ...CFDI, serie: '', folio: '', client: undefined, conceptos: undefined, pac_environment: 'sandbox' } }) });
+    await abrir({ cfdi: async () => ({ cfdi: { ...FACTURA, serie: '', folio: '', client: undefined, conceptos: undefined, pac_environment: 'sandbox' } }) });
     expect(screen.getByRole('header', { name: 'Comprobante' })).toBeOnTheScreen();
     expect(screen.getByText('Sin cliente')).toBeOnTheScreen();
     expect(screen.getByText('Pruebas · sin validez fiscal')).toBeOnTheScreen();
@@ -265,7 +246,7 @@ describe('DetalleDeCfdi: reenviar por correo', () => {
   });
 
   test('un cliente sin correo recibe "Sin correo" y no se manda nada', async () => {
-    const { cliente, dialogos } = await abrir({ cfdi: async () => detalle({ client: { ...CFDI.client, email: undefined } }) });
+    const { cliente, dialogos } = await abrir({ cfdi: async () => detalle({ client: { ...FACTURA.client, email: undefined } }) });
     pulsar('Reenviar por correo');
     await waitFor(() => expect(dialogos.ultimo()).toMatchObject({ titulo: 'Sin correo', mensaje: 'El cliente no tiene correo registrado. Agrégalo en Talvero web.' }));
     expect(cliente.reenviar).not.toHaveBeenCalled();

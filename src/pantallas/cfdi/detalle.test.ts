@@ -1,26 +1,7 @@
 import { metodoDe, ofrecidasDe, renglonesDe, saldoDe, tituloDe } from './detalle';
 import type { Cfdi } from '../../session/areas/documentos';
 import type { Acciones } from '../../session/areas/inicio';
-
-const FACTURA: Cfdi = {
-  id: 'cfdi-7',
-  serie: 'A',
-  folio: '1003',
-  uuid: '8f14e45f-ceea-4672-a4c3-2b1d6c0e9a11',
-  status: 'parcialmente_pagada',
-  cancelacion_estado: null,
-  tipo_comprobante: 'I',
-  total: 15080,
-  moneda: 'MXN',
-  monto_pagado: 6000,
-  monto_notas_credito: 1508,
-  fecha_emision: '2025-03-01T10:00:00',
-  fecha_vencimiento: '2025-03-31',
-  metodo_pago: 'PPD',
-  pac_environment: 'production',
-  client: { id: 'cli-norte', razon_social: 'Grupo Industrial del Norte', rfc: 'GIN0410145P2', email: 'compras@gin.com.mx' },
-  conceptos: [],
-};
+import { FACTURA } from '../../test/documentos';
 
 const TODO: Acciones = { cancelar: true, facturar: true };
 
@@ -71,7 +52,7 @@ describe('las cifras y los renglones', () => {
     ['una nota de crédito', { tipo_comprobante: 'E' }, { Saldo: undefined }],
     ['de contado, sin vencimiento ni método', { fecha_vencimiento: null, metodo_pago: null }, { Vence: undefined, Método: '—' }],
     ['sin cliente', { client: null }, { RFC: '—', Correo: 'Sin correo' }],
-    ['un cliente sin correo', { client: { ...FACTURA.client!, email: null } }, { Correo: 'Sin correo' }],
+    ['un cliente sin correo', { client: { ...FACTURA.client, email: null } }, { Correo: 'Sin correo' }],
   ])('%s', (_, cambio, esperados) => {
     const renglones = Object.fromEntries(renglonesDe({ ...FACTURA, ...cambio }));
     for (const [etiqueta, valor] of Object.entries(esperados)) expect(renglones[etiqueta]).toBe(valor);
@@ -89,7 +70,7 @@ describe('los botones que se ofrecen', () => {
     ['una por confirmar ante el SAT', { status: 'pendiente' }, TODO, [true, true, true]],
     ['sin UUID', { uuid: '' }, TODO, [true, false, false]],
     ['sin cliente', { client: null }, TODO, [false, true, false]],
-    ['un cliente sin id', { client: { ...FACTURA.client!, id: null } }, TODO, [false, true, false]],
+    ['un cliente sin id', { client: { ...FACTURA.client, id: null } }, TODO, [false, true, false]],
     ['en dólares', { moneda: 'USD' }, TODO, [true, true, false]],
     ['el resumen aún sin cargar', {}, undefined, [true, false, true]],
     ['un resumen sin acciones', {}, null, [true, false, true]],

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
-import { color, espacio, radio } from '../../kit/tema';
+import { CampoDeTexto, ConEtiqueta } from '../../kit/campoDeTexto';
 
 export type ClaseDeCampo = 'texto' | 'rfc' | 'numero' | 'correo';
 
@@ -21,41 +21,14 @@ type PropsDeEntrada = {
 
 // A text field of the form; its accessible name is given by the caller.
 export function Entrada({ etiqueta, valor, alCambiar, clase = 'texto', ejemplo }: PropsDeEntrada) {
-  return (
-    <TextInput
-      aria-label={etiqueta}
-      value={valor}
-      onChangeText={alCambiar}
-      placeholder={ejemplo}
-      placeholderTextColor={color.apagado}
-      autoCorrect={false}
-      style={estilos.entrada}
-      {...TECLADOS[clase]}
-    />
-  );
+  return <CampoDeTexto aria-label={etiqueta} value={valor} onChangeText={alCambiar} placeholder={ejemplo} autoCorrect={false} {...TECLADOS[clase]} />;
 }
 
 // A labelled field: the label above, and the same text as the field's accessible name.
 export function Campo(props: PropsDeEntrada) {
   return (
-    <View style={estilos.campo}>
-      <Text style={estilos.etiqueta}>{props.etiqueta}</Text>
+    <ConEtiqueta etiqueta={props.etiqueta}>
       <Entrada {...props} />
-    </View>
+    </ConEtiqueta>
   );
 }
-
-export const estilos = StyleSheet.create({
-  campo: { gap: espacio.xs },
-  etiqueta: { fontSize: 13.5, fontWeight: '600', color: color.tenue },
-  entrada: {
-    minHeight: 46,
-    borderWidth: 1,
-    borderColor: color.lineaFuerte,
-    borderRadius: radio.s,
-    paddingHorizontal: espacio.m,
-    fontSize: 15.5,
-    color: color.tinta,
-    backgroundColor: color.panel,
-  },
-});

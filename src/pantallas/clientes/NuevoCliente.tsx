@@ -1,10 +1,11 @@
 // A new customer of the active company, filled from their tax-status certificate or typed.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Campo, Entrada, estilos as deCampo } from './Campo';
+import { Campo, Entrada } from './Campo';
 import { problemasDe, problemaVisible, regimenesConClave } from './formularioDeCliente';
 import { useNuevoCliente } from './useNuevoCliente';
 import { Boton } from '../../kit/boton';
+import { ConEtiqueta } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
 import { MarcoDePantalla } from '../../kit/marco';
 import { Pastilla } from '../../kit/pastilla';
@@ -62,16 +63,14 @@ export function NuevoCliente() {
       <View style={s.tarjeta}>
         <Campo etiqueta="Nombre o razón social (como en la constancia)" valor={f.nombre} alCambiar={(t) => cambiar('nombre', t)} />
         <Campo etiqueta="RFC" clase="rfc" valor={f.rfc} alCambiar={(t) => cambiar('rfc', t)} />
-        <View style={deCampo.campo}>
-          <Text style={deCampo.etiqueta}>Régimen fiscal</Text>
+        <ConEtiqueta etiqueta="Régimen fiscal">
           <Pastillas etiqueta="Regímenes de la constancia" opciones={opcionesDeRegimen(constancia?.regimenesVigentes ?? [])} activa={f.regimen} alElegir={(v) => cambiar('regimen', v)} />
           <Entrada etiqueta="Clave del régimen fiscal" clase="numero" ejemplo="601" valor={f.regimen} alCambiar={(t) => cambiar('regimen', t)} />
-        </View>
+        </ConEtiqueta>
         <Campo etiqueta="Código postal del domicilio fiscal" clase="numero" valor={f.cp} alCambiar={(t) => cambiar('cp', t)} />
-        <View style={deCampo.campo}>
-          <Text style={deCampo.etiqueta}>Uso del CFDI por omisión</Text>
+        <ConEtiqueta etiqueta="Uso del CFDI por omisión">
           <Pastillas etiqueta="Uso del CFDI por omisión" opciones={OPCIONES_DE_USO} activa={f.uso} alElegir={(v) => cambiar('uso', v)} />
-        </View>
+        </ConEtiqueta>
         <Campo etiqueta="Correo para enviarle sus facturas (opcional)" clase="correo" valor={f.email} alCambiar={(t) => cambiar('email', t)} />
       </View>
       {mensaje ? (

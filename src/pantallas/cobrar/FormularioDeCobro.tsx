@@ -1,10 +1,11 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Calculo, Formulario } from './calculoDelCobro';
+import { CampoDeTexto } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
 import { Pastilla } from '../../kit/pastilla';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio, fuente, radio } from '../../kit/tema';
+import { color, espacio, fuente } from '../../kit/tema';
 import { Micro } from '../../kit/textos';
 import { FORMAS_DE_PAGO } from '../../rules/cobro';
 
@@ -39,15 +40,14 @@ export function FormularioDeCobro({ calculo, formulario, cambiar }: Props) {
           <Pastilla texto="Hoy" activa={calculo.fecha === calculo.hoy} onPress={() => cambiar({ fechaElegida: calculo.hoy })} />
           <Pastilla texto="Ayer" activa={calculo.fecha === calculo.ayer} onPress={() => cambiar({ fechaElegida: calculo.ayer })} />
         </View>
-        <TextInput
+        <CampoDeTexto
           value={calculo.fecha}
           onChangeText={(fechaElegida) => cambiar({ fechaElegida })}
           placeholder="AAAA-MM-DD"
-          placeholderTextColor={color.apagado}
           aria-label="Fecha del pago, año-mes-día"
           maxLength={10}
           autoCorrect={false}
-          style={[estilos.campo, estilos.fecha]}
+          estilo={estilos.fecha}
         />
       </View>
 
@@ -58,15 +58,13 @@ export function FormularioDeCobro({ calculo, formulario, cambiar }: Props) {
         ))}
       </View>
 
-      <TextInput
+      <CampoDeTexto
         value={formulario.numeroOperacion}
         onChangeText={(numeroOperacion) => cambiar({ numeroOperacion })}
         placeholder="Número de operación (opcional)"
-        placeholderTextColor={color.apagado}
         aria-label="Número de operación, opcional"
         maxLength={100}
         autoCorrect={false}
-        style={estilos.campo}
       />
     </Tarjeta>
   );
@@ -76,15 +74,5 @@ const estilos = StyleSheet.create({
   signo: { fontFamily: fuente.titulo, fontSize: 28, color: color.tinta },
   monto: { flex: 1, minWidth: 0, fontFamily: fuente.titulo, fontSize: 30, color: color.tinta, paddingVertical: espacio.xs },
   envolver: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: espacio.s },
-  campo: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: color.lineaFuerte,
-    borderRadius: radio.s,
-    paddingHorizontal: espacio.m,
-    fontSize: 15,
-    color: color.tinta,
-    backgroundColor: color.panel,
-  },
   fecha: { minWidth: 130 },
 });

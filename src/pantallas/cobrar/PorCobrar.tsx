@@ -3,9 +3,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CampoDeBusqueda } from './CampoDeBusqueda';
 import { FilaDeCliente } from './FilaDeCliente';
 import { filtrar, resumenDe, vacioDe } from './porCobrar';
+import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
@@ -25,7 +25,7 @@ export function PorCobrar() {
     <View style={estilos.cabecera}>
       <Titulo>Por cobrar</Titulo>
       {datos ? <Text style={s.tenue}>{resumenDe(datos)}</Text> : null}
-      <CampoDeBusqueda valor={busqueda} alCambiar={setBusqueda} />
+      <CampoDeBusqueda texto={busqueda} alCambiar={setBusqueda} placeholder="Buscar cliente por nombre o RFC" etiqueta="Buscar cliente" />
     </View>
   );
 

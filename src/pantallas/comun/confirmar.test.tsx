@@ -16,16 +16,28 @@ describe('confirmar antes de una acción irreversible', () => {
     expect(dialogos.mostrados).toEqual([]);
   });
 
+  // A way out other than "Cancelar", and a go-on button that destroys.
+  const CANCELACION = {
+    prompt: 'Cancelar A-1029',
+    titulo: 'Confirmar cancelación',
+    mensaje: 'Se pedirá al SAT cancelar A-1029. No se puede deshacer.',
+    boton: 'Cancelar comprobante',
+    cancelar: 'No',
+    destructivo: true,
+  };
+
   it.each([
-    ['Timbrar', true],
-    ['Cancelar', false],
-  ])('sin seguridad en el teléfono: el diálogo con su título; "%s" da %s', async (boton, esperado) => {
+    ['Timbrar', true, PASO, [['Cancelar', 'cancel'], ['Timbrar', 'default']]],
+    ['Cancelar', false, PASO, [['Cancelar', 'cancel'], ['Timbrar', 'default']]],
+    ['Cancelar comprobante', true, CANCELACION, [['No', 'cancel'], ['Cancelar comprobante', 'destructive']]],
+    ['No', false, CANCELACION, [['No', 'cancel'], ['Cancelar comprobante', 'destructive']]],
+  ])('sin seguridad en el teléfono: el diálogo con su título y sus botones; "%s" da %s', async (boton, esperado, paso, botones) => {
     verificacionFalsa('sin_seguridad');
     const dialogos = dialogosFalsos();
-    const resultado = confirmar(PASO);
+    const resultado = confirmar(paso);
     await new Promise((listo) => setImmediate(listo));
-    expect(dialogos.ultimo()).toMatchObject({ titulo: 'Confirmar factura', mensaje: 'Se timbrará una factura.' });
-    expect(dialogos.ultimo()?.botones.map((b) => [b.text, b.style])).toEqual([['Cancelar', 'cancel'], ['Timbrar', 'default']]);
+    expect(dialogos.ultimo()).toMatchObject({ titulo: paso.titulo, mensaje: paso.mensaje });
+    expect(dialogos.ultimo()?.botones.map((b) => [b.text, b.style])).toEqual(botones);
     dialogos.pulsar(boton);
     await expect(resultado).resolves.toBe(esperado);
   });

@@ -11,12 +11,17 @@ export type Confirmar = {
   mensaje: string;
   // The caption of the dialog's button that goes on.
   boton: string;
+  // The caption of the way out; "No" where "Cancelar" would read as going on.
+  cancelar?: string;
+  // The button that goes on is drawn as destroying something.
+  destructivo?: boolean;
 };
 
-export async function confirmar({ prompt, titulo, mensaje, boton }: Confirmar): Promise<boolean> {
+export async function confirmar({ prompt, titulo, mensaje, boton, cancelar = 'Cancelar', destructivo = false }: Confirmar): Promise<boolean> {
   const respuesta = await confirmarAccion(prompt);
   if (respuesta === 'ok') return true;
   if (respuesta === 'cancelado') return false;
-  const pulsado = await dialogo({ titulo, mensaje, botones: [{ texto: 'Cancelar', estilo: 'cancelar' }, { texto: boton }] });
+  const botones = [{ texto: cancelar, estilo: 'cancelar' }, { texto: boton, estilo: destructivo ? 'destructivo' : 'normal' }] as const;
+  const pulsado = await dialogo({ titulo, mensaje, botones });
   return pulsado === boton;
 }

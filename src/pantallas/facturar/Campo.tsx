@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { s } from '../../kit/estilos';
-import { color, espacio, radio } from '../../kit/tema';
+import { CampoDeTexto, ConEtiqueta } from '../../kit/campoDeTexto';
 import { leerNumero } from '../../rules/factura';
 
 type Props = { etiqueta: string; valor: number; alCambiar: (n: number) => void };
@@ -11,40 +10,24 @@ type Props = { etiqueta: string; valor: number; alCambiar: (n: number) => void }
 // the draft, and a text that does not read leaves the draft as it was.
 export function Campo({ etiqueta, valor, alCambiar }: Props) {
   const [texto, setTexto] = useState(() => String(valor));
-  const legible = leerNumero(texto) !== null;
   const cambiar = (nuevo: string) => {
     setTexto(nuevo);
     const n = leerNumero(nuevo);
     if (n !== null) alCambiar(n);
   };
   return (
-    <View style={estilos.campo}>
-      <Text style={s.tenue}>{etiqueta}</Text>
-      <TextInput
+    <ConEtiqueta etiqueta={etiqueta} estilo={estilos.campo}>
+      <CampoDeTexto
         value={texto}
         onChangeText={cambiar}
         keyboardType="decimal-pad"
         inputMode="decimal"
         selectTextOnFocus
         aria-label={etiqueta}
-        aria-invalid={!legible}
-        style={[estilos.entrada, !legible && estilos.mal]}
+        invalido={leerNumero(texto) === null}
       />
-    </View>
+    </ConEtiqueta>
   );
 }
 
-const estilos = StyleSheet.create({
-  campo: { flex: 1, gap: espacio.xs },
-  entrada: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: color.lineaFuerte,
-    borderRadius: radio.s,
-    paddingHorizontal: espacio.m,
-    fontSize: 15,
-    color: color.tinta,
-    backgroundColor: color.panel,
-  },
-  mal: { borderColor: color.mal, borderWidth: 2 },
-});
+const estilos = StyleSheet.create({ campo: { flex: 1 } });

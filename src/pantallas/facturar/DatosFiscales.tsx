@@ -1,10 +1,11 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { conMetodo, usosOfrecidos } from './nuevaFactura';
+import { CampoDeTexto } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
 import { Pastilla } from '../../kit/pastilla';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio, radio } from '../../kit/tema';
+import { espacio } from '../../kit/tema';
 import { FORMAS_DE_PAGO } from '../../rules/cobro';
 import type { Borrador } from '../../rules/factura';
 
@@ -42,15 +43,14 @@ export function DatosFiscales({ borrador, editar }: Props) {
       ) : (
         <Text style={s.tenue}>Forma de pago 99 (por definir): se cobra después con su complemento de pago.</Text>
       )}
-      <TextInput
+      <CampoDeTexto
         value={borrador.notas}
         onChangeText={(notas) => editar((b) => ({ ...b, notas }))}
         placeholder="Notas (opcional)"
-        placeholderTextColor={color.apagado}
         aria-label="Notas de la factura, opcional"
         multiline
         maxLength={2000}
-        style={estilos.notas}
+        estilo={estilos.notas}
       />
     </Tarjeta>
   );
@@ -59,14 +59,5 @@ export function DatosFiscales({ borrador, editar }: Props) {
 const estilos = StyleSheet.create({
   grupo: { gap: espacio.s },
   pastillas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
-  notas: {
-    minHeight: 80,
-    borderWidth: 1,
-    borderColor: color.lineaFuerte,
-    borderRadius: radio.s,
-    padding: espacio.m,
-    fontSize: 15,
-    color: color.tinta,
-    textAlignVertical: 'top',
-  },
+  notas: { minHeight: 80, paddingVertical: espacio.m, textAlignVertical: 'top' },
 });

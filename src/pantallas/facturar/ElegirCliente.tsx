@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Buscador } from './Buscador';
 import { seccionesDeClientes } from './elegirCliente';
 import { FilaCliente } from './FilaCliente';
+import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
@@ -38,7 +38,7 @@ export function ElegirCliente() {
 
   const cabeza = (
     <View style={estilos.cabeza}>
-      <Buscador texto={texto} alCambiar={setTexto} alBuscar={setQ} placeholder="Nombre, RFC o correo del cliente" etiqueta="Buscar cliente" conBoton />
+      <CampoDeBusqueda texto={texto} alCambiar={setTexto} alBuscar={setQ} placeholder="Nombre, RFC o correo del cliente" etiqueta="Buscar cliente" conBoton />
       <EstadoDeLaCarga carga={carga} />
     </View>
   );

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Modal, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BotonDeIcono } from './BotonDeIcono';
-import { Buscador } from './Buscador';
 import { seccionesDeProductos } from './elegirProducto';
 import { FilaProducto } from './FilaProducto';
 import { useEstrellas } from './useEstrellas';
+import { BotonDeIcono } from '../../kit/boton';
+import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
 import { dialogo } from '../../kit/dialogo';
 import { s } from '../../kit/estilos';
 import { EstadoDeLaCarga } from '../../kit/marco';
@@ -50,7 +50,7 @@ export function ElegirProducto({ visible, clienteId, alElegir, alCerrar }: Props
           </Text>
           <BotonDeIcono icono="cerrar" etiqueta="Cerrar" onPress={alCerrar} />
         </View>
-        <Buscador texto={texto} alCambiar={setTexto} alBuscar={setQ} placeholder="Buscar producto o clave SAT" etiqueta="Buscar producto" />
+        <CampoDeBusqueda texto={texto} alCambiar={setTexto} alBuscar={setQ} placeholder="Buscar producto o clave SAT" etiqueta="Buscar producto" />
         {carga.datos ? (
           <SectionList
             sections={seccionesDeProductos(carga.datos, q)}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BotonDeIcono } from './BotonDeIcono';
 import { etiquetaDeProducto, lineaDeProducto } from './elegirProducto';
+import { BotonDeIcono } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { color, espacio, radio } from '../../kit/tema';
 import type { Producto } from '../../rules/factura';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BotonDeIcono } from './BotonDeIcono';
 import { Campo } from './Campo';
 import { lineaDeConcepto } from './nuevaFactura';
+import { BotonDeIcono } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';
 import { color, espacio } from '../../kit/tema';

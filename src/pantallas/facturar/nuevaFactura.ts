@@ -1,6 +1,6 @@
 // The new invoice's pure decisions: the draft it starts with, which view it shows, and the
 // words of its lines, fiscal data and preview.
-import { conceptosDeApi, USOS_CFDI, type Borrador, type Concepto, type ConceptoEnviado, type Impuesto } from '../../rules/factura';
+import { conceptosDeApi, USOS_CFDI, type Borrador, type Concepto, type Impuesto } from '../../rules/factura';
 import { dinero } from '../../rules/formatos';
 import type { AvisoDeConcepto, Credito, DatosParaFacturar, FacturaARepetir } from '../../session/areas/facturacion';
 
@@ -14,7 +14,7 @@ export function borradorInicial(datos: DatosParaFacturar, repetida: FacturaARepe
     // Notes are never repeated.
     notas: '',
     // A line without a product goes back without one, as the service gave it.
-    conceptos: b ? conceptosDeApi(b.conceptos as ConceptoEnviado[]) : [],
+    conceptos: b ? conceptosDeApi(b.conceptos) : [],
   };
 }
 

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Buscador } from './Buscador';
 import { filtrarEmpresas, sinResultados, textoDeCambio } from './empresas';
 import { FilaDeEmpresa } from './FilaDeEmpresa';
+import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { SinConexion } from '../../kit/franjas';
@@ -87,7 +87,7 @@ export function Organizaciones() {
     <View style={estilos.cabeza}>
       <SinConexion visible={!conectado} />
       <Cabeza elegirFase={enElegir} />
-      <Buscador valor={busqueda} alCambiar={setBusqueda} />
+      <CampoDeBusqueda texto={busqueda} alCambiar={setBusqueda} placeholder="Buscar por nombre o RFC" etiqueta="Buscar empresa" />
       {error !== null && (
         <View role="alert" accessible style={s.error}>
           <Text style={s.errorTexto}>{error}</Text>

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { detalleDeLinea } from './armarTicket';
+import { BotonDeIcono } from '../../kit/boton';
+import { CampoDeTexto } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio, radio } from '../../kit/tema';
+import { color } from '../../kit/tema';
 import type { LineaDeTicket } from '../../rules/ticket';
-import { BotonDeIcono } from '../facturar/BotonDeIcono';
 
 type Props = {
   linea: LineaDeTicket;
@@ -27,13 +28,13 @@ export function LineaDelTicket({ linea, alQuitar, alCambiarCantidad }: Props) {
       </View>
       <View style={s.renglon}>
         <Text style={s.tenue}>Cantidad</Text>
-        <TextInput
+        <CampoDeTexto
           defaultValue={String(linea.cantidad)}
           onChangeText={(texto) => alCambiarCantidad(clave, texto)}
           keyboardType="decimal-pad"
           selectTextOnFocus
           aria-label={`Cantidad de ${descripcion}`}
-          style={estilos.cantidad}
+          estilo={estilos.cantidad}
         />
       </View>
     </Tarjeta>
@@ -42,16 +43,5 @@ export function LineaDelTicket({ linea, alQuitar, alCambiarCantidad }: Props) {
 
 const estilos = StyleSheet.create({
   nombre: { flex: 1, gap: 2 },
-  cantidad: {
-    width: 112,
-    minHeight: 44,
-    paddingHorizontal: espacio.m,
-    borderWidth: 1,
-    borderColor: color.lineaFuerte,
-    borderRadius: radio.s,
-    backgroundColor: color.panel,
-    color: color.tinta,
-    fontSize: 16,
-    textAlign: 'right',
-  },
+  cantidad: { width: 112, fontSize: 16, textAlign: 'right' },
 });

@@ -1,24 +1,14 @@
 import { Fallo } from '../fallo';
 import { leerArchivos, leerBusqueda, leerDetalle, leerReenvio } from './documentos';
+import { ENCONTRADO, FACTURA, PAGOS } from '../../test/documentos';
 
-const ENCONTRADO = {
-  id: 'cfdi-1',
-  serieFolio: 'A-1024',
-  uuid: '8f14e45f-ceea-4672-a4c3-2b1d6c0e9a11',
-  contraparte: { nombre: 'Southwest Trading LLC', rfc: 'XEXX010101000' },
-  total: '3219.2',
-  moneda: 'USD',
-  estado: 'timbrada',
-  cancelacion: null,
-  saldo: 3219.2,
-  fecha: '2025-05-02',
-  tipo: 'I',
-};
+// On the wire: a total as text and an RFC the search does not keep.
+const ENCONTRADO_EN_CRUDO = { ...ENCONTRADO, contraparte: { ...ENCONTRADO.contraparte, rfc: 'XEXX010101000' }, total: '3219.2' };
 
 describe('leerBusqueda', () => {
   it('lee una página', () => {
-    expect(leerBusqueda({ items: [ENCONTRADO], total: 41, pagina: 2 })).toEqual({
-      items: [{ ...ENCONTRADO, contraparte: { nombre: 'Southwest Trading LLC' }, total: 3219.2 }],
+    expect(leerBusqueda({ items: [ENCONTRADO_EN_CRUDO], total: 41, pagina: 2 })).toEqual({
+      items: [ENCONTRADO],
       total: 41,
       pagina: 2,
     });
@@ -31,45 +21,26 @@ describe('leerBusqueda', () => {
     ['sin contraparte', { contraparte: null }, { contraparte: { nombre: '' } }],
     ['sin cancelación', { cancelacion: undefined }, { cancelacion: null }],
   ])('tolera un documento %s', (_, cambio, esperado) => {
-    expect(leerBusqueda({ items: [{ ...ENCONTRADO, ...cambio }], total: 1, pagina: 1 }).items[0]).toMatchObject(esperado);
+    expect(leerBusqueda({ items: [{ ...ENCONTRADO_EN_CRUDO, ...cambio }], total: 1, pagina: 1 }).items[0]).toMatchObject(esperado);
   });
 
   it.each([
     ['sin items', { total: 0, pagina: 1 }],
     ['sin total', { items: [], pagina: 1 }],
-    ['un documento sin id', { items: [{ ...ENCONTRADO, id: undefined }], total: 1, pagina: 1 }],
-    ['un total ilegible', { items: [{ ...ENCONTRADO, total: 'mucho' }], total: 1, pagina: 1 }],
-    ['una contraparte que no es registro', { items: [{ ...ENCONTRADO, contraparte: 'x' }], total: 1, pagina: 1 }],
+    ['un documento sin id', { items: [{ ...ENCONTRADO_EN_CRUDO, id: undefined }], total: 1, pagina: 1 }],
+    ['un total ilegible', { items: [{ ...ENCONTRADO_EN_CRUDO, total: 'mucho' }], total: 1, pagina: 1 }],
+    ['una contraparte que no es registro', { items: [{ ...ENCONTRADO_EN_CRUDO, contraparte: 'x' }], total: 1, pagina: 1 }],
   ])('una respuesta %s es una falla del servidor', (_, cuerpo) => {
     expect(() => leerBusqueda(cuerpo)).toThrow(Fallo);
   });
 });
 
-const CFDI = {
-  id: 'cfdi-a-soporte',
-  serie: 'A',
-  folio: '1003',
-  uuid: 'a1b2',
-  status: 'parcialmente_pagada',
-  cancelacion_estado: null,
-  tipo_comprobante: 'I',
-  total: 15080,
-  moneda: 'MXN',
-  monto_pagado: '6000',
-  monto_notas_credito: 1508,
-  fecha_emision: '2025-03-01T10:00:00',
-  fecha_vencimiento: '2025-03-31',
-  metodo_pago: 'PPD',
-  pac_environment: 'production',
-  client: { id: 'cli-norte', razon_social: 'Grupo Industrial del Norte', rfc: 'GIN0410145P2', email: 'compras@gin.com.mx' },
-  conceptos: [{ id: 'c1', descripcion: 'Soporte técnico por hora', cantidad: 20, valor_unitario: 650, importe: 13000, clave_sat: '81112300' }],
-};
+// On the wire: an amount as text and a line's SAT key, which the detail does not keep.
+const CFDI = { ...FACTURA, monto_pagado: '6000', conceptos: [{ ...FACTURA.conceptos[0], clave_sat: '81112300' }] };
 
 describe('leerDetalle', () => {
   it('lee el comprobante y sus cobros', () => {
-    const leido = leerDetalle({ cfdi: CFDI, pagos: [{ id: 'p1', fecha_pago: '2025-03-20', monto: 6000, forma_pago: '03' }] });
-    expect(leido.cfdi).toMatchObject({ monto_pagado: 6000, client: CFDI.client, conceptos: [{ id: 'c1', descripcion: 'Soporte técnico por hora', cantidad: 20, valor_unitario: 650, importe: 13000 }] });
-    expect(leido.pagos).toEqual([{ id: 'p1', fecha_pago: '2025-03-20', monto: 6000 }]);
+    expect(leerDetalle({ cfdi: CFDI, pagos: [{ ...PAGOS[0], forma_pago: '03' }] })).toEqual({ cfdi: FACTURA, pagos: PAGOS });
   });
 
   it.each([

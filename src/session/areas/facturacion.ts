@@ -20,11 +20,8 @@ export type DatosParaFacturar = {
   formaPago: string | null;
 };
 
-// A line typed by hand on the web has no product.
-export type ConceptoRepetido = Omit<ConceptoEnviado, 'producto_id'> & { producto_id: string | null };
-
 export type FacturaARepetir = {
-  borrador: { uso_cfdi: string | null; metodo_pago: MetodoDePago | null; forma_pago: string | null; conceptos: ConceptoRepetido[] };
+  borrador: { uso_cfdi: string | null; metodo_pago: MetodoDePago | null; forma_pago: string | null; conceptos: ConceptoEnviado[] };
   origen: string;
 };
 
@@ -103,7 +100,7 @@ export function leerDatosParaFacturar(cuerpo: unknown): DatosParaFacturar {
 }
 
 // A repeated line goes back as the service gave it, every field kept.
-function leerConcepto(v: unknown): ConceptoRepetido {
+function leerConcepto(v: unknown): ConceptoEnviado {
   const o = objeto(v);
   return {
     ...o,

@@ -1,24 +1,26 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { BotonDeTexto } from '../../kit/boton';
-import { Icono } from '../../kit/icono';
-import { color, espacio, radio } from '../../kit/tema';
+import { BotonDeTexto } from './boton';
+import { Icono } from './icono';
+import { color, espacio, radio } from './tema';
 
 type Props = {
   texto: string;
   alCambiar: (texto: string) => void;
-  // Receives the text trimmed at both ends; typing alone searches nothing.
-  alBuscar: (consulta: string) => void;
   placeholder: string;
+  // The accessible name.
   etiqueta: string;
+  // Receives the text trimmed at both ends on submit; without it the field only filters as one types.
+  alBuscar?: (consulta: string) => void;
   // A "Buscar" button at the end while the field holds any text.
   conBoton?: boolean;
 };
 
-export function Buscador({ texto, alCambiar, alBuscar, placeholder, etiqueta, conBoton = false }: Props) {
-  const buscar = () => alBuscar(texto.trim());
+// The search box of the lists: the search icon and a one-line field without automatic correction.
+export function CampoDeBusqueda({ texto, alCambiar, placeholder, etiqueta, alBuscar, conBoton = false }: Props) {
+  const buscar = alBuscar && (() => alBuscar(texto.trim()));
   return (
-    <View style={estilos.campo}>
+    <View style={estilos.caja}>
       <Icono nombre="buscar" lado={18} tono={color.apagado} />
       <TextInput
         value={texto}
@@ -31,15 +33,15 @@ export function Buscador({ texto, alCambiar, alBuscar, placeholder, etiqueta, co
         autoCapitalize="none"
         returnKeyType="search"
         enterKeyHint="search"
-        style={estilos.entrada}
+        style={estilos.campo}
       />
-      {conBoton && texto !== '' && <BotonDeTexto texto="Buscar" onPress={buscar} />}
+      {buscar && conBoton && texto !== '' && <BotonDeTexto texto="Buscar" onPress={buscar} />}
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  campo: {
+  caja: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: espacio.s,
@@ -47,8 +49,8 @@ const estilos = StyleSheet.create({
     paddingHorizontal: espacio.m,
     borderRadius: radio.m,
     borderWidth: 1,
-    borderColor: color.lineaFuerte,
+    borderColor: color.linea,
     backgroundColor: color.panel,
   },
-  entrada: { flex: 1, fontSize: 15, color: color.tinta, paddingVertical: espacio.s },
+  campo: { flex: 1, fontSize: 15, color: color.tinta, paddingVertical: espacio.s },
 });
