@@ -117,7 +117,7 @@ test('con la respuesta perdida tras cobrar, "Volver a intentar" repite la llave 
 });
 
 test('una empresa a la que nadie debe', async ({ page, revisar }) => {
-  await abrirPorCobrar(page, { correo: 'tomas@demo.talvero.mx', contrasena: CUENTAS.ana.contrasena });
+  await abrirPorCobrar(page, CUENTAS.tomas);
   await expect(page.getByText('Nadie te debe')).toBeVisible();
   await expect(page.getByText('$0.00 en total · $0.00 vencido')).toBeVisible();
   await revisar();
