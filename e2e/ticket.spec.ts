@@ -110,8 +110,7 @@ test('con las respuestas perdidas, reintentar da el mismo ticket y el servicio g
   await quitarFallas();
   await registrar.click();
   await expect(page.getByRole('img', { name: 'Código QR para facturar el ticket T-15' })).toBeVisible();
-  const estado = (await estadoDelServicio()) as Awaited<ReturnType<typeof estadoDelServicio>> & { tickets: number };
-  expect(estado.tickets).toBe(1);
+  expect((await estadoDelServicio()).tickets).toBe(1);
   // One key for every attempt, the browser's own resends included.
   expect(llaves.length).toBeGreaterThanOrEqual(3);
   expect(new Set(llaves).size).toBe(1);
