@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
-import { AJUSTES, REGRESO, servicioEnLinea, type Prueba } from './prueba/servicio';
+import { abrirServicio, AJUSTES, REGRESO } from './prueba/servicio';
 import { crearCliente, type Cliente } from '../src/session/cliente';
 import type { Config } from '../src/session/config';
 import { canjearCodigo, cerrarEnElServidor, generarPkce, leerRegreso, urlDeAutorizacion, type Pedir } from '../src/session/cuentas';
@@ -8,7 +8,7 @@ import { Fallo } from '../src/session/fallo';
 import { almacenFalso, relojFalso } from '../src/test/falsos';
 
 // The app's own service client and accounts functions against the demonstration service, over HTTP.
-let p: Prueba & { base: string };
+const s = abrirServicio(null, { enLinea: true });
 let config: Config;
 const pedidos: string[] = [];
 const pedir: Pedir = (url, peticion) => {
@@ -16,12 +16,11 @@ const pedir: Pedir = (url, peticion) => {
   return fetch(url, peticion);
 };
 
-beforeEach(async () => {
-  p = await servicioEnLinea();
-  config = { apiUrl: p.base, cuentasUrl: p.base, cuentasLlave: AJUSTES.llave, clienteId: AJUSTES.clienteId };
+beforeEach(() => {
+  const base = s.p.ctx.ajustes.base;
+  config = { apiUrl: base, cuentasUrl: base, cuentasLlave: AJUSTES.llave, clienteId: AJUSTES.clienteId };
   pedidos.length = 0;
 });
-afterEach(() => p.app.close());
 
 /** Sign-in as the app does it, with the accounts page answered the way a person would. */
 async function iniciarSesion(ahora: number, correo = 'ana@demo.talvero.mx') {
@@ -34,13 +33,13 @@ async function iniciarSesion(ahora: number, correo = 'ana@demo.talvero.mx') {
   formulario.set('correo', correo);
   formulario.set('contrasena', AJUSTES.contrasena);
   formulario.set('accion', 'entrar');
-  const enviado = await fetch(`${p.base}/auth/v1/oauth/authorize`, { method: 'POST', body: formulario, redirect: 'manual' });
+  const enviado = await fetch(`${s.p.ctx.ajustes.base}/auth/v1/oauth/authorize`, { method: 'POST', body: formulario, redirect: 'manual' });
   const regreso = leerRegreso(enviado.headers.get('location'), state);
   if (!regreso.ok) throw new Error(`Regreso sin código: ${JSON.stringify(regreso)}`);
   return canjearCodigo(config, { code: regreso.code, verifier: pkce.verifier, redirectUri: REGRESO }, pedir, ahora);
 }
 
-async function clienteConSesion(reloj = relojFalso(p.reloj.ms)) {
+async function clienteConSesion(reloj = relojFalso(s.p.reloj.ms)) {
   const almacen = almacenFalso(await iniciarSesion(reloj.ahora()));
   const alCerrarse = jest.fn();
   const cliente: Cliente = crearCliente({ config, almacen, alCerrarse, pedir, ahora: reloj.ahora });
@@ -65,15 +64,15 @@ test('el flujo de código sin navegador deja una sesión con la que el cliente t
 });
 
 test('con una vida corta, muchas peticiones a la vez renuevan con una sola petición de token', async () => {
-  p.ctx.cuentas.vidaSegundos = 61;
+  s.p.ctx.cuentas.vidaSegundos = 61;
   const { cliente, almacen, reloj } = await clienteConSesion();
   const primera = almacen.sesion!;
   // Past the client's early margin and past the service's own expiry of the old token.
   reloj.avanzar(62_000);
-  p.reloj.ms += 62_000;
+  s.p.reloj.ms += 62_000;
   const respuestas = await Promise.all([cliente.inicio(), cliente.avisos(), cliente.organizaciones(), cliente.porCobrar(), cliente.preferencias()]);
   expect(respuestas.every(Boolean)).toBe(true);
-  expect(p.ctx.conteos()['token:refresh_token']).toBe(1);
+  expect(s.p.ctx.conteos()['token:refresh_token']).toBe(1);
   expect(almacen.sesion!.accessToken).not.toBe(primera.accessToken);
   expect(almacen.guardar).toHaveBeenCalledTimes(1);
 });
@@ -96,21 +95,21 @@ test('un timbrar cuya respuesta se pierde se repite con la misma llave y existe 
     conceptos: [{ producto_id: 'prod-soporte', descripcion: 'Soporte técnico por hora', clave_sat: '81112300', unidad: 'HUR', cantidad: 3, precio_unitario: 650, descuento: 0, traslados: [{ impuesto: '002', tasa: 0.16 }], retenciones: [] }],
   };
   const llave = `movil-${randomUUID()}`;
-  const antes = p.ctx.datos.documentos.length;
-  p.ctx.fallas.poner({ operacion: 'timbrar', tipo: 'perder', veces: 1 });
+  const antes = s.p.ctx.datos.documentos.length;
+  s.p.ctx.fallas.poner({ operacion: 'timbrar', tipo: 'perder', veces: 1 });
 
   const perdida = await fallo(cliente.timbrar(borrador, llave));
   expect(perdida).toMatchObject({ tipo: 'sin_conexion', reintentable: true });
-  expect(p.ctx.datos.documentos).toHaveLength(antes + 1);
+  expect(s.p.ctx.datos.documentos).toHaveLength(antes + 1);
 
   const repetida = (await cliente.timbrar(borrador, llave)) as { factura: { id: string; total: number } };
-  expect(repetida.factura).toMatchObject({ id: p.ctx.datos.documentos[antes].id, total: 2262 });
-  expect(p.ctx.datos.documentos).toHaveLength(antes + 1);
+  expect(repetida.factura).toMatchObject({ id: s.p.ctx.datos.documentos[antes].id, total: 2262 });
+  expect(s.p.ctx.datos.documentos).toHaveLength(antes + 1);
 });
 
 test.each([
-  ['el servicio sigue negando el token después de renovar', () => p.ctx.fallas.poner({ operacion: 'inicio', tipo: 'rechazar', veces: 2 }), 'token_invalido'],
-  ['la sesión se cerró en el servidor de cuentas', async (s: { accessToken: string }) => cerrarEnElServidor(config, s.accessToken, pedir), 'token_invalido'],
+  ['el servicio sigue negando el token después de renovar', () => s.p.ctx.fallas.poner({ operacion: 'inicio', tipo: 'rechazar', veces: 2 }), 'token_invalido'],
+  ['la sesión se cerró en el servidor de cuentas', async (sesion: { accessToken: string }) => cerrarEnElServidor(config, sesion.accessToken, pedir), 'token_invalido'],
 ])('un 401 final (%s) borra la sesión y avisa que se cerró', async (_caso, preparar, codigo) => {
   const { cliente, almacen, alCerrarse } = await clienteConSesion();
   await preparar(almacen.sesion!);
@@ -126,7 +125,7 @@ test.each([
   [{ operacion: 'inicio', tipo: 'error' as const, estado: 503, veces: 1 }, { tipo: 'servidor', codigo: 'servicio_no_disponible', reintentable: true }],
 ])('la falla %o llega como el Fallo que la app espera', async (falla, esperado) => {
   const { cliente } = await clienteConSesion();
-  p.ctx.fallas.poner(falla);
+  s.p.ctx.fallas.poner(falla);
   expect(await fallo(cliente.inicio())).toMatchObject(esperado);
 });
 

@@ -1,55 +1,49 @@
 import type { AddressInfo } from 'node:net';
 
-import { servicioDePrueba, type Prueba } from './prueba/servicio';
+import { abrirServicio } from './prueba/servicio';
 
-let p: Prueba;
-let token: string;
-beforeEach(async () => {
-  p = await servicioDePrueba();
-  token = (await p.entrar()).access_token;
-});
-afterEach(() => p.app.close());
+const s = abrirServicio();
 
 describe('fallas a pedido', () => {
   test('error: responde el estado con un cuerpo JSON y no actúa', async () => {
-    p.ctx.fallas.poner({ operacion: 'timbrar', tipo: 'error', estado: 503, veces: 1 });
-    const r = await p.pedir('POST', '/api/movil/facturas', { token, cuerpo: {}, llave: 'movil-x' });
+    s.p.ctx.fallas.poner({ operacion: 'timbrar', tipo: 'error', estado: 503, veces: 1 });
+    const r = await s.p.pedir('POST', '/api/movil/facturas', { token: s.token, cuerpo: {}, llave: 'movil-x' });
     expect(r.estado).toBe(503);
     expect(r.cuerpo).toMatchObject({ error: 'servicio_no_disponible', mensaje: expect.any(String) });
   });
 
   test('error con código propio, como un timbre en duda', async () => {
-    p.ctx.fallas.poner({ operacion: 'timbrar', tipo: 'error', estado: 409, codigo: 'stamp_in_doubt', mensaje: 'No sabemos si se timbró.', veces: 1 });
-    expect((await p.pedir('POST', '/api/movil/facturas', { token, cuerpo: {}, llave: 'movil-x' })).cuerpo).toEqual({ error: 'stamp_in_doubt', mensaje: 'No sabemos si se timbró.', problemas: [] });
+    s.p.ctx.fallas.poner({ operacion: 'timbrar', tipo: 'error', estado: 409, codigo: 'stamp_in_doubt', mensaje: 'No sabemos si se timbró.', veces: 1 });
+    expect((await s.p.pedir('POST', '/api/movil/facturas', { token: s.token, cuerpo: {}, llave: 'movil-x' })).cuerpo).toEqual({ error: 'stamp_in_doubt', mensaje: 'No sabemos si se timbró.', problemas: [] });
   });
 
   test('html: una página de un proxy en lugar de JSON', async () => {
-    p.ctx.fallas.poner({ operacion: 'inicio', tipo: 'html', estado: 502, veces: 1 });
-    const r = await p.pedir('GET', '/api/movil/inicio', { token });
+    s.p.ctx.fallas.poner({ operacion: 'inicio', tipo: 'html', estado: 502, veces: 1 });
+    const r = await s.p.pedir('GET', '/api/movil/inicio', { token: s.token });
     expect(r.estado).toBe(502);
     expect(r.encabezados['content-type']).toMatch(/^text\/html/);
     expect(r.cuerpo).toBeNull();
   });
 
   test('veces 0 dura hasta que se quitan; "*" alcanza cualquier operación', async () => {
-    p.ctx.fallas.poner({ operacion: '*', tipo: 'error', veces: 0 });
-    expect((await p.pedir('GET', '/api/movil/avisos', { token })).estado).toBe(503);
-    expect((await p.pedir('GET', '/api/movil/inicio', { token })).estado).toBe(503);
-    p.ctx.fallas.vaciar();
-    expect((await p.pedir('GET', '/api/movil/inicio', { token })).estado).toBe(200);
+    s.p.ctx.fallas.poner({ operacion: '*', tipo: 'error', veces: 0 });
+    expect((await s.p.pedir('GET', '/api/movil/avisos', { token: s.token })).estado).toBe(503);
+    expect((await s.p.pedir('GET', '/api/movil/inicio', { token: s.token })).estado).toBe(503);
+    s.p.ctx.fallas.vaciar();
+    expect((await s.p.pedir('GET', '/api/movil/inicio', { token: s.token })).estado).toBe(200);
   });
 
   test('perder: actúa y corta la conexión sin responder', async () => {
-    await p.app.listen({ port: 0, host: '127.0.0.1' });
-    const base = `http://127.0.0.1:${(p.app.server.address() as AddressInfo).port}`;
-    p.ctx.fallas.poner({ operacion: 'leerAvisos', tipo: 'perder', veces: 1 });
+    await s.p.app.listen({ port: 0, host: '127.0.0.1' });
+    const base = `http://127.0.0.1:${(s.p.app.server.address() as AddressInfo).port}`;
+    s.p.ctx.fallas.poner({ operacion: 'leerAvisos', tipo: 'perder', veces: 1 });
     const pedido = fetch(`${base}/api/movil/avisos`, {
       method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      headers: { authorization: `Bearer ${s.token}`, 'content-type': 'application/json' },
       body: JSON.stringify({ todos: true }),
     });
     await expect(pedido).rejects.toThrow();
-    expect(p.ctx.datos.avisos.filter((a) => a.usuarioId === 'usr-ana').every((a) => a.leidoAt)).toBe(true);
+    expect(s.p.ctx.datos.avisos.filter((a) => a.usuarioId === 'usr-ana').every((a) => a.leidoAt)).toBe(true);
   });
 });
 
@@ -77,10 +71,10 @@ describe('entradas malas nunca dan un 500', () => {
     { cliente_id: 1, fecha: '2024-02-30', motivo: {}, texto: ['x'], uuid: 1, push_token: '', rfc: 7, inmediatos: null },
   ];
   const enviar = (metodo: string, ruta: string, cuerpo: unknown) =>
-    p.app.inject({
+    s.p.app.inject({
       method: metodo as 'POST',
       url: ruta,
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'idempotency-key': `movil-${Math.random()}` },
+      headers: { authorization: `Bearer ${s.token}`, 'content-type': 'application/json', 'idempotency-key': `movil-${Math.random()}` },
       payload: JSON.stringify(cuerpo),
     });
 
@@ -94,7 +88,7 @@ describe('entradas malas nunca dan un 500', () => {
       expect(r.statusCode).toBeLessThan(500);
       if (r.statusCode >= 400) expect(r.json()).toMatchObject({ error: expect.any(String), mensaje: expect.any(String), problemas: expect.any(Array) });
     }
-    const roto = await p.app.inject({ method: metodo as 'POST', url: ruta, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, payload: '{"a":' });
+    const roto = await s.p.app.inject({ method: metodo as 'POST', url: ruta, headers: { authorization: `Bearer ${s.token}`, 'content-type': 'application/json' }, payload: '{"a":' });
     expect(roto.statusCode).toBe(400);
     expect(roto.json().mensaje).toMatch(/JSON/);
   });
@@ -102,25 +96,25 @@ describe('entradas malas nunca dan un 500', () => {
 
 describe('control y páginas', () => {
   test('reiniciar vuelve a los datos sembrados y termina las sesiones', async () => {
-    await p.pedir('POST', '/api/movil/avisos', { token, cuerpo: { todos: true } });
-    expect((await p.pedir('POST', '/__control/reiniciar', { cuerpo: {} })).estado).toBe(204);
-    expect(p.ctx.datos.avisos.some((a) => a.usuarioId === 'usr-ana' && !a.leidoAt)).toBe(true);
-    expect((await p.pedir('GET', '/api/movil/inicio', { token })).estado).toBe(401);
+    await s.p.pedir('POST', '/api/movil/avisos', { token: s.token, cuerpo: { todos: true } });
+    expect((await s.p.pedir('POST', '/__control/reiniciar', { cuerpo: {} })).estado).toBe(204);
+    expect(s.p.ctx.datos.avisos.some((a) => a.usuarioId === 'usr-ana' && !a.leidoAt)).toBe(true);
+    expect((await s.p.pedir('GET', '/api/movil/inicio', { token: s.token })).estado).toBe(401);
   });
 
   test('la vida del token se cambia y las fallas se ponen por el control', async () => {
-    expect((await p.pedir('PUT', '/__control/vida-token', { cuerpo: { segundos: 61 } })).cuerpo).toEqual({ segundos: 61 });
-    expect((await p.entrar()).expires_in).toBe(61);
-    const r = await p.pedir('POST', '/__control/fallas', { cuerpo: { operacion: 'inicio', tipo: 'demora', ms: 10 } });
+    expect((await s.p.pedir('PUT', '/__control/vida-token', { cuerpo: { segundos: 61 } })).cuerpo).toEqual({ segundos: 61 });
+    expect((await s.p.entrar()).expires_in).toBe(61);
+    const r = await s.p.pedir('POST', '/__control/fallas', { cuerpo: { operacion: 'inicio', tipo: 'demora', ms: 10 } });
     expect(r.cuerpo.fallas).toEqual([{ operacion: 'inicio', tipo: 'demora', ms: 10, veces: 1 }]);
-    expect((await p.pedir('POST', '/__control/fallas', { cuerpo: { operacion: 'inicio', tipo: 'explotar' } })).estado).toBe(422);
+    expect((await s.p.pedir('POST', '/__control/fallas', { cuerpo: { operacion: 'inicio', tipo: 'explotar' } })).estado).toBe(422);
   });
 
   test('el cambio de empresa hecho en la web llega con el siguiente token', async () => {
-    const s = await p.entrar();
-    await p.pedir('PUT', '/__control/empresa-activa', { cuerpo: { correo: 'ana@demo.talvero.mx', organizacion_id: 'org-pruebas' } });
-    const nuevo = (await p.token({ grant_type: 'refresh_token', refresh_token: s.refresh_token })).cuerpo.access_token;
-    expect((await p.pedir('GET', '/api/movil/inicio', { token: nuevo })).cuerpo.organizacion.id).toBe('org-pruebas');
+    const sesion = await s.p.entrar();
+    await s.p.pedir('PUT', '/__control/empresa-activa', { cuerpo: { correo: 'ana@demo.talvero.mx', organizacion_id: 'org-pruebas' } });
+    const nuevo = (await s.p.token({ grant_type: 'refresh_token', refresh_token: sesion.refresh_token })).cuerpo.access_token;
+    expect((await s.p.pedir('GET', '/api/movil/inicio', { token: nuevo })).cuerpo.organizacion.id).toBe('org-pruebas');
   });
 
   test.each([
@@ -128,24 +122,24 @@ describe('control y páginas', () => {
     ['a una página web de este equipo', { headers: { origin: 'http://127.0.0.1:4011' } }],
     ['a cualquier otro sitio abierto en el navegador', { headers: { origin: 'https://otro.example' } }],
   ])('el control no responde %s', async (_, desde) => {
-    const r = await p.app.inject({ method: 'POST', url: '/__control/reiniciar', payload: {}, ...desde });
+    const r = await s.p.app.inject({ method: 'POST', url: '/__control/reiniciar', payload: {}, ...desde });
     expect(r.statusCode).toBe(403);
   });
 
   test.each(['/auth/login', '/dashboard', '/movil/asesor', '/cobranza', '/configuracion/certificados'])('%s abre una página de Talvero web', async (ruta) => {
-    const r = await p.app.inject({ method: 'GET', url: `${ruta}?desde=app` });
+    const r = await s.p.app.inject({ method: 'GET', url: `${ruta}?desde=app` });
     expect(r.statusCode).toBe(200);
     expect(r.body).toContain('<html lang="es">');
   });
 
   test('la liga de un ticket abre su página de autofactura', async () => {
-    const r = await p.pedir('POST', '/api/movil/tickets', {
-      token,
+    const r = await s.p.pedir('POST', '/api/movil/tickets', {
+      token: s.token,
       llave: 'movil-t',
       cuerpo: { forma_pago: '01', conceptos: [{ descripcion: 'Café de Veracruz molido 1 kg', clave_sat: '50201706', unidad: 'KGM', cantidad: 2, precio_unitario: 385, iva: 0 }] },
     });
-    expect(r.cuerpo.ticket).toEqual({ folio: 'T-15', total: 770, fecha: p.ctx.hoy() });
-    const pagina = await p.app.inject({ method: 'GET', url: new URL(r.cuerpo.liga).pathname });
+    expect(r.cuerpo.ticket).toEqual({ folio: 'T-15', total: 770, fecha: s.p.ctx.hoy() });
+    const pagina = await s.p.app.inject({ method: 'GET', url: new URL(r.cuerpo.liga).pathname });
     expect(pagina.body).toContain('ticket T-15');
   });
 });

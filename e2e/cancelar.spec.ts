@@ -6,29 +6,30 @@ import { ponerFalla, reiniciarServicio, type Falla } from './apoyo/servicio';
 
 test.beforeEach(reiniciarServicio);
 
-async function abrirCancelacion(page: Page, id: string): Promise<string> {
+// Signed in, from the search to the document's detail and its "Cancelar comprobante", as a person goes.
+async function abrirCancelacion(page: Page, folio: string): Promise<void> {
   await page.goto('/');
   await entrar(page);
-  // Inside, with the session kept: the address below reloads the app.
-  await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre/ })).toBeVisible();
-  await page.goto(`/cancelar/${id}`);
+  await page.getByRole('tab', { name: 'Buscar', exact: true }).click();
+  await page.getByLabel('Buscar comprobantes').fill(folio);
+  await page.getByRole('button', { name: new RegExp(`^${folio} · `) }).click();
+  await page.getByRole('button', { name: 'Cancelar comprobante' }).click();
   // The stack's header says "Cancelar comprobante"; the screen's title names the document.
-  const titulo = page.getByRole('heading', { name: /^Cancelar (?!comprobante$)/ });
-  await expect(titulo).toBeVisible();
-  return (await titulo.innerText()).replace(/^Cancelar /, '');
+  await expect(page.getByRole('heading', { name: `Cancelar ${folio}`, exact: true })).toBeVisible();
 }
 
-const CASOS: [caso: string, id: string, falla: Falla['tipo'] | null, estado: string][] = [
-  ['una factura al público de menos de $1,000 se cancela en el acto', 'cfdi-a-publico', null, 'Cancelada'],
-  ['una factura grande de hace días espera la aceptación del receptor', 'cfdi-a-abarrotes', null, 'En proceso'],
-  ['el receptor rechaza la cancelación', 'cfdi-a-abarrotes', 'receptor_rechaza', 'Rechazada'],
-  ['el SAT aún no confirma', 'cfdi-a-publico', 'sat_pendiente', 'Enviada'],
+// The seeded invoices by their folios: A-1032 is cfdi-a-publico, A-1018 cfdi-a-abarrotes, A-1029 cfdi-a-hosting.
+const CASOS: [caso: string, folio: string, falla: Falla['tipo'] | null, estado: string][] = [
+  ['una factura al público de menos de $1,000 se cancela en el acto', 'A-1032', null, 'Cancelada'],
+  ['una factura grande de hace días espera la aceptación del receptor', 'A-1018', null, 'En proceso'],
+  ['el receptor rechaza la cancelación', 'A-1018', 'receptor_rechaza', 'Rechazada'],
+  ['el SAT aún no confirma', 'A-1032', 'sat_pendiente', 'Enviada'],
 ];
 
-for (const [caso, id, falla, estado] of CASOS) {
+for (const [caso, folio, falla, estado] of CASOS) {
   test(`motivo 02: ${caso}`, async ({ page, revisar }) => {
     if (falla) await ponerFalla({ operacion: 'cancelar', tipo: falla });
-    const folio = await abrirCancelacion(page, id);
+    await abrirCancelacion(page, folio);
     const boton = page.getByRole('button', { name: 'Cancelar comprobante' });
     await expect(boton).toBeDisabled();
     await revisar();
@@ -52,7 +53,8 @@ for (const [caso, id, falla, estado] of CASOS) {
 }
 
 test('"No" en el diálogo no cancela, y el motivo 01 pide un UUID bien formado', async ({ page, revisar }) => {
-  const folio = await abrirCancelacion(page, 'cfdi-a-hosting');
+  const folio = 'A-1029';
+  await abrirCancelacion(page, folio);
   await page.getByRole('radio', { name: /^01 · / }).click();
   await page.getByLabel(`Escribe ${folio} para confirmar`).fill(folio);
   const boton = page.getByRole('button', { name: 'Cancelar comprobante' });

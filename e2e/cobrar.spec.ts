@@ -29,12 +29,12 @@ async function complementosDeHoy(page: Page, nombre: string): Promise<Documento[
   return (items as Documento[]).filter((d) => d.tipo === 'P' && d.fecha === hoy);
 }
 
-// Signed in, once the tabs show the active company, the receivables by their address.
+// Signed in, the receivables from home's quick action "Cobrar", as a person opens them.
 async function abrirPorCobrar(page: Page, cuenta: Cuenta = CUENTAS.ana) {
   await page.goto('/');
   await entrar(page, cuenta);
   await expect(page.getByRole('button', { name: /^Empresa activa: / })).toBeVisible();
-  await page.goto('/cobrar');
+  await page.getByRole('button', { name: 'Cobrar', exact: true }).click();
 }
 
 async function abrirCliente(page: Page, revisar: () => Promise<void>, nombre: string) {
@@ -117,7 +117,7 @@ test('con la respuesta perdida tras cobrar, "Volver a intentar" repite la llave 
 });
 
 test('una empresa a la que nadie debe', async ({ page, revisar }) => {
-  await abrirPorCobrar(page, { correo: 'tomas@demo.talvero.mx', contrasena: CUENTAS.ana.contrasena });
+  await abrirPorCobrar(page, CUENTAS.tomas);
   await expect(page.getByText('Nadie te debe')).toBeVisible();
   await expect(page.getByText('$0.00 en total · $0.00 vencido')).toBeVisible();
   await revisar();

@@ -69,11 +69,12 @@ test('el QR impreso de un recibido, visto por la cámara, se consulta y se manda
 
   await page.goto('/');
   await entrar(page);
-  // Signed in once the home shows the active company; then straight to the screen, as a link would.
+  // Signed in once the home shows the active company; then through the "Nuevo" menu, as a person goes.
   await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre\./ })).toBeVisible({ timeout: 15_000 });
   // The SAT takes its time: long enough to look at the camera view while it consults.
   await ponerFalla({ operacion: 'leerQr', tipo: 'demora', ms: 4000 });
-  await page.goto('/escanear');
+  await page.getByRole('tab', { name: /^Nuevo/ }).click();
+  await page.getByRole('button', { name: /^Escanear un CFDI\. / }).click();
   await expect(page.getByText('Consultando al SAT…')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Escanear CFDI' })).toBeVisible();
   await revisar();

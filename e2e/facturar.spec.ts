@@ -9,11 +9,15 @@ test.beforeEach(reiniciarServicio);
 
 type Revisar = (pagina?: Page) => Promise<void>;
 
+// Signed in, from home's "Nuevo" tab to "Facturar", as a person starts an invoice.
 async function abrirFacturar(page: Page, revisar: Revisar) {
   await page.goto('/');
   await entrar(page, CUENTAS.ana);
   await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre/ })).toBeVisible();
-  await page.goto('/facturar');
+  await page.getByRole('tab', { name: /^Nuevo/ }).click();
+  await expect(page.getByRole('heading', { name: '¿Qué quieres hacer?' })).toBeVisible();
+  await revisar();
+  await page.getByRole('button', { name: /^Facturar\. / }).click();
   await expect(page.getByText('FRECUENTES')).toBeVisible();
   await revisar();
 }

@@ -12,9 +12,10 @@ test('una constancia leída llena el alta, y "Facturarle" abre la factura del cl
 
   await page.goto('/');
   await entrar(page);
-  // Signed in once the home shows the active company; then straight to the screen, as a link would.
+  // Signed in once the home shows the active company; then through the "Nuevo" menu, as a person goes.
   await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre\./ })).toBeVisible({ timeout: 15_000 });
-  await page.goto('/clientes/nuevo');
+  await page.getByRole('tab', { name: /^Nuevo/ }).click();
+  await page.getByRole('button', { name: /^Dar de alta un cliente\. / }).click();
   await expect(page.getByRole('heading', { name: 'Nuevo cliente' })).toBeVisible({ timeout: 15_000 });
   await revisar();
 

@@ -11,12 +11,13 @@ const CAFE = 'Café de Veracruz molido 1 kg, $385.00';
 
 test.beforeEach(reiniciarServicio);
 
+// Signed in, from home's "Nuevo" tab to "Ticket de venta", as a person starts a sale.
 async function abrirTicket(page: Page) {
   await page.goto('/');
   await entrar(page);
-  // Inside, with the session kept: the address below reloads the app.
   await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre/ })).toBeVisible();
-  await page.goto('/ticket');
+  await page.getByRole('tab', { name: /^Nuevo/ }).click();
+  await page.getByRole('button', { name: /^Ticket de venta\. / }).click();
   await expect(page.getByText('Aún no hay conceptos.')).toBeVisible();
 }
 
@@ -56,7 +57,9 @@ test('registrar un ticket muestra el código QR de la liga que dio el servicio',
 
   await page.getByRole('button', { name: 'Agregar producto' }).click();
   await expect(page.getByRole('heading', { name: 'Agregar concepto' })).toBeVisible();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Agregar concepto' })).toBeVisible();
+  await expect(page.getByRole('button', { name: CAFE })).toBeVisible();
+  await revisar();
   // A product with IEPS is refused and the sheet stays open.
   await page.getByLabel('Buscar producto').fill('papas');
   await page.getByLabel('Buscar producto').press('Enter');
@@ -110,8 +113,7 @@ test('con las respuestas perdidas, reintentar da el mismo ticket y el servicio g
   await quitarFallas();
   await registrar.click();
   await expect(page.getByRole('img', { name: 'Código QR para facturar el ticket T-15' })).toBeVisible();
-  const estado = (await estadoDelServicio()) as Awaited<ReturnType<typeof estadoDelServicio>> & { tickets: number };
-  expect(estado.tickets).toBe(1);
+  expect((await estadoDelServicio()).tickets).toBe(1);
   // One key for every attempt, the browser's own resends included.
   expect(llaves.length).toBeGreaterThanOrEqual(3);
   expect(new Set(llaves).size).toBe(1);

@@ -1,17 +1,13 @@
-import { AJUSTES, servicioDePrueba, type Prueba } from '../prueba/servicio';
+import { abrirServicio, AJUSTES } from '../prueba/servicio';
 
-let p: Prueba;
-beforeEach(async () => {
-  p = await servicioDePrueba();
-});
-afterEach(() => p.app.close());
+const s = abrirServicio(null);
 
 /** Switches the active company and renews, as the app does, and returns the new token. */
 async function cambiarA(correo: string, organizacionId: string): Promise<string> {
-  const s = await p.entrar(correo);
-  const r = await p.pedir('POST', '/api/movil/organizacion', { token: s.access_token, cuerpo: { organizacion_id: organizacionId } });
+  const sesion = await s.p.entrar(correo);
+  const r = await s.p.pedir('POST', '/api/movil/organizacion', { token: sesion.access_token, cuerpo: { organizacion_id: organizacionId } });
   expect(r.estado).toBe(200);
-  return (await p.token({ grant_type: 'refresh_token', refresh_token: s.refresh_token })).cuerpo.access_token;
+  return (await s.p.token({ grant_type: 'refresh_token', refresh_token: sesion.refresh_token })).cuerpo.access_token;
 }
 
 describe('tokens', () => {
@@ -20,26 +16,26 @@ describe('tokens', () => {
     ['con otro esquema', 'Basic abc', 'sin_token'],
     ['con un token desconocido', 'Bearer inventado', 'token_invalido'],
   ])('%s responde 401 con error y mensaje', async (_caso, authorization, error) => {
-    const r = await p.pedir('GET', '/api/movil/inicio', { encabezados: authorization ? { authorization } : {} });
+    const r = await s.p.pedir('GET', '/api/movil/inicio', { encabezados: authorization ? { authorization } : {} });
     expect(r.estado).toBe(401);
     expect(r.cuerpo).toEqual({ error, mensaje: expect.any(String), problemas: [] });
   });
 
   test('una falla "rechazar" niega un token válido una sola vez', async () => {
-    const { access_token: token } = await p.entrar();
-    p.ctx.fallas.poner({ operacion: 'inicio', tipo: 'rechazar', veces: 1 });
-    expect((await p.pedir('GET', '/api/movil/inicio', { token })).estado).toBe(401);
-    expect((await p.pedir('GET', '/api/movil/inicio', { token })).estado).toBe(200);
+    const { access_token: token } = await s.p.entrar();
+    s.p.ctx.fallas.poner({ operacion: 'inicio', tipo: 'rechazar', veces: 1 });
+    expect((await s.p.pedir('GET', '/api/movil/inicio', { token })).estado).toBe(401);
+    expect((await s.p.pedir('GET', '/api/movil/inicio', { token })).estado).toBe(200);
   });
 });
 
 describe('empresa activa', () => {
   test('el token lleva la empresa activa al emitirse: el cambio llega con la siguiente renovación', async () => {
-    const s = await p.entrar();
-    await p.pedir('POST', '/api/movil/organizacion', { token: s.access_token, cuerpo: { organizacion_id: 'org-pruebas' } });
-    expect((await p.pedir('GET', '/api/movil/inicio', { token: s.access_token })).cuerpo.organizacion.id).toBe('org-sierra');
-    const nuevo = (await p.token({ grant_type: 'refresh_token', refresh_token: s.refresh_token })).cuerpo.access_token;
-    expect((await p.pedir('GET', '/api/movil/inicio', { token: nuevo })).cuerpo.organizacion).toEqual({
+    const sesion = await s.p.entrar();
+    await s.p.pedir('POST', '/api/movil/organizacion', { token: sesion.access_token, cuerpo: { organizacion_id: 'org-pruebas' } });
+    expect((await s.p.pedir('GET', '/api/movil/inicio', { token: sesion.access_token })).cuerpo.organizacion.id).toBe('org-sierra');
+    const nuevo = (await s.p.token({ grant_type: 'refresh_token', refresh_token: sesion.refresh_token })).cuerpo.access_token;
+    expect((await s.p.pedir('GET', '/api/movil/inicio', { token: nuevo })).cuerpo.organizacion).toEqual({
       id: 'org-pruebas',
       nombre: 'Escuela Kemper Urgate (pruebas)',
       rfc: 'EKU9003173C9',
@@ -52,23 +48,23 @@ describe('empresa activa', () => {
     ['ana@demo.talvero.mx', 'org-pacifico', 'sin_permiso'],
   ])('%s en %s recibe %s, pero sigue viendo sus empresas y avisos', async (correo, org, error) => {
     const token = await cambiarA(correo, org);
-    const r = await p.pedir('GET', '/api/movil/inicio', { token });
+    const r = await s.p.pedir('GET', '/api/movil/inicio', { token });
     expect(r.estado).toBe(403);
     expect(r.cuerpo.error).toBe(error);
-    expect((await p.pedir('GET', '/api/movil/cfdi?vista=emitidos', { token })).cuerpo.error).toBe(error);
-    expect((await p.pedir('GET', '/api/movil/organizaciones', { token })).estado).toBe(200);
-    expect((await p.pedir('GET', '/api/movil/avisos', { token })).estado).toBe(200);
+    expect((await s.p.pedir('GET', '/api/movil/cfdi?vista=emitidos', { token })).cuerpo.error).toBe(error);
+    expect((await s.p.pedir('GET', '/api/movil/organizaciones', { token })).estado).toBe(200);
+    expect((await s.p.pedir('GET', '/api/movil/avisos', { token })).estado).toBe(200);
   });
 
   test('quien no pertenece a ninguna empresa recibe sin_organizacion y una lista vacía', async () => {
-    const { access_token: token } = await p.entrar('sofia@demo.talvero.mx');
-    expect((await p.pedir('GET', '/api/movil/inicio', { token })).cuerpo.error).toBe('sin_organizacion');
-    expect((await p.pedir('GET', '/api/movil/organizaciones', { token })).cuerpo).toEqual({ organizaciones: [] });
+    const { access_token: token } = await s.p.entrar('sofia@demo.talvero.mx');
+    expect((await s.p.pedir('GET', '/api/movil/inicio', { token })).cuerpo.error).toBe('sin_organizacion');
+    expect((await s.p.pedir('GET', '/api/movil/organizaciones', { token })).cuerpo).toEqual({ organizaciones: [] });
   });
 
   test('no se cambia a una empresa ajena', async () => {
-    const { access_token: token } = await p.entrar('luis@demo.talvero.mx');
-    const r = await p.pedir('POST', '/api/movil/organizacion', { token, cuerpo: { organizacion_id: 'org-pruebas' } });
+    const { access_token: token } = await s.p.entrar('luis@demo.talvero.mx');
+    const r = await s.p.pedir('POST', '/api/movil/organizacion', { token, cuerpo: { organizacion_id: 'org-pruebas' } });
     expect(r.estado).toBe(404);
   });
 });
@@ -80,12 +76,12 @@ describe('roles', () => {
     ['consulta', 'ana@demo.talvero.mx', 'org-bajio', { facturar: false, cobrar: false, escanear: true, cancelar: false }],
   ])('el %s ve sus acciones en inicio', async (_rol, correo, org, acciones) => {
     const token = await cambiarA(correo, org);
-    expect((await p.pedir('GET', '/api/movil/inicio', { token })).cuerpo.acciones).toMatchObject(acciones);
+    expect((await s.p.pedir('GET', '/api/movil/inicio', { token })).cuerpo.acciones).toMatchObject(acciones);
   });
 
   test('el servicio también niega lo que el rol no permite', async () => {
     const token = await cambiarA('ana@demo.talvero.mx', 'org-bajio');
-    const r = await p.pedir('POST', '/api/movil/cfdi/cfdi-b-economica/cancelar', { token, cuerpo: { motivo: '02', folio_sustitucion: null, confirmacion: 'B-501' } });
+    const r = await s.p.pedir('POST', '/api/movil/cfdi/cfdi-b-economica/cancelar', { token, cuerpo: { motivo: '02', folio_sustitucion: null, confirmacion: 'B-501' } });
     expect(r.estado).toBe(403);
     expect(r.cuerpo.error).toBe('accion_no_permitida');
   });
@@ -93,7 +89,7 @@ describe('roles', () => {
 
 describe('CORS', () => {
   const preflight = (origin: string, headers: string) =>
-    p.app.inject({
+    s.p.app.inject({
       method: 'OPTIONS',
       url: '/api/movil/facturas',
       headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': headers },

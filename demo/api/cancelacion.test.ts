@@ -1,34 +1,28 @@
 import type { Documento } from '../datos/tipos';
-import { servicioDePrueba, type Prueba } from '../prueba/servicio';
+import { abrirServicio } from '../prueba/servicio';
 
-let p: Prueba;
-let token: string;
-beforeEach(async () => {
-  p = await servicioDePrueba();
-  token = (await p.entrar()).access_token;
-});
-afterEach(() => p.app.close());
+const s = abrirServicio();
 
 const folioDe = (id: string) => {
-  const d = p.ctx.datos.documentos.find((x) => x.id === id)!;
+  const d = s.p.ctx.datos.documentos.find((x) => x.id === id)!;
   return `${d.serie}-${d.folio}`;
 };
-const cancelar = (id: string, cuerpo: object) => p.pedir('POST', `/api/movil/cfdi/${id}/cancelar`, { token, cuerpo });
-const estado = async (id: string) => (await p.pedir('GET', `/api/movil/cfdi/${id}`, { token })).cuerpo.cfdi;
+const cancelar = (id: string, cuerpo: object) => s.p.pedir('POST', `/api/movil/cfdi/${id}/cancelar`, { token: s.token, cuerpo });
+const estado = async (id: string) => (await s.p.pedir('GET', `/api/movil/cfdi/${id}`, { token: s.token })).cuerpo.cfdi;
 
 test.each([
   ['de hasta $1,000', (d: Documento) => d.id === 'cfdi-a-relleno-1'],
   ['al público en general por más de $1,000', (d: Documento) => d.id === 'cfdi-a-relleno-4'],
   ['de egreso (nota de crédito)', (d: Documento) => d.tipo === 'E'],
 ])('un comprobante %s se cancela sin aceptación del receptor', async (_caso, cual) => {
-  const doc = p.ctx.datos.documentos.find(cual)!;
+  const doc = s.p.ctx.datos.documentos.find(cual)!;
   const r = await cancelar(doc.id, { motivo: '02', folio_sustitucion: null, confirmacion: ` ${doc.serie}-${doc.folio} `.toLowerCase() });
   expect(r.cuerpo).toEqual({ estado: 'cancelada', cancelada: true });
   expect((await estado(doc.id)).status).toBe('cancelada');
 });
 
 test('cancelar una nota de crédito devuelve su importe al saldo de la factura', async () => {
-  const nota = p.ctx.datos.documentos.find((d) => d.tipo === 'E')!;
+  const nota = s.p.ctx.datos.documentos.find((d) => d.tipo === 'E')!;
   await cancelar(nota.id, { motivo: '02', folio_sustitucion: null, confirmacion: `${nota.serie}-${nota.folio}` });
   expect((await estado('cfdi-a-soporte')).monto_notas_credito).toBe(0);
 });
@@ -43,7 +37,7 @@ test('una factura grande de hace días queda en proceso hasta que el receptor re
 
 test('una factura con complementos vigentes no se cancela; cancelar su complemento reabre el saldo', async () => {
   expect((await cancelar('cfdi-a-laptops', { motivo: '02', folio_sustitucion: null, confirmacion: folioDe('cfdi-a-laptops') })).cuerpo.error).toBe('tiene_complementos');
-  const cp = p.ctx.datos.documentos.find((d) => d.tipo === 'P' && d.relacionados.some((x) => x.documentoId === 'cfdi-a-laptops'))!;
+  const cp = s.p.ctx.datos.documentos.find((d) => d.tipo === 'P' && d.relacionados.some((x) => x.documentoId === 'cfdi-a-laptops'))!;
   expect((await cancelar(cp.id, { motivo: '02', folio_sustitucion: null, confirmacion: `${cp.serie}-${cp.folio}` })).cuerpo.cancelada).toBe(true);
   expect(await estado('cfdi-a-laptops')).toMatchObject({ status: 'timbrada', monto_pagado: 0 });
 });
@@ -54,7 +48,7 @@ test('el motivo 01 pide el UUID de un comprobante de la empresa que lo sustituye
   expect(sin.cuerpo.problemas).toContain('Falta el UUID del comprobante que lo sustituye.');
   const ajeno = await cancelar('cfdi-a-hosting', { motivo: '01', folio_sustitucion: '6F1C2A9E-4B7D-4E21-9A3F-2C5D8E7B1A04', confirmacion });
   expect(ajeno.cuerpo.problemas).toContain('El UUID del comprobante que lo sustituye no es de un comprobante de esta empresa.');
-  const nuevo = p.ctx.datos.documentos.find((d) => d.id === 'cfdi-a-norte-hoy')!;
+  const nuevo = s.p.ctx.datos.documentos.find((d) => d.id === 'cfdi-a-norte-hoy')!;
   const bien = await cancelar('cfdi-a-hosting', { motivo: '01', folio_sustitucion: nuevo.uuid.toLowerCase(), confirmacion });
   expect(bien.estado).toBe(200);
 });
@@ -77,7 +71,7 @@ test('un comprobante ya cancelado no se cancela otra vez', async () => {
 });
 
 describe('los estados que no se confirman en el acto', () => {
-  const falla = (tipo: string) => p.pedir('POST', '/__control/fallas', { cuerpo: { operacion: 'cancelar', tipo } });
+  const falla = (tipo: string) => s.p.pedir('POST', '/__control/fallas', { cuerpo: { operacion: 'cancelar', tipo } });
 
   test('con el receptor que rechaza, una factura que pide aceptación queda rechazada y vigente', async () => {
     await falla('receptor_rechaza');

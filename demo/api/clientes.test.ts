@@ -1,22 +1,16 @@
 import { constanciaPdf, MUESTRAS, pdfSinTexto } from '../archivos/constancia';
-import { servicioDePrueba, type Prueba } from '../prueba/servicio';
+import { abrirServicio } from '../prueba/servicio';
 
-let p: Prueba;
-let token: string;
-beforeAll(async () => {
-  p = await servicioDePrueba();
-  token = (await p.entrar()).access_token;
-});
-afterAll(() => p.app.close());
+const s = abrirServicio();
 
 async function subir(archivo: Buffer, campo = 'archivo') {
   const formulario = new FormData();
   formulario.append(campo, new Blob([new Uint8Array(archivo)], { type: 'application/pdf' }), 'constancia.pdf');
   const peticion = new Request('http://x/', { method: 'POST', body: formulario });
-  const r = await p.app.inject({
+  const r = await s.p.app.inject({
     method: 'POST',
     url: '/api/movil/constancia',
-    headers: { authorization: `Bearer ${token}`, 'content-type': peticion.headers.get('content-type')! },
+    headers: { authorization: `Bearer ${s.token}`, 'content-type': peticion.headers.get('content-type')! },
     payload: Buffer.from(await peticion.arrayBuffer()),
   });
   return { estado: r.statusCode, cuerpo: r.json() };
@@ -24,7 +18,7 @@ async function subir(archivo: Buffer, campo = 'archivo') {
 
 describe('leer la constancia', () => {
   test('una persona moral: nombre, RFC, código postal y su único régimen', async () => {
-    const r = await subir(await constanciaPdf(MUESTRAS['constancia-persona-moral.pdf'], p.reloj.ms));
+    const r = await subir(await constanciaPdf(MUESTRAS['constancia-persona-moral.pdf'], s.p.reloj.ms));
     expect(r.cuerpo).toEqual({
       constancia: {
         nombre: 'INNOVACIONES TECNOLOGICAS DEL VALLE',
@@ -37,19 +31,19 @@ describe('leer la constancia', () => {
   });
 
   test('una persona física con dos regímenes vigentes y uno terminado', async () => {
-    const { constancia } = (await subir(await constanciaPdf(MUESTRAS['constancia-persona-fisica.pdf'], p.reloj.ms))).cuerpo;
+    const { constancia } = (await subir(await constanciaPdf(MUESTRAS['constancia-persona-fisica.pdf'], s.p.reloj.ms))).cuerpo;
     expect(constancia.nombre).toBe('FERNANDA LUCÍA SALAZAR MENDOZA');
     expect(constancia.regimenesVigentes.map((r: { clave: string }) => r.clave)).toEqual(['612', '605']);
   });
 
   test('una constancia vieja de un contribuyente suspendido trae sus avisos', async () => {
-    const { constancia } = (await subir(await constanciaPdf(MUESTRAS['constancia-antigua.pdf'], p.reloj.ms))).cuerpo;
+    const { constancia } = (await subir(await constanciaPdf(MUESTRAS['constancia-antigua.pdf'], s.p.reloj.ms))).cuerpo;
     expect(constancia.avisos).toEqual(['El contribuyente aparece como SUSPENDIDO en el padrón del SAT.', 'La constancia tiene más de 3 meses: pide al cliente una reciente.']);
   });
 
   test('un régimen que no reconoce queda sin clave y con su aviso', async () => {
     const datos = { ...MUESTRAS['constancia-persona-moral.pdf'], regimenes: [['Régimen de Pequeños Contribuyentes', '01/01/2010']] as [string, string][] };
-    const { constancia } = (await subir(await constanciaPdf(datos, p.reloj.ms))).cuerpo;
+    const { constancia } = (await subir(await constanciaPdf(datos, s.p.reloj.ms))).cuerpo;
     expect(constancia.regimenesVigentes).toEqual([{ clave: '', nombre: 'Pequeños Contribuyentes' }]);
     expect(constancia.avisos).toEqual(['No reconocimos el régimen “Régimen de Pequeños Contribuyentes”: elígelo a mano.']);
   });
@@ -66,21 +60,21 @@ describe('leer la constancia', () => {
 
   test('sin el campo archivo, o sin formulario, se rechaza', async () => {
     expect((await subir(await pdfSinTexto(), 'otro')).cuerpo.error).toBe('falta_archivo');
-    const r = await p.pedir('POST', '/api/movil/constancia', { token, cuerpo: { archivo: 'x' } });
+    const r = await s.p.pedir('POST', '/api/movil/constancia', { token: s.token, cuerpo: { archivo: 'x' } });
     expect(r.estado).toBe(406);
     expect(r.cuerpo.error).toBe('no_es_formulario');
   });
 });
 
 describe('dar de alta', () => {
-  const alta = (cuerpo: object) => p.pedir('POST', '/api/movil/clientes', { token, cuerpo });
+  const alta = (cuerpo: object) => s.p.pedir('POST', '/api/movil/clientes', { token: s.token, cuerpo });
   const valido = { razon_social: 'Innovaciones Tecnológicas del Valle', rfc: 'itv1601145x8', regimen_fiscal: '601', codigo_postal: '64650', uso_cfdi: 'G03' };
 
   test('crea el cliente con su RFC en mayúsculas y se puede facturarle', async () => {
     const r = await alta({ ...valido, email: ' compras@itv.mx ' });
     expect(r.estado).toBe(201);
     expect(r.cuerpo.cliente).toEqual({ id: expect.any(String), nombre: 'Innovaciones Tecnológicas del Valle' });
-    const datos = await p.pedir('GET', `/api/movil/facturar/clientes/${r.cuerpo.cliente.id}`, { token });
+    const datos = await s.p.pedir('GET', `/api/movil/facturar/clientes/${r.cuerpo.cliente.id}`, { token: s.token });
     expect(datos.cuerpo.cliente.rfc).toBe('ITV1601145X8');
     expect((await alta(valido)).cuerpo.error).toBe('cliente_duplicado');
   });

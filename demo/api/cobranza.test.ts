@@ -1,20 +1,14 @@
-import { servicioDePrueba, type Prueba } from '../prueba/servicio';
+import { abrirServicio } from '../prueba/servicio';
 
-let p: Prueba;
-let token: string;
-beforeEach(async () => {
-  p = await servicioDePrueba();
-  token = (await p.entrar()).access_token;
-});
-afterEach(() => p.app.close());
+const s = abrirServicio();
 
-const cobrar = (cuerpo: object, llave = 'movil-cobro-1') => p.pedir('POST', '/api/movil/cobros', { token, cuerpo, llave });
-const pago = (importes: { factura_id: string; importe: number }[], cambios: object = {}) => ({ cliente_id: 'cli-norte', fecha: p.ctx.hoy(), forma_pago: '03', importes, ...cambios });
+const cobrar = (cuerpo: object, llave = 'movil-cobro-1') => s.p.pedir('POST', '/api/movil/cobros', { token: s.token, cuerpo, llave });
+const pago = (importes: { factura_id: string; importe: number }[], cambios: object = {}) => ({ cliente_id: 'cli-norte', fecha: s.p.ctx.hoy(), forma_pago: '03', importes, ...cambios });
 
 test('por cobrar suma los saldos en pesos, con lo vencido primero', async () => {
-  const r = await p.pedir('GET', '/api/movil/por-cobrar', { token });
+  const r = await s.p.pedir('GET', '/api/movil/por-cobrar', { token: s.token });
   const { total, vencido, clientes } = r.cuerpo;
-  expect(total).toBeCloseTo(clientes.reduce((s: number, c: { saldo: number }) => s + c.saldo, 0), 2);
+  expect(total).toBeCloseTo(clientes.reduce((suma: number, c: { saldo: number }) => suma + c.saldo, 0), 2);
   expect(vencido).toBeGreaterThan(0);
   const dolares = clientes.find((c: { clienteId: string }) => c.clienteId === 'cli-southwest');
   expect(dolares.saldo).toBeCloseTo(858.4 * 17.245, 2);
@@ -24,10 +18,10 @@ test('por cobrar suma los saldos en pesos, con lo vencido primero', async () => 
 });
 
 test('las facturas de un cliente van de la más antigua a la más nueva, con sus días vencidos', async () => {
-  const r = await p.pedir('GET', '/api/movil/por-cobrar/cli-fogata', { token });
-  expect(r.cuerpo).toMatchObject({ hoy: p.ctx.hoy(), cliente: { nombre: 'Restaurante La Fogata', rfc: 'RFO190822LL3' } });
+  const r = await s.p.pedir('GET', '/api/movil/por-cobrar/cli-fogata', { token: s.token });
+  expect(r.cuerpo).toMatchObject({ hoy: s.p.ctx.hoy(), cliente: { nombre: 'Restaurante La Fogata', rfc: 'RFO190822LL3' } });
   expect(r.cuerpo.facturas).toEqual([expect.objectContaining({ metodoPago: 'PUE', moneda: 'MXN', diasVencida: 0 })]);
-  expect((await p.pedir('GET', '/api/movil/por-cobrar/cli-inventado', { token })).estado).toBe(404);
+  expect((await s.p.pedir('GET', '/api/movil/por-cobrar/cli-inventado', { token: s.token })).estado).toBe(404);
 });
 
 test('un cobro timbra su complemento y aplica los pagos a las facturas', async () => {
@@ -38,12 +32,12 @@ test('un cobro timbra su complemento y aplica los pagos a las facturas', async (
     pendienteSat: false,
     pagosRegistrados: true,
   });
-  const pagada = (await p.pedir('GET', '/api/movil/cfdi/cfdi-a-soporte', { token })).cuerpo.cfdi;
+  const pagada = (await s.p.pedir('GET', '/api/movil/cfdi/cfdi-a-soporte', { token: s.token })).cuerpo.cfdi;
   expect(pagada.status).toBe('pagada');
-  const parcial = (await p.pedir('GET', '/api/movil/cfdi/cfdi-a-consumibles', { token })).cuerpo;
+  const parcial = (await s.p.pedir('GET', '/api/movil/cfdi/cfdi-a-consumibles', { token: s.token })).cuerpo;
   expect(parcial.cfdi.status).toBe('parcialmente_pagada');
   expect(parcial.pagos).toEqual([expect.objectContaining({ monto: 1000, complemento_id: r.cuerpo.complemento.id })]);
-  const xml = p.ctx.datos.documentos.find((d) => d.id === r.cuerpo.complemento.id)!;
+  const xml = s.p.ctx.datos.documentos.find((d) => d.id === r.cuerpo.complemento.id)!;
   expect(xml.tipo).toBe('P');
 });
 
@@ -52,7 +46,7 @@ test('una respuesta perdida se repite con la misma llave: un solo complemento', 
   const primera = await cobrar(cuerpo);
   const segunda = await cobrar(cuerpo);
   expect(segunda.cuerpo).toEqual(primera.cuerpo);
-  expect(p.ctx.datos.documentos.filter((d) => d.tipo === 'P' && d.relacionados.some((x) => x.documentoId === 'cfdi-a-hosting'))).toHaveLength(1);
+  expect(s.p.ctx.datos.documentos.filter((d) => d.tipo === 'P' && d.relacionados.some((x) => x.documentoId === 'cfdi-a-hosting'))).toHaveLength(1);
 });
 
 test.each([
@@ -64,32 +58,32 @@ test.each([
   ['la forma 99', [{ factura_id: 'cfdi-a-hosting', importe: 10 }], { forma_pago: '99' }, 'Elige la forma de pago.'],
   ['centavos de más', [{ factura_id: 'cfdi-a-hosting', importe: 10.001 }], {}, 'Importe 1: El importe admite hasta 2 decimales.'],
 ])('rechaza %s sin timbrar nada', async (_caso, importes, cambios, problema) => {
-  const antes = p.ctx.datos.documentos.length;
+  const antes = s.p.ctx.datos.documentos.length;
   const r = await cobrar(pago(importes, cambios));
   expect(r.estado).toBe(422);
   expect(r.cuerpo.problemas).toContain(problema);
-  expect(p.ctx.datos.documentos).toHaveLength(antes);
+  expect(s.p.ctx.datos.documentos).toHaveLength(antes);
 });
 
 test('con la falla sin_registrar_pagos el complemento existe pero la factura no cambia', async () => {
-  p.ctx.fallas.poner({ operacion: 'cobrar', tipo: 'sin_registrar_pagos', veces: 1 });
+  s.p.ctx.fallas.poner({ operacion: 'cobrar', tipo: 'sin_registrar_pagos', veces: 1 });
   const r = await cobrar(pago([{ factura_id: 'cfdi-a-hosting', importe: 500 }]));
   expect(r.cuerpo.pagosRegistrados).toBe(false);
-  expect((await p.pedir('GET', '/api/movil/cfdi/cfdi-a-hosting', { token })).cuerpo.cfdi.monto_pagado).toBe(0);
+  expect((await s.p.pedir('GET', '/api/movil/cfdi/cfdi-a-hosting', { token: s.token })).cuerpo.cfdi.monto_pagado).toBe(0);
 });
 
 test('los saldos de las facturas de un cliente van en pesos y suman lo que la lista dice que debe', async () => {
-  const { clientes } = (await p.pedir('GET', '/api/movil/por-cobrar', { token })).cuerpo;
+  const { clientes } = (await s.p.pedir('GET', '/api/movil/por-cobrar', { token: s.token })).cuerpo;
   for (const c of clientes as { clienteId: string; saldo: number }[]) {
-    const { facturas } = (await p.pedir('GET', `/api/movil/por-cobrar/${c.clienteId}`, { token })).cuerpo;
-    expect(facturas.reduce((s: number, f: { saldo: number }) => s + f.saldo, 0)).toBeCloseTo(c.saldo, 2);
+    const { facturas } = (await s.p.pedir('GET', `/api/movil/por-cobrar/${c.clienteId}`, { token: s.token })).cuerpo;
+    expect(facturas.reduce((suma: number, f: { saldo: number }) => suma + f.saldo, 0)).toBeCloseTo(c.saldo, 2);
   }
-  const dolares = (await p.pedir('GET', '/api/movil/por-cobrar/cli-southwest', { token })).cuerpo.facturas;
+  const dolares = (await s.p.pedir('GET', '/api/movil/por-cobrar/cli-southwest', { token: s.token })).cuerpo.facturas;
   expect(dolares).toEqual([expect.objectContaining({ moneda: 'USD', saldo: 14803.11 })]);
 });
 
 test('Materiales y Acabados Cumbres mezcla dos a crédito en pesos con una de contado y una en dólares, sin vencidas', async () => {
-  const r = await p.pedir('GET', '/api/movil/por-cobrar/cli-cumbres', { token });
+  const r = await s.p.pedir('GET', '/api/movil/por-cobrar/cli-cumbres', { token: s.token });
   const resumen = r.cuerpo.facturas.map((f: { serieFolio: string; metodoPago: string; moneda: string; diasVencida: number }) => [f.serieFolio, f.metodoPago, f.moneda, f.diasVencida]);
   expect(resumen).toEqual([
     ['M-1', 'PPD', 'MXN', 0],
@@ -100,10 +94,10 @@ test('Materiales y Acabados Cumbres mezcla dos a crédito en pesos con una de co
 });
 
 test('a Tomás nadie le debe en su empresa', async () => {
-  const tomas = (await p.entrar('tomas@demo.talvero.mx')).access_token;
-  expect((await p.pedir('GET', '/api/movil/inicio', { token: tomas })).cuerpo).toMatchObject({
+  const tomas = (await s.p.entrar('tomas@demo.talvero.mx')).access_token;
+  expect((await s.p.pedir('GET', '/api/movil/inicio', { token: tomas })).cuerpo).toMatchObject({
     organizacion: { id: 'org-aldama', nombre: 'Consultoría Aldama' },
     resumen: { porCobrar: 0, vencido: 0 },
   });
-  expect((await p.pedir('GET', '/api/movil/por-cobrar', { token: tomas })).cuerpo).toEqual({ total: 0, vencido: 0, clientes: [] });
+  expect((await s.p.pedir('GET', '/api/movil/por-cobrar', { token: tomas })).cuerpo).toEqual({ total: 0, vencido: 0, clientes: [] });
 });

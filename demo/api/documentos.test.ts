@@ -1,15 +1,9 @@
 import { textoDePdf } from '../archivos/textoPdf';
-import { servicioDePrueba, type Prueba } from '../prueba/servicio';
+import { abrirServicio } from '../prueba/servicio';
 
-let p: Prueba;
-let token: string;
-beforeAll(async () => {
-  p = await servicioDePrueba();
-  token = (await p.entrar()).access_token;
-});
-afterAll(() => p.app.close());
+const s = abrirServicio();
 
-const buscar = (consulta: string) => p.pedir('GET', `/api/movil/cfdi?${consulta}`, { token });
+const buscar = (consulta: string) => s.p.pedir('GET', `/api/movil/cfdi?${consulta}`, { token: s.token });
 
 describe('buscar', () => {
   test('pagina de 20 en 20, lo más reciente primero', async () => {
@@ -56,7 +50,7 @@ describe('buscar', () => {
 
 describe('detalle y archivos', () => {
   test('el detalle trae lo que la pantalla lee', async () => {
-    const r = await p.pedir('GET', '/api/movil/cfdi/cfdi-a-soporte', { token });
+    const r = await s.p.pedir('GET', '/api/movil/cfdi/cfdi-a-soporte', { token: s.token });
     expect(r.cuerpo.cfdi).toMatchObject({
       serie: 'A',
       status: 'parcialmente_pagada',
@@ -73,71 +67,71 @@ describe('detalle y archivos', () => {
   });
 
   test('un cliente sin correo y una factura de contado no traen esos campos', async () => {
-    const { cfdi } = (await p.pedir('GET', '/api/movil/cfdi/cfdi-a-fogata-cerveza', { token })).cuerpo;
+    const { cfdi } = (await s.p.pedir('GET', '/api/movil/cfdi/cfdi-a-fogata-cerveza', { token: s.token })).cuerpo;
     expect(cfdi.client.email).toBeUndefined();
     expect(cfdi.fecha_vencimiento).toBeUndefined();
   });
 
   test.each(['cfdi-b-economica', 'rec-sierra-1', 'no-existe'])('%s no es de esta empresa: 404', async (id) => {
-    expect((await p.pedir('GET', `/api/movil/cfdi/${id}`, { token })).estado).toBe(404);
+    expect((await s.p.pedir('GET', `/api/movil/cfdi/${id}`, { token: s.token })).estado).toBe(404);
   });
 
   test('el PDF y el XML se descargan sin credenciales desde su dirección', async () => {
-    const { pdf, xml } = (await p.pedir('GET', '/api/movil/cfdi/cfdi-a-abarrotes/archivos', { token })).cuerpo;
+    const { pdf, xml } = (await s.p.pedir('GET', '/api/movil/cfdi/cfdi-a-abarrotes/archivos', { token: s.token })).cuerpo;
     expect(pdf).toMatchObject({ filename: expect.stringMatching(/_CSM180523KT4\.pdf$/), source: 'talvero' });
     expect(pdf.download_url).toMatch(/^http:\/\/127\.0\.0\.1:4999\/descargas\/[\w-]{43}$/);
-    const archivo = await p.app.inject({ method: 'GET', url: new URL(pdf.download_url).pathname });
+    const archivo = await s.p.app.inject({ method: 'GET', url: new URL(pdf.download_url).pathname });
     expect(archivo.headers['content-type']).toBe('application/pdf');
     const lineas = textoDePdf(archivo.rawPayload);
     expect(lineas).toEqual(expect.arrayContaining(['COMERCIALIZADORA SIERRA MADRE', 'JOSÉ MARÍA TREVIÑO GARZA']));
     expect(lineas.some((l) => l.startsWith('IEPS 26.5 %'))).toBe(true);
-    const x = await p.app.inject({ method: 'GET', url: new URL(xml.download_url).pathname });
+    const x = await s.p.app.inject({ method: 'GET', url: new URL(xml.download_url).pathname });
     expect(x.body).toMatch(/^<\?xml version="1.0" encoding="UTF-8"\?>\n<cfdi:Comprobante /);
     expect(x.body).toContain('TasaOCuota="0.265000"');
-    expect((await p.app.inject({ method: 'GET', url: '/descargas/adivinado' })).statusCode).toBe(404);
+    expect((await s.p.app.inject({ method: 'GET', url: '/descargas/adivinado' })).statusCode).toBe(404);
   });
 
   test('el PDF del PAC se marca; uno que aún no está listo no aparece', async () => {
-    expect((await p.pedir('GET', '/api/movil/cfdi/cfdi-a-castillo-soporte/archivos', { token })).cuerpo.pdf.source).toBe('pac');
-    expect((await p.pedir('GET', '/api/movil/cfdi/cfdi-a-regios-reciente/archivos', { token })).cuerpo.pdf).toBeUndefined();
+    expect((await s.p.pedir('GET', '/api/movil/cfdi/cfdi-a-castillo-soporte/archivos', { token: s.token })).cuerpo.pdf.source).toBe('pac');
+    expect((await s.p.pedir('GET', '/api/movil/cfdi/cfdi-a-regios-reciente/archivos', { token: s.token })).cuerpo.pdf).toBeUndefined();
   });
 });
 
 describe('reenviar', () => {
   test('sin direcciones envía al correo del cliente', async () => {
-    const r = await p.pedir('POST', '/api/movil/cfdi/cfdi-a-soporte/reenviar', { token, cuerpo: {} });
+    const r = await s.p.pedir('POST', '/api/movil/cfdi/cfdi-a-soporte/reenviar', { token: s.token, cuerpo: {} });
     expect(r.cuerpo).toEqual({ destinatarios: ['compras@gin.com.mx'] });
-    expect(p.ctx.datos.correos).toContainEqual({ documentoId: 'cfdi-a-soporte', para: ['compras@gin.com.mx'] });
+    expect(s.p.ctx.datos.correos).toContainEqual({ documentoId: 'cfdi-a-soporte', para: ['compras@gin.com.mx'] });
   });
 
   test('un cliente sin correo no recibe nada y se dice por qué', async () => {
-    const r = await p.pedir('POST', '/api/movil/cfdi/cfdi-a-fogata-cerveza/reenviar', { token, cuerpo: {} });
+    const r = await s.p.pedir('POST', '/api/movil/cfdi/cfdi-a-fogata-cerveza/reenviar', { token: s.token, cuerpo: {} });
     expect(r.estado).toBe(422);
     expect(r.cuerpo.mensaje).toBe('El cliente no tiene correo registrado. Agrégalo en Talvero web.');
   });
 
   test('las direcciones dadas se revisan', async () => {
-    const r = await p.pedir('POST', '/api/movil/cfdi/cfdi-a-soporte/reenviar', { token, cuerpo: { correos: ['bien@x.mx', 'mal'] } });
+    const r = await s.p.pedir('POST', '/api/movil/cfdi/cfdi-a-soporte/reenviar', { token: s.token, cuerpo: { correos: ['bien@x.mx', 'mal'] } });
     expect(r.cuerpo.problemas).toEqual(['El correo 2 no es válido.']);
   });
 });
 
 describe('casos de las pantallas de documentos', () => {
   test('una empresa recién llegada no tiene emitidos', async () => {
-    const ana = p.ctx.datos.usuarios.find((u) => u.correo === 'ana@demo.talvero.mx')!;
+    const ana = s.p.ctx.datos.usuarios.find((u) => u.correo === 'ana@demo.talvero.mx')!;
     ana.activa = 'org-girasoles';
-    const otro = (await p.entrar()).access_token;
+    const otro = (await s.p.entrar()).access_token;
     ana.activa = 'org-sierra';
-    const r = await p.pedir('GET', '/api/movil/cfdi?vista=emitidos', { token: otro });
+    const r = await s.p.pedir('GET', '/api/movil/cfdi?vista=emitidos', { token: otro });
     expect(r.cuerpo).toEqual({ items: [], total: 0, pagina: 1 });
-    expect((await p.pedir('GET', '/api/movil/inicio', { token: otro })).cuerpo.organizacion.nombre).toBe('Florería Los Girasoles');
+    expect((await s.p.pedir('GET', '/api/movil/inicio', { token: otro })).cuerpo.organizacion.nombre).toBe('Florería Los Girasoles');
   });
 
   test('un comprobante migrado sin XML: el PDF sí, el XML no', async () => {
-    const { cuerpo } = await p.pedir('GET', '/api/movil/cfdi/cfdi-h-sin-xml/archivos', { token });
+    const { cuerpo } = await s.p.pedir('GET', '/api/movil/cfdi/cfdi-h-sin-xml/archivos', { token: s.token });
     expect(cuerpo.pdf).toMatchObject({ source: 'talvero' });
     expect(cuerpo.xml).toBeUndefined();
-    const detalle = await p.pedir('GET', '/api/movil/cfdi/cfdi-h-sin-xml', { token });
+    const detalle = await s.p.pedir('GET', '/api/movil/cfdi/cfdi-h-sin-xml', { token: s.token });
     expect(detalle.cuerpo.cfdi).toMatchObject({ serie: 'H', folio: '1', status: 'pagada' });
   });
 });

@@ -1,12 +1,6 @@
-import { servicioDePrueba, type Prueba } from '../prueba/servicio';
+import { abrirServicio } from '../prueba/servicio';
 
-let p: Prueba;
-let token: string;
-beforeEach(async () => {
-  p = await servicioDePrueba();
-  token = (await p.entrar()).access_token;
-});
-afterEach(() => p.app.close());
+const s = abrirServicio();
 
 const IVA = { impuesto: '002', tasa: 0.16, tipo_factor: 'Tasa' };
 const linea = (producto: string, descripcion: string, clave: string, unidad: string, cantidad: number, precio: number, traslados: object[] = [IVA]) => ({
@@ -23,8 +17,8 @@ const linea = (producto: string, descripcion: string, clave: string, unidad: str
 const SOPORTE = linea('prod-soporte', 'Soporte técnico por hora', '81112300', 'HUR', 2, 650);
 const borrador = (cambios: object = {}) => ({ cliente_id: 'cli-norte', uso_cfdi: 'G03', metodo_pago: 'PPD', forma_pago: '99', notas: null, conceptos: [SOPORTE], ...cambios });
 
-const previa = (cuerpo: object) => p.pedir('POST', '/api/movil/facturar/vista-previa', { token, cuerpo });
-const timbrar = (cuerpo: object, llave = 'movil-llave-1') => p.pedir('POST', '/api/movil/facturas', { token, cuerpo, llave });
+const previa = (cuerpo: object) => s.p.pedir('POST', '/api/movil/facturar/vista-previa', { token: s.token, cuerpo });
+const timbrar = (cuerpo: object, llave = 'movil-llave-1') => s.p.pedir('POST', '/api/movil/facturas', { token: s.token, cuerpo, llave });
 
 describe('vista previa', () => {
   test('calcula totales, serie y cliente', async () => {
@@ -88,8 +82,8 @@ describe('timbrar', () => {
       factura: { id: expect.any(String), serieFolio: 'A-1035', total: 1508, uuid: expect.stringMatching(/^[0-9A-F-]{36}$/) },
       pendienteSat: false,
     });
-    const archivos = await p.pedir('GET', `/api/movil/cfdi/${r.cuerpo.factura.id}/archivos`, { token });
-    const xml = await p.app.inject({ method: 'GET', url: new URL(archivos.cuerpo.xml.download_url).pathname });
+    const archivos = await s.p.pedir('GET', `/api/movil/cfdi/${r.cuerpo.factura.id}/archivos`, { token: s.token });
+    const xml = await s.p.app.inject({ method: 'GET', url: new URL(archivos.cuerpo.xml.download_url).pathname });
     expect(xml.body).toContain(`UUID="${r.cuerpo.factura.uuid}"`);
     expect(xml.body).toContain('Folio="1035"');
   });
@@ -99,12 +93,12 @@ describe('timbrar', () => {
     const repetida = await timbrar(borrador());
     expect(repetida.cuerpo).toEqual(primera.cuerpo);
     expect(repetida.encabezados['idempotent-replayed']).toBe('true');
-    expect(p.ctx.datos.documentos.filter((d) => d.id === primera.cuerpo.factura.id)).toHaveLength(1);
+    expect(s.p.ctx.datos.documentos.filter((d) => d.id === primera.cuerpo.factura.id)).toHaveLength(1);
     expect((await timbrar(borrador(), 'movil-otra')).cuerpo.factura.serieFolio).toBe('A-1036');
   });
 
   test('mientras la primera sigue en curso, la repetición recibe idempotency_in_progress', async () => {
-    p.ctx.fallas.poner({ operacion: 'timbrar', tipo: 'demora', ms: 300, veces: 1 });
+    s.p.ctx.fallas.poner({ operacion: 'timbrar', tipo: 'demora', ms: 300, veces: 1 });
     const primera = timbrar(borrador());
     await new Promise((r) => setTimeout(r, 50));
     const segunda = await timbrar(borrador());
@@ -121,7 +115,7 @@ describe('timbrar', () => {
   });
 
   test('sin llave no timbra', async () => {
-    const r = await p.pedir('POST', '/api/movil/facturas', { token, cuerpo: borrador() });
+    const r = await s.p.pedir('POST', '/api/movil/facturas', { token: s.token, cuerpo: borrador() });
     expect(r.estado).toBe(400);
     expect(r.cuerpo.error).toBe('falta_llave_idempotencia');
   });
@@ -131,7 +125,7 @@ describe('timbrar', () => {
     const r = await timbrar(cuerpo);
     expect(r.estado).toBe(422);
     expect(r.cuerpo.error).toBe('limite_de_credito');
-    p.ctx.datos.clientes.find((c) => c.id === 'cli-chema')!.limiteCredito = 100000;
+    s.p.ctx.datos.clientes.find((c) => c.id === 'cli-chema')!.limiteCredito = 100000;
     expect((await timbrar(cuerpo)).estado).toBe(201);
   });
 
@@ -142,14 +136,14 @@ describe('timbrar', () => {
   });
 
   test('con el SAT pendiente queda por confirmar', async () => {
-    p.ctx.fallas.poner({ operacion: 'timbrar', tipo: 'sat_pendiente', veces: 1 });
+    s.p.ctx.fallas.poner({ operacion: 'timbrar', tipo: 'sat_pendiente', veces: 1 });
     const r = await timbrar(borrador());
     expect(r.cuerpo.pendienteSat).toBe(true);
-    expect((await p.pedir('GET', `/api/movil/cfdi/${r.cuerpo.factura.id}`, { token })).cuerpo.cfdi.status).toBe('pendiente');
+    expect((await s.p.pedir('GET', `/api/movil/cfdi/${r.cuerpo.factura.id}`, { token: s.token })).cuerpo.cfdi.status).toBe('pendiente');
   });
 
   test('una empresa sin serie activa no timbra', async () => {
-    p.ctx.datos.organizaciones.find((o) => o.id === 'org-sierra')!.series.factura = null;
+    s.p.ctx.datos.organizaciones.find((o) => o.id === 'org-sierra')!.series.factura = null;
     expect((await previa(borrador())).cuerpo.serie).toBe('');
     expect((await timbrar(borrador())).cuerpo.error).toBe('sin_serie');
   });
@@ -157,40 +151,40 @@ describe('timbrar', () => {
 
 describe('catálogo para facturar', () => {
   test('los productos sin clave o sin unidad no son utilizables, y las estrellas se guardan por usuario', async () => {
-    const q = await p.pedir('GET', '/api/movil/facturar/productos?q=silla', { token });
+    const q = await s.p.pedir('GET', '/api/movil/facturar/productos?q=silla', { token: s.token });
     expect(q.cuerpo.resultados).toEqual([expect.objectContaining({ id: 'prod-silla', usable: false, unidad: null })]);
-    await p.pedir('PUT', '/api/movil/favoritos/prod-silla', { token });
-    const favoritos = (await p.pedir('GET', '/api/movil/facturar/productos', { token })).cuerpo.favoritos.map((x: { id: string }) => x.id);
+    await s.p.pedir('PUT', '/api/movil/favoritos/prod-silla', { token: s.token });
+    const favoritos = (await s.p.pedir('GET', '/api/movil/facturar/productos', { token: s.token })).cuerpo.favoritos.map((x: { id: string }) => x.id);
     expect(favoritos).toContain('prod-silla');
-    await p.pedir('DELETE', '/api/movil/favoritos/prod-silla', { token });
-    expect((await p.pedir('GET', '/api/movil/facturar/productos', { token })).cuerpo.favoritos.map((x: { id: string }) => x.id)).not.toContain('prod-silla');
-    expect((await p.pedir('PUT', '/api/movil/favoritos/prod-bj-pan', { token })).estado).toBe(404);
+    await s.p.pedir('DELETE', '/api/movil/favoritos/prod-silla', { token: s.token });
+    expect((await s.p.pedir('GET', '/api/movil/facturar/productos', { token: s.token })).cuerpo.favoritos.map((x: { id: string }) => x.id)).not.toContain('prod-silla');
+    expect((await s.p.pedir('PUT', '/api/movil/favoritos/prod-bj-pan', { token: s.token })).estado).toBe(404);
   });
 
   test('los más usados son los del cliente', async () => {
-    const r = await p.pedir('GET', '/api/movil/facturar/productos?cliente=cli-chema', { token });
+    const r = await s.p.pedir('GET', '/api/movil/facturar/productos?cliente=cli-chema', { token: s.token });
     expect(r.cuerpo.resultados).toEqual([]);
     expect(r.cuerpo.usados.map((x: { id: string }) => x.id)).toEqual(expect.arrayContaining(['prod-cafe', 'prod-leche', 'prod-papas', 'prod-cerveza']));
   });
 
   test('repetir trae las líneas con sus retenciones; una factura en dólares no se repite', async () => {
-    const r = await p.pedir('GET', '/api/movil/facturar/repetir/cfdi-a-regios-fletes', { token });
+    const r = await s.p.pedir('GET', '/api/movil/facturar/repetir/cfdi-a-regios-fletes', { token: s.token });
     expect(r.cuerpo.borrador.conceptos[0].retenciones).toEqual([{ impuesto: '002', tasa: 0.04, tipo_factor: 'Tasa' }]);
     expect(r.cuerpo.origen).toMatch(/^A-\d+ del \d{1,2} [a-z]{3} \d{4}$/);
-    expect((await p.pedir('GET', '/api/movil/facturar/repetir/cfdi-a-southwest', { token })).cuerpo.error).toBe('moneda_no_soportada');
+    expect((await s.p.pedir('GET', '/api/movil/facturar/repetir/cfdi-a-southwest', { token: s.token })).cuerpo.error).toBe('moneda_no_soportada');
   });
 
   test('clientes: sin búsqueda solo los frecuentes; la búsqueda ignora acentos', async () => {
-    expect((await p.pedir('GET', '/api/movil/facturar/clientes', { token })).cuerpo.resultados).toEqual([]);
-    const r = await p.pedir('GET', '/api/movil/facturar/clientes?q=trevino', { token });
+    expect((await s.p.pedir('GET', '/api/movil/facturar/clientes', { token: s.token })).cuerpo.resultados).toEqual([]);
+    const r = await s.p.pedir('GET', '/api/movil/facturar/clientes?q=trevino', { token: s.token });
     expect(r.cuerpo.resultados).toEqual([{ id: 'cli-chema', nombre: 'José María Treviño Garza', rfc: 'TEGJ7603153N8', facturas90: 2 }]);
   });
 
   test('una empresa que aún no factura no tiene frecuentes, pero sí clientes que buscar', async () => {
-    p.ctx.datos.usuarios.find((u) => u.id === 'usr-luis')!.activa = 'org-luna';
-    const luis = (await p.entrar('luis@demo.talvero.mx')).access_token;
-    expect((await p.pedir('GET', '/api/movil/facturar/clientes', { token: luis })).cuerpo).toEqual({ resultados: [], frecuentes: [] });
-    const r = await p.pedir('GET', '/api/movil/facturar/clientes?q=fletes', { token: luis });
+    s.p.ctx.datos.usuarios.find((u) => u.id === 'usr-luis')!.activa = 'org-luna';
+    const luis = (await s.p.entrar('luis@demo.talvero.mx')).access_token;
+    expect((await s.p.pedir('GET', '/api/movil/facturar/clientes', { token: luis })).cuerpo).toEqual({ resultados: [], frecuentes: [] });
+    const r = await s.p.pedir('GET', '/api/movil/facturar/clientes?q=fletes', { token: luis });
     expect(r.cuerpo.resultados).toEqual([{ id: 'cli-ln-fletes', nombre: 'Fletes Rápidos de Nuevo León', rfc: 'FRN1506094A2', facturas90: 0 }]);
   });
 });

@@ -1,44 +1,38 @@
-import { servicioDePrueba, type Prueba } from '../prueba/servicio';
+import { abrirServicio } from '../prueba/servicio';
 
-let p: Prueba;
-let token: string;
-beforeEach(async () => {
-  p = await servicioDePrueba();
-  token = (await p.entrar()).access_token;
-});
-afterEach(() => p.app.close());
+const s = abrirServicio();
 
 test('el resumen cuadra con lo que hay por cobrar', async () => {
-  const inicio = (await p.pedir('GET', '/api/movil/inicio', { token })).cuerpo;
-  const porCobrar = (await p.pedir('GET', '/api/movil/por-cobrar', { token })).cuerpo;
+  const inicio = (await s.p.pedir('GET', '/api/movil/inicio', { token: s.token })).cuerpo;
+  const porCobrar = (await s.p.pedir('GET', '/api/movil/por-cobrar', { token: s.token })).cuerpo;
   expect(inicio.resumen.porCobrar).toBe(porCobrar.total);
   expect(inicio.resumen.vencido).toBe(porCobrar.vencido);
   expect(inicio.resumen.facturadoMes).toBeGreaterThan(0);
 });
 
 test('lo que requiere atención va urgente primero y sigue a los datos', async () => {
-  const antes = (await p.pedir('GET', '/api/movil/inicio', { token })).cuerpo.atencion;
+  const antes = (await s.p.pedir('GET', '/api/movil/inicio', { token: s.token })).cuerpo.atencion;
   const niveles = antes.map((a: { nivel: string }) => a.nivel);
   expect(niveles.indexOf('atender')).toBeGreaterThan(niveles.lastIndexOf('urgente'));
   expect(antes.map((a: { clave: string }) => a.clave)).toEqual(
     expect.arrayContaining(['csd_por_vencer', 'ppd_sin_rep', 'recibidas_anomalias', 'recibidas_canceladas', 'cancelaciones_en_proceso']),
   );
   expect(antes.find((a: { clave: string }) => a.clave === 'csd_por_vencer').titulo).toMatch(/^tu /);
-  p.ctx.datos.documentos.find((d) => d.cancelacion === 'en_proceso')!.cancelacion = null;
-  const despues = (await p.pedir('GET', '/api/movil/inicio', { token })).cuerpo.atencion;
+  s.p.ctx.datos.documentos.find((d) => d.cancelacion === 'en_proceso')!.cancelacion = null;
+  const despues = (await s.p.pedir('GET', '/api/movil/inicio', { token: s.token })).cuerpo.atencion;
   expect(despues.map((a: { clave: string }) => a.clave)).not.toContain('cancelaciones_en_proceso');
 });
 
 test('la empresa de pruebas está en orden', async () => {
-  const s = await p.entrar();
-  await p.pedir('POST', '/api/movil/organizacion', { token: s.access_token, cuerpo: { organizacion_id: 'org-pruebas' } });
-  const nuevo = (await p.token({ grant_type: 'refresh_token', refresh_token: s.refresh_token })).cuerpo.access_token;
-  expect((await p.pedir('GET', '/api/movil/inicio', { token: nuevo })).cuerpo.atencion).toEqual([]);
+  const sesion = await s.p.entrar();
+  await s.p.pedir('POST', '/api/movil/organizacion', { token: sesion.access_token, cuerpo: { organizacion_id: 'org-pruebas' } });
+  const nuevo = (await s.p.token({ grant_type: 'refresh_token', refresh_token: sesion.refresh_token })).cuerpo.access_token;
+  expect((await s.p.pedir('GET', '/api/movil/inicio', { token: nuevo })).cuerpo.atencion).toEqual([]);
 });
 
 describe('avisos', () => {
   test('son de todas las empresas, del más nuevo al más viejo, leídos y sin leer', async () => {
-    const { avisos } = (await p.pedir('GET', '/api/movil/avisos', { token })).cuerpo;
+    const { avisos } = (await s.p.pedir('GET', '/api/movil/avisos', { token: s.token })).cuerpo;
     expect(new Set(avisos.map((a: { organization_id: string }) => a.organization_id)).size).toBeGreaterThan(2);
     const fechas = avisos.map((a: { enviado_at: string }) => a.enviado_at);
     expect([...fechas].sort().reverse()).toEqual(fechas);
@@ -59,66 +53,66 @@ describe('avisos', () => {
   });
 
   test('marcar uno y luego todos; los de otro usuario no se tocan', async () => {
-    expect((await p.pedir('POST', '/api/movil/avisos', { token, cuerpo: { ids: ['aviso-1', 'aviso-9'] } })).cuerpo).toEqual({ marcados: 1 });
-    expect(p.ctx.datos.avisos.find((a) => a.id === 'aviso-9')!.leidoAt).toBeNull();
-    await p.pedir('POST', '/api/movil/avisos', { token, cuerpo: { todos: true } });
-    const { avisos } = (await p.pedir('GET', '/api/movil/avisos', { token })).cuerpo;
+    expect((await s.p.pedir('POST', '/api/movil/avisos', { token: s.token, cuerpo: { ids: ['aviso-1', 'aviso-9'] } })).cuerpo).toEqual({ marcados: 1 });
+    expect(s.p.ctx.datos.avisos.find((a) => a.id === 'aviso-9')!.leidoAt).toBeNull();
+    await s.p.pedir('POST', '/api/movil/avisos', { token: s.token, cuerpo: { todos: true } });
+    const { avisos } = (await s.p.pedir('GET', '/api/movil/avisos', { token: s.token })).cuerpo;
     expect(avisos.every((a: { leido_at: string | null }) => a.leido_at)).toBe(true);
-    const organizaciones = (await p.pedir('GET', '/api/movil/organizaciones', { token })).cuerpo.organizaciones;
+    const organizaciones = (await s.p.pedir('GET', '/api/movil/organizaciones', { token: s.token })).cuerpo.organizaciones;
     expect(organizaciones.every((o: { avisosSinLeer: number }) => o.avisosSinLeer === 0)).toBe(true);
   });
 
   test.each([[{}], [{ ids: [] }], [{ ids: [1] }], [{ todos: false }]])('%o se rechaza', async (cuerpo) => {
-    expect((await p.pedir('POST', '/api/movil/avisos', { token, cuerpo })).estado).toBe(422);
+    expect((await s.p.pedir('POST', '/api/movil/avisos', { token: s.token, cuerpo })).estado).toBe(422);
   });
 });
 
 describe('preferencias', () => {
   test('se guardan por empresa con hora_resumen y se leen con horaResumen', async () => {
-    const r = await p.pedir('PUT', '/api/movil/preferencias', { token, cuerpo: { inmediatos: false, resumen: true, hora_resumen: 18 } });
+    const r = await s.p.pedir('PUT', '/api/movil/preferencias', { token: s.token, cuerpo: { inmediatos: false, resumen: true, hora_resumen: 18 } });
     expect(r.cuerpo).toEqual({ inmediatos: false, resumen: true, horaResumen: 18 });
-    expect((await p.pedir('GET', '/api/movil/preferencias', { token })).cuerpo).toEqual(r.cuerpo);
+    expect((await s.p.pedir('GET', '/api/movil/preferencias', { token: s.token })).cuerpo).toEqual(r.cuerpo);
   });
 
   test.each([[{ inmediatos: true, resumen: true, hora_resumen: 24 }], [{ inmediatos: 'sí', resumen: true, hora_resumen: 9 }], [{ inmediatos: true, resumen: true, hora_resumen: 9.5 }]])(
     '%o se rechaza',
     async (cuerpo) => {
-      expect((await p.pedir('PUT', '/api/movil/preferencias', { token, cuerpo })).estado).toBe(422);
+      expect((await s.p.pedir('PUT', '/api/movil/preferencias', { token: s.token, cuerpo })).estado).toBe(422);
     },
   );
 });
 
 describe('los casos de las pantallas de inicio, avisos y empresas', () => {
   async function en(organizacionId: string): Promise<string> {
-    const s = await p.entrar();
-    await p.pedir('POST', '/api/movil/organizacion', { token: s.access_token, cuerpo: { organizacion_id: organizacionId } });
-    return (await p.token({ grant_type: 'refresh_token', refresh_token: s.refresh_token })).cuerpo.access_token;
+    const sesion = await s.p.entrar();
+    await s.p.pedir('POST', '/api/movil/organizacion', { token: sesion.access_token, cuerpo: { organizacion_id: organizacionId } });
+    return (await s.p.token({ grant_type: 'refresh_token', refresh_token: sesion.refresh_token })).cuerpo.access_token;
   }
 
   test('Ferretería Anáhuac tiene más de seis cosas que atender, urgentes primero', async () => {
-    const { atencion } = (await p.pedir('GET', '/api/movil/inicio', { token: await en('org-anahuac') })).cuerpo;
+    const { atencion } = (await s.p.pedir('GET', '/api/movil/inicio', { token: await en('org-anahuac') })).cuerpo;
     expect(atencion.length).toBeGreaterThan(6);
     expect(new Set(atencion.map((a: { clave: string }) => a.clave)).size).toBe(atencion.length);
     expect(atencion.slice(0, 3).every((a: { nivel: string }) => a.nivel === 'urgente')).toBe(true);
   });
 
   test('en Refaccionaria Los Altos el rol no permite nada, y la empresa se usa', async () => {
-    const token = await en('org-altos');
-    const inicio = (await p.pedir('GET', '/api/movil/inicio', { token })).cuerpo;
+    const altos = await en('org-altos');
+    const inicio = (await s.p.pedir('GET', '/api/movil/inicio', { token: altos })).cuerpo;
     expect(Object.values(inicio.acciones).every((v) => v === false)).toBe(true);
     expect(inicio.organizacion.id).toBe('org-altos');
-    const factura = await p.pedir('POST', '/api/movil/facturar/vista-previa', { token, cuerpo: {} });
+    const factura = await s.p.pedir('POST', '/api/movil/facturar/vista-previa', { token: altos, cuerpo: {} });
     expect([factura.estado, factura.cuerpo.error]).toEqual([403, 'accion_no_permitida']);
   });
 
   test('en la lista de empresas, Los Altos llega sin RFC', async () => {
-    const { organizaciones } = (await p.pedir('GET', '/api/movil/organizaciones', { token })).cuerpo;
+    const { organizaciones } = (await s.p.pedir('GET', '/api/movil/organizaciones', { token: s.token })).cuerpo;
     expect(organizaciones.find((o: { id: string }) => o.id === 'org-altos')).toMatchObject({ rfc: null, enTalvero: true });
     expect(organizaciones.find((o: { id: string }) => o.id === 'org-sierra').rfc).toBe('CSM180523KT4');
   });
 
   test('hay avisos sin leer de cada clase que abre una pestaña, y uno sin nombre de empresa', async () => {
-    const { avisos } = (await p.pedir('GET', '/api/movil/avisos', { token })).cuerpo;
+    const { avisos } = (await s.p.pedir('GET', '/api/movil/avisos', { token: s.token })).cuerpo;
     const sinLeer = avisos.filter((a: { leido_at: string | null }) => a.leido_at === null).map((a: { clave: string }) => a.clave);
     expect(sinLeer).toEqual(expect.arrayContaining(['recibidas_canceladas', 'resumen', 'rep_inconsistentes']));
     const huerfano = avisos.find((a: { organization_id: string }) => a.organization_id === 'org-baja');

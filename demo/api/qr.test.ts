@@ -1,24 +1,18 @@
 import { ligaDeVerificacion } from '../archivos/xml';
-import { servicioDePrueba, type Prueba } from '../prueba/servicio';
+import { abrirServicio } from '../prueba/servicio';
 
-let p: Prueba;
-let token: string;
-beforeEach(async () => {
-  p = await servicioDePrueba();
-  token = (await p.entrar()).access_token;
-});
-afterEach(() => p.app.close());
+const s = abrirServicio();
 
-const leer = (texto: string) => p.pedir('POST', '/api/movil/qr', { token, cuerpo: { texto } });
+const leer = (texto: string) => s.p.pedir('POST', '/api/movil/qr', { token: s.token, cuerpo: { texto } });
 
 function ligaDeEmitido(id: string, cambios: { total?: number } = {}) {
-  const d = p.ctx.datos.documentos.find((x) => x.id === id)!;
-  const rr = p.ctx.datos.clientes.find((c) => c.id === d.clienteId)!.rfc;
+  const d = s.p.ctx.datos.documentos.find((x) => x.id === id)!;
+  const rr = s.p.ctx.datos.clientes.find((c) => c.id === d.clienteId)!.rfc;
   return ligaDeVerificacion({ uuid: d.uuid, emisorRfc: 'CSM180523KT4', receptorRfc: rr, total: cambios.total ?? d.totales.total, sello: d.sello });
 }
 
 function ligaDeRecibido(emisor: string) {
-  const r = p.ctx.datos.recibidos.find((x) => x.organizacionId === 'org-sierra' && x.emisorRfc === emisor)!;
+  const r = s.p.ctx.datos.recibidos.find((x) => x.organizacionId === 'org-sierra' && x.emisorRfc === emisor)!;
   return { recibido: r, liga: ligaDeVerificacion({ uuid: r.uuid, emisorRfc: r.emisorRfc, receptorRfc: r.receptorRfc, total: r.total, sello: r.sello }) };
 }
 
@@ -37,7 +31,7 @@ test('un comprobante que emitió la empresa apunta a su detalle', async () => {
 
 test('un total o un sello que no coinciden son un comprobante que el SAT no encuentra', async () => {
   expect((await leer(ligaDeEmitido('cfdi-a-hosting', { total: 7000 }))).cuerpo.estado).toBe('no_encontrado');
-  const d = p.ctx.datos.documentos.find((x) => x.id === 'cfdi-a-hosting')!;
+  const d = s.p.ctx.datos.documentos.find((x) => x.id === 'cfdi-a-hosting')!;
   d.sello = `${d.sello.slice(0, -8)}ab+c/d==`;
   const liga = ligaDeEmitido('cfdi-a-hosting');
   expect((await leer(liga.replace(/fe=.*$/, 'fe=AAAAAAAA'))).cuerpo.estado).toBe('no_encontrado');
@@ -58,36 +52,36 @@ test('un recibido de un proveedor en la 69-B está en la bóveda pero no pasa a 
     boveda: { enBoveda: true, enCuentasPorPagar: false, motivoNoPasaACxp: 'su emisor está en la lista 69-B del SAT.' },
     listasEmisor: [{ lista: '69-B definitivos', situacion: expect.any(String) }],
   });
-  const pasar = await p.pedir('POST', '/api/movil/qr/cuentas-por-pagar', { token, cuerpo: { uuid: recibido.uuid } });
+  const pasar = await s.p.pedir('POST', '/api/movil/qr/cuentas-por-pagar', { token: s.token, cuerpo: { uuid: recibido.uuid } });
   expect(pasar.estado).toBe(409);
 });
 
 test('un recibido sin problemas pasa a cuentas por pagar una vez', async () => {
   const { liga, recibido } = ligaDeRecibido('TME840315KT6');
   expect((await leer(liga)).cuerpo.boveda.enCuentasPorPagar).toBe(true);
-  const otro = p.ctx.datos.recibidos.find((x) => x.serieFolio === 'A-5544')!;
-  const r = await p.pedir('POST', '/api/movil/qr/cuentas-por-pagar', { token, cuerpo: { uuid: otro.uuid.toLowerCase() } });
+  const otro = s.p.ctx.datos.recibidos.find((x) => x.serieFolio === 'A-5544')!;
+  const r = await s.p.pedir('POST', '/api/movil/qr/cuentas-por-pagar', { token: s.token, cuerpo: { uuid: otro.uuid.toLowerCase() } });
   expect(r.cuerpo).toEqual({ enCuentasPorPagar: true });
-  expect(p.ctx.datos.recibidos.find((x) => x.id === otro.id)!.enCuentasPorPagar).toBe(true);
+  expect(s.p.ctx.datos.recibidos.find((x) => x.id === otro.id)!.enCuentasPorPagar).toBe(true);
   expect(recibido.enCuentasPorPagar).toBe(true);
 });
 
 test('un comprobante de otra empresa del usuario ofrece cambiarse a ella', async () => {
-  const t = p.ctx.datos.deTerceros.find((x) => x.receptorRfc === 'GOLM850312HV8')!;
+  const t = s.p.ctx.datos.deTerceros.find((x) => x.receptorRfc === 'GOLM850312HV8')!;
   const r = await leer(ligaDeVerificacion({ uuid: t.uuid, emisorRfc: t.emisorRfc, receptorRfc: t.receptorRfc, total: t.total, sello: t.sello }));
   expect(r.cuerpo).toMatchObject({ estado: 'vigente', relacion: 'ajeno', otraEmpresa: { id: 'org-espiga', nombre: 'Panadería La Espiga' }, boveda: { enBoveda: false, emisorNombre: '' } });
 });
 
 test('un recibido que aún no llega a la bóveda, y uno emitido fuera de Talvero', async () => {
-  const [fuera, porLlegar] = p.ctx.datos.deTerceros;
+  const [fuera, porLlegar] = s.p.ctx.datos.deTerceros;
   const liga = (t: typeof fuera) => ligaDeVerificacion({ uuid: t.uuid, emisorRfc: t.emisorRfc, receptorRfc: t.receptorRfc, total: t.total, sello: t.sello });
   expect((await leer(liga(fuera))).cuerpo).toMatchObject({ relacion: 'emitido', boveda: { facturaEmitidaId: '' } });
   expect((await leer(liga(porLlegar))).cuerpo).toMatchObject({ relacion: 'recibido', boveda: { enBoveda: false } });
 });
 
 test('las fallas del SAT: sin respuesta y listas en actualización', async () => {
-  p.ctx.fallas.poner({ operacion: 'leerQr', tipo: 'sat_sin_respuesta', veces: 1 });
-  p.ctx.fallas.poner({ operacion: 'leerQr', tipo: 'listas_actualizando', veces: 1 });
+  s.p.ctx.fallas.poner({ operacion: 'leerQr', tipo: 'sat_sin_respuesta', veces: 1 });
+  s.p.ctx.fallas.poner({ operacion: 'leerQr', tipo: 'listas_actualizando', veces: 1 });
   expect((await leer(ligaDeEmitido('cfdi-a-hosting'))).cuerpo).toMatchObject({ estado: 'sin_respuesta', listasEmisor: null });
 });
 

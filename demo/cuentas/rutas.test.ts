@@ -1,13 +1,9 @@
-import { AJUSTES, parPkce, REGRESO, servicioDePrueba, type Prueba } from '../prueba/servicio';
+import { abrirServicio, AJUSTES, parPkce, REGRESO } from '../prueba/servicio';
 
-let p: Prueba;
-beforeEach(async () => {
-  p = await servicioDePrueba();
-});
-afterEach(() => p.app.close());
+const s = abrirServicio(null);
 
 const autorizar = (parametros: Record<string, string>) =>
-  p.app.inject({ method: 'GET', url: `/auth/v1/oauth/authorize?${new URLSearchParams(parametros)}` });
+  s.p.app.inject({ method: 'GET', url: `/auth/v1/oauth/authorize?${new URLSearchParams(parametros)}` });
 
 const validos = () => ({
   response_type: 'code',
@@ -58,7 +54,7 @@ describe('autorización', () => {
   });
 
   const enviar = (extra: Record<string, string>) =>
-    p.app.inject({
+    s.p.app.inject({
       method: 'POST',
       url: '/auth/v1/oauth/authorize',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -92,8 +88,8 @@ describe('autorización', () => {
 describe('token', () => {
   async function canje(cambios: Record<string, string> = {}) {
     const { verificador, reto } = parPkce();
-    const code = await p.codigo(undefined, reto);
-    return { code, verificador, r: await p.token({ grant_type: 'authorization_code', code, client_id: AJUSTES.clienteId, redirect_uri: REGRESO, code_verifier: verificador, ...cambios }) };
+    const code = await s.p.codigo(undefined, reto);
+    return { code, verificador, r: await s.p.token({ grant_type: 'authorization_code', code, client_id: AJUSTES.clienteId, redirect_uri: REGRESO, code_verifier: verificador, ...cambios }) };
   }
 
   test('canjea el código por una sesión con la vida configurada', async () => {
@@ -116,31 +112,31 @@ describe('token', () => {
 
   test('un código usado dos veces se rechaza y termina la sesión que dio', async () => {
     const { code, verificador, r } = await canje();
-    const otra = await p.token({ grant_type: 'authorization_code', code, client_id: AJUSTES.clienteId, redirect_uri: REGRESO, code_verifier: verificador });
+    const otra = await s.p.token({ grant_type: 'authorization_code', code, client_id: AJUSTES.clienteId, redirect_uri: REGRESO, code_verifier: verificador });
     expect(otra.cuerpo.error).toBe('invalid_grant');
-    expect((await p.pedir('GET', '/api/movil/inicio', { token: r.cuerpo.access_token })).estado).toBe(401);
+    expect((await s.p.pedir('GET', '/api/movil/inicio', { token: r.cuerpo.access_token })).estado).toBe(401);
   });
 
   test('un código vencido ya no se canjea', async () => {
     const { verificador, reto } = parPkce();
-    const code = await p.codigo(undefined, reto);
-    p.reloj.ms += 5 * 60_000;
-    const r = await p.token({ grant_type: 'authorization_code', code, client_id: AJUSTES.clienteId, redirect_uri: REGRESO, code_verifier: verificador });
+    const code = await s.p.codigo(undefined, reto);
+    s.p.reloj.ms += 5 * 60_000;
+    const r = await s.p.token({ grant_type: 'authorization_code', code, client_id: AJUSTES.clienteId, redirect_uri: REGRESO, code_verifier: verificador });
     expect(r.cuerpo.error).toBe('invalid_grant');
   });
 
   test('sin apikey responde 401 y no canjea nada', async () => {
-    const r = await p.app.inject({ method: 'POST', url: '/auth/v1/oauth/token', payload: { grant_type: 'refresh_token', refresh_token: 'x' } });
+    const r = await s.p.app.inject({ method: 'POST', url: '/auth/v1/oauth/token', payload: { grant_type: 'refresh_token', refresh_token: 'x' } });
     expect(r.statusCode).toBe(401);
     expect(r.json().error).toBe('invalid_client');
   });
 
   test('la renovación rota el token de renovación', async () => {
-    const s = await p.entrar();
-    const r = await p.token({ grant_type: 'refresh_token', refresh_token: s.refresh_token, client_id: AJUSTES.clienteId });
+    const sesion = await s.p.entrar();
+    const r = await s.p.token({ grant_type: 'refresh_token', refresh_token: sesion.refresh_token, client_id: AJUSTES.clienteId });
     expect(r.estado).toBe(200);
-    expect(r.cuerpo.refresh_token).not.toBe(s.refresh_token);
-    const otra = await p.token({ grant_type: 'refresh_token', refresh_token: s.refresh_token, client_id: AJUSTES.clienteId });
+    expect(r.cuerpo.refresh_token).not.toBe(sesion.refresh_token);
+    const otra = await s.p.token({ grant_type: 'refresh_token', refresh_token: sesion.refresh_token, client_id: AJUSTES.clienteId });
     expect(otra.estado).toBe(400);
     expect(otra.cuerpo.error_description).toBe('Ese token de renovación ya se usó.');
   });
@@ -150,15 +146,15 @@ describe('token', () => {
     [{ grant_type: 'refresh_token' }, 'invalid_request'],
     [{ grant_type: 'refresh_token', refresh_token: 'x', client_id: 'otra' }, 'invalid_client'],
   ])('%o es un 400 con error OAuth', async (parametros, error) => {
-    const r = await p.token(parametros);
+    const r = await s.p.token(parametros);
     expect(r.estado).toBe(400);
     expect(r.cuerpo.error).toBe(error);
   });
 
   test('el token de acceso vence con su vida y entonces la API responde token_vencido', async () => {
-    const s = await p.entrar();
-    p.reloj.ms += 3600_000;
-    const r = await p.pedir('GET', '/api/movil/inicio', { token: s.access_token });
+    const sesion = await s.p.entrar();
+    s.p.reloj.ms += 3600_000;
+    const r = await s.p.pedir('GET', '/api/movil/inicio', { token: sesion.access_token });
     expect(r.estado).toBe(401);
     expect(r.cuerpo).toMatchObject({ error: 'token_vencido', mensaje: expect.any(String) });
   });
@@ -166,22 +162,22 @@ describe('token', () => {
 
 describe('cierre de sesión', () => {
   const cerrar = (token?: string) =>
-    p.app.inject({ method: 'POST', url: '/auth/v1/logout?scope=local', headers: { apikey: AJUSTES.llave, ...(token ? { authorization: `Bearer ${token}` } : {}) } });
+    s.p.app.inject({ method: 'POST', url: '/auth/v1/logout?scope=local', headers: { apikey: AJUSTES.llave, ...(token ? { authorization: `Bearer ${token}` } : {}) } });
 
   test('termina la sesión del token: ni su acceso ni su renovación sirven', async () => {
-    const s = await p.entrar();
-    const otra = await p.entrar();
-    expect((await cerrar(s.access_token)).statusCode).toBe(204);
-    expect((await p.pedir('GET', '/api/movil/organizaciones', { token: s.access_token })).estado).toBe(401);
-    expect((await p.token({ grant_type: 'refresh_token', refresh_token: s.refresh_token })).estado).toBe(400);
-    expect((await p.pedir('GET', '/api/movil/organizaciones', { token: otra.access_token })).estado).toBe(200);
+    const sesion = await s.p.entrar();
+    const otra = await s.p.entrar();
+    expect((await cerrar(sesion.access_token)).statusCode).toBe(204);
+    expect((await s.p.pedir('GET', '/api/movil/organizaciones', { token: sesion.access_token })).estado).toBe(401);
+    expect((await s.p.token({ grant_type: 'refresh_token', refresh_token: sesion.refresh_token })).estado).toBe(400);
+    expect((await s.p.pedir('GET', '/api/movil/organizaciones', { token: otra.access_token })).estado).toBe(200);
   });
 
   test('con un token vencido también termina su sesión', async () => {
-    const s = await p.entrar();
-    p.reloj.ms += 2 * 3600_000;
-    expect((await cerrar(s.access_token)).statusCode).toBe(204);
-    expect((await p.token({ grant_type: 'refresh_token', refresh_token: s.refresh_token })).estado).toBe(400);
+    const sesion = await s.p.entrar();
+    s.p.reloj.ms += 2 * 3600_000;
+    expect((await cerrar(sesion.access_token)).statusCode).toBe(204);
+    expect((await s.p.token({ grant_type: 'refresh_token', refresh_token: sesion.refresh_token })).estado).toBe(400);
   });
 
   test('sin token responde 401', async () => {

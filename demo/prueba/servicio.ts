@@ -20,6 +20,9 @@ export const AJUSTES: Ajustes = {
 
 export const REGRESO = 'talvero://entrar';
 
+/** Who signs in when a test names nobody. */
+const ANA = 'ana@demo.talvero.mx';
+
 export function parPkce() {
   const verificador = randomBytes(32).toString('base64url');
   return { verificador, reto: createHash('sha256').update(verificador).digest('base64url') };
@@ -84,7 +87,7 @@ export async function servicioDePrueba(ajustes: Partial<Ajustes> = {}): Promise<
       }),
     );
 
-  const codigo: Prueba['codigo'] = async (correo = 'ana@demo.talvero.mx', reto = parPkce().reto, regreso = REGRESO) => {
+  const codigo: Prueba['codigo'] = async (correo = ANA, reto = parPkce().reto, regreso = REGRESO) => {
     const r = await app.inject({
       method: 'POST',
       url: '/auth/v1/oauth/authorize',
@@ -127,22 +130,33 @@ function puertoLibre(): Promise<number> {
   });
 }
 
-/** The same service listening on loopback, for clients that speak real HTTP; `base` is its address. */
-export async function servicioEnLinea(): Promise<Prueba & { base: string }> {
+/** The same service listening on loopback, for clients that speak real HTTP; `ctx.ajustes.base` is its address. */
+async function servicioEnLinea(): Promise<Prueba> {
   const puerto = await puertoLibre();
-  const base = `http://127.0.0.1:${puerto}`;
-  const p = await servicioDePrueba({ base });
+  const p = await servicioDePrueba({ base: `http://127.0.0.1:${puerto}` });
   await p.app.listen({ port: puerto, host: '127.0.0.1' });
-  return { ...p, base };
+  return p;
+}
+
+export interface Abierto {
+  p: Prueba;
+  /** The signed-in account's access token; empty when the opening signs nobody in. */
+  token: string;
+}
+
+interface Apertura {
+  /** Listening on loopback, for clients that speak real HTTP; its address is `p.ctx.ajustes.base`. */
+  enLinea?: boolean;
 }
 
 // The opening every service test shares: a fresh service and a signed-in token per test.
 //   const s = abrirServicio();  …  s.p.pedir('GET', '/api/movil/inicio', { token: s.token })
-export function abrirServicio(correo?: string): { p: Prueba; token: string } {
-  const s = {} as { p: Prueba; token: string };
+// Another account: abrirServicio('luis@demo.talvero.mx'); nobody signed in: abrirServicio(null).
+export function abrirServicio(correo: string | null = ANA, { enLinea = false }: Apertura = {}): Abierto {
+  const s = { token: '' } as Abierto;
   beforeEach(async () => {
-    s.p = await servicioDePrueba();
-    s.token = (await s.p.entrar(correo)).access_token;
+    s.p = enLinea ? await servicioEnLinea() : await servicioDePrueba();
+    s.token = correo === null ? '' : (await s.p.entrar(correo)).access_token;
   });
   afterEach(() => s.p.app.close());
   return s;

@@ -11,11 +11,15 @@ export interface Cuenta {
 
 const cuenta = ({ correo }: { correo: string }): Cuenta => ({ correo, contrasena: CONTRASENA_DEMO });
 
-/** Ana: five companies (sandbox, without Talvero, consult-only, no access). Luis: invoices, cannot cancel. Sofía: no company. */
+/**
+ * Ana: eight companies (five she administers, among them sandbox and without Talvero; consult-only; no access;
+ * a role that allows nothing). Luis: invoices in three, cannot cancel. Sofía: no company. Tomás: nobody owes him.
+ */
 export const CUENTAS = {
   ana: cuenta(CUENTAS_DEMO.ana),
   luis: cuenta(CUENTAS_DEMO.luis),
   sofia: cuenta(CUENTAS_DEMO.sofia),
+  tomas: cuenta(CUENTAS_DEMO.tomas),
 };
 
 /** Fills the accounts page shown in `pagina` and presses "Entrar". */

@@ -45,6 +45,8 @@ export interface EstadoDelServicio {
   /** Requests per operation name ("timbrar", "token", "token:refresh_token"...). */
   conteos: Record<string, number>;
   correos: { documentoId: string; para: string[] }[];
+  /** Tickets registered since the last reset. */
+  tickets: number;
 }
 
 export async function estadoDelServicio(): Promise<EstadoDelServicio> {
