@@ -40,8 +40,8 @@ export function usuarios(): Usuario[] {
     // Nobody owes his one company: the receivables list is empty ("Nadie te debe").
     {
       id: 'usr-tomas',
-      correo: 'tomas@demo.talvero.mx',
-      nombre: 'Tomás Villarreal',
+      correo: CUENTAS_DEMO.tomas.correo,
+      nombre: CUENTAS_DEMO.tomas.nombre,
       membresias: [{ organizacionId: 'org-aldama', rol: 'administrador' }],
       activa: 'org-aldama',
     },
