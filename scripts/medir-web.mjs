@@ -6,7 +6,7 @@
 //                              [--piso DIR] [--boton-piso Entrar]
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -19,8 +19,8 @@ function opcion(nombre, porOmision) {
 }
 
 const veces = Number(opcion('veces', '11'));
-const medidas = [{ nombre: 'app', carpeta: opcion('carpeta', 'dist'), boton: opcion('boton', 'Entrar con mi cuenta de Sendaria') }];
-if (opcion('piso')) medidas.push({ nombre: 'piso', carpeta: opcion('piso'), boton: opcion('boton-piso', 'Entrar') });
+const medidas = [{ nombre: 'app', carpeta: resolve(opcion('carpeta', 'dist')), boton: opcion('boton', 'Entrar con mi cuenta de Sendaria') }];
+if (opcion('piso')) medidas.push({ nombre: 'piso', carpeta: resolve(opcion('piso')), boton: opcion('boton-piso', 'Entrar') });
 
 function tamanos(carpeta) {
   const js = join(carpeta, '_expo/static/js/web');
