@@ -89,7 +89,8 @@ describe('Buscar: lo que muestra', () => {
     expect(screen.getByText('1,000 comprobantes')).toBeOnTheScreen();
     const montadas = screen.getAllByRole('button', { name: /^A-\d+ · / }).length;
     expect(montadas).toBeGreaterThan(0);
-    expect(montadas).toBeLessThan(100);
+    // A screenful or two: a 640-high phone shows about eight cards under the header.
+    expect(montadas).toBeLessThanOrEqual(20);
   });
 });
 
