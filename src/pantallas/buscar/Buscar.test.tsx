@@ -89,7 +89,7 @@ describe('Buscar: lo que muestra', () => {
     expect(screen.getByText('1,000 comprobantes')).toBeOnTheScreen();
     const montadas = screen.getAllByRole('button', { name: /^A-\d+ · / }).length;
     expect(montadas).toBeGreaterThan(0);
-    // A screenful or two: a 640-high phone shows about eight cards under the header.
+    // A screenful or two of cards, however long the list.
     expect(montadas).toBeLessThanOrEqual(20);
   });
 });
