@@ -2,7 +2,7 @@
 // page loads at first, and the time from navigation to a visible button in headless Chromium
 // (median of several cold loads). With --piso, a second export (a bare app) is loaded in turn
 // with the first, and the ratios of the sizes and of the medians are given.
-//   node scripts/medir-web.mjs [--carpeta dist] [--boton "Entrar con mi cuenta de Sendaria"] [--veces 11]
+//   node scripts/medir-web.mjs [--carpeta dist] [--construir] [--boton "Entrar con mi cuenta de Sendaria"] [--veces 11]
 //                              [--piso DIR] [--boton-piso Entrar]
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { servir } from './web.mjs';
+import { construir, servir } from './web.mjs';
 
 function opcion(nombre, porOmision) {
   const i = process.argv.indexOf(`--${nombre}`);
@@ -32,6 +32,7 @@ function tamanos(carpeta) {
 
 const mediana = (t) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)];
 
+if (process.argv.includes('--construir')) construir({ carpeta: medidas[0].carpeta });
 for (const m of medidas) {
   m.servidor = await servir({ puerto: 0, carpeta: m.carpeta });
   m.url = `http://127.0.0.1:${m.servidor.server.address().port}/`;
