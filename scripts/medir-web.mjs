@@ -1,17 +1,17 @@
-// Benchmark of a web export: gzip size of the first bundle and of every other
-// chunk, and the time from navigation to a visible button in headless
-// Chromium (median of several cold loads). With --piso, a second export (a
-// bare app) is loaded in turn with the first, and the ratio of the medians is given.
-//   node scripts/medir-web.mjs [--carpeta dist] [--boton "Entrar con mi cuenta de Sendaria"] [--veces 11]
+// Benchmark of a web export: gzip size of the first bundle, of every other chunk and of all the
+// page loads at first, and the time from navigation to a visible button in headless Chromium
+// (median of several cold loads). With --piso, a second export (a bare app) is loaded in turn
+// with the first, and the ratios of the sizes and of the medians are given.
+//   node scripts/medir-web.mjs [--carpeta dist] [--construir] [--boton "Entrar con mi cuenta de Sendaria"] [--veces 11]
 //                              [--piso DIR] [--boton-piso Entrar]
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { servir } from './web.mjs';
+import { construir, servir } from './web.mjs';
 
 function opcion(nombre, porOmision) {
   const i = process.argv.indexOf(`--${nombre}`);
@@ -19,8 +19,8 @@ function opcion(nombre, porOmision) {
 }
 
 const veces = Number(opcion('veces', '11'));
-const medidas = [{ nombre: 'app', carpeta: opcion('carpeta', 'dist'), boton: opcion('boton', 'Entrar con mi cuenta de Sendaria') }];
-if (opcion('piso')) medidas.push({ nombre: 'piso', carpeta: opcion('piso'), boton: opcion('boton-piso', 'Entrar') });
+const medidas = [{ nombre: 'app', carpeta: resolve(opcion('carpeta', 'dist')), boton: opcion('boton', 'Entrar con mi cuenta de Sendaria') }];
+if (opcion('piso')) medidas.push({ nombre: 'piso', carpeta: resolve(opcion('piso')), boton: opcion('boton-piso', 'Entrar') });
 
 function tamanos(carpeta) {
   const js = join(carpeta, '_expo/static/js/web');
@@ -32,6 +32,7 @@ function tamanos(carpeta) {
 
 const mediana = (t) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)];
 
+if (process.argv.includes('--construir')) construir({ carpeta: medidas[0].carpeta });
 for (const m of medidas) {
   m.servidor = await servir({ puerto: 0, carpeta: m.carpeta });
   m.url = `http://127.0.0.1:${m.servidor.server.address().port}/`;
@@ -55,8 +56,14 @@ await navegador.close();
 for (const m of medidas) {
   await m.servidor.close();
   console.log(`\n${m.nombre}: ${m.carpeta}`);
-  for (const t of tamanos(m.carpeta)) console.log(`  ${t.inicial ? 'primer bundle' : 'chunk'}\t${t.kb.toFixed(1)} KB gzip\t${t.archivo}`);
+  const todos = tamanos(m.carpeta);
+  for (const t of todos) console.log(`  ${t.inicial ? 'primer bundle' : 'chunk'}\t${t.kb.toFixed(1)} KB gzip\t${t.archivo}`);
+  // What the page loads before anything shows: every script the HTML names.
+  m.inicialKb = todos.filter((t) => t.inicial).reduce((suma, t) => suma + t.kb, 0);
+  console.log(`  al abrir, en total\t${m.inicialKb.toFixed(1)} KB gzip`);
   const t = [...m.tiempos].sort((a, b) => a - b);
   console.log(`  hasta el botón: mediana ${mediana(t).toFixed(0)} ms (${veces} cargas, de ${t[0].toFixed(0)} a ${t.at(-1).toFixed(0)} ms)`);
 }
-if (medidas.length === 2) console.log(`\nrazón app / piso: ${(mediana(medidas[0].tiempos) / mediana(medidas[1].tiempos)).toFixed(2)}`);
+if (medidas.length === 2) {
+  console.log(`\nrazón app / piso: ${(medidas[0].inicialKb / medidas[1].inicialKb).toFixed(2)} en KB al abrir, ${(mediana(medidas[0].tiempos) / mediana(medidas[1].tiempos)).toFixed(2)} en tiempo`);
+}

@@ -89,7 +89,8 @@ describe('Buscar: lo que muestra', () => {
     expect(screen.getByText('1,000 comprobantes')).toBeOnTheScreen();
     const montadas = screen.getAllByRole('button', { name: /^A-\d+ · / }).length;
     expect(montadas).toBeGreaterThan(0);
-    expect(montadas).toBeLessThan(100);
+    // A screenful or two of cards, however long the list.
+    expect(montadas).toBeLessThanOrEqual(20);
   });
 });
 

@@ -2,12 +2,9 @@ import { CameraView } from 'expo-camera';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { prepararDecodificador } from './decodificador';
 import { Boton } from '../../kit/boton';
 import { Icono } from '../../kit/icono';
 import { color, espacio, radio } from '../../kit/tema';
-
-prepararDecodificador();
 
 type Props = {
   consultando: boolean;

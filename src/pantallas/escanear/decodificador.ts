@@ -1,2 +1,2 @@
 // The phone's camera reads QR codes natively: nothing to prepare.
-export function prepararDecodificador(): void {}
+export async function prepararDecodificador(): Promise<void> {}
