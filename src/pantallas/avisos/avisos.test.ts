@@ -77,11 +77,12 @@ describe('filtrar', () => {
 
 describe('la tarjeta', () => {
   it.each([
-    ['sin leer', {}, 'Sin leer. Distribuidora del Bajío. Promesa de pago vencida'],
-    ['leído', { leido_at: '2026-06-11T10:00:00Z' }, 'Distribuidora del Bajío. Promesa de pago vencida'],
-    ['sin leer y sin empresa', { organizacion: null }, 'Sin leer. . Promesa de pago vencida'],
-  ])('el nombre de uno %s', (_, cambios, nombre) => {
-    expect(nombreDeAviso(aviso(cambios))).toBe(nombre);
+    ['sin leer', {}, 'hace 5 min', 'Sin leer. Distribuidora del Bajío, hace 5 min. Promesa de pago vencida. Tiendas La Económica prometió pagar ayer.'],
+    ['leído', { leido_at: '2026-06-11T10:00:00Z' }, 'ayer', 'Distribuidora del Bajío, ayer. Promesa de pago vencida. Tiendas La Económica prometió pagar ayer.'],
+    ['sin leer y sin empresa', { organizacion: null }, 'hace 2 h', 'Sin leer. Empresa, hace 2 h. Promesa de pago vencida. Tiendas La Económica prometió pagar ayer.'],
+    ['sin fecha legible ni detalle', { detalle: '' }, '', 'Sin leer. Distribuidora del Bajío. Promesa de pago vencida.'],
+  ])('el nombre de uno %s dice lo que muestra la tarjeta', (_, cambios, enviado, nombre) => {
+    expect(nombreDeAviso(aviso(cambios), enviado)).toBe(nombre);
   });
 
   it.each([
