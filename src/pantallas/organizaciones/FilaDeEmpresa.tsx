@@ -31,7 +31,12 @@ export function FilaDeEmpresa({ empresa, activa, deshabilitada, alElegir }: Prop
         </View>
         <Text style={s.tenue}>{segundaLinea(empresa)}</Text>
       </View>
-      {empresa.urgentesSinLeer !== 0 && <Text style={estilos.insignia}>{empresa.urgentesSinLeer}</Text>}
+      {/* The name already says the count in words. */}
+      {empresa.urgentesSinLeer !== 0 && (
+        <Text aria-hidden style={estilos.insignia}>
+          {empresa.urgentesSinLeer}
+        </Text>
+      )}
       {activa && <Icono nombre="palomita" lado={22} tono={color.verde} grosor={2.6} />}
     </Pressable>
   );
