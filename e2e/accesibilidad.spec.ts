@@ -111,7 +111,8 @@ test('cada pantalla se lee y se usa en un teléfono chico y con el texto al dobl
 
   await page.getByRole('button', { name: 'Agregar concepto' }).click();
   const hoja = page.getByRole('dialog', { name: 'Agregar concepto' });
-  await expect(hoja.getByText('FRECUENTES')).toBeVisible();
+  await expect(hoja.getByRole('heading', { name: 'Agregar concepto' })).toBeVisible();
+  await expect(hoja.getByLabel('Buscar producto')).toBeVisible();
   await leer(page, revisar, 'la hoja de productos');
   await hoja.getByRole('button', { name: 'Cerrar' }).click();
   await expect(hoja).toBeHidden();

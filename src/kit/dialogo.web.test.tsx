@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
 
 import { AnfitrionDeDialogos, dialogo } from './dialogo.web';
 
@@ -69,5 +69,25 @@ describe('dialogo en la web', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Borrar' }));
     await expect(segundo).resolves.toBe('Borrar');
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('el movimiento del diálogo', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [false, 'fade'],
+    [true, 'none'],
+  ])('con el movimiento reducido en %s aparece con "%s"', async (reducido, animacion) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reducido);
+    render(<AnfitrionDeDialogos />);
+    let respuesta!: Promise<string | null>;
+    act(() => {
+      respuesta = dialogo(confirmar);
+    });
+    await act(async () => undefined);
+    expect(screen.UNSAFE_getByProps({ visible: true }).props.animationType).toBe(animacion);
+    fireEvent.press(screen.getByRole('button', { name: 'Ahora no' }));
+    await expect(respuesta).resolves.toBe('Ahora no');
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { ElegirProducto } from './ElegirProducto';
 import { Boton } from '../../kit/boton';
@@ -162,4 +162,14 @@ test('"Cerrar" asks the host; hidden and shown again it loads afresh and keeps i
   await waitFor(() => expect(screen.getByDisplayValue('taladro')).toBeOnTheScreen());
   expect(cliente.productosParaFacturar).toHaveBeenCalledTimes(antes + 2);
   expect(cliente.productosParaFacturar).toHaveBeenLastCalledWith('taladro', 'cli-1');
+});
+
+test.each([
+  [false, 'slide'],
+  [true, 'none'],
+])('with reduced motion %s the sheet comes in with "%s"', async (reducido, animacion) => {
+  const consulta = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reducido);
+  await abrir(async () => respuesta());
+  await waitFor(() => expect(screen.UNSAFE_getByProps({ presentationStyle: 'pageSheet' }).props.animationType).toBe(animacion));
+  consulta.mockRestore();
 });
