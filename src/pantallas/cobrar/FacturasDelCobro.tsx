@@ -25,10 +25,10 @@ function FilaDeFactura({ factura, marcada, aplicado, alternar }: Fila) {
       aria-checked={marcada}
       aria-label={nombre}
       onPress={alternar}
-      style={({ pressed }) => [estilos.fila, pressed && estilos.pulsada]}
+      style={({ pressed }) => [estilos.fila, s.seParte, pressed && estilos.pulsada]}
     >
       <View style={[estilos.caja, marcada && estilos.marcada]}>{marcada ? <Icono nombre="palomita" lado={16} tono={color.oscuroTinta} grosor={3} /> : null}</View>
-      <View style={estilos.medio}>
+      <View style={s.columnaDeTexto}>
         <Text style={s.fuerte}>
           {folio}
           {dias ? <Text style={estilos.vencida}>{atraso}</Text> : null}
@@ -76,7 +76,6 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   marcada: { backgroundColor: color.verde, borderColor: color.verde },
-  medio: { flex: 1, gap: 2 },
   vencida: { color: color.mal, fontWeight: '600' },
   nada: { fontSize: 15, color: color.apagado },
 });
