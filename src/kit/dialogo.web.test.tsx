@@ -9,6 +9,10 @@ const confirmar = {
   botones: [{ texto: 'Ahora no', estilo: 'cancelar' as const }, { texto: 'Cambiar y ver' }],
 };
 
+// The system's answer about reduced motion stays pending unless a test gives one.
+beforeEach(() => jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => undefined)));
+afterEach(() => jest.restoreAllMocks());
+
 describe('dialogo en la web', () => {
   test('el anfitrión muestra título, mensaje y botones, y responde con el pulsado', async () => {
     render(<AnfitrionDeDialogos />);
@@ -73,8 +77,6 @@ describe('dialogo en la web', () => {
 });
 
 describe('el movimiento del diálogo', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   test.each([
     [false, 'fade'],
     [true, 'none'],
