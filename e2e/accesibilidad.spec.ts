@@ -22,7 +22,7 @@ async function leer(page: Page, revisar: Revisar, pantalla: string): Promise<voi
     await test.step(`${pantalla}, ${ventana.nombre}`, async () => {
       await page.setViewportSize(ventana);
       const donde = `${pantalla} a ${ventana.nombre}`;
-      await revisar().catch((e: Error) => expect.soft(e.message.slice(0, 3000), `axe en ${donde}`).toBe('')); // DESCUBRIR
+      await revisar();
       expect.soft(await palabrasPartidas(page), `palabras partidas en ${donde}`).toEqual([]);
       expect.soft(await nombresSinSuTexto(page), `nombres sin su texto en ${donde}`).toEqual([]);
       expect.soft(await ordenAlReves(page), `orden de lectura en ${donde}`).toEqual([]);

@@ -27,7 +27,7 @@ export function Entrar() {
   const reducido = useMovimientoReducido();
   const entrada = useEntrada(PASOS_DE_ENTRADA, reducido);
   const { top, bottom } = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const conFondo = useTrasPintar();
   const [marca, titular] = entrada;
   const puntos = entrada.slice(2, 2 + PUNTOS.length);
@@ -58,7 +58,7 @@ export function Entrar() {
           </Animated.View>
           <View style={estilos.abajo}>
             <Animated.View style={titular}>
-              <Text accessibilityRole="header" style={[estilos.titular, tamanoDelTitular(width)]}>
+              <Text accessibilityRole="header" style={[estilos.titular, tamanoDelTitular(width, fontScale)]}>
                 {'Tu facturación,\nen tu bolsillo.'}
               </Text>
             </Animated.View>
