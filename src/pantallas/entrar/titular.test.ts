@@ -8,6 +8,6 @@ test.each([
   [100, 1, 16, 19],
   [360, 2, 22, 26],
   [360, 0.85, 34, 40],
-])('a %i-wide window with the text at ×%d gets a %i headline on lines of %i', (ancho, escala, fontSize, lineHeight) => {
+])('a %i-wide window with the text at ×%s gets a %i headline on lines of %i', (ancho, escala, fontSize, lineHeight) => {
   expect(tamanoDelTitular(ancho, escala)).toEqual({ fontSize, lineHeight });
 });
