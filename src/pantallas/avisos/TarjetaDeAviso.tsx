@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nombreDeAviso, textoDeCambio } from './avisos';
+import { nombreDeAviso, nombreDeAvisoQueSeAbre, textoDeCambio } from './avisos';
 import { Boton } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { color, espacio } from '../../kit/tema';
@@ -36,7 +36,7 @@ export function TarjetaDeAviso({ aviso, deOtraEmpresa, cambiando, alAbrir, alCam
     return (
       <Pressable
         role="button"
-        aria-label={nombreDeAviso(aviso, cuando(aviso.enviado_at))}
+        aria-label={nombreDeAvisoQueSeAbre(aviso, cuando(aviso.enviado_at))}
         onPress={() => alAbrir(aviso)}
         style={({ pressed }) => [s.tarjeta, pressed && { opacity: 0.8 }]}
       >
@@ -47,7 +47,7 @@ export function TarjetaDeAviso({ aviso, deOtraEmpresa, cambiando, alAbrir, alCam
   // Only its button acts: a card that is a button around another button is unreachable by
   // touch readers and invalid on the web, so this card is a named group.
   return (
-    <View role="group" aria-label={nombreDeAviso(aviso, cuando(aviso.enviado_at))} style={s.tarjeta}>
+    <View role="group" aria-label={nombreDeAviso(aviso)} style={s.tarjeta}>
       <Contenido aviso={aviso} deOtraEmpresa />
       <Boton texto={textoDeCambio(aviso)} icono="empresas" ocupado={cambiando} onPress={() => alCambiar(aviso)} />
     </View>
