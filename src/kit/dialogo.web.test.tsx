@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
 
 import { AnfitrionDeDialogos, dialogo } from './dialogo.web';
 
@@ -8,6 +8,10 @@ const confirmar = {
   mensaje: 'Este aviso es de Comercial del Norte. ¿Cambiar a esa empresa para verlo?',
   botones: [{ texto: 'Ahora no', estilo: 'cancelar' as const }, { texto: 'Cambiar y ver' }],
 };
+
+// The system's answer about reduced motion stays pending unless a test gives one.
+beforeEach(() => jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => undefined)));
+afterEach(() => jest.restoreAllMocks());
 
 describe('dialogo en la web', () => {
   test('el anfitrión muestra título, mensaje y botones, y responde con el pulsado', async () => {
@@ -69,5 +73,23 @@ describe('dialogo en la web', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Borrar' }));
     await expect(segundo).resolves.toBe('Borrar');
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('el movimiento del diálogo', () => {
+  test.each([
+    [false, 'fade'],
+    [true, 'none'],
+  ])('con el movimiento reducido en %s aparece con "%s"', async (reducido, animacion) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reducido);
+    render(<AnfitrionDeDialogos />);
+    let respuesta!: Promise<string | null>;
+    act(() => {
+      respuesta = dialogo(confirmar);
+    });
+    await act(async () => undefined);
+    expect(screen.UNSAFE_getByProps({ visible: true }).props.animationType).toBe(animacion);
+    fireEvent.press(screen.getByRole('button', { name: 'Ahora no' }));
+    await expect(respuesta).resolves.toBe('Ahora no');
   });
 });

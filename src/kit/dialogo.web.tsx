@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Boton } from './boton';
 import { botonesDe, respuestaAlDescartar, type BotonDeDialogo, type Dialogo, type Respuesta } from './botonesDeDialogo';
+import { useMovimientoReducido } from './movimiento';
 import { color, espacio, fuente, radio } from './tema';
 
 // Alert.alert does nothing in the browser: dialogs wait in a queue that the
@@ -67,6 +68,7 @@ const TIPO_DE_BOTON = { normal: 'principal', cancelar: 'secundario', destructivo
 
 export function AnfitrionDeDialogos() {
   const elAnfitrion = useEsElAnfitrion();
+  const reducido = useMovimientoReducido();
   const actual = useSyncExternalStore(
     suscribir,
     () => cola[0] ?? null,
@@ -83,7 +85,7 @@ export function AnfitrionDeDialogos() {
       {...nombrado}
       transparent
       visible
-      animationType="fade"
+      animationType={reducido ? 'none' : 'fade'}
       onRequestClose={() => responder(actual, respuestaAlDescartar(actual.botones))}
     >
       <View style={estilos.velo}>

@@ -8,6 +8,10 @@ export const s = StyleSheet.create({
   contenido: { padding: espacio.l, gap: espacio.m },
   fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.s },
   renglon: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: espacio.m },
+  // A row whose text column drops below what stands beside it when the window is too narrow for
+  // both (a small phone with the text at 200 %), instead of squeezing the text until words break.
+  seParte: { flexWrap: 'wrap' },
+  columnaDeTexto: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: 2 },
   // The inner padding keeps a card's content off its border.
   tarjeta: {
     backgroundColor: color.panel,

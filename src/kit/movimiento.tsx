@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, Easing, View } from 'react-native';
 
-import { conductorNativo } from './movimientoNativo';
+import { conductorNativo, reducidoAlEmpezar } from './movimientoNativo';
 import { color } from './tema';
 
 // The system's reduce-motion setting, live while the screen that asks is shown.
 export function useMovimientoReducido(): boolean {
-  const [reducido, setReducido] = useState(false);
+  const [reducido, setReducido] = useState(reducidoAlEmpezar);
   useEffect(() => {
     let vivo = true;
     let cambioVisto = false;

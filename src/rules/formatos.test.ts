@@ -1,4 +1,4 @@
-import { cuando, dinero, dineroCorto, estadoDeCfdi, fechaCorta, iniciales, saludo } from './formatos';
+import { cuando, dinero, dineroCorto, estadoDeCfdi, fechaCorta, frases, iniciales, saludo } from './formatos';
 
 describe('dinero', () => {
   test.each([
@@ -168,5 +168,16 @@ describe('estadoDeCfdi', () => {
     [undefined, undefined, '', 'neutro'],
   ])('%p con cancelación %p', (estado, cancelacion, texto, tono) => {
     expect(estadoDeCfdi(estado, cancelacion)).toEqual({ texto, tono });
+  });
+});
+
+describe('frases', () => {
+  test.each([
+    [['Urgente: facturas vencidas', 'Suman $5,000.00', 'Cobrar'], 'Urgente: facturas vencidas. Suman $5,000.00. Cobrar.'],
+    [['Ya cerrada.', '¿Seguro?', 'Sigue…'], 'Ya cerrada. ¿Seguro? Sigue…'],
+    [['Título', '', null, undefined, '  ', 'fin '], 'Título. fin.'],
+    [[], ''],
+  ])('%j', (partes, nombre) => {
+    expect(frases(...partes)).toBe(nombre);
   });
 });

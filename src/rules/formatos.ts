@@ -141,3 +141,12 @@ export function estadoDeCfdi(estado: string | null | undefined, cancelacion?: st
   if (Object.prototype.hasOwnProperty.call(ESTADOS, clave)) return { ...ESTADOS[clave] };
   return { texto: clave, tono: 'neutro' };
 }
+
+// An accessible name made of what a card shows: the non-empty parts, each closed by a period.
+export function frases(...partes: readonly (string | null | undefined)[]): string {
+  return partes
+    .map((p) => (p ?? '').trim())
+    .filter((p) => p !== '')
+    .map((p) => (/[.!?…]$/.test(p) ? p : `${p}.`))
+    .join(' ');
+}

@@ -45,11 +45,12 @@ async function enAvisos(lista: Aviso[], respuestas: Respuestas = {}) {
   });
 }
 
-// The notice cards that open: every button named with ". " but the company header's.
+// The notice cards that open: every button named with ". " but the company header's; the time
+// each name says moves with the clock, and is left out.
 const tarjetas = () =>
   screen
     .queryAllByRole('button', { name: /\. / })
-    .map((b) => b.props.accessibilityLabel as string)
+    .map((b) => (b.props.accessibilityLabel as string).replace(/, (ahora|hace \d+ min)\./, '.'))
     .filter((n) => !n.startsWith('Empresa activa: '));
 const pestanaDeAvisos = () => screen.getByRole('button', { name: /^Avisos/ });
 const MARCAR = 'Marcar todo leído';
@@ -61,7 +62,7 @@ describe('la carga', () => {
     expect(screen.getByRole('header', { name: 'Avisos' })).toBeOnTheScreen();
     expect(screen.getByText('HOY')).toBeOnTheScreen();
     expect(screen.getByText('ANTES')).toBeOnTheScreen();
-    expect(tarjetas()).toEqual(['Sin leer. Abarrotes La Esperanza. Facturas a crédito vencidas', 'Abarrotes La Esperanza. Resumen del día']);
+    expect(tarjetas()).toEqual(['Sin leer. Abarrotes La Esperanza. Facturas a crédito vencidas. Hay facturas PPD vencidas por cobrar.', 'Abarrotes La Esperanza, 1 ene 2026. Resumen del día. Hay facturas PPD vencidas por cobrar.']);
     expect(screen.getByText(/^En la pantalla bloqueada solo verás/)).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Todas las empresas', selected: true })).toBeOnTheScreen();
     expect(telefono().setBadgeCountAsync).toHaveBeenLastCalledWith(1);
@@ -105,7 +106,7 @@ describe('filtros y "Marcar todo leído"', () => {
     await enAvisos(lista);
     filtro('Urgentes');
     expect(screen.getByRole('tab', { name: 'Urgentes', selected: true })).toBeOnTheScreen();
-    expect(tarjetas()).toEqual(['Abarrotes La Esperanza. Urgente leído']);
+    expect(tarjetas()).toEqual(['Abarrotes La Esperanza. Urgente leído. Hay facturas PPD vencidas por cobrar.']);
     expect(screen.getByRole('button', { name: MARCAR })).toBeOnTheScreen();
   });
 
@@ -129,7 +130,7 @@ describe('filtros y "Marcar todo leído"', () => {
     await waitFor(() => expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos, 1 sin leer'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: MARCAR })));
     expect(cliente.leerAvisos).toHaveBeenCalledWith('todos');
-    expect(tarjetas()).toEqual(['Abarrotes La Esperanza. Urgente leído', 'Abarrotes La Esperanza. Normal sin leer']);
+    expect(tarjetas()).toEqual(['Abarrotes La Esperanza. Urgente leído. Hay facturas PPD vencidas por cobrar.', 'Abarrotes La Esperanza. Normal sin leer. Hay facturas PPD vencidas por cobrar.']);
     expect(screen.queryByRole('button', { name: MARCAR })).toBeNull();
     expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos');
   });
@@ -148,7 +149,7 @@ describe('filtros y "Marcar todo leído"', () => {
     const { cliente, dialogos } = await enAvisos(lista, { leerAvisos: async () => Promise.reject(sinConexion()) });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: MARCAR })));
     expect(cliente.leerAvisos).toHaveBeenCalledWith('todos');
-    expect(tarjetas()).toContain('Sin leer. Abarrotes La Esperanza. Normal sin leer');
+    expect(tarjetas()).toContain('Sin leer. Abarrotes La Esperanza. Normal sin leer. Hay facturas PPD vencidas por cobrar.');
     expect(dialogos.ultimo()).toBeUndefined();
   });
 });
@@ -157,7 +158,7 @@ describe('abrir un aviso de la empresa activa', () => {
   test('sin leer: se marca, pierde el punto, baja la insignia de la pestaña y abre su pantalla', async () => {
     const { cliente, getPathname } = await enAvisos([aviso(), aviso({ id: 'a2', titulo: 'Otro' })]);
     await waitFor(() => expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos, 2 sin leer'));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sin leer. Abarrotes La Esperanza. Facturas a crédito vencidas' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Sin leer\. Abarrotes La Esperanza, .+\. Facturas a crédito vencidas\. / })));
     expect(cliente.leerAvisos).toHaveBeenCalledWith(['a1']);
     expect(getPathname()).toBe('/cobrar');
     expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos, 1 sin leer');
@@ -170,12 +171,12 @@ describe('abrir un aviso de la empresa activa', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Sin leer\. / })));
     expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith(`${config.apiUrl}/planes`);
     expect(getPathname()).toBe('/avisos');
-    expect(tarjetas()).toEqual(['Abarrotes La Esperanza. Facturas a crédito vencidas']);
+    expect(tarjetas()).toEqual(['Abarrotes La Esperanza. Facturas a crédito vencidas. Hay facturas PPD vencidas por cobrar.']);
   });
 
   test('uno leído no pide nada y va directo a su destino', async () => {
     const { cliente, getPathname } = await enAvisos([aviso({ leido_at: LEIDO, clave: 'recibidas_canceladas' })]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Abarrotes La Esperanza. Facturas a crédito vencidas' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Abarrotes La Esperanza, .+\. Facturas a crédito vencidas\. / })));
     expect(cliente.leerAvisos).not.toHaveBeenCalled();
     expect(getPathname()).toBe('/buscar');
   });

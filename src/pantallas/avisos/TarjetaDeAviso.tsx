@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nombreDeAviso, textoDeCambio } from './avisos';
+import { nombreDeAviso, nombreDeAvisoQueSeAbre, textoDeCambio } from './avisos';
 import { Boton } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { color, espacio } from '../../kit/tema';
@@ -36,7 +36,7 @@ export function TarjetaDeAviso({ aviso, deOtraEmpresa, cambiando, alAbrir, alCam
     return (
       <Pressable
         role="button"
-        aria-label={nombreDeAviso(aviso)}
+        aria-label={nombreDeAvisoQueSeAbre(aviso, cuando(aviso.enviado_at))}
         onPress={() => alAbrir(aviso)}
         style={({ pressed }) => [s.tarjeta, pressed && { opacity: 0.8 }]}
       >

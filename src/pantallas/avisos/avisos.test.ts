@@ -1,5 +1,5 @@
 // Dates here are read in Mexico City's time, whatever the machine's.
-import { agrupar, esDeOtraEmpresa, filtrar, haySinLeer, nombreDeAviso, textoDeCambio, type Filtro } from './avisos';
+import { agrupar, esDeOtraEmpresa, filtrar, haySinLeer, nombreDeAviso, nombreDeAvisoQueSeAbre, textoDeCambio, type Filtro } from './avisos';
 import type { Aviso } from '../../session/areas/avisos';
 
 process.env.TZ = 'America/Mexico_City';
@@ -77,10 +77,19 @@ describe('filtrar', () => {
 
 describe('la tarjeta', () => {
   it.each([
+    ['sin leer', {}, 'hace 5 min', 'Sin leer. Distribuidora del Bajío, hace 5 min. Promesa de pago vencida. Tiendas La Económica prometió pagar ayer.'],
+    ['leído', { leido_at: '2026-06-11T10:00:00Z' }, 'ayer', 'Distribuidora del Bajío, ayer. Promesa de pago vencida. Tiendas La Económica prometió pagar ayer.'],
+    ['sin leer y sin empresa', { organizacion: null }, 'hace 2 h', 'Sin leer. Empresa, hace 2 h. Promesa de pago vencida. Tiendas La Económica prometió pagar ayer.'],
+    ['sin fecha legible ni detalle', { detalle: '' }, '', 'Sin leer. Distribuidora del Bajío. Promesa de pago vencida.'],
+  ])('el nombre de uno %s que se abre dice lo que muestra la tarjeta', (_, cambios, enviado, nombre) => {
+    expect(nombreDeAvisoQueSeAbre(aviso(cambios), enviado)).toBe(nombre);
+  });
+
+  it.each([
     ['sin leer', {}, 'Sin leer. Distribuidora del Bajío. Promesa de pago vencida'],
     ['leído', { leido_at: '2026-06-11T10:00:00Z' }, 'Distribuidora del Bajío. Promesa de pago vencida'],
     ['sin leer y sin empresa', { organizacion: null }, 'Sin leer. . Promesa de pago vencida'],
-  ])('el nombre de uno %s', (_, cambios, nombre) => {
+  ])('el grupo de uno %s de otra empresa lleva el nombre corto', (_, cambios, nombre) => {
     expect(nombreDeAviso(aviso(cambios))).toBe(nombre);
   });
 

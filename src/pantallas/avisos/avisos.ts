@@ -1,4 +1,5 @@
 // What the notices tab shows: the filters, the "HOY"/"ANTES" groups and each card's texts.
+import { frases } from '../../rules/formatos';
 import type { Aviso } from '../../session/areas/avisos';
 
 export type Filtro = 'todas' | 'urgentes' | 'sin_leer';
@@ -37,8 +38,16 @@ export function esDeOtraEmpresa(aviso: Aviso, activa: { id: string } | null): bo
   return activa !== null && aviso.organization_id !== String(activa.id);
 }
 
+// The name of a card that is a group (its button acts): its texts stay readable one by one.
 export function nombreDeAviso(aviso: Aviso): string {
   return `${aviso.leido_at === null ? 'Sin leer. ' : ''}${aviso.organizacion ?? ''}. ${aviso.titulo}`;
+}
+
+// A card that is itself the button says all it shows, in its order: the company (or "Empresa"), when,
+// the title and the detail.
+export function nombreDeAvisoQueSeAbre(aviso: Aviso, enviado: string): string {
+  const deQuien = [aviso.organizacion ?? 'Empresa', enviado].filter((t) => t !== '').join(', ');
+  return `${aviso.leido_at === null ? 'Sin leer. ' : ''}${frases(deQuien, aviso.titulo, aviso.detalle)}`;
 }
 
 export const textoDeCambio = (aviso: Aviso) => `Cambiar a ${aviso.organizacion ?? 'esa empresa'} y ver`;

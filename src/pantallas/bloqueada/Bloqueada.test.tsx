@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { fallo, sinConexion } from '../../test/clienteFalso';
 import { conApp } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
+import { bajoMovimientoReducido } from '../../test/movimiento';
 
 const desbloquear = () => fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
 
@@ -59,4 +60,14 @@ test('"Cerrar sesión" signs out to the sign-in screen without another check', a
   await waitFor(() => expect(getPathname()).toBe('/entrar'));
   expect(plataforma.almacen.borrar).toHaveBeenCalled();
   expect(plataforma.plataforma.desbloquear).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [true, 0],
+  [false, 1],
+])('with reduced motion %s, %i breathing halo is left running', async (reducido, enMarcha) => {
+  const movimiento = bajoMovimientoReducido(reducido);
+  await conApp({ fase: 'bloqueada' });
+  await waitFor(() => expect(movimiento.enMarcha()).toBe(enMarcha));
+  jest.restoreAllMocks();
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Boton } from '../../kit/boton';
@@ -22,19 +22,22 @@ export function Bloqueada() {
     <View style={estilos.pantalla}>
       <StatusBar style="light" />
       <SafeAreaView style={estilos.seguro}>
-        <View style={estilos.centro}>
-          <HaloQueRespira lado={84} quieto={reducido}>
-            <Marca lado={84} />
-          </HaloQueRespira>
-          <Text accessibilityRole="header" style={estilos.titulo}>
-            Talvero está bloqueada
-          </Text>
-          <Text style={estilos.texto}>Usa tu huella, tu rostro o el código del teléfono para ver tus comprobantes.</Text>
-        </View>
-        <View style={estilos.abajo}>
-          <Boton texto="Desbloquear" tipo="verde" icono="candado" onPress={() => void desbloquear()} />
-          <Boton texto="Cerrar sesión" tipo="secundario" onPress={() => void salir()} />
-        </View>
+        {/* Scrolls only where the window is too short (the text at 200 %): the buttons never cover the text. */}
+        <ScrollView contentContainerStyle={estilos.desplazable}>
+          <View style={estilos.centro}>
+            <HaloQueRespira lado={84} quieto={reducido}>
+              <Marca lado={84} />
+            </HaloQueRespira>
+            <Text accessibilityRole="header" style={estilos.titulo}>
+              Talvero está bloqueada
+            </Text>
+            <Text style={estilos.texto}>Usa tu huella, tu rostro o el código del teléfono para ver tus comprobantes.</Text>
+          </View>
+          <View style={estilos.abajo}>
+            <Boton texto="Desbloquear" tipo="verde" icono="candado" onPress={() => void desbloquear()} />
+            <Boton texto="Cerrar sesión" tipo="secundario" onPress={() => void salir()} />
+          </View>
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
@@ -42,8 +45,9 @@ export function Bloqueada() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: color.oscuro },
-  seguro: { flex: 1, paddingHorizontal: espacio.xl, paddingBottom: espacio.l },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: espacio.l },
+  seguro: { flex: 1 },
+  desplazable: { flexGrow: 1, paddingHorizontal: espacio.xl, paddingBottom: espacio.l, gap: espacio.l },
+  centro: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: espacio.l },
   titulo: { fontFamily: fuente.titulo, fontSize: 24, color: color.oscuroTinta, textAlign: 'center' },
   texto: { maxWidth: 300, fontSize: 15, lineHeight: 21, color: color.oscuroTenue, textAlign: 'center' },
   abajo: { gap: espacio.m },

@@ -15,21 +15,25 @@ function FilaDeFactura({ factura, marcada, aplicado, alternar }: Fila) {
   const dias = factura.diasVencida ?? 0;
   // The name read out starts with what the row shows, so an invoice without folio is not ", saldo …".
   const folio = factura.serieFolio || 'Sin folio';
+  const atraso = dias ? ` · vencida hace ${dias} d` : '';
+  const segunda = `Saldo ${dinero(factura.saldo)} · ${fechaCorta(factura.fecha)}`;
+  // Then all the row shows, in its order: the delay, the second line, the amount it takes.
+  const nombre = `${folio}${atraso}, ${segunda.replace(/^S/, 's')}${aplicado > 0 ? `, ${dinero(aplicado)}` : ''}`;
   return (
     <Pressable
       role="checkbox"
       aria-checked={marcada}
-      aria-label={`${folio}, saldo ${dinero(factura.saldo)}`}
+      aria-label={nombre}
       onPress={alternar}
-      style={({ pressed }) => [estilos.fila, pressed && estilos.pulsada]}
+      style={({ pressed }) => [estilos.fila, s.seParte, pressed && estilos.pulsada]}
     >
       <View style={[estilos.caja, marcada && estilos.marcada]}>{marcada ? <Icono nombre="palomita" lado={16} tono={color.oscuroTinta} grosor={3} /> : null}</View>
-      <View style={estilos.medio}>
+      <View style={s.columnaDeTexto}>
         <Text style={s.fuerte}>
           {folio}
-          {dias ? <Text style={estilos.vencida}>{` · vencida hace ${dias} d`}</Text> : null}
+          {dias ? <Text style={estilos.vencida}>{atraso}</Text> : null}
         </Text>
-        <Text style={s.tenue}>{`Saldo ${dinero(factura.saldo)} · ${fechaCorta(factura.fecha)}`}</Text>
+        <Text style={s.tenue}>{segunda}</Text>
       </View>
       {aplicado > 0 ? <Text style={s.fuerte}>{dinero(aplicado)}</Text> : <Text style={estilos.nada}>—</Text>}
     </Pressable>
@@ -72,7 +76,6 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   marcada: { backgroundColor: color.verde, borderColor: color.verde },
-  medio: { flex: 1, gap: 2 },
   vencida: { color: color.mal, fontWeight: '600' },
   nada: { fontSize: 15, color: color.apagado },
 });

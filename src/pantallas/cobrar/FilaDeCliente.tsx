@@ -27,7 +27,8 @@ export function FilaDeCliente({ cliente, onPress }: Props) {
           {detalleDe(cliente)}
         </Text>
       </View>
-      <View style={estilos.derecha}>
+      {/* The name says these amounts in words. */}
+      <View aria-hidden style={estilos.derecha}>
         <Text style={s.fuerte}>{dinero(cliente.saldo)}</Text>
         {cliente.vencido ? <Text style={[s.tenue, estilos.vencido]}>{`${dinero(cliente.vencido)} vencido`}</Text> : null}
       </View>

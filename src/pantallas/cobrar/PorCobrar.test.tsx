@@ -29,12 +29,13 @@ describe('PorCobrar', () => {
     await abrir(async () => LISTA);
     expect(screen.getByRole('header', { name: 'Por cobrar' })).toBeTruthy();
     expect(screen.getByText('$15,300.50 en total · $2,500.00 vencido')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Hoteles Barrancas del Cobre, debe $12,000.50, $2,500.00 vencido. Registrar cobro.' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Grupo Industrial del Norte, debe $3,000.00. Registrar cobro.' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Hoteles Barrancas del Cobre, \d+ facturas?( · vence desde .+)?, debe \$12,000\.50, \$2,500\.00 vencido\. Registrar cobro\.$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Grupo Industrial del Norte, \d+ facturas?( · vence desde .+)?, debe \$3,000\.00\. Registrar cobro\.$/ })).toBeTruthy();
     expect(screen.getByText('2 facturas · vence desde 5 ene 2025')).toBeTruthy();
     expect(screen.getByText('1 factura')).toBeTruthy();
     expect(screen.getByText('3 facturas')).toBeTruthy();
-    expect(screen.getAllByText(/vencido$/)).toHaveLength(2);
+    // The row's amounts are drawn and left to its name for assistive technology.
+    expect(screen.getAllByText(/vencido$/, { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('tocar un cliente abre su cobro', async () => {

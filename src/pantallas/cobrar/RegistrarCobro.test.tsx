@@ -47,7 +47,7 @@ async function abrir({ datos = DATOS, cobrar = async () => RESULTADO, verificaci
 
 const monto = () => screen.getByLabelText('Monto recibido en pesos');
 const fecha = () => screen.getByLabelText('Fecha del pago, año-mes-día');
-const fila = (nombre: string) => screen.getByRole('checkbox', { name: nombre });
+const fila = (nombre: string | RegExp) => screen.getByRole('checkbox', { name: nombre });
 const boton = () => screen.getByRole('button', { name: /^(Cobrar y timbrar complemento|Volver a intentar)$/ });
 const aplicado = (texto: string) => screen.getAllByText(texto).length;
 
@@ -64,7 +64,7 @@ describe('RegistrarCobro: el formulario', () => {
     expect(screen.getByRole('header', { name: 'Hoteles Barrancas del Cobre' })).toBeTruthy();
     expect(screen.getByText('HBC1107226T5 · debe $16,503.11')).toBeTruthy();
     expect(monto().props.value).toBe('1500.00');
-    expect(screen.getByRole('checkbox', { name: 'A-1, saldo $1,000.00', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /^A-1( · vencida hace \d+ d)?, saldo \$1,000\.00 · /, checked: true })).toBeTruthy();
     expect(screen.getByText(/vencida hace 12 d/)).toBeTruthy();
     expect(screen.getByText('$1,500.00')).toBeTruthy();
     expect(screen.getByText('2 facturas de contado (PUE) o en otra moneda no aparecen aquí: se registran en Talvero web.')).toBeTruthy();
@@ -89,11 +89,11 @@ describe('RegistrarCobro: el formulario', () => {
 
   it('desmarcar A: el monto sigue a la selección y todo va a B; desmarcar las dos apaga el botón sin mostrar problemas', async () => {
     await abrir();
-    fireEvent.press(fila('A-1, saldo $1,000.00'));
+    fireEvent.press(fila(/^A-1( · vencida hace \d+ d)?, saldo \$1,000\.00 · /));
     expect(monto().props.value).toBe('500.00');
-    expect(screen.getByRole('checkbox', { name: 'A-1, saldo $1,000.00', checked: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /^A-1( · vencida hace \d+ d)?, saldo \$1,000\.00 · /, checked: false })).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(1);
-    fireEvent.press(fila('B-2, saldo $500.00'));
+    fireEvent.press(fila(/^B-2( · vencida hace \d+ d)?, saldo \$500\.00 · /));
     expect(monto().props.value).toBe('0.00');
     expect(boton()).toBeDisabled();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -101,7 +101,7 @@ describe('RegistrarCobro: el formulario', () => {
 
   it('una factura sin folio se muestra y se nombra "Sin folio"', async () => {
     await abrir({ datos: { ...DATOS, facturas: [factura('f-1', '', 300)] } });
-    expect(screen.getByRole('checkbox', { name: 'Sin folio, saldo $300.00', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /^Sin folio( · vencida hace \d+ d)?, saldo \$300\.00 · /, checked: true })).toBeTruthy();
     expect(screen.getByText('Sin folio')).toBeTruthy();
   });
 

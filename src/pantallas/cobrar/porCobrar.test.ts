@@ -40,8 +40,8 @@ describe('los textos de una fila', () => {
   });
 
   it.each([
-    [{ saldo: 12000.5, vencido: 2500 }, 'Hotel, debe $12,000.50, $2,500.00 vencido. Registrar cobro.'],
-    [{ saldo: 300, vencido: 0 }, 'Hotel, debe $300.00. Registrar cobro.'],
+    [{ saldo: 12000.5, vencido: 2500 }, 'Hotel, 1 factura, debe $12,000.50, $2,500.00 vencido. Registrar cobro.'],
+    [{ saldo: 300, vencido: 0 }, 'Hotel, 1 factura, debe $300.00. Registrar cobro.'],
   ])('la etiqueta de %j', (cambios, etiqueta) => {
     expect(etiquetaDe(cliente('Hotel', null, cambios))).toBe(etiqueta);
   });

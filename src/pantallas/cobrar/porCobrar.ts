@@ -16,9 +16,10 @@ export function detalleDe({ facturas, masAntigua }: ClienteConSaldo): string {
   return masAntigua ? `${cuantas} · vence desde ${fechaCorta(masAntigua)}` : cuantas;
 }
 
-export function etiquetaDe({ nombre, saldo, vencido }: ClienteConSaldo): string {
-  const atraso = vencido ? `, ${dinero(vencido)} vencido` : '';
-  return `${nombre}, debe ${dinero(saldo)}${atraso}. Registrar cobro.`;
+// The row's name, then its second line; the amounts it shows at the right are said with "debe".
+export function etiquetaDe(cliente: ClienteConSaldo): string {
+  const atraso = cliente.vencido ? `, ${dinero(cliente.vencido)} vencido` : '';
+  return `${cliente.nombre}, ${detalleDe(cliente)}, debe ${dinero(cliente.saldo)}${atraso}. Registrar cobro.`;
 }
 
 // The empty state of a loaded list: no match for what was typed, or nobody owes.

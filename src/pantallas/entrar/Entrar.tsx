@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cargarFondo } from './cargarFondo';
 import { TarjetaDeEntrar } from './TarjetaDeEntrar';
+import { tamanoDelTitular } from './titular';
 import { useTrasPintar } from './useTrasPintar';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { Marca } from '../../kit/marca';
@@ -26,6 +27,7 @@ export function Entrar() {
   const reducido = useMovimientoReducido();
   const entrada = useEntrada(PASOS_DE_ENTRADA, reducido);
   const { top, bottom } = useSafeAreaInsets();
+  const { width, fontScale } = useWindowDimensions();
   const conFondo = useTrasPintar();
   const [marca, titular] = entrada;
   const puntos = entrada.slice(2, 2 + PUNTOS.length);
@@ -56,7 +58,7 @@ export function Entrar() {
           </Animated.View>
           <View style={estilos.abajo}>
             <Animated.View style={titular}>
-              <Text accessibilityRole="header" style={estilos.titular}>
+              <Text accessibilityRole="header" style={[estilos.titular, tamanoDelTitular(width, fontScale)]}>
                 {'Tu facturación,\nen tu bolsillo.'}
               </Text>
             </Animated.View>
@@ -115,8 +117,6 @@ const estilos = StyleSheet.create({
   titular: {
     color: color.oscuroTinta,
     fontFamily: fuente.titulo,
-    fontSize: 34,
-    lineHeight: 40,
     textShadowColor: color.oscuroSombra,
     textShadowRadius: 14,
   },

@@ -53,9 +53,9 @@ test('typing searches nothing; "Buscar" stands at the field while it holds text 
   fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
   await waitFor(() => expect(screen.getByText('RESULTADOS')).toBeOnTheScreen());
   expect(cliente.clientesParaFacturar).toHaveBeenLastCalledWith('clavo');
-  expect(screen.getByRole('button', { name: 'Facturar a Ferretería El Clavo, RFC FEC010101AB1' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Facturar a Ferretería El Clavo, FEC010101AB1( · .+)?, RFC FEC010101AB1$/ })).toBeOnTheScreen();
   // The frequent ones stay under the results.
-  expect(screen.getByRole('button', { name: 'Facturar a Rosa Elena Pérez, RFC PERR800101AB1' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Facturar a Rosa Elena Pérez, PERR800101AB1( · .+)?, RFC PERR800101AB1$/ })).toBeOnTheScreen();
 });
 
 test('a search without a match says so and still shows the frequent customers', async () => {
@@ -63,7 +63,7 @@ test('a search without a match says so and still shows the frequent customers', 
   enviar('zapatos');
   await waitFor(() => expect(screen.getByText('Ningún cliente coincide con “zapatos”.')).toBeOnTheScreen());
   expect(cliente.clientesParaFacturar).toHaveBeenLastCalledWith('zapatos');
-  expect(screen.getByRole('button', { name: 'Facturar a Rosa Elena Pérez, RFC PERR800101AB1' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Facturar a Rosa Elena Pérez, PERR800101AB1( · .+)?, RFC PERR800101AB1$/ })).toBeOnTheScreen();
 });
 
 test('a text of only spaces is an empty query: no new search, only the frequent customers', async () => {
@@ -77,7 +77,7 @@ test('a text of only spaces is an empty query: no new search, only the frequent 
 
 test('a customer opens the new invoice for its id', async () => {
   const { getPathname } = await abrir(async () => ({ resultados: [], frecuentes: [ROSA] }));
-  fireEvent.press(screen.getByRole('button', { name: 'Facturar a Rosa Elena Pérez, RFC PERR800101AB1' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Facturar a Rosa Elena Pérez, PERR800101AB1( · .+)?, RFC PERR800101AB1$/ }));
   await waitFor(() => expect(screen.getByText('factura para cli-1')).toBeOnTheScreen());
   expect(getPathname()).toBe('/facturar/cli-1');
 });

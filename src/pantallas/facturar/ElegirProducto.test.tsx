@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { ElegirProducto } from './ElegirProducto';
 import { Boton } from '../../kit/boton';
@@ -50,7 +50,7 @@ test('opens with the customer and no query; an empty query shows no results, onl
   expect(cliente.productosParaFacturar).toHaveBeenLastCalledWith('', 'cli-1');
   expect(screen.getByRole('header', { name: 'Agregar concepto' })).toBeOnTheScreen();
   expect(screen.queryByText('RESULTADOS')).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Taladro, $1,250.00' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Taladro, \$1,250\.00 \+ impuestos · / })).toBeNull();
   expect(screen.getByText('FAVORITOS')).toBeOnTheScreen();
   expect(screen.getByText('Marca con la estrella los que más facturas.')).toBeOnTheScreen();
   expect(screen.getByText('LOS QUE MÁS LE FACTURAS')).toBeOnTheScreen();
@@ -68,7 +68,7 @@ test('an empty "usados" hides its section; a submitted query is trimmed and sent
   await act(async () => undefined);
   expect(cliente.productosParaFacturar).toHaveBeenCalledTimes(antes);
   buscar('  taladro ');
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Taladro, $1,250.00' })).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByRole('button', { name: /^Taladro, \$1,250\.00 \+ impuestos · / })).toBeOnTheScreen());
   expect(cliente.productosParaFacturar).toHaveBeenLastCalledWith('taladro', 'cli-1');
   expect(screen.getByText('RESULTADOS')).toBeOnTheScreen();
 
@@ -79,10 +79,10 @@ test('an empty "usados" hides its section; a submitted query is trimmed and sent
 
 test('a usable product goes to the host; one the service calls unusable never does, whatever its key says', async () => {
   const { dialogos } = await abrir(async () => respuesta({ usados: [TALADRO, SIN_CLAVE] }));
-  fireEvent.press(screen.getByRole('button', { name: 'Taladro, $1,250.00' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Taladro, \$1,250\.00 \+ impuestos · / }));
   expect(alElegir).toHaveBeenCalledWith(TALADRO);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Brocas surtidas, $100.00, sin clave SAT' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Brocas surtidas, $100.00 + impuestos · 27112800 · H87, sin clave SAT' }));
   expect(alElegir).toHaveBeenCalledTimes(1);
   expect(dialogos.ultimo()).toMatchObject({
     titulo: 'Falta la clave SAT',
@@ -139,7 +139,7 @@ test.each([
   expect(screen.getByText(texto)).toBeOnTheScreen();
   cliente.productosParaFacturar.mockResolvedValue(respuesta({ favoritos: [FAVORITO] }));
   fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Instalación, $100.00' })).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByRole('button', { name: /^Instalación, \$100\.00 \+ impuestos · / })).toBeOnTheScreen());
 });
 
 test('while the answer is on its way the sheet shows loading, not an empty list', async () => {
@@ -162,4 +162,14 @@ test('"Cerrar" asks the host; hidden and shown again it loads afresh and keeps i
   await waitFor(() => expect(screen.getByDisplayValue('taladro')).toBeOnTheScreen());
   expect(cliente.productosParaFacturar).toHaveBeenCalledTimes(antes + 2);
   expect(cliente.productosParaFacturar).toHaveBeenLastCalledWith('taladro', 'cli-1');
+});
+
+test.each([
+  [false, 'slide'],
+  [true, 'none'],
+])('with reduced motion %s the sheet comes in with "%s"', async (reducido, animacion) => {
+  const consulta = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reducido);
+  await abrir(async () => respuesta());
+  await waitFor(() => expect(screen.UNSAFE_getByProps({ presentationStyle: 'pageSheet' }).props.animationType).toBe(animacion));
+  consulta.mockRestore();
 });

@@ -10,6 +10,7 @@ import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
 import { dialogo } from '../../kit/dialogo';
 import { s } from '../../kit/estilos';
 import { EstadoDeLaCarga } from '../../kit/marco';
+import { useMovimientoReducido } from '../../kit/movimiento';
 import { espacio } from '../../kit/tema';
 import { Micro } from '../../kit/textos';
 import type { Producto } from '../../rules/factura';
@@ -39,10 +40,11 @@ export function ElegirProducto({ visible, clienteId, alElegir, alCerrar }: Props
   const carga = useProductosParaFacturar(q, clienteId, visible);
   const { marcado, alternar } = useEstrellas();
   const { bottom } = useSafeAreaInsets();
+  const reducido = useMovimientoReducido();
   const tocar = (p: Producto) => (p.usable ? alElegir(p) : faltaLaClave());
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={alCerrar} {...NOMBRADO}>
+    <Modal visible={visible} animationType={reducido ? 'none' : 'slide'} presentationStyle="pageSheet" onRequestClose={alCerrar} {...NOMBRADO}>
       <View style={[s.pantalla, estilos.hoja]}>
         <View style={s.renglon}>
           <Text nativeID={TITULO} accessibilityRole="header" style={s.subtitulo}>

@@ -12,7 +12,7 @@ import type { ClienteParaFacturar } from '../../session/areas/facturacion';
 export function FilaCliente({ cliente }: { cliente: ClienteParaFacturar }) {
   const { id, nombre, rfc } = cliente;
   return (
-    <Tarjeta etiqueta={`Facturar a ${nombre}, RFC ${rfc}`} onPress={() => router.push({ pathname: '/facturar/[clienteId]', params: { clienteId: id } })}>
+    <Tarjeta etiqueta={`Facturar a ${nombre}, ${lineaDeCliente(cliente)}, RFC ${rfc}`} onPress={() => router.push({ pathname: '/facturar/[clienteId]', params: { clienteId: id } })}>
       <View style={s.fila}>
         <Iniciales nombre={nombre} />
         <View style={estilos.textos}>

@@ -17,12 +17,12 @@ export function FilaProducto({ producto, marcado, alTocar, alMarcar }: Props) {
   const { nombre } = producto;
   return (
     // Dimmed by colour, not opacity, so its text keeps a readable contrast.
-    <View style={[estilos.fila, !producto.usable && estilos.apagada]}>
+    <View style={[estilos.fila, s.seParte, !producto.usable && estilos.apagada]}>
       <Pressable
         role="button"
         aria-label={etiquetaDeProducto(producto)}
         onPress={() => alTocar(producto)}
-        style={({ pressed }) => [estilos.producto, pressed && estilos.pulsado]}
+        style={({ pressed }) => [s.columnaDeTexto, estilos.producto, pressed && estilos.pulsado]}
       >
         <Text style={[s.fuerte, !producto.usable && estilos.textoApagado]} numberOfLines={2}>
           {nombre}
@@ -53,6 +53,6 @@ const estilos = StyleSheet.create({
   },
   apagada: { backgroundColor: color.fondo, borderStyle: 'dashed' },
   textoApagado: { color: color.apagado },
-  producto: { flex: 1, gap: 2, padding: espacio.m },
+  producto: { padding: espacio.m },
   pulsado: { opacity: 0.6 },
 });

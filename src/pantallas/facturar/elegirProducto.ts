@@ -15,8 +15,9 @@ export function seccionesDeProductos(r: RespuestaDeProductos, q: string): Seccio
   return secciones;
 }
 
+// The name, then the whole line the row shows under it (which starts with the price).
 export function etiquetaDeProducto(p: Producto): string {
-  return `${p.nombre}, ${dinero(p.precioUnitario)}${p.usable ? '' : ', sin clave SAT'}`;
+  return `${p.nombre}, ${lineaDeProducto(p)}${p.usable ? '' : ', sin clave SAT'}`;
 }
 
 export function lineaDeProducto(p: Producto): string {

@@ -95,7 +95,7 @@ describe('la atención', () => {
   test('de 9 muestra las primeras 6', async () => {
     await conRespuesta({ atencion: Array.from({ length: 9 }, (_, i) => item({ clave: `clave_${i}`, titulo: `pendiente ${i}` })) });
     expect(tarjetas().map((t) => t.props.accessibilityLabel)).toEqual(
-      [0, 1, 2, 3, 4, 5].map((i) => `Urgente: pendiente ${i}. Abrir en Talvero web.`),
+      [0, 1, 2, 3, 4, 5].map((i) => `Urgente: pendiente ${i}. Suman $5,000.00. Abrir en Talvero web.`),
     );
   });
 
@@ -109,7 +109,7 @@ describe('la atención', () => {
   test('el título se ve con mayúscula y se nombra como llegó; una pantalla de la app se abre en la pila', async () => {
     const { getPathname } = await conRespuesta({ atencion: [item({ nivel: 'atender' })] });
     expect(screen.getByText('Facturas a crédito vencidas')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Por atender: facturas a crédito vencidas. Cobrar.' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Por atender: facturas a crédito vencidas. Suman $5,000.00. Cobrar.' }));
     await waitFor(() => expect(getPathname()).toBe('/cobrar'));
   });
 
@@ -120,7 +120,7 @@ describe('la atención', () => {
   ])('una clave sin pantalla %s abre la web de Talvero', async (_, ruta, camino) => {
     await conRespuesta({ atencion: [item({ clave: 'csd_por_vencer', ruta, titulo: 'tu certificado vence' })] });
     expect(screen.getByText('Abrir en Talvero web')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Urgente: tu certificado vence. Abrir en Talvero web.' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Urgente: tu certificado vence. Suman $5,000.00. Abrir en Talvero web.' }));
     expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith(config.apiUrl + camino);
   });
 });

@@ -24,12 +24,12 @@ export function TarjetaDeAtencion({ item }: { item: ItemDeAtencion }) {
       role="button"
       aria-label={nombreDeItem(item, accion)}
       onPress={abrir}
-      style={({ pressed }) => [s.tarjeta, estilos.tarjeta, pressed && { opacity: 0.75 }]}
+      style={({ pressed }) => [s.tarjeta, estilos.tarjeta, s.seParte, pressed && { opacity: 0.75 }]}
     >
       <View style={[estilos.cuadro, { backgroundColor: tono.fondo }]}>
         <Icono nombre={item.nivel === 'urgente' ? 'reloj' : 'alerta'} lado={20} tono={tono.tinta} />
       </View>
-      <View style={estilos.textos}>
+      <View style={s.columnaDeTexto}>
         <Text style={s.fuerte}>{conMayuscula(item.titulo)}</Text>
         <Text style={s.tenue}>{item.detalle}</Text>
         <Text style={estilos.accion}>{accion}</Text>
@@ -41,6 +41,5 @@ export function TarjetaDeAtencion({ item }: { item: ItemDeAtencion }) {
 const estilos = StyleSheet.create({
   tarjeta: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.m },
   cuadro: { width: 40, height: 40, borderRadius: radio.s, alignItems: 'center', justifyContent: 'center' },
-  textos: { flex: 1, gap: 2 },
   accion: { fontSize: 14, fontWeight: '700', color: color.verde, marginTop: 2 },
 });

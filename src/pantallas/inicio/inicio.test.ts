@@ -72,9 +72,9 @@ describe('el saludo y la atención', () => {
   });
 
   it.each([
-    ['urgente', 'Urgente: facturas vencidas. Cobrar.'],
-    ['atender', 'Por atender: facturas vencidas. Cobrar.'],
-    ['', 'Por atender: facturas vencidas. Cobrar.'],
+    ['urgente', 'Urgente: facturas vencidas. Suman $5,000.00. Cobrar.'],
+    ['atender', 'Por atender: facturas vencidas. Suman $5,000.00. Cobrar.'],
+    ['', 'Por atender: facturas vencidas. Suman $5,000.00. Cobrar.'],
   ])('nivel "%s": %s', (nivel, nombre) => {
     expect(nombreDeItem(item({ nivel }), 'Cobrar')).toBe(nombre);
   });

@@ -1,6 +1,6 @@
 // What the home screen shows of the summary: figures, attention items, greeting, quick actions.
 import type { NombreDeIcono } from '../../kit/icono';
-import { dineroCorto, saludo } from '../../rules/formatos';
+import { dineroCorto, frases, saludo } from '../../rules/formatos';
 import { permite, type Inicio, type ItemDeAtencion, type NombreDeAccion } from '../../session/areas/inicio';
 
 export const MAXIMO_DE_ATENCION = 6;
@@ -28,7 +28,7 @@ export function conMayuscula(titulo: string): string {
 
 // The title as the service sent it: a screen reader needs no capital.
 export function nombreDeItem(item: ItemDeAtencion, accion: string): string {
-  return `${item.nivel === 'urgente' ? 'Urgente' : 'Por atender'}: ${item.titulo}. ${accion}.`;
+  return frases(`${item.nivel === 'urgente' ? 'Urgente' : 'Por atender'}: ${item.titulo}`, item.detalle, accion);
 }
 
 export type AccionRapida = { icono: NombreDeIcono; texto: string; ruta: string; accion: NombreDeAccion | null };

@@ -13,10 +13,11 @@ type Props = {
   onPress: () => void;
 };
 
-// A card that leads elsewhere: an optional icon, its text, the chevron, and a line below.
+// A card that leads elsewhere: an optional icon, its text, the chevron, and a line below; its
+// name is the label given, then that line.
 export function Entrada({ etiqueta, texto, detalle, icono, onPress }: Props) {
   return (
-    <Tarjeta etiqueta={etiqueta} onPress={onPress}>
+    <Tarjeta etiqueta={detalle ? `${etiqueta}. ${detalle}` : etiqueta} onPress={onPress}>
       <View style={s.fila}>
         {icono ? <Icono nombre={icono} tono={color.verde} /> : null}
         <Text style={[s.fuerte, estilos.texto]}>{texto}</Text>

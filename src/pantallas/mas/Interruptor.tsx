@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { s } from '../../kit/estilos';
 import { color } from '../../kit/tema';
@@ -14,8 +14,8 @@ type Props = {
 // One switch row. It shows whatever `valor` the screen gives it next.
 export function Interruptor({ titulo, detalle, valor, deshabilitado = false, alCambiar }: Props) {
   return (
-    <View style={s.renglon}>
-      <View style={estilos.textos}>
+    <View style={[s.renglon, s.seParte]}>
+      <View style={s.columnaDeTexto}>
         <Text style={s.fuerte}>{titulo}</Text>
         <Text style={s.tenue}>{detalle}</Text>
       </View>
@@ -33,7 +33,3 @@ export function Interruptor({ titulo, detalle, valor, deshabilitado = false, alC
     </View>
   );
 }
-
-const estilos = StyleSheet.create({
-  textos: { flex: 1, gap: 2 },
-});

@@ -26,7 +26,7 @@ function abrir(opciones: OpcionesDeConApp = {}) {
 
 const interruptor = (nombre: string) => screen.getByRole('switch', { name: nombre });
 const cambiar = (nombre: string, valor: boolean) => fireEvent(interruptor(nombre), 'valueChange', valor);
-const pulsar = (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre }));
+const pulsar = (nombre: string | RegExp) => fireEvent.press(screen.getByRole('button', { name: nombre }));
 
 describe('lo que muestra', () => {
   test('las tarjetas llevan a sus pantallas y la web abre el tablero', async () => {
@@ -34,9 +34,9 @@ describe('lo que muestra', () => {
     expect(screen.getByRole('header', { name: 'Más' })).toBeOnTheScreen();
     expect(screen.getByText('AVISOS DE ABARROTES LA ESPERANZA')).toBeOnTheScreen();
     expect(screen.getByText('SEGURIDAD')).toBeOnTheScreen();
-    pulsar('Abrir Talvero web');
+    pulsar('Abrir Talvero web. Configuración, certificados, usuarios y lo que aún no está en la app.');
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${config.apiUrl}/dashboard`);
-    pulsar('Platicar con el Asesor de Talvero');
+    pulsar(/^Platicar con el Asesor de Talvero\. Dudas de facturación/);
     await waitFor(() => expect(getPathname()).toBe('/asesor'));
     expect(screen.getByText('asesor')).toBeOnTheScreen();
   });

@@ -18,12 +18,12 @@ function FilaDeOpcion({ opcion }: { opcion: Opcion }) {
       role="button"
       aria-label={nombreDeOpcion(opcion)}
       onPress={() => router.push(opcion.ruta as Href)}
-      style={({ pressed }) => [s.tarjeta, estilos.fila, pressed && { opacity: 0.8 }]}
+      style={({ pressed }) => [s.tarjeta, estilos.fila, s.seParte, pressed && { opacity: 0.8 }]}
     >
       <View style={estilos.cuadro}>
         <Icono nombre={opcion.icono} lado={24} tono={color.verde} />
       </View>
-      <View style={estilos.textos}>
+      <View style={s.columnaDeTexto}>
         <Text style={s.fuerte}>{opcion.titulo}</Text>
         <Text style={s.tenue}>{opcion.detalle}</Text>
       </View>
@@ -53,5 +53,4 @@ export function Nuevo() {
 const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
   cuadro: { width: 48, height: 48, borderRadius: radio.m, backgroundColor: color.verdeSuave, alignItems: 'center', justifyContent: 'center' },
-  textos: { flex: 1, gap: 2 },
 });

@@ -19,10 +19,10 @@ export function FilaDeEmpresa({ empresa, activa, deshabilitada, alElegir }: Prop
       aria-disabled={deshabilitada}
       disabled={deshabilitada}
       onPress={() => alElegir(empresa)}
-      style={({ pressed }) => [s.tarjeta, estilos.fila, activa && estilos.activa, pressed && { opacity: 0.75 }]}
+      style={({ pressed }) => [s.tarjeta, estilos.fila, s.seParte, activa && estilos.activa, pressed && { opacity: 0.75 }]}
     >
       <Iniciales nombre={empresa.nombre} lado={42} />
-      <View style={estilos.textos}>
+      <View style={s.columnaDeTexto}>
         <View style={s.fila}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[s.fuerte, estilos.nombre]}>
             {empresa.nombre}
@@ -31,7 +31,12 @@ export function FilaDeEmpresa({ empresa, activa, deshabilitada, alElegir }: Prop
         </View>
         <Text style={s.tenue}>{segundaLinea(empresa)}</Text>
       </View>
-      {empresa.urgentesSinLeer !== 0 && <Text style={estilos.insignia}>{empresa.urgentesSinLeer}</Text>}
+      {/* The name already says the count in words. */}
+      {empresa.urgentesSinLeer !== 0 && (
+        <Text aria-hidden style={estilos.insignia}>
+          {empresa.urgentesSinLeer}
+        </Text>
+      )}
       {activa && <Icono nombre="palomita" lado={22} tono={color.verde} grosor={2.6} />}
     </Pressable>
   );
@@ -40,7 +45,6 @@ export function FilaDeEmpresa({ empresa, activa, deshabilitada, alElegir }: Prop
 const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
   activa: { borderWidth: 2, borderColor: color.acento, backgroundColor: color.verdeActivo },
-  textos: { flex: 1, gap: 2 },
   nombre: { flexShrink: 1 },
   pruebas: {
     flexShrink: 0,

@@ -73,10 +73,11 @@ describe('las filas', () => {
   test('la activa seleccionada, los urgentes en el nombre y en la insignia, y la etiqueta de pruebas', async () => {
     await comoHoja();
     expect(screen.getByText('Al cambiar de empresa también cambia en Talvero web.')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Abarrotes La Esperanza, empresa activa', selected: true })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Ferretería El Clavo, 3 avisos urgentes', selected: false })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Abarrotes La Esperanza, .*, empresa activa$/, selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Ferretería El Clavo, .* · 3 urgentes, 3 avisos urgentes$/, selected: false })).toBeOnTheScreen();
     expect(screen.getByText('FEC990101AA1 · 3 urgentes')).toBeOnTheScreen();
-    expect(screen.getByText('3')).toBeOnTheScreen();
+    // The badge is drawn, and left to the name for assistive technology.
+    expect(screen.getByText('3', { includeHiddenElements: true })).not.toBeVisible();
     expect(screen.getByText('2 avisos')).toBeOnTheScreen();
     expect(screen.getAllByText('PRUEBAS')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Cerrar sesión' })).toBeNull();
@@ -97,7 +98,7 @@ describe('las filas', () => {
     await comoHoja();
     fireEvent.changeText(screen.getByLabelText('Buscar empresa'), ' fec99 ');
     expect(screen.getAllByRole('button', { name: /,|Ferretería|Abarrotes|Escuela/ }).map((b) => b.props.accessibilityLabel)).toEqual([
-      'Ferretería El Clavo, 3 avisos urgentes',
+      'Ferretería El Clavo, FEC990101AA1 · 3 urgentes, 3 avisos urgentes',
     ]);
   });
 });
@@ -105,7 +106,7 @@ describe('las filas', () => {
 describe('elegir una empresa', () => {
   test('la activa regresa sin pedir nada', async () => {
     const { cliente, getPathname } = await comoHoja();
-    fireEvent.press(botonDe('Abarrotes La Esperanza, empresa activa'));
+    fireEvent.press(botonDe(/^Abarrotes La Esperanza, .*, empresa activa$/));
     await waitFor(() => expect(getPathname()).toBe('/'));
     expect(cliente.cambiarOrganizacion).not.toHaveBeenCalled();
   });

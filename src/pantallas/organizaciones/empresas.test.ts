@@ -49,11 +49,12 @@ describe('la fila de una empresa', () => {
   ])('%s', (_, cambios, linea, finDelNombre) => {
     const e = empresa(cambios);
     expect(segundaLinea(e)).toBe(linea);
-    expect(nombreDeFila(e, false)).toBe(`Comercializadora Sierra Madre${finDelNombre}`);
+    expect(nombreDeFila(e, false)).toBe(`Comercializadora Sierra Madre, ${linea}${finDelNombre}`);
   });
 
-  it('la activa lo dice antes de los urgentes', () => {
-    expect(nombreDeFila(empresa({ urgentesSinLeer: 1 }), true)).toBe('Comercializadora Sierra Madre, empresa activa, 1 avisos urgentes');
+  it('la activa lo dice antes de los urgentes, y la de pruebas lleva su etiqueta tras el nombre', () => {
+    expect(nombreDeFila(empresa({ urgentesSinLeer: 1 }), true)).toBe('Comercializadora Sierra Madre, CSM180523KT4 · 1 urgentes, empresa activa, 1 avisos urgentes');
+    expect(nombreDeFila(empresa({ ambiente: 'sandbox' }), false)).toBe('Comercializadora Sierra Madre PRUEBAS, CSM180523KT4 · Sin pendientes');
   });
 
   it('la franja del cambio nombra la empresa de la respuesta, o "la empresa"', () => {

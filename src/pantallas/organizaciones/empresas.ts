@@ -23,9 +23,11 @@ export function segundaLinea(e: Empresa): string {
   return [e.rfc, contador(e)].filter(Boolean).join(' · ');
 }
 
+// The name, then what the row shows beside it (the tag, the second line), then its state.
 export function nombreDeFila(e: Empresa, activa: boolean): string {
   const urgentes = e.urgentesSinLeer !== 0 ? `, ${e.urgentesSinLeer} avisos urgentes` : '';
-  return `${e.nombre}${activa ? ', empresa activa' : ''}${urgentes}`;
+  const pruebas = e.ambiente === 'sandbox' ? ' PRUEBAS' : '';
+  return `${e.nombre}${pruebas}, ${segundaLinea(e)}${activa ? ', empresa activa' : ''}${urgentes}`;
 }
 
 export function textoDeCambio(empresas: readonly Empresa[] | undefined, destino: string): string {

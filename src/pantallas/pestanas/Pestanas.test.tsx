@@ -43,12 +43,13 @@ describe('the unread badge', () => {
   test('shows 12 for 12 unread and goes away when the next load finds none', async () => {
     const { cliente } = await conApp({ respuestas: { avisos: async () => sinLeer(12, 3) } });
     await waitFor(() => expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos, 12 sin leer'));
-    expect(screen.getByText('12')).toBeOnTheScreen();
+    // Drawn in both the focused and the unfocused layer of the icon, hidden from assistive technology.
+    expect(screen.getAllByText('12', { includeHiddenElements: true })[0]).not.toBeVisible();
 
     cliente.avisos.mockResolvedValue(sinLeer(0, 15));
     await act(async () => jest.advanceTimersByTime(MINUTO));
     await waitFor(() => expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos'));
-    expect(screen.queryByText('12')).toBeNull();
+    expect(screen.queryByText('12', { includeHiddenElements: true })).toBeNull();
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { Tabs, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DiscoNuevo } from './DiscoNuevo';
@@ -31,6 +32,21 @@ function pestana(titulo: string, nombre: NombreDeIcono, etiqueta = titulo) {
   };
 }
 
+// The count is drawn over the bell and left out for assistive technology: the tab's name says it in
+// words, and the name then holds all the tab shows that is read ("Avisos").
+function IconoDeAvisos({ focused, sinLeer }: { focused: boolean; sinLeer: number }) {
+  return (
+    <View>
+      <Icono nombre="avisos" lado={22} tono={focused ? TONO.activa : TONO.otra} />
+      {sinLeer > 0 && (
+        <Text aria-hidden numberOfLines={1} style={estilos.insignia}>
+          {sinLeer}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 export function Pestanas() {
   // Loads only while the bar is focused: a tab shown and no stack screen over it.
   const sinLeer = useSinLeer();
@@ -47,8 +63,7 @@ export function Pestanas() {
           name="avisos"
           options={{
             ...pestana('Avisos', 'avisos', sinLeer > 0 ? `Avisos, ${sinLeer} sin leer` : 'Avisos'),
-            tabBarBadge: sinLeer > 0 ? sinLeer : undefined,
-            tabBarBadgeStyle: { backgroundColor: color.mal, color: '#ffffff' },
+            tabBarIcon: ({ focused }: { focused: boolean }) => <IconoDeAvisos focused={focused} sinLeer={sinLeer} />,
           }}
         />
         <Tabs.Screen
@@ -66,3 +81,22 @@ export function Pestanas() {
     </>
   );
 }
+
+const estilos = StyleSheet.create({
+  insignia: {
+    position: 'absolute',
+    top: -5,
+    left: 14,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    overflow: 'hidden',
+    backgroundColor: color.mal,
+    color: color.oscuroTinta,
+    fontFamily: fuente.fuerte,
+    fontSize: 11,
+    lineHeight: 18,
+    textAlign: 'center',
+  },
+});
