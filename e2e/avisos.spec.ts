@@ -26,14 +26,14 @@ test('leer un aviso le quita el punto y baja la insignia de la pestaña', async 
   await expect(page.getByRole('button', { name: 'Marcar todo leído' })).toBeVisible();
   await revisar();
 
-  await page.getByRole('button', { name: 'Sin leer. Comercializadora Sierra Madre. Resumen del día' }).click();
+  await page.getByRole('button', { name: /^Sin leer\. Comercializadora Sierra Madre, .+\. Resumen del día\./ }).click();
   await expect(page.getByRole('tab', { name: /^Inicio/, selected: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: `Avisos, ${antes - 1} sin leer` })).toBeVisible();
 
   await page.getByRole('tab', { name: /^Avisos/ }).click();
-  await expect(page.getByRole('button', { name: 'Comercializadora Sierra Madre. Resumen del día' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Comercializadora Sierra Madre, .+\. Resumen del día\./ })).toBeVisible();
   await page.getByRole('tab', { name: 'Sin leer', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Comercializadora Sierra Madre. Resumen del día' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Comercializadora Sierra Madre, .+\. Resumen del día\./ })).toHaveCount(0);
   await revisar();
 });
 

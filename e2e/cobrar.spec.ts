@@ -43,7 +43,7 @@ async function abrirCliente(page: Page, revisar: () => Promise<void>, nombre: st
   await expect(page.getByText(/ en total · .* vencido$/)).toBeVisible();
   await revisar();
   await page.getByLabel('Buscar cliente').fill(nombre.split(' ')[0].toLowerCase());
-  await page.getByRole('button', { name: new RegExp(`^${nombre}, debe `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${nombre}, .*, debe `) }).click();
   await expect(page.getByRole('heading', { name: nombre })).toBeVisible();
   await expect(page.getByLabel('Monto recibido en pesos')).toBeVisible();
   await revisar();
@@ -61,8 +61,8 @@ test('de la lista por cobrar a un cliente con dos facturas PPD: paga una parte, 
   await abrirCliente(page, revisar, 'Hoteles Barrancas del Cobre');
   await expect(page.getByText('HBC1107226T5 · debe $38,999.20')).toBeVisible();
   await expect(page.getByLabel('Monto recibido en pesos')).toHaveValue('38999.20');
-  await expect(page.getByRole('checkbox', { name: 'A-1014, saldo $30,067.20' })).toBeChecked();
-  await expect(page.getByRole('checkbox', { name: 'A-1026, saldo $8,932.00' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: /^A-1014( · vencida hace \d+ d)?, saldo \$30,067\.20 · / })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: /^A-1026( · vencida hace \d+ d)?, saldo \$8,932\.00 · / })).toBeChecked();
 
   await page.getByLabel('Monto recibido en pesos').fill('31000');
   await expect(page.getByText('$932.80')).toBeVisible();
@@ -76,7 +76,7 @@ test('de la lista por cobrar a un cliente con dos facturas PPD: paga una parte, 
   expect(await saldos(page, 'cli-hotel')).toEqual([['A-1026', 7999.2]]);
 
   await page.getByRole('button', { name: 'Listo' }).click();
-  await expect(page.getByRole('button', { name: /^Hoteles Barrancas del Cobre, debe \$7,999\.20\./ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Hoteles Barrancas del Cobre, .*, debe \$7,999\.20\./ })).toBeVisible();
 });
 
 test('con la respuesta perdida tras cobrar, "Volver a intentar" repite la llave y queda un solo complemento', async ({ page, revisar }) => {

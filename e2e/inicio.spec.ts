@@ -33,14 +33,14 @@ test('el inicio muestra las cifras de la empresa y lo que requiere atención', a
 
 test('una tarjeta abre su pantalla en la app y otra la página de Talvero web', async ({ page, revisar }) => {
   await enInicio(page);
-  await page.getByRole('button', { name: /^(Urgente|Por atender): \d+ facturas? a crédito vencidas?\. Cobrar\.$/ }).click();
+  await page.getByRole('button', { name: /^(Urgente|Por atender): \d+ facturas? a crédito vencidas?\. .+\. Cobrar\.$/ }).click();
   await expect(page).toHaveURL(/\/cobrar$/);
   await revisar();
 
   await page.getByRole('tab', { name: /^Inicio/ }).click();
   const [ventana] = await Promise.all([
     page.waitForEvent('popup'),
-    page.getByRole('button', { name: /^Urgente: tu certificado de sello digital vence en 12 días\. Abrir en Talvero web\.$/ }).click(),
+    page.getByRole('button', { name: /^Urgente: tu certificado de sello digital vence en 12 días\. .+\. Abrir en Talvero web\.$/ }).click(),
   ]);
   await expect.poll(() => ventana.url()).toBe(`${SERVICIO}/configuracion/certificados`);
 });

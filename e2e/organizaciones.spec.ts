@@ -29,7 +29,7 @@ test('en una empresa de solo consulta, "Nuevo" no ofrece nada', async ({ page, r
   await entrar(page, CUENTAS.ana);
   await page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') }).click();
   await expect(page.getByText('Al cambiar de empresa también cambia en Talvero web.')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Comercializadora Sierra Madre, empresa activa/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Comercializadora Sierra Madre, .*, empresa activa/ })).toBeVisible();
   // Without an RFC, only its counter.
   await expect(page.getByRole('button', { name: /^Refaccionaria Los Altos/ })).toContainText(/Sin pendientes|avisos|urgentes/);
   await expect(page.getByRole('button', { name: /^Refaccionaria Los Altos/ })).not.toContainText('·');

@@ -55,7 +55,7 @@ export function MarcaDeGaleria() {
       </View>
       <View style={{ flexDirection: 'row', gap: espacio.m, alignItems: 'center' }}>
         <View style={{ backgroundColor: color.tinta, borderRadius: radio.m, padding: espacio.s }}>
-          <Icono nombre="nuevo" lado={24} tono="#ffffff" grosor={2.6} />
+          <Icono nombre="nuevo" lado={24} tono={color.oscuroTinta} grosor={2.6} />
         </View>
         <Icono nombre="palomita" lado={44} tono={color.verde} grosor={3} />
         <Icono nombre="alerta" lado={32} tono={color.aviso} />

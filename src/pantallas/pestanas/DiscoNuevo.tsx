@@ -9,7 +9,7 @@ const LADO = 46;
 export function DiscoNuevo() {
   return (
     <View style={estilos.disco}>
-      <Icono nombre="nuevo" lado={24} tono="#ffffff" grosor={2.6} />
+      <Icono nombre="nuevo" lado={24} tono={color.oscuroTinta} grosor={2.6} />
     </View>
   );
 }
