@@ -2,6 +2,7 @@
 // and serves it on loopback, compressed like a real host, falling back to
 // index.html for the app's routes.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -14,17 +15,18 @@ import { PUERTO_WEB, ajustesDeLaApp } from './ajustes-demo.mjs';
 const CARPETA = resolve(process.env.DEMO_CARPETA_WEB || 'dist');
 
 // The browser tests' build also carries the kit's development gallery (--galeria).
+// The build settings are written into the bundle, and Metro's cache does not know them: each
+// set of settings (other ports, the gallery) keeps a cache of its own, so none comes back stale.
+export function cacheDeMetro(carpeta, ajustes) {
+  const huella = createHash('sha256').update(JSON.stringify(ajustes)).digest('hex').slice(0, 12);
+  return `${carpeta}-cache-${huella}`;
+}
+
 export function construir({ galeria = false, carpeta = CARPETA } = {}) {
+  const ajustes = { ...ajustesDeLaApp(), ...(galeria ? { EXPO_PUBLIC_GALERIA: '1' } : {}) };
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', carpeta], {
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      ...ajustesDeLaApp(),
-      ...(galeria ? { EXPO_PUBLIC_GALERIA: '1' } : {}),
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      TALVERO_METRO_CACHE: `${carpeta}-cache${galeria ? '-galeria' : ''}`,
-    },
+    env: { ...process.env, ...ajustes, EXPO_OFFLINE: '1', CI: '1', TALVERO_METRO_CACHE: cacheDeMetro(carpeta, ajustes) },
   });
   if (r.status !== 0) throw new Error('No se pudo construir la app web.');
 }

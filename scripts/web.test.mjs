@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
-import { servir, sinConstruir } from './web.mjs';
+import { cacheDeMetro, servir, sinConstruir } from './web.mjs';
 
 const raiz = mkdtempSync(join(tmpdir(), 'talvero-web-'));
 const dist = join(raiz, 'dist');
@@ -102,4 +102,12 @@ test('without a build every request is told so in Spanish, and the server goes o
   } finally {
     await app.close();
   }
+});
+
+test('each set of build settings keeps a Metro cache of its own, so another port never comes back stale', () => {
+  const a = cacheDeMetro('e2e-out/web', { EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4010' });
+  assert.equal(a, cacheDeMetro('e2e-out/web', { EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4010' }));
+  assert.notEqual(a, cacheDeMetro('e2e-out/web', { EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4030' }));
+  assert.notEqual(a, cacheDeMetro('e2e-out/web', { EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4010', EXPO_PUBLIC_GALERIA: '1' }));
+  assert.match(a, /^e2e-out\/web-cache-[0-9a-f]{12}$/);
 });
