@@ -3,7 +3,7 @@ import type { Cfdi } from '../../session/areas/documentos';
 import type { Acciones } from '../../session/areas/inicio';
 import { FACTURA } from '../../test/documentos';
 
-const TODO: Acciones = { cancelar: true, facturar: true };
+const PERMITIDO_TODO: Acciones = { cancelar: true, facturar: true };
 
 describe('las cifras y los renglones', () => {
   it.each([
@@ -61,17 +61,17 @@ describe('las cifras y los renglones', () => {
 
 describe('los botones que se ofrecen', () => {
   it.each<[string, Partial<Cfdi>, Acciones | undefined, [boolean, boolean, boolean]]>([
-    ['una factura con saldo y todos los permisos', {}, TODO, [true, true, true]],
-    ['una factura cobrada del todo', { status: 'pagada', monto_pagado: 13572 }, TODO, [false, true, true]],
-    ['un saldo de 0.004', { total: 13572.004, monto_pagado: 13572, monto_notas_credito: 0 }, TODO, [false, true, true]],
-    ['una nota de crédito', { tipo_comprobante: 'E' }, TODO, [false, true, false]],
-    ['una cancelación en proceso', { cancelacion_estado: 'en_proceso' }, TODO, [true, false, true]],
-    ['una cancelada', { status: 'cancelada' }, TODO, [false, false, true]],
-    ['una por confirmar ante el SAT', { status: 'pendiente' }, TODO, [true, true, true]],
-    ['sin UUID', { uuid: '' }, TODO, [true, false, false]],
-    ['sin cliente', { client: null }, TODO, [false, true, false]],
-    ['un cliente sin id', { client: { ...FACTURA.client, id: null } }, TODO, [false, true, false]],
-    ['en dólares', { moneda: 'USD' }, TODO, [true, true, false]],
+    ['una factura con saldo y todos los permisos', {}, PERMITIDO_TODO, [true, true, true]],
+    ['una factura cobrada del todo', { status: 'pagada', monto_pagado: 13572 }, PERMITIDO_TODO, [false, true, true]],
+    ['un saldo de 0.004', { total: 13572.004, monto_pagado: 13572, monto_notas_credito: 0 }, PERMITIDO_TODO, [false, true, true]],
+    ['una nota de crédito', { tipo_comprobante: 'E' }, PERMITIDO_TODO, [false, true, false]],
+    ['una cancelación en proceso', { cancelacion_estado: 'en_proceso' }, PERMITIDO_TODO, [true, false, true]],
+    ['una cancelada', { status: 'cancelada' }, PERMITIDO_TODO, [false, false, true]],
+    ['una por confirmar ante el SAT', { status: 'pendiente' }, PERMITIDO_TODO, [true, true, true]],
+    ['sin UUID', { uuid: '' }, PERMITIDO_TODO, [true, false, false]],
+    ['sin cliente', { client: null }, PERMITIDO_TODO, [false, true, false]],
+    ['un cliente sin id', { client: { ...FACTURA.client, id: null } }, PERMITIDO_TODO, [false, true, false]],
+    ['en dólares', { moneda: 'USD' }, PERMITIDO_TODO, [true, true, false]],
     ['el resumen aún sin cargar', {}, undefined, [true, false, true]],
     ['un resumen sin acciones', {}, null, [true, false, true]],
     ['acciones sin esas dos', {}, {}, [true, false, true]],
