@@ -2,13 +2,10 @@
 import type { Almacen } from './cliente';
 import type { Sesion } from './cuentas';
 import { llavero } from './llavero';
+import { textoNoVacio } from './textos';
 
 const LLAVE_SESION = 'talvero.sesion';
 const LLAVE_CANDADO = 'talvero.candado';
-
-function textoNoVacio(valor: unknown): valor is string {
-  return typeof valor === 'string' && valor !== '';
-}
 
 // A damaged or partial record counts as no session, which sends the user to sign in.
 function sesionDe(texto: string | null): Sesion | null {

@@ -3,6 +3,7 @@
 import { formularioUrl } from './codificar';
 import type { Config } from './config';
 import { Fallo } from './fallo';
+import { textoNoVacio } from './textos';
 
 export type Sesion = {
   accessToken: string;
@@ -121,10 +122,6 @@ async function pedirToken(config: Config, pares: readonly [string, string][], pe
     clearTimeout(temporizador);
     intento.catch(() => undefined);
   }
-}
-
-function textoNoVacio(valor: unknown): valor is string {
-  return typeof valor === 'string' && valor !== '';
 }
 
 function sesionDeRespuesta(cuerpo: unknown, inicio: number): Sesion | null {

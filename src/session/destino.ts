@@ -1,4 +1,5 @@
 // Where a tapped notice leads: the fields the service puts in each notice's data.
+import { textoONada } from './textos';
 
 export type Destino = {
   avisoId: string | null;
@@ -6,11 +7,7 @@ export type Destino = {
   clave: string | null;
 };
 
-function texto(valor: unknown): string | null {
-  return typeof valor === 'string' && valor !== '' ? valor : null;
-}
-
 export function destinoDeAviso(datos: unknown): Destino {
   const campos = (typeof datos === 'object' && datos !== null ? datos : {}) as Record<string, unknown>;
-  return { avisoId: texto(campos.aviso), organizacionId: texto(campos.organizacion), clave: texto(campos.clave) };
+  return { avisoId: textoONada(campos.aviso), organizacionId: textoONada(campos.organizacion), clave: textoONada(campos.clave) };
 }

@@ -6,6 +6,7 @@ import * as Notifications from 'expo-notifications';
 
 import type { Cliente } from './cliente';
 import { destinoDeAviso, type Destino } from './destino';
+import { textoONada } from './textos';
 
 export type ResultadoDeRegistro =
   | { ok: true; token: string }
@@ -33,10 +34,6 @@ const CANALES: [string, Notifications.NotificationChannelInput][] = [
   ],
 ];
 
-function textoDe(valor: unknown): string | null {
-  return typeof valor === 'string' && valor !== '' ? valor : null;
-}
-
 function detalleDe(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : String(error);
 }
@@ -52,13 +49,13 @@ export async function registrarDispositivo(cliente: Pick<Cliente, 'registrarDisp
   try {
     for (const [id, canal] of CANALES) await Notifications.setNotificationChannelAsync(id, canal);
     if (!(await permisoConcedido())) return { ok: false, motivo: 'sin_permiso' };
-    const projectId = textoDe(Constants.expoConfig?.extra?.eas?.projectId);
+    const projectId = textoONada(Constants.expoConfig?.extra?.eas?.projectId);
     if (!projectId) return { ok: false, motivo: 'sin_proyecto' };
     const { data: token } = await Notifications.getExpoPushTokenAsync({ projectId });
     await cliente.registrarDispositivo({
       pushToken: token,
       plataforma: 'android',
-      versionApp: textoDe(Constants.expoConfig?.version),
+      versionApp: textoONada(Constants.expoConfig?.version),
     });
     return { ok: true, token };
   } catch (error) {
