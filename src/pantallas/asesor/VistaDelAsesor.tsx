@@ -1,9 +1,9 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { useInyectarPase } from './useInyectarPase';
+import { abrirEnNavegador } from '../../kit/irA';
 import { ASESOR, ORIGEN_DEL_ASESOR, asignacionDelPase, navegacionDelAsesor } from '../../rules/asesor';
 import type { PaseDelAsesor } from '../../session/areas/asesor';
 
@@ -19,7 +19,7 @@ export function VistaDelAsesor({ pagina, base, respuesta }: PropsDeVista) {
     ({ url }: WebViewNavigation) => {
       const destino = navegacionDelAsesor(url, { base, origen: ORIGEN_DEL_ASESOR, script: ASESOR.script });
       // A link out of the chat opens beside it and leaves the conversation where it was.
-      if (destino === 'navegador') WebBrowser.openBrowserAsync(url).catch(() => undefined);
+      if (destino === 'navegador') abrirEnNavegador(url);
       return destino === 'cargar';
     },
     [base],

@@ -1,11 +1,10 @@
 // Opening a notice (marking it read, locally at once), switching company first for another
 // company's notice, and marking them all read.
-import { useRouter, type Href } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
 import { useState } from 'react';
 
 import { destinoDe } from '../../kit/destino';
 import { dialogo } from '../../kit/dialogo';
+import { useIrA } from '../../kit/irA';
 import { useApp } from '../../session/app';
 import { conLeidos, marcarLeidos, type Aviso, type Avisos } from '../../session/areas/avisos';
 import type { Carga } from '../../session/carga';
@@ -16,7 +15,7 @@ const ahora = () => new Date().toISOString();
 
 export function useAbrir(carga: Carga<Avisos>) {
   const { cliente, cambiarOrganizacion } = useApp();
-  const router = useRouter();
+  const irA = useIrA();
 
   function leerLocalmente(cuales: 'todos' | Aviso['id'][]) {
     if (carga.datos) carga.poner(conLeidos(carga.datos, ahora(), cuales));
@@ -28,9 +27,7 @@ export function useAbrir(carga: Carga<Avisos>) {
       marcarLeidos(cliente, [aviso.id]).catch(() => undefined);
       leerLocalmente([aviso.id]);
     }
-    const destino = destinoDe(aviso.clave, aviso.ruta, config.apiUrl);
-    if (destino.app) router.push(destino.app as Href);
-    else WebBrowser.openBrowserAsync(destino.web).catch(() => undefined);
+    irA(destinoDe(aviso.clave, aviso.ruta, config.apiUrl));
   }
 
   async function cambiarYAbrir(aviso: Aviso) {

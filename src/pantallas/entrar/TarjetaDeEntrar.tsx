@@ -1,8 +1,8 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Boton } from '../../kit/boton';
+import { abrirEnNavegador } from '../../kit/irA';
 import { color, espacio, fuente, radio } from '../../kit/tema';
 import { useApp } from '../../session/app';
 import { config, faltantes, webPublica } from '../../session/config';
@@ -17,7 +17,7 @@ function paginaDeCuenta(): string {
 
 function abrirPaginaDeCuenta() {
   // Nothing to tell the user if the browser cannot open; the link stays there to try again.
-  WebBrowser.openBrowserAsync(paginaDeCuenta()).catch(() => undefined);
+  abrirEnNavegador(paginaDeCuenta());
 }
 
 // The card of the sign-in screen: settings warning, the sign-in button, its message and the account link.

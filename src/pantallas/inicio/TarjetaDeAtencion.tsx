@@ -1,24 +1,19 @@
-import { useRouter, type Href } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { conMayuscula, nombreDeItem } from './inicio';
 import { destinoDe } from '../../kit/destino';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
+import { useIrA } from '../../kit/irA';
 import { color, espacio, radio, tonoDeNivel } from '../../kit/tema';
 import type { ItemDeAtencion } from '../../session/areas/inicio';
 import { config } from '../../session/config';
 
 export function TarjetaDeAtencion({ item }: { item: ItemDeAtencion }) {
-  const router = useRouter();
+  const irA = useIrA();
   const tono = tonoDeNivel(item.nivel);
   const { accion } = destinoDe(item.clave, item.ruta, config.apiUrl);
-  function abrir() {
-    const destino = destinoDe(item.clave, item.ruta, config.apiUrl);
-    if (destino.app) router.push(destino.app as Href);
-    else void WebBrowser.openBrowserAsync(destino.web).catch(() => undefined);
-  }
+  const abrir = () => irA(destinoDe(item.clave, item.ruta, config.apiUrl));
   return (
     <Pressable
       role="button"

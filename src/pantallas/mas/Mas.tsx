@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
 
 import { Candado } from './Candado';
 import { Entrada } from './Entrada';
@@ -8,6 +7,7 @@ import { TarjetaDeAvisos } from './TarjetaDeAvisos';
 import { useGuardar } from './useGuardar';
 import { Boton } from '../../kit/boton';
 import { dialogo } from '../../kit/dialogo';
+import { abrirEnNavegador } from '../../kit/irA';
 import { MarcoDePantalla } from '../../kit/marco';
 import { Micro, Titulo } from '../../kit/textos';
 import { useApp } from '../../session/app';
@@ -52,7 +52,7 @@ export function Mas() {
         etiqueta="Abrir Talvero web"
         texto="Abrir Talvero web"
         detalle="Configuración, certificados, usuarios y lo que aún no está en la app."
-        onPress={() => void WebBrowser.openBrowserAsync(`${config.apiUrl}/dashboard`).catch(() => undefined)}
+        onPress={() => abrirEnNavegador(`${config.apiUrl}/dashboard`)}
       />
       <Boton texto="Cerrar sesión" tipo="peligro" icono="salir" onPress={() => void preguntarSalida(salir)} />
     </MarcoDePantalla>

@@ -1,0 +1,15 @@
+// Where a card or link leads: an app route on the stack, or a page of the web app in the in-app browser.
+import { useRouter, type Href } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
+
+import type { Destino } from './destino';
+
+// A page that cannot open leaves the user where they were.
+export function abrirEnNavegador(url: string): void {
+  WebBrowser.openBrowserAsync(url).catch(() => undefined);
+}
+
+export function useIrA(): (destino: Destino) => void {
+  const router = useRouter();
+  return (destino) => (destino.app ? router.push(destino.app as Href) : abrirEnNavegador(destino.web));
+}
