@@ -1,10 +1,11 @@
 // The cached loader of screen data: the last good answer kept on the device, loads on
 // focus and at a fixed period while focused, answers of a superseded load dropped.
-import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useAlEnfocar } from './alEnfocar';
 import { guardarEnCache, leerDeCache } from './cache';
 import { Fallo, mensajeDe } from './fallo';
+import { mismoValor } from './mismoValor';
 
 export type OpcionesDeCarga<T = unknown> = {
   // Cache name: the last good answer is kept under "talvero.cache." followed by it.
@@ -36,13 +37,34 @@ type Vista<T> = {
   deMemoria: boolean;
 };
 
-// One start of the loader; loads begun under an older one end without a trace.
-type Corrida = { llave: string | null; respondida: boolean };
+// One start of the loader; loads begun under an older one end without a trace. `guardado` is
+// the JSON text this start last read from its cache entry or wrote to it.
+type Corrida = { llave: string | null; respondida: boolean; guardado: string | null };
 
 const NO_SE_PUDO_CARGAR = 'No se pudo cargar.';
 
 function inicial<T>(llave: string | null, depende: unknown): Vista<T> {
   return { llave, depende, datos: null, cargando: true, error: null, deMemoria: false };
+}
+
+// An answer equal to the one shown keeps the shown object, so nothing under it draws again.
+function aplicar<T>(v: Vista<T>, respuesta: T): Vista<T> {
+  const igual = v.datos !== null && mismoValor(v.datos, respuesta);
+  if (igual && !v.deMemoria && v.error === null && !v.cargando) return v;
+  return { ...v, datos: igual ? (v.datos as T) : respuesta, deMemoria: false, error: null, cargando: false };
+}
+
+// The entry is written only when its text changes; an empty answer has no JSON text to keep.
+function guardar(esta: Corrida, respuesta: unknown) {
+  let texto: string | undefined;
+  try {
+    texto = JSON.stringify(respuesta);
+  } catch {
+    return;
+  }
+  if (texto === undefined || texto === esta.guardado || !esta.llave) return;
+  esta.guardado = texto;
+  guardarEnCache(esta.llave, texto);
 }
 
 export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, leer }: OpcionesDeCarga<T> = {}): Carga<T> {
@@ -70,8 +92,8 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
       const respuesta = await accion.current();
       if (esta !== corrida.current) return;
       esta.respondida = true;
-      setVista((v) => ({ ...v, datos: respuesta, deMemoria: false, error: null, cargando: false }));
-      if (esta.llave) guardarEnCache(esta.llave, respuesta);
+      setVista((v) => aplicar(v, respuesta));
+      if (esta.llave) guardar(esta, respuesta);
     } catch (error) {
       if (esta !== corrida.current) return;
       // A closed session is not shown: the application state sends the user to sign in.
@@ -89,12 +111,13 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
 
   // Start, declared before the focus step so that the focus load belongs to this start.
   useEffect(() => {
-    const esta: Corrida = { llave: nombre, respondida: false };
+    const esta: Corrida = { llave: nombre, respondida: false, guardado: null };
     corrida.current = esta;
     if (nombre) {
       void leerDeCache(nombre).then((texto) => {
         // The cache only stands in until the first fresh answer; it never replaces one.
         if (texto === null || esta !== corrida.current || esta.respondida) return;
+        esta.guardado = texto;
         let guardado: T;
         try {
           const crudo: unknown = JSON.parse(texto);
@@ -111,15 +134,15 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
     };
   }, [nombre, depende, ejecutar]);
 
-  // Focus: a load each time the screen gains focus, then one every `cadaMs` while it stays focused.
-  const enfocada = useIsFocused();
-  useEffect(() => {
-    if (!enfocada) return;
+  // Focus: a load each time the screen gains focus, then one every `cadaMs` while it stays focused;
+  // a new cache name or period runs this step again.
+  const alEnfocar = useCallback(() => {
     void ejecutar();
     if (!cadaMs || cadaMs <= 0) return;
     const reloj = setInterval(() => void ejecutar(), cadaMs);
     return () => clearInterval(reloj);
-  }, [enfocada, nombre, cadaMs, ejecutar]);
+  }, [cadaMs, ejecutar]);
+  useAlEnfocar(alEnfocar, nombre);
 
   const refrescar = useCallback(async (): Promise<void> => {
     setRefrescando(true);
