@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { conteo, marcadorDe, vacioDe } from './buscar';
@@ -14,14 +14,14 @@ import { Titulo } from '../../kit/textos';
 import type { DocumentoEncontrado, Vista } from '../../session/areas/documentos';
 import { useBusqueda, type EstadoDeBusqueda } from '../../session/areas/useDocumentos';
 
-type Props = { vista: Vista; consulta: string; cuantos: string | null; alCambiarVista: (v: Vista) => void; alEscribir: (q: string) => void };
+type Props = { vista: Vista; cuantos: string | null; alCambiarVista: (v: Vista) => void; alEscribir: (q: string) => void };
 
-function Cabecera({ vista, consulta, cuantos, alCambiarVista, alEscribir }: Props) {
+// The field keeps what is typed itself (nothing else ever sets it): a keystroke draws no screen.
+const Cabecera = memo(function Cabecera({ vista, cuantos, alCambiarVista, alEscribir }: Props) {
   return (
     <View style={estilos.cabecera}>
       <Titulo>Buscar</Titulo>
       <TextInput
-        value={consulta}
         onChangeText={alEscribir}
         placeholder={marcadorDe(vista)}
         placeholderTextColor={color.apagado}
@@ -37,7 +37,7 @@ function Cabecera({ vista, consulta, cuantos, alCambiarVista, alEscribir }: Prop
       {cuantos !== null && <Text style={s.tenue}>{cuantos}</Text>}
     </View>
   );
-}
+});
 
 // Under the cards, while the list holds fewer documents than `total`.
 function Pie({ b }: { b: EstadoDeBusqueda }) {
@@ -49,15 +49,14 @@ function Pie({ b }: { b: EstadoDeBusqueda }) {
 export function Buscar() {
   const router = useRouter();
   const [vista, setVista] = useState<Vista>('emitidos');
-  const [consulta, setConsulta] = useState('');
-  const b = useBusqueda(vista, consulta);
+  const b = useBusqueda(vista);
   // Only issued documents of the active company open, and only while the issued view is chosen.
   const abren = vista === 'emitidos' && b.vistaDeLaLista === 'emitidos';
   const abrir = useCallback(
     (d: DocumentoEncontrado) => router.push({ pathname: '/cfdi/[id]', params: { id: String(d.id) } }),
     [router],
   );
-  const vacio = vacioDe(vista, consulta);
+  const vacio = vacioDe(vista, b.consulta);
   return (
     <MarcoDePantalla variante="pestana" desplazable={false}>
       <FlatList
@@ -68,10 +67,9 @@ export function Buscar() {
         ListHeaderComponent={
           <Cabecera
             vista={vista}
-            consulta={consulta}
             cuantos={b.documentos.length > 0 ? conteo(b.total) : null}
             alCambiarVista={setVista}
-            alEscribir={setConsulta}
+            alEscribir={b.escribir}
           />
         }
         ListEmptyComponent={<Estado cargando={b.cargando} error={b.error} alReintentar={b.buscar} titulo={vacio.titulo} vacio={vacio.texto} />}

@@ -3,8 +3,10 @@ import { Stack } from 'expo-router';
 import { atrasDelModal, atrasEnLaCabecera } from './atras';
 import { color, fuente } from '../../kit/tema';
 import type { Fase } from '../../session/estadoDeApp';
+import { capaCongelada, OPCIONES_CONGELADAS } from '../comun/congelar';
 
 const CABECERA = {
+  ...OPCIONES_CONGELADAS,
   headerStyle: { backgroundColor: color.panel },
   headerTintColor: color.tinta,
   headerTitleStyle: { fontFamily: fuente.fuerte, color: color.tinta },
@@ -33,7 +35,7 @@ const PRINCIPALES: readonly (readonly [string, string])[] = [
 export function Pila({ fase }: { fase: Fase }) {
   const dentro = fase === 'dentro';
   return (
-    <Stack screenOptions={CABECERA}>
+    <Stack screenOptions={CABECERA} screenLayout={capaCongelada}>
       <Stack.Protected guard={dentro}>
         <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
         {PRINCIPALES.map(([nombre, titulo]) => (
