@@ -13,7 +13,9 @@ import { Pastilla } from '../../kit/pastilla';
 import { espacio } from '../../kit/tema';
 import { Micro, Titulo } from '../../kit/textos';
 import { useApp } from '../../session/app';
+import type { Aviso } from '../../session/areas/avisos';
 import { useAvisos } from '../../session/areas/useAvisos';
+import { useAlDia } from '../comun/useAlDia';
 
 const NOTA =
   'En la pantalla bloqueada solo verás el nombre de tu empresa y cuántos pendientes hay: los detalles aparecen al abrir la app.';
@@ -40,6 +42,9 @@ export function Avisos() {
   const { organizacion, cambiando } = useApp();
   const carga = useAvisos();
   const { abrir, cambiarYAbrir, marcarTodo, marcando } = useAbrir(carga);
+  // The cards are memoised: they are given handlers that stay the same.
+  const alAbrir = useAlDia(abrir);
+  const alCambiar = useAlDia((a: Aviso) => void cambiarYAbrir(a));
   const [filtro, setFiltro] = useState<Filtro>('todas');
   const avisos = carga.datos?.avisos ?? [];
   const grupos = agrupar(filtrar(avisos, filtro)).map((g) => ({ titulo: g.titulo, data: g.avisos }));
@@ -63,8 +68,8 @@ export function Avisos() {
             aviso={item}
             deOtraEmpresa={esDeOtraEmpresa(item, organizacion)}
             cambiando={cambiando}
-            alAbrir={abrir}
-            alCambiar={(a) => void cambiarYAbrir(a)}
+            alAbrir={alAbrir}
+            alCambiar={alCambiar}
           />
         )}
         ListHeaderComponent={<Cabeza marcarTodo={haySinLeer(avisos) ? () => void marcarTodo() : null} marcando={marcando} filtro={filtro} alFiltrar={setFiltro} />}

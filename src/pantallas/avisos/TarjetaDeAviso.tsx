@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nombreDeAviso, nombreDeAvisoQueSeAbre, textoDeCambio } from './avisos';
@@ -31,7 +32,7 @@ function Contenido({ aviso, deOtraEmpresa }: Pick<Props, 'aviso' | 'deOtraEmpres
   );
 }
 
-export function TarjetaDeAviso({ aviso, deOtraEmpresa, cambiando, alAbrir, alCambiar }: Props) {
+export const TarjetaDeAviso = memo(function TarjetaDeAviso({ aviso, deOtraEmpresa, cambiando, alAbrir, alCambiar }: Props) {
   if (!deOtraEmpresa) {
     return (
       <Pressable
@@ -52,7 +53,7 @@ export function TarjetaDeAviso({ aviso, deOtraEmpresa, cambiando, alAbrir, alCam
       <Boton texto={textoDeCambio(aviso)} icono="empresas" ocupado={cambiando} onPress={() => alCambiar(aviso)} />
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   primera: { flexDirection: 'row', alignItems: 'center', gap: espacio.s },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { detalleDe, etiquetaDe } from './porCobrar';
@@ -7,15 +8,15 @@ import { color, espacio } from '../../kit/tema';
 import { dinero } from '../../rules/formatos';
 import type { ClienteConSaldo } from '../../session/areas/cobranza';
 
-type Props = { cliente: ClienteConSaldo; onPress: () => void };
+type Props = { cliente: ClienteConSaldo; alAbrir: (cliente: ClienteConSaldo) => void };
 
 // One customer who owes: the whole row opens the payment of that customer.
-export function FilaDeCliente({ cliente, onPress }: Props) {
+export const FilaDeCliente = memo(function FilaDeCliente({ cliente, alAbrir }: Props) {
   return (
     <Pressable
       role="button"
       aria-label={etiquetaDe(cliente)}
-      onPress={onPress}
+      onPress={() => alAbrir(cliente)}
       style={({ pressed }) => [s.tarjeta, estilos.fila, pressed && estilos.pulsada]}
     >
       <Iniciales nombre={cliente.nombre} />
@@ -34,7 +35,7 @@ export function FilaDeCliente({ cliente, onPress }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m, padding: espacio.m },

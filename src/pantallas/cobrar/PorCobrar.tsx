@@ -1,6 +1,6 @@
 // Who owes the active company, with the total and the overdue part; a row opens its payment.
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { FilaDeCliente } from './FilaDeCliente';
@@ -11,6 +11,7 @@ import { s } from '../../kit/estilos';
 import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
 import { espacio } from '../../kit/tema';
 import { Titulo } from '../../kit/textos';
+import type { ClienteConSaldo } from '../../session/areas/cobranza';
 import { usePorCobrar } from '../../session/areas/useCobranza';
 
 export function PorCobrar() {
@@ -20,6 +21,10 @@ export function PorCobrar() {
   const datos = carga.datos;
   const clientes = datos ? filtrar(datos.clientes, busqueda) : [];
   const vacio = datos ? vacioDe(clientes.length, busqueda) : null;
+  const abrir = useCallback(
+    (c: ClienteConSaldo) => router.push({ pathname: '/cobrar/[clienteId]', params: { clienteId: c.clienteId } }),
+    [router],
+  );
 
   const cabecera = (
     <View style={estilos.cabecera}>
@@ -34,9 +39,7 @@ export function PorCobrar() {
       <FlatList
         data={clientes}
         keyExtractor={(c) => c.clienteId}
-        renderItem={({ item }) => (
-          <FilaDeCliente cliente={item} onPress={() => router.push({ pathname: '/cobrar/[clienteId]', params: { clienteId: item.clienteId } })} />
-        )}
+        renderItem={({ item }) => <FilaDeCliente cliente={item} alAbrir={abrir} />}
         ListHeaderComponent={cabecera}
         ListEmptyComponent={datos ? vacio && <Estado titulo={vacio.titulo} vacio={vacio.texto} /> : <EstadoDeLaCarga carga={carga} />}
         contentContainerStyle={s.contenido}
