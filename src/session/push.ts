@@ -5,7 +5,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import type { Cliente } from './cliente';
-import { destinoDeAviso, type Destino } from './destino';
+import { destinoDeAviso, type Destino } from './destinoDeAviso';
 import { textoONada } from './textos';
 
 export type ResultadoDeRegistro =

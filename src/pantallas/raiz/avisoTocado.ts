@@ -2,7 +2,7 @@
 // of another company, offer to switch to it first.
 import type { Dialogo, Respuesta } from '../../kit/botonesDeDialogo';
 import type { Cliente, Id } from '../../session/cliente';
-import type { Destino } from '../../session/destino';
+import type { Destino } from '../../session/destinoDeAviso';
 import { Fallo, mensajeDe } from '../../session/fallo';
 
 export type RutaDeAviso = '/' | '/avisos';
