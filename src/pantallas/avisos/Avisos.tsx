@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { agrupar, esDeOtraEmpresa, FILTROS, filtrar, haySinLeer, type Filtro } from './avisos';
 import { TarjetaDeAviso } from './TarjetaDeAviso';
 import { useAbrir } from './useAbrir';
+import { agrupar, esDeOtraEmpresa, FILTROS, filtrar, haySinLeer, type Filtro } from './vistaDeAvisos';
 import { BotonDeTexto } from '../../kit/boton';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
@@ -12,9 +12,9 @@ import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
 import { Pastilla } from '../../kit/pastilla';
 import { espacio } from '../../kit/tema';
 import { Micro, Titulo } from '../../kit/textos';
-import { useApp } from '../../session/app';
 import type { Aviso } from '../../session/areas/avisos';
 import { useAvisos } from '../../session/areas/useAvisos';
+import { useApp } from '../../session/estado/app';
 import { useAlDia } from '../comun/useAlDia';
 
 const NOTA =

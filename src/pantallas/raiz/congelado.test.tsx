@@ -55,12 +55,12 @@ async function enLaApp() {
   const vista = await conApp({
     respuestas: RESPUESTAS,
     rutas: {
-      '(tabs)/index': contada('inicio', Inicio),
-      '(tabs)/avisos': contada('avisos', Avisos),
-      '(tabs)/buscar': contada('buscar', Buscar),
-      '(tabs)/cobrar': contada('cobrar', PorCobrar),
-      'cfdi/[id]': () => <Text>Comprobante</Text>,
-      'facturar/index': () => <Text>Facturar a…</Text>,
+      '(dentro)/(tabs)/index': contada('inicio', Inicio),
+      '(dentro)/(tabs)/avisos': contada('avisos', Avisos),
+      '(dentro)/(tabs)/buscar': contada('buscar', Buscar),
+      '(dentro)/(tabs)/cobrar': contada('cobrar', PorCobrar),
+      '(dentro)/cfdi/[id]': () => <Text>Comprobante</Text>,
+      '(dentro)/facturar/index': () => <Text>Facturar a…</Text>,
     },
   });
   // Every tab visited once, so each is mounted; then back home.
