@@ -2,9 +2,10 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { TarjetaDeDocumento } from './TarjetaDeDocumento';
+import { ALTO_DE_TARJETA, TarjetaDeDocumento } from './TarjetaDeDocumento';
 import { conteo, marcadorDe, vacioDe } from './vistaDeBusqueda';
 import { Boton } from '../../kit/boton';
+import { celdasDeAlto } from '../../kit/celdas';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { MarcoDePantalla } from '../../kit/marco';
@@ -46,6 +47,9 @@ function Pie({ b }: { b: EstadoDeBusqueda }) {
   return <Boton texto="Ver más" tipo="secundario" onPress={b.verMas} />;
 }
 
+// The cards are placed without measuring each one (the cost of a first visit on the web).
+const POR_TARJETA = celdasDeAlto(ALTO_DE_TARJETA);
+
 export function Buscar() {
   const router = useRouter();
   const [vista, setVista] = useState<Vista>('emitidos');
@@ -64,6 +68,7 @@ export function Buscar() {
         keyExtractor={(d) => String(d.id)}
         renderItem={({ item }) => <TarjetaDeDocumento documento={item} alAbrir={abren ? abrir : undefined} />}
         extraData={abren}
+        getItemLayout={POR_TARJETA}
         ListHeaderComponent={
           <Cabecera
             vista={vista}

@@ -8,6 +8,9 @@ import { color, espacio } from '../../kit/tema';
 import { dinero } from '../../rules/formatos';
 import type { ClienteConSaldo } from '../../session/areas/cobranza';
 
+// Every row has this height: one line of name and one of detail beside the initials.
+export const ALTO_DE_FILA = 68;
+
 type Props = { cliente: ClienteConSaldo; alAbrir: (cliente: ClienteConSaldo) => void };
 
 // One customer who owes: the whole row opens the payment of that customer.

@@ -3,9 +3,10 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { FilaDeCliente } from './FilaDeCliente';
+import { ALTO_DE_FILA, FilaDeCliente } from './FilaDeCliente';
 import { filtrar, resumenDe, vacioDe } from './vistaDePorCobrar';
 import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
+import { celdasDeAlto } from '../../kit/celdas';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
@@ -13,6 +14,8 @@ import { espacio } from '../../kit/tema';
 import { Titulo } from '../../kit/textos';
 import type { ClienteConSaldo } from '../../session/areas/cobranza';
 import { usePorCobrar } from '../../session/areas/useCobranza';
+
+const POR_FILA = celdasDeAlto(ALTO_DE_FILA);
 
 export function PorCobrar() {
   const carga = usePorCobrar();
@@ -40,6 +43,7 @@ export function PorCobrar() {
         data={clientes}
         keyExtractor={(c) => c.clienteId}
         renderItem={({ item }) => <FilaDeCliente cliente={item} alAbrir={abrir} />}
+        getItemLayout={POR_FILA}
         ListHeaderComponent={cabecera}
         ListEmptyComponent={datos ? vacio && <Estado titulo={vacio.titulo} vacio={vacio.texto} /> : <EstadoDeLaCarga carga={carga} />}
         contentContainerStyle={s.contenido}
