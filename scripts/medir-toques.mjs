@@ -4,7 +4,8 @@
 // the search field. A tap counts from its click event to the frame after the screen's content shows;
 // a keystroke, by its Event Timing (input delay, handlers, render, up to the next paint). The floor is
 // a bare expo-router app with five bare tabs and a bare pushed screen, measured in turn with the app.
-//   node scripts/medir-toques.mjs [--carpeta dist] [--construir] [--veces 11] [--piso DIR [--fuente-piso FLOOR_DIR]]
+//   node scripts/medir-toques.mjs [--carpeta dist] [--construir] [--antes DIR] [--veces 11] [--piso DIR [--fuente-piso FLOOR_DIR]]
+// --antes measures a second export (an earlier build) in turn with the first, served in its place.
 // --fuente-piso builds the floor into DIR from the bare app's folder (its app.json and package.json,
 // with routes written here); without it, DIR must hold an export made before.
 // The export must be built for the demonstration's ports (--construir does it); the service and
@@ -28,6 +29,7 @@ function opcion(nombre, porOmision) {
 
 const veces = Number(opcion('veces', '11'));
 const carpeta = resolve(opcion('carpeta', 'dist'));
+const antes = opcion('antes') && resolve(opcion('antes'));
 const piso = opcion('piso') && resolve(opcion('piso'));
 const { correo } = JSON.parse(readFileSync(new URL('../demo/datos/cuentasDemo.json', import.meta.url), 'utf8')).ana;
 const LENTITUD = 4;
@@ -253,22 +255,33 @@ await new Promise((listo, fallo) => {
   servicio.once('exit', () => fallo(new Error('El servicio de demostración terminó antes de escuchar.')));
   createInterface({ input: servicio.stdout }).on('line', (l) => l.startsWith('Servicio de demostración en') && listo());
 });
-const web = await servir({ puerto: PUERTO_WEB, carpeta });
+// Each export in turn on the demonstration's web address, the one the accounts server returns to.
+let web = null;
+async function servirLaApp(dir) {
+  if (web) await web.close();
+  web = await servir({ puerto: PUERTO_WEB, carpeta: dir });
+}
 const pisoWeb = piso && (await servir({ puerto: 0, carpeta: piso }));
 
 const ruta = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const navegador = await chromium.launch({ executablePath: ruta, args: ['--disable-gpu', '--disable-background-networking'] });
 const app = {};
+const previa = {};
 const delPiso = {};
 try {
   // One warm-up run each, not counted; then they take turns.
   for (let i = -1; i < veces; i++) {
+    if (antes) {
+      await servirLaApp(antes);
+      await corridaDeLaApp(navegador, i >= 0 ? previa : {});
+    }
+    await servirLaApp(carpeta);
     await corridaDeLaApp(navegador, i >= 0 ? app : {});
     if (pisoWeb) await corridaDelPiso(navegador, `http://127.0.0.1:${pisoWeb.server.address().port}/`, i >= 0 ? delPiso : {});
   }
 } finally {
   await navegador.close();
-  await web.close();
+  if (web) await web.close();
   if (pisoWeb) await pisoWeb.close();
   servicio.removeAllListeners('exit');
   servicio.kill();
@@ -280,6 +293,10 @@ const linea = (nombre, t) => {
 };
 console.log(`\napp, CPU ${LENTITUD}x más lenta, ${veces} corridas:`);
 for (const [nombre, t] of Object.entries(app)) console.log(linea(nombre, t));
+if (antes) {
+  console.log('\nla compilación de antes en la misma corrida:');
+  for (const [nombre, t] of Object.entries(previa)) console.log(linea(nombre, t));
+}
 if (pisoWeb) {
   console.log('\npiso en la misma corrida:');
   for (const [nombre, t] of Object.entries(delPiso)) console.log(linea(nombre, t));

@@ -49,6 +49,8 @@ function Pie({ b }: { b: EstadoDeBusqueda }) {
 
 // The cards are placed without measuring each one (the cost of a first visit on the web).
 const POR_TARJETA = celdasDeAlto(ALTO_DE_TARJETA);
+// A screenful under the field and the pills: the rest follows in the next frames.
+const PRIMERAS = 7;
 
 export function Buscar() {
   const router = useRouter();
@@ -69,6 +71,7 @@ export function Buscar() {
         renderItem={({ item }) => <TarjetaDeDocumento documento={item} alAbrir={abren ? abrir : undefined} />}
         extraData={abren}
         getItemLayout={POR_TARJETA}
+        initialNumToRender={PRIMERAS}
         ListHeaderComponent={
           <Cabecera
             vista={vista}

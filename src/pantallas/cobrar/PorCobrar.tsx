@@ -16,6 +16,8 @@ import type { ClienteConSaldo } from '../../session/areas/cobranza';
 import { usePorCobrar } from '../../session/areas/useCobranza';
 
 const POR_FILA = celdasDeAlto(ALTO_DE_FILA);
+// A screenful under the title and the field: the rest follows in the next frames.
+const PRIMERAS = 8;
 
 export function PorCobrar() {
   const carga = usePorCobrar();
@@ -44,6 +46,7 @@ export function PorCobrar() {
         keyExtractor={(c) => c.clienteId}
         renderItem={({ item }) => <FilaDeCliente cliente={item} alAbrir={abrir} />}
         getItemLayout={POR_FILA}
+        initialNumToRender={PRIMERAS}
         ListHeaderComponent={cabecera}
         ListEmptyComponent={datos ? vacio && <Estado titulo={vacio.titulo} vacio={vacio.texto} /> : <EstadoDeLaCarga carga={carga} />}
         contentContainerStyle={s.contenido}
