@@ -17,9 +17,6 @@ import { useAvisos } from '../../session/areas/useAvisos';
 import { useApp } from '../../session/estado/app';
 import { useAlDia } from '../comun/useAlDia';
 
-// A screenful of cards (group labels count as one each): the rest follows in the next frames.
-const PRIMERAS = 6;
-
 const NOTA =
   'En la pantalla bloqueada solo verás el nombre de tu empresa y cuántos pendientes hay: los detalles aparecen al abrir la app.';
 
@@ -79,7 +76,6 @@ export function Avisos() {
         ListEmptyComponent={vacio}
         ListFooterComponent={<Text style={s.tenue}>{NOTA}</Text>}
         stickySectionHeadersEnabled={false}
-        initialNumToRender={PRIMERAS}
         refreshControl={refrescoDe(carga)}
         contentContainerStyle={s.contenido}
       />
