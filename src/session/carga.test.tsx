@@ -271,7 +271,7 @@ describe('focus and polling', () => {
     mostrar({ index: Pantalla, otra: () => <Text>Otra pantalla</Text> });
     await calmar();
     const antes = dibujos;
-    act(() => router.push('/otra'));
+    act(() => router.push(OTRA));
     await calmar();
     act(() => router.back());
     await calmar();

@@ -64,7 +64,7 @@ async function enLaApp() {
     },
   });
   // Every tab visited once, so each is mounted; then back home.
-  for (const ruta of ['/avisos', '/buscar', '/cobrar', '/']) {
+  for (const ruta of ['/avisos', '/buscar', '/cobrar', '/'] as const) {
     await act(async () => router.navigate(ruta));
     await vista.avanzar(400);
   }
@@ -81,7 +81,7 @@ async function durante(paso: () => Promise<void>) {
 test('pushing a screen over the tabs and going back draws none of the tab screens', async () => {
   const { avanzar } = await enLaApp();
   const vistos = await durante(async () => {
-    for (const ruta of ['/cfdi/cfdi-1', '/facturar']) {
+    for (const ruta of ['/cfdi/cfdi-1', '/facturar'] as const) {
       await act(async () => router.push(ruta));
       await avanzar(400);
       expect(screen.getByText(ruta === '/facturar' ? 'Facturar a…' : 'Comprobante')).toBeOnTheScreen();
