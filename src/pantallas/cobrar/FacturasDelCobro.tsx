@@ -6,7 +6,7 @@ import { Icono } from '../../kit/icono';
 import { Tarjeta } from '../../kit/tarjeta';
 import { color, espacio, radio } from '../../kit/tema';
 import { Micro, Renglon } from '../../kit/textos';
-import { dinero, fechaCorta } from '../../rules/formatos';
+import { cuenta, dinero, fechaCorta } from '../../rules/formatos';
 import type { FacturaDeCliente } from '../../session/areas/cobranza';
 
 type Fila = { factura: FacturaDeCliente; marcada: boolean; aplicado: number; alternar: () => void };
@@ -56,7 +56,7 @@ export function FacturasDelCobro({ calculo, alternar }: Props) {
       </Tarjeta>
       {calculo.otras > 0 ? (
         <Text style={s.tenue}>
-          {`${calculo.otras === 1 ? '1 factura' : `${calculo.otras} facturas`} de contado (PUE) o en otra moneda no aparecen aquí: se registran en Talvero web.`}
+          {`${cuenta(calculo.otras, 'factura', 'facturas')} de contado (PUE) o en otra moneda no aparecen aquí: se registran en Talvero web.`}
         </Text>
       ) : null}
     </>

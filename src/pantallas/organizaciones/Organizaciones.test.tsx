@@ -83,6 +83,15 @@ describe('las filas', () => {
     expect(screen.queryByRole('button', { name: 'Cerrar sesión' })).toBeNull();
   });
 
+  test('con uno solo, el contador va en singular en la fila y en su nombre', async () => {
+    const una = [fila(), fila({ id: 'org-7', nombre: 'Taller Luna', rfc: null, urgentesSinLeer: 1, avisosSinLeer: 1 }), fila({ id: 'org-8', nombre: 'Florería Sol', rfc: null, avisosSinLeer: 1 })];
+    await comoHoja({ respuestas: { organizaciones: async () => ({ organizaciones: una }) } });
+    expect(screen.getByText('1 urgente')).toBeOnTheScreen();
+    expect(screen.getByText('1 aviso')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Taller Luna, 1 urgente, 1 aviso urgente' })).toBeOnTheScreen();
+    expect(screen.queryByText(/1 urgentes|1 avisos/)).toBeNull();
+  });
+
   test.each([
     ['de solo espacios, sobre una lista vacía', [], '   ', 'Ninguna empresa coincide con tu búsqueda.'],
     ['vacía, sobre una lista vacía', [], '', 'No perteneces a ninguna empresa todavía.'],
