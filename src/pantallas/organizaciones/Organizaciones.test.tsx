@@ -20,7 +20,7 @@ const fila = (cambios: Partial<Empresa> = {}): Empresa => ({
 });
 
 const CLAVO = fila({ id: 'org-2', nombre: 'Ferretería El Clavo', rfc: 'FEC990101AA1', urgentesSinLeer: 3, avisosSinLeer: 5 });
-const PRUEBAS = fila({ id: 'org-3', nombre: 'Escuela Kemper (pruebas)', rfc: null, ambiente: 'sandbox', avisosSinLeer: 2 });
+const PRUEBAS = fila({ id: 'org-3', nombre: 'Escuela Kemper', rfc: null, ambiente: 'sandbox', avisosSinLeer: 2 });
 const LISTA = { organizaciones: [fila(), CLAVO, PRUEBAS] };
 
 // The chooser as a sheet over the home tab, as the company header opens it.
@@ -148,7 +148,7 @@ describe('elegir una empresa', () => {
     const otro = diferida<undefined>();
     cliente.cambiarOrganizacion.mockReturnValueOnce(otro.promesa);
     fireEvent.press(botonDe(/^Escuela Kemper/));
-    expect(textoDeAlertas()).toEqual(['Cambiando a Escuela Kemper (pruebas)…']);
+    expect(textoDeAlertas()).toEqual(['Cambiando a Escuela Kemper…']);
   });
 });
 
