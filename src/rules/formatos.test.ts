@@ -1,4 +1,4 @@
-import { cuando, cuenta, dinero, dineroCorto, estadoDeCfdi, fechaCorta, frases, iniciales, saludo } from './formatos';
+import { cuando, cuenta, dinero, enUnaLinea, dineroCorto, estadoDeCfdi, fechaCorta, frases, iniciales, saludo } from './formatos';
 
 describe('dinero', () => {
   test.each([
@@ -191,4 +191,8 @@ describe('cuenta', () => {
   ])('%d da %s', (n, texto) => {
     expect(cuenta(n, 'factura', 'facturas')).toBe(texto);
   });
+});
+
+test('enUnaLinea joins a date with spaces that do not break', () => {
+  expect(enUnaLinea('15 nov 2026')).toBe('15\u00a0nov\u00a02026');
 });

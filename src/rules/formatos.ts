@@ -157,3 +157,6 @@ const ENTEROS = new Intl.NumberFormat('es-MX', { maximumFractionDigits: 0 });
 export function cuenta(n: number, singular: string, plural: string): string {
   return `${ENTEROS.format(n)} ${n === 1 ? singular : plural}`;
 }
+
+// Spaces that do not break: a date keeps to one line when the line holding it wraps.
+export const enUnaLinea = (texto: string): string => texto.replace(/ /g, '\u00a0');

@@ -8,13 +8,14 @@ type Props = { etiqueta: string; valor: string; alerta: boolean };
 
 const TAMANO = 20;
 
-// One figure of the home header; the value stays on one line, its size shrinking to fit.
+// One figure of the home header; the value stays on one line, its size shrinking to fit. A label
+// too long for a third of a small phone takes a second line, and the values stay level at the bottom.
 export function Cifra({ etiqueta, valor, alerta }: Props) {
   const [ancho, setAncho] = useState(0);
   const tamano = tamanoQueCabe(ancho, valor, TAMANO);
   return (
     <View style={estilos.cifra} onLayout={(e) => setAncho(e.nativeEvent.layout.width)}>
-      <Text style={estilos.etiqueta} numberOfLines={1}>
+      <Text style={estilos.etiqueta} numberOfLines={2}>
         {etiqueta}
       </Text>
       <Text
@@ -30,7 +31,7 @@ export function Cifra({ etiqueta, valor, alerta }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  cifra: { flex: 1, flexBasis: 0, gap: 2 },
+  cifra: { flex: 1, flexBasis: 0, gap: 2, justifyContent: 'space-between' },
   etiqueta: { fontSize: 12, color: color.oscuroTenue },
   valor: { fontFamily: fuente.titulo, color: color.oscuroTinta },
   alerta: { color: color.oscuroAlerta },
