@@ -58,5 +58,5 @@ const estilos = StyleSheet.create({
     backgroundColor: color.panel,
   },
   enfocada: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: color.verde, outlineOffset: 1 },
-  campo: { flex: 1, fontSize: 15, color: color.tinta, paddingVertical: espacio.s, outlineWidth: 0 },
+  campo: { flex: 1, fontSize: 15, color: color.tinta, paddingVertical: espacio.s, outlineStyle: 'solid', outlineWidth: 0 },
 });

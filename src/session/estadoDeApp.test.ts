@@ -6,6 +6,7 @@ import {
   NO_SE_OLVIDO,
   NO_SE_PUDO_CAMBIAR,
   SIN_ACCESO,
+  SIN_TALVERO,
   type EstadoDeRed,
   type Fase,
   type Organizacion,
@@ -406,9 +407,13 @@ describe('changing the company', () => {
     expect(m.estado().cambiando).toBe(false);
   });
 
-  test('a change without access ends in "elegir"', async () => {
-    const m = await montado({}, luego(fallo('sin_organizacion')));
-    await expect(m.estado().cambiarOrganizacion('org-2')).rejects.toThrow(SIN_ACCESO);
+  test.each([
+    ['sin_organizacion', SIN_ACCESO],
+    ['sin_permiso', SIN_ACCESO],
+    ['sin_empresa', SIN_TALVERO],
+  ])('a change to a company without access (%s) ends in "elegir", saying why', async (codigo, mensaje) => {
+    const m = await montado({}, luego(fallo(codigo)));
+    await expect(m.estado().cambiarOrganizacion('org-2')).rejects.toThrow(mensaje);
     expect(m.estado()).toMatchObject({ fase: 'elegir', organizacion: null, cambiando: false });
   });
 
