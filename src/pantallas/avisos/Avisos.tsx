@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { agrupar, esDeOtraEmpresa, FILTROS, filtrar, haySinLeer, type Filtro } from './avisos';
+import { agrupar, cambioDe, esDeOtraEmpresa, FILTROS, filtrar, haySinLeer, type Filtro } from './avisos';
 import { TarjetaDeAviso } from './TarjetaDeAviso';
 import { useAbrir } from './useAbrir';
 import { BotonDeTexto } from '../../kit/boton';
@@ -14,6 +14,7 @@ import { espacio } from '../../kit/tema';
 import { Micro, Titulo } from '../../kit/textos';
 import { useApp } from '../../session/app';
 import { useAvisos } from '../../session/areas/useAvisos';
+import { useOrganizaciones } from '../../session/areas/useOrganizaciones';
 
 const NOTA =
   'En la pantalla bloqueada solo verás el nombre de tu empresa y cuántos pendientes hay: los detalles aparecen al abrir la app.';
@@ -39,6 +40,8 @@ function Cabeza({ marcarTodo, marcando, filtro, alFiltrar }: PropsDeCabeza) {
 export function Avisos() {
   const { organizacion, cambiando } = useApp();
   const carga = useAvisos();
+  // Which companies the user can switch to, as the chooser lists them.
+  const empresas = useOrganizaciones().datos?.organizaciones;
   const { abrir, cambiarYAbrir, marcarTodo, marcando } = useAbrir(carga);
   const [filtro, setFiltro] = useState<Filtro>('todas');
   const avisos = carga.datos?.avisos ?? [];
@@ -62,6 +65,7 @@ export function Avisos() {
           <TarjetaDeAviso
             aviso={item}
             deOtraEmpresa={esDeOtraEmpresa(item, organizacion)}
+            cambio={cambioDe(item, empresas)}
             cambiando={cambiando}
             alAbrir={abrir}
             alCambiar={(a) => void cambiarYAbrir(a)}

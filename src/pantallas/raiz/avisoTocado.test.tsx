@@ -126,11 +126,13 @@ describe('a notice of another company', () => {
   test.each([
     ['the user no longer belongs to', misEmpresas],
     ['whose list cannot be loaded', () => Promise.reject(fallo('sin_conexion', 'sin_conexion'))],
+    ['that does not use Talvero', async () => ({ organizaciones: [empresa(), { ...empresa({ id: 'org-ya-no', nombre: 'Panadería La Espiga' }), enTalvero: false }] })],
   ])('of a company %s opens the notices tab without asking', async (_, organizaciones) => {
-    const { getPathname } = await enCfdi({ respuestas: { organizaciones, leerAvisos: async () => undefined } });
+    const { getPathname, cliente } = await enCfdi({ respuestas: { organizaciones, leerAvisos: async () => undefined } });
     await tocar({ organizacion: 'org-ya-no' });
     await waitFor(() => expect(getPathname()).toBe('/avisos'));
     expect(alerta).not.toHaveBeenCalled();
+    expect(cliente.cambiarOrganizacion).not.toHaveBeenCalled();
   });
 });
 

@@ -16,7 +16,7 @@ export type Contexto = {
   dialogo(d: Dialogo): Promise<Respuesta>;
 };
 
-type Empresa = { id: Id; nombre: string };
+type Empresa = { id: Id; nombre: string; enTalvero?: unknown };
 
 const CAMBIAR = 'Cambiar y ver';
 
@@ -35,8 +35,9 @@ export async function atenderAviso({ avisoId, organizacionId }: Destino, c: Cont
   } catch {
     return c.abrir('/avisos');
   }
-  // A company the user no longer belongs to: the notice is still in the list.
-  if (!empresa) return c.abrir('/avisos');
+  // A company the user no longer belongs to, or one that does not use Talvero, would refuse the
+  // switch: the notice is still in the list, which says so.
+  if (!empresa || empresa.enTalvero === false) return c.abrir('/avisos');
 
   const respuesta = await c.dialogo({
     titulo: 'Aviso de otra empresa',
