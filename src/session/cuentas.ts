@@ -87,9 +87,10 @@ export function leerRegreso(url: string | null | undefined, estadoEsperado: stri
   } catch {
     return { ok: false, motivo: 'sin_codigo' };
   }
+  // The state first: a return the app did not ask for must not put its own words on the sign-in screen.
+  if (parametros.get('state') !== estadoEsperado) return { ok: false, motivo: 'estado_distinto' };
   const error = parametros.get('error');
   if (error) return { ok: false, motivo: 'rechazado', detalle: parametros.get('error_description') ?? error };
-  if (parametros.get('state') !== estadoEsperado) return { ok: false, motivo: 'estado_distinto' };
   const code = parametros.get('code');
   return code ? { ok: true, code } : { ok: false, motivo: 'sin_codigo' };
 }
