@@ -364,6 +364,18 @@ describe('edges of an answer', () => {
   });
 });
 
+test.each<[string, (c: Cliente) => Promise<unknown>, string]>([
+  ['a document "."', (c) => c.cfdi('.'), '/api/movil/cfdi/%252E'],
+  ['the files of a document ".."', (c) => c.archivos('..'), '/api/movil/cfdi/%252E%252E/archivos'],
+  ['cancelling a document ".."', (c) => c.cancelar('..', { motivo: '02', confirmacion: 'C' }), '/api/movil/cfdi/%252E%252E/cancelar'],
+  ['a customer ".."', (c) => c.facturasDeCliente('..'), '/api/movil/por-cobrar/%252E%252E'],
+  ['a product "."', (c) => c.favorito('.', true), '/api/movil/favoritos/%252E'],
+])('%s stays on its own path once the URL is parsed', async (_, llamada, ruta) => {
+  const { cliente, transporte } = montar(() => respuesta(200, {}));
+  await llamada(cliente);
+  expect(new URL(transporte.pedidos[0].url).pathname).toBe(ruta);
+});
+
 describe('renewal of an expired session', () => {
   test('N operations started together send one token request and all carry the new token', async () => {
     const token = diferida<Respuesta>();

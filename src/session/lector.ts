@@ -46,9 +46,12 @@ export function textoONulo(v: unknown): string | null {
   return textoO(v, null);
 }
 
-// Amounts may travel as numbers or as decimal texts ("1234.50").
+// Amounts may travel as numbers or as plain decimal texts ("1234.50"); "0x10", "1e3", " 12 " or
+// "Infinity" are not amounts the service writes, and `Number` would make money of them.
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
 export function numero(v: unknown): number {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  const n = typeof v === 'string' && DECIMAL.test(v) ? Number(v) : v;
   if (typeof n !== 'number' || !Number.isFinite(n)) throw formaInvalida();
   return n;
 }
@@ -73,4 +76,31 @@ export function banderasO(v: unknown): Readonly<Record<string, boolean>> | null 
   const o = objetoO(v);
   if (!o) return null;
   return Object.fromEntries(Object.entries(o).map(([nombre, valor]) => [nombre, valor === true]));
+}
+
+// Bounds of a value the app keeps without reading it (a tax's extra fields, the advisor's pass):
+// it goes back to the service or into a page, so it must stay small and shallow.
+const PROFUNDIDAD_DE_LIBRE = 8;
+const TAMANO_DE_LIBRE = 32000;
+
+// The value unchanged when it is within the bounds; walked without recursion, so that no depth
+// sent by the service can exhaust the stack.
+export function libre(v: unknown): unknown {
+  const pendientes: [unknown, number][] = [[v, 0]];
+  let tamano = 0;
+  while (pendientes.length > 0) {
+    const [valor, profundidad] = pendientes.pop()!;
+    tamano += typeof valor === 'string' ? valor.length + 2 : 1;
+    if (tamano > TAMANO_DE_LIBRE) throw formaInvalida();
+    if (typeof valor !== 'object' || valor === null) {
+      if (typeof valor === 'number' && !Number.isFinite(valor)) throw formaInvalida();
+      continue;
+    }
+    if (profundidad >= PROFUNDIDAD_DE_LIBRE) throw formaInvalida();
+    for (const [clave, hijo] of Object.entries(valor)) {
+      tamano += clave.length;
+      pendientes.push([hijo, profundidad + 1]);
+    }
+  }
+  return v;
 }
