@@ -43,6 +43,8 @@ export type EstadoDeApp = {
   olvidarCambioExterno(): void;
   activarAvisos(): Promise<void>;
   refrescarOrganizacion(): Promise<void>;
+  // A home answer's company, taken only while none is known.
+  conocerOrganizacion(organizacion: Organizacion): void;
   cambiarOrganizacion(organizacionId: Id): Promise<void>;
   entrar(): Promise<string | null>;
   salir(): Promise<void>;
@@ -105,6 +107,7 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
     olvidarCambioExterno: () => poner({ cambioExterno: null }),
     activarAvisos: empresa.activarAvisos,
     refrescarOrganizacion: empresa.refrescarOrganizacion,
+    conocerOrganizacion: empresa.conocerOrganizacion,
     cambiarOrganizacion: empresa.cambiarOrganizacion,
     entrar: sesion.entrar,
     salir: sesion.salir,
