@@ -53,7 +53,8 @@ const DECIMAL = /^-?\d+(\.\d+)?$/;
 export function numero(v: unknown): number {
   const n = typeof v === 'string' && DECIMAL.test(v) ? Number(v) : v;
   if (typeof n !== 'number' || !Number.isFinite(n)) throw formaInvalida();
-  return n;
+  // -0 ("-0.00") would show as "-$0.00".
+  return n === 0 ? 0 : n;
 }
 
 export function numeroO<D extends number | null = number>(v: unknown, predeterminado: D = 0 as D): number | D {
@@ -67,7 +68,8 @@ export function booleanoO(v: unknown, predeterminado = false): boolean {
 }
 
 export function id(v: unknown): Id {
-  if ((typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))) return v;
+  if (typeof v === 'string' && v !== '') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v === 0 ? 0 : v;
   throw formaInvalida();
 }
 
