@@ -22,6 +22,7 @@ import { leerOrganizaciones } from './areas/organizaciones';
 import { leerPreferencias } from './areas/preferencias';
 import { leerConsultaDeQr } from './areas/qr';
 import { leerTicketRegistrado } from './areas/tickets';
+import { destinoDeAviso } from './destino';
 import { Fallo } from './fallo';
 import { numero } from './lector';
 import { hondo } from '../test/hostil';
@@ -308,5 +309,16 @@ test('un importe se lee solo de un número finito o de un texto decimal', () => 
       return resultado.ok && Object.is(resultado.valor, Number(v) + 0);
     }),
     { numRuns: 500 },
+  );
+});
+
+test('los datos de un aviso tocado dan textos o nada, sin fallar', () => {
+  fc.assert(
+    fc.property(fc.oneof(hostil, fc.record({ aviso: hostil, organizacion: hostil, clave: hostil })), (datos) => {
+      const destino = destinoDeAviso(datos);
+      expect(Object.keys(destino)).toEqual(['avisoId', 'organizacionId', 'clave']);
+      for (const valor of Object.values(destino)) expect(valor === null || (typeof valor === 'string' && valor !== '')).toBe(true);
+    }),
+    { numRuns: CORRIDAS },
   );
 });
