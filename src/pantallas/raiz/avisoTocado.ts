@@ -3,7 +3,7 @@
 import type { Dialogo, Respuesta } from '../../kit/botonesDeDialogo';
 import { pedirOrganizaciones, type Empresa } from '../../session/areas/organizaciones';
 import type { Cliente, Id } from '../../session/cliente';
-import type { Destino } from '../../session/destino';
+import type { DestinoDeAviso } from '../../session/destinoDeAviso';
 import { Fallo, mensajeDe } from '../../session/fallo';
 
 export type RutaDeAviso = '/' | '/avisos';
@@ -19,7 +19,7 @@ export type Contexto = {
 
 const CAMBIAR = 'Cambiar y ver';
 
-export async function atenderAviso({ avisoId, organizacionId }: Destino, c: Contexto): Promise<void> {
+export async function atenderAviso({ avisoId, organizacionId }: DestinoDeAviso, c: Contexto): Promise<void> {
   if (avisoId) c.cliente.leerAvisos([avisoId]).catch(() => undefined);
   if (!organizacionId || c.activa === null || String(c.activa) === organizacionId) return c.abrir('/');
 
