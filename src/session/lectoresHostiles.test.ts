@@ -22,7 +22,7 @@ import { leerOrganizaciones } from './areas/organizaciones';
 import { leerPreferencias } from './areas/preferencias';
 import { leerConsultaDeQr } from './areas/qr';
 import { leerTicketRegistrado } from './areas/tickets';
-import { destinoDeAviso } from './destino';
+import { destinoDeAviso } from './destinoDeAviso';
 import { Fallo } from './fallo';
 import { numero } from './lector';
 import { hondo } from '../test/hostil';
