@@ -160,7 +160,7 @@ type Contestacion = { status: number; texto: string };
 const NO_SE_PREPARO = 'La app no pudo preparar esta solicitud y no se envió nada. Si vuelve a pasar, avísanos.';
 
 // A fault of the app itself, before anything is sent: a repeat would fail the same way.
-export const falloDeLaApp = () => new Fallo({ tipo: 'rechazo', codigo: 'error_de_la_app', mensaje: NO_SE_PREPARO, estado: 0 });
+const falloDeLaApp = () => new Fallo({ tipo: 'rechazo', codigo: 'error_de_la_app', mensaje: NO_SE_PREPARO, estado: 0 });
 
 async function cuerpoDe(cuerpo: unknown, opciones: OpcionesDeLlamada): Promise<string | FormData | undefined> {
   try {
