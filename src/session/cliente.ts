@@ -2,7 +2,18 @@
 import { formularioDePdf } from './archivo';
 import { consulta, segmento } from './codificar';
 import type { Config } from './config';
-import { pedirDeLaPlataforma, renovar, sinConexion, vencida, type Pedir, type Peticion, type Respuesta, type Sesion } from './cuentas';
+import {
+  aTiempo,
+  pedirDeLaPlataforma,
+  renovar,
+  sinConexion,
+  vencida,
+  type Contestacion,
+  type Pedir,
+  type Peticion,
+  type Respuesta,
+  type Sesion,
+} from './cuentas';
 import { Fallo } from './fallo';
 import { formaInvalida } from './lector';
 
@@ -155,8 +166,6 @@ function operacionesDe(llamar: Llamar) {
   };
 }
 
-type Contestacion = { status: number; texto: string };
-
 const NO_SE_PREPARO = 'La app no pudo preparar esta solicitud y no se envió nada. Si vuelve a pasar, avísanos.';
 
 // A fault of the app itself, before anything is sent: a repeat would fail the same way.
@@ -181,28 +190,13 @@ async function contestacionDe(pedir: Pedir, url: string, peticion: Peticion): Pr
   return { status: respuesta.status, texto: await textoDe(respuesta) };
 }
 
-// One request and its whole body, bounded together by its time-out: a server that sends the
-// headers and then stalls must not keep a screen or a stamp busy for good.
-async function enviar(pedir: Pedir, url: string, metodo: string, encabezados: Record<string, string>, cuerpo: unknown, opciones: OpcionesDeLlamada, ms: number) {
-  const control = new AbortController();
-  let temporizador: ReturnType<typeof setTimeout> | undefined;
-  // The timer wins even over a transport that ignores the abort signal.
-  const agotado = new Promise<never>((_, rechazar) => {
-    temporizador = setTimeout(() => {
-      rechazar(sinConexion());
-      control.abort();
-    }, ms);
-  });
-  const intento = (async (): Promise<Contestacion> => {
+// One request and its whole body under one time-out: a server that sends the headers and then
+// stalls must not keep a screen or a stamp busy for good.
+function enviar(pedir: Pedir, url: string, metodo: string, encabezados: Record<string, string>, cuerpo: unknown, opciones: OpcionesDeLlamada, ms: number) {
+  return aTiempo(ms, async (signal) => {
     const body = await cuerpoDe(cuerpo, opciones);
-    return contestacionDe(pedir, url, { method: metodo, headers: encabezados, body, signal: control.signal });
-  })();
-  try {
-    return await Promise.race([intento, agotado]);
-  } finally {
-    clearTimeout(temporizador);
-    intento.catch(() => undefined);
-  }
+    return contestacionDe(pedir, url, { method: metodo, headers: encabezados, body, signal });
+  });
 }
 
 export function crearCliente({
