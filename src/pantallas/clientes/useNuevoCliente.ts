@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { cuerpoDeAlta, ENTRADAS, excedeElPeso, FORMULARIO_VACIO, llenarDesde, sinDatosFiscales, type Formulario } from './formularioDeCliente';
 import { pedirPdf, type PdfElegido } from './pedirPdf';
 import { dialogo } from '../../kit/dialogo';
-import { useApp } from '../../session/app';
 import { olvidarArchivo } from '../../session/archivo';
 import { darDeAlta, leerConstanciaDe, type ClienteNuevo, type Constancia } from '../../session/areas/clientes';
+import { useApp } from '../../session/estado/app';
 import { mensajeDe } from '../../session/fallo';
 
 const PESADO = 'El archivo pesa más de 4 MB. La constancia del SAT pesa mucho menos.';
