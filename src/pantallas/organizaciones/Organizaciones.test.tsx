@@ -178,11 +178,14 @@ describe('en la fase "elegir"', () => {
     expect(screen.getByRole('button', { name: 'Empresa activa: Ferretería El Clavo. Toca para cambiar.' })).toBeOnTheScreen();
   });
 
-  test('una empresa que no sirve deja el mensaje y se queda', async () => {
+  test.each([
+    ['sin_empresa', 'Esa empresa todavía no usa Talvero. Elige otra para continuar.'],
+    ['sin_permiso', 'Tu rol no te da acceso a Talvero en esa empresa. Pídeselo al administrador.'],
+  ])('una empresa que no sirve (%s) deja el mensaje con su razón y se queda', async (codigo, mensaje) => {
     const { cliente, getPathname } = await enElegir();
-    cliente.inicio.mockRejectedValue(fallo('sin_empresa'));
+    cliente.inicio.mockRejectedValue(fallo(codigo));
     fireEvent.press(botonDe(/^Escuela Kemper/));
-    expect(await screen.findByText('Tu rol no te da acceso a Talvero en esa empresa. Pídeselo al administrador.')).toBeOnTheScreen();
+    expect(await screen.findByText(mensaje)).toBeOnTheScreen();
     expect(getPathname()).toBe('/organizaciones');
   });
 
