@@ -153,6 +153,31 @@ export function navegacionDelAsesor(url: string, { base, origen, script }: Permi
   return destino.esquema === 'https:' ? 'navegador' : 'nada';
 }
 
+// What the web view tells of a load it is about to start: iOS says whether it is the top frame
+// and what started it; Android calls every load "other" and raises nothing for inner frames.
+export type CargaDeLaVista = { url: string; isTopFrame?: boolean; navigationType?: string };
+
+/** How long after the user's tap a load still counts as started by that tap. */
+export const VENTANA_DEL_TOQUE_MS = 1000;
+
+export function toqueVigente(toqueAt: number | null, ahora: number): boolean {
+  return toqueAt !== null && ahora >= toqueAt && ahora - toqueAt <= VENTANA_DEL_TOQUE_MS;
+}
+
+// Only the user leaves the chat, once per tap: an inner frame loads in place or not at all, and a
+// script's redirect, a form or a history step never opens the in-app browser. `tipoFiable` says
+// the platform names the kind of a load (iOS), so a tap must have activated a link.
+export function rumboDeLaCarga(
+  { url, isTopFrame = true, navigationType = 'other' }: CargaDeLaVista,
+  permitidos: Permitidos,
+  { tocado, tipoFiable }: { tocado: boolean; tipoFiable: boolean },
+): Navegacion {
+  const destino = navegacionDelAsesor(url, permitidos);
+  if (destino !== 'navegador') return destino;
+  const delUsuario = isTopFrame && tocado && (!tipoFiable || navigationType === 'click');
+  return delUsuario ? 'navegador' : 'nada';
+}
+
 const TIPO_DEL_PASE = 'talvero.pase';
 
 /** The message that hands a renewed pass to the page when it runs in a frame (the web build). */
