@@ -43,6 +43,8 @@ test('una tarjeta abre su pantalla en la app y otra la página de Talvero web', 
     page.getByRole('button', { name: /^Urgente: tu certificado de sello digital vence en 12 días\. .+\. Abrir en Talvero web\.$/ }).click(),
   ]);
   await expect.poll(() => ventana.url()).toBe(`${SERVICIO}/configuracion/certificados`);
+  // The page opened gets no handle on the app's window.
+  expect(await ventana.evaluate(() => window.opener)).toBeNull();
 });
 
 test('con nueve pendientes, el inicio muestra seis', async ({ page, revisar }) => {

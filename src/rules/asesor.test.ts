@@ -2,6 +2,7 @@ import {
   asignacionDelPase,
   baseDelAsesor,
   mensajeDelPase,
+  mensajeDelPuerto,
   navegacionDelAsesor,
   paginaDelAsesor,
   paginaEnMarco,
@@ -190,10 +191,12 @@ test('baseDelAsesor cuelga la página del servicio', () => {
   expect(baseDelAsesor('https://app.talvero.mx')).toBe('https://app.talvero.mx/movil/asesor');
 });
 
-test('paginaEnMarco pone la base, abre los enlaces fuera y escucha el pase de la app', () => {
+test('paginaEnMarco pone la base, abre los enlaces fuera sin asa y escucha el puerto de la app antes que el widget', () => {
   const texto = paginaEnMarco(pagina(), 'https://app.talvero.mx/movil/asesor?a=1&b="2"');
   expect(texto).toContain('<head>\n<base href="https://app.talvero.mx/movil/asesor?a=1&amp;b=&quot;2&quot;" target="_blank">');
   expect(texto.indexOf("addEventListener('message'")).toBeLessThan(texto.indexOf('<body>'));
-  expect(texto).toContain(`e.data.tipo === '${mensajeDelPase(null).tipo}'`);
+  expect(texto).toContain(`e.data.tipo !== '${mensajeDelPuerto().tipo}'`);
+  expect(texto).toContain(`m.data.tipo === '${mensajeDelPase(null).tipo}'`);
+  expect(texto).toContain("relList.add('noopener')");
   expect(texto.match(/<head>/g)).toHaveLength(1);
 });
