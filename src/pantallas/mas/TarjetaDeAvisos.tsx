@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Interruptor } from './Interruptor';
-import { horaVecina, problemaDeAvisos, textoDeHora } from './mas';
+import { horaVecina, problemaDeAvisos, sePuedeReintentar, textoDeHora } from './mas';
 import type { Guardado } from './useGuardar';
 import { Boton, BotonDeTexto } from '../../kit/boton';
 import { s } from '../../kit/estilos';
@@ -48,7 +48,7 @@ export function TarjetaDeAvisos({ preferencias, guardar, guardando }: Props) {
         alCambiar={(resumen) => void guardar({ resumen })}
       />
       {preferencias?.resumen ? <Hora hora={preferencias.horaResumen} guardar={guardar} /> : null}
-      {problema ? <Boton texto="Volver a intentar" tipo="secundario" onPress={() => void activarAvisos()} /> : null}
+      {sePuedeReintentar(avisos) ? <Boton texto="Volver a intentar" tipo="secundario" onPress={() => void activarAvisos()} /> : null}
     </Tarjeta>
   );
 }

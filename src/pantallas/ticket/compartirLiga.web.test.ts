@@ -20,8 +20,8 @@ describe('viaDeLiga', () => {
     ['un navegador de escritorio con portapapeles', { clipboard }, 'copiar'],
     ['una página insegura, sin hoja ni portapapeles', {}, 'ninguna'],
     ['un teléfono con hoja', { share, clipboard }, 'hoja'],
-    ['una hoja que toma textos', { share, canShare: () => true }, 'hoja'],
-    ['una hoja que no toma textos, con portapapeles', { share, canShare: () => false, clipboard }, 'copiar'],
+    ['una hoja que toma textos', { share, canShare: (): boolean => true }, 'hoja'],
+    ['una hoja que no toma textos, con portapapeles', { share, canShare: (): boolean => false, clipboard }, 'copiar'],
   ] as const)('%s: %s', (_, navegador, via) => {
     expect(viaDeLiga(navegador as Partial<Navigator> | undefined, TEXTO)).toBe(via);
   });
