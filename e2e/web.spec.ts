@@ -4,11 +4,11 @@ import { readFile } from 'node:fs/promises';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { nombreSeguro } from '../src/rules/archivos';
 import { SERVICIO, WEB } from '../scripts/ajustes-demo.mjs';
 import { entrar } from './apoyo/cuentas';
 import { expect, test } from './apoyo/prueba';
 import { reiniciarServicio } from './apoyo/servicio';
+import { nombreSeguro } from '../src/rules/archivos';
 
 test.beforeEach(reiniciarServicio);
 
