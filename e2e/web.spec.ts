@@ -174,3 +174,37 @@ test('bloqueada en el navegador, "Desbloquear" pide una confirmación en lugar d
   await pregunta.getByRole('button', { name: 'Desbloquear' }).click();
   await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre/ })).toBeVisible();
 });
+
+test('el trabajador guarda el casco de la app, nunca una respuesta del servicio, y la app abre sin red', async ({ page, context }) => {
+  await abrir(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // Controlled from here on: the home's answers go by the worker, which must leave them alone.
+  await page.reload();
+  await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre/ })).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const guardadas = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const nombre of await caches.keys()) for (const r of await (await caches.open(nombre)).keys()) urls.push(r.url);
+    return urls;
+  });
+  const rutas = guardadas.map((u) => new URL(u)).map((u) => (u.origin === WEB ? u.pathname : u.href));
+  expect(rutas).toEqual(expect.arrayContaining(['/', '/manifest.webmanifest', expect.stringMatching(/^\/_expo\/static\/js\/web\/entry-/)]));
+  expect(rutas.filter((r) => !r.startsWith('/') || /^\/(api|auth|descargas|__control)\//.test(r))).toEqual([]);
+
+  // The kept page gets a mark of its own: a page that shows it came from the worker, not the network.
+  await page.evaluate(async () => {
+    for (const nombre of await caches.keys()) {
+      const caja = await caches.open(nombre);
+      const pagina = await caja.match('/');
+      if (!pagina) continue;
+      const html = (await pagina.text()).replace('<head>', '<head><meta name="casco" content="guardado" />');
+      await caja.put('/', new Response(html, { headers: { 'content-type': 'text/html; charset=utf-8' } }));
+    }
+  });
+  await context.setOffline(true);
+  expect(await page.evaluate((servicio) => fetch(`${servicio}/salud`).then(() => 'con red', () => 'sin red'), SERVICIO)).toBe('sin red');
+  await page.reload();
+  await expect(page.locator('meta[name="casco"]')).toHaveAttribute('content', 'guardado');
+  await expect(page.getByRole('button', { name: /^Empresa activa: / })).toBeVisible();
+  await context.setOffline(false);
+});
