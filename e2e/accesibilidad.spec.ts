@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { entrar } from './apoyo/cuentas';
-import { controlesInalcanzables, nombresSinSuTexto, ordenAlReves, palabrasPartidas } from './apoyo/lectura';
+import { controlesChicos, controlesInalcanzables, nombresSinSuTexto, ordenAlReves, palabrasPartidas } from './apoyo/lectura';
 import { expect, test } from './apoyo/prueba';
 import { reiniciarServicio } from './apoyo/servicio';
 
@@ -27,6 +27,8 @@ async function leer(page: Page, revisar: Revisar, pantalla: string): Promise<voi
       expect.soft(await nombresSinSuTexto(page), `nombres sin su texto en ${donde}`).toEqual([]);
       expect.soft(await ordenAlReves(page), `orden de lectura en ${donde}`).toEqual([]);
       expect.soft(await controlesInalcanzables(page), `controles inalcanzables en ${donde}`).toEqual([]);
+      // A finger's 44×44 on the phone itself; the text at 200 % doubles every box with it.
+      if (ventana === VENTANAS[0]) expect.soft(await controlesChicos(page), `controles de menos de 44×44 en ${donde}`).toEqual([]);
     });
   }
   await page.setViewportSize(VENTANAS[0]);

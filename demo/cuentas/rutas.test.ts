@@ -22,6 +22,7 @@ describe('autorización', () => {
     expect(r.body).toContain('<html lang="es">');
     expect(r.body).toContain('name="state" value="a b&amp;c"');
     expect(r.body).toContain('No permitir');
+    expect(r.body).toContain(`Contraseña de todas: <strong>${AJUSTES.contrasena}</strong>.`);
   });
 
   test.each([

@@ -76,7 +76,7 @@ export function organizaciones(): Organizacion[] {
     {
       ...base,
       id: 'org-pruebas',
-      nombre: 'Escuela Kemper Urgate (pruebas)',
+      nombre: 'Escuela Kemper Urgate',
       rfc: 'EKU9003173C9',
       regimen: '601',
       cp: '42501',
