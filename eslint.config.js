@@ -11,6 +11,19 @@ const RED = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map((name) =
   message: 'La red se alcanza solo por el cliente de src/session.',
 }));
 
+// Colours and text sizes come from the kit's theme by name, so a new shade or size is one edit there.
+const HEX = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const FUNCION_DE_COLOR = '/^(rgba?|hsla?)\\(/';
+const NOMBRE_DE_COLOR = '/^(?!transparent$|none$|currentColor$)[a-zA-Z]+$/';
+const EN_COLOR = '/^(color|fill|stroke|.*Color)$/';
+const TEMA = [
+  { selector: `Literal[value=${HEX}]`, message: 'Los colores salen de color en kit/tema.ts.' },
+  { selector: `Literal[value=${FUNCION_DE_COLOR}]`, message: 'Los colores salen de color en kit/tema.ts.' },
+  { selector: `Property[key.name=${EN_COLOR}] > Literal[value=${NOMBRE_DE_COLOR}]`, message: 'Los colores salen de color en kit/tema.ts.' },
+  { selector: `JSXAttribute[name.name=${EN_COLOR}] Literal[value=${NOMBRE_DE_COLOR}]`, message: 'Los colores salen de color en kit/tema.ts.' },
+  { selector: "Property[key.name='fontSize'] > Literal", message: 'Los tamaños de letra salen de letra en kit/tema.ts.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,6 +51,11 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/session/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-globals': ['error', ...RED] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/kit/tema.ts', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...TEMA] },
   },
   {
     // The rules are plain functions: no React, no platform, no kit, no session.

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BotonDeTexto } from './boton';
 import { Icono } from './icono';
-import { color, espacio, radio } from './tema';
+import { color, espacio, letra, radio } from './tema';
 
 type Props = {
   texto: string;
@@ -52,5 +52,5 @@ const estilos = StyleSheet.create({
     borderColor: color.linea,
     backgroundColor: color.panel,
   },
-  campo: { flex: 1, fontSize: 15, color: color.tinta, paddingVertical: espacio.s },
+  campo: { flex: 1, fontSize: letra.texto, color: color.tinta, paddingVertical: espacio.s },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { color, espacio, radio } from './tema';
+import { color, espacio, letra, radio } from './tema';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   // While set, the field wears the error border and is announced as invalid.
@@ -34,11 +34,11 @@ const estilos = StyleSheet.create({
     borderColor: color.lineaFuerte,
     borderRadius: radio.s,
     paddingHorizontal: espacio.m,
-    fontSize: 15,
+    fontSize: letra.texto,
     color: color.tinta,
     backgroundColor: color.panel,
   },
   mal: { borderColor: color.mal, borderWidth: 2 },
   grupo: { gap: espacio.xs },
-  etiqueta: { fontSize: 13.5, fontWeight: '600', color: color.tenue },
+  etiqueta: { fontSize: letra.chica, fontWeight: '600', color: color.tenue },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FranjaDePruebas, SinConexion } from './franjas';
 import { Icono } from './icono';
 import { Iniciales } from './iniciales';
-import { color, espacio, fuente, radio } from './tema';
+import { color, espacio, fuente, letra, radio } from './tema';
 import { useApp } from '../session/app';
 import type { Organizacion } from '../session/estadoDeApp';
 
@@ -89,9 +89,9 @@ const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
   empresa: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: espacio.m },
   textos: { flex: 1, gap: 2 },
-  rotulo: { fontSize: 11, fontWeight: '700', letterSpacing: 1.4, color: color.oscuroVerde },
+  rotulo: { fontSize: letra.minima, fontWeight: '700', letterSpacing: 1.4, color: color.oscuroVerde },
   nombreFila: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs + 2 },
-  nombre: { flexShrink: 1, fontFamily: fuente.fuerte, fontSize: 17, color: color.oscuroTinta },
+  nombre: { flexShrink: 1, fontFamily: fuente.fuerte, fontSize: letra.subtitulo, color: color.oscuroTinta },
   cambio: { backgroundColor: color.verdeSuave, paddingVertical: espacio.s + 2, paddingHorizontal: espacio.l },
-  cambioTexto: { color: color.verdeTinta, fontSize: 13.5, lineHeight: 19, textAlign: 'center' },
+  cambioTexto: { color: color.verdeTinta, fontSize: letra.chica, lineHeight: 19, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import * as Notifications from 'expo-notifications';
 import type { Cliente } from './cliente';
 import { destinoDeAviso, type Destino } from './destino';
 import { textoONada } from './textos';
+import { color } from '../kit/tema';
 
 export type ResultadoDeRegistro =
   | { ok: true; token: string }
@@ -21,7 +22,7 @@ const CANALES: [string, Notifications.NotificationChannelInput][] = [
       description: 'Lo que vence pronto: cancelaciones por responder, listas del SAT, certificados',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#22c39b',
+      lightColor: color.acento,
     },
   ],
   [

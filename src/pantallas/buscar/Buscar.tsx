@@ -9,7 +9,7 @@ import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { MarcoDePantalla } from '../../kit/marco';
 import { Pastilla } from '../../kit/pastilla';
-import { color, espacio, radio } from '../../kit/tema';
+import { color, espacio, letra, radio } from '../../kit/tema';
 import { Titulo } from '../../kit/textos';
 import type { DocumentoEncontrado, Vista } from '../../session/areas/documentos';
 import { useBusqueda, type EstadoDeBusqueda } from '../../session/areas/useDocumentos';
@@ -93,7 +93,7 @@ const estilos = StyleSheet.create({
     borderColor: color.linea,
     backgroundColor: color.panel,
     color: color.tinta,
-    fontSize: 15,
+    fontSize: letra.texto,
   },
   pastillas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
   pie: { padding: espacio.l },

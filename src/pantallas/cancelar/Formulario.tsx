@@ -6,7 +6,7 @@ import { Boton } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { Etiqueta } from '../../kit/etiqueta';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio, radio } from '../../kit/tema';
+import { color, espacio, letra, radio } from '../../kit/tema';
 import { Micro, Titulo } from '../../kit/textos';
 
 type Props = {
@@ -81,7 +81,7 @@ const estilos = StyleSheet.create({
     borderRadius: radio.m,
     backgroundColor: color.panel,
     color: color.tinta,
-    fontSize: 16,
+    fontSize: letra.grande,
   },
   nota: { textAlign: 'center' },
 });

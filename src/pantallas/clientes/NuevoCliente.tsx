@@ -9,7 +9,7 @@ import { ConEtiqueta } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
 import { MarcoDePantalla } from '../../kit/marco';
 import { Pastilla } from '../../kit/pastilla';
-import { color, espacio, radio } from '../../kit/tema';
+import { color, espacio, letra, radio } from '../../kit/tema';
 import { Micro } from '../../kit/textos';
 import { USOS_CFDI } from '../../rules/factura';
 import type { RegimenVigente } from '../../session/areas/clientes';
@@ -88,7 +88,7 @@ export function NuevoCliente() {
 
 const estilos = StyleSheet.create({
   avisos: { backgroundColor: color.avisoSuave, borderRadius: radio.m, padding: espacio.m, gap: espacio.xs },
-  aviso: { color: color.avisoTinta, fontSize: 13.5, lineHeight: 19 },
+  aviso: { color: color.avisoTinta, fontSize: letra.chica, lineHeight: 19 },
   pastillas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
-  problema: { color: color.mal, fontSize: 13.5 },
+  problema: { color: color.mal, fontSize: letra.chica },
 });

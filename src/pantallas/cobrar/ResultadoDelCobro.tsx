@@ -5,7 +5,7 @@ import { compartirPdf } from './compartirPdf';
 import { Boton } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
-import { color, espacio, fuente, radio } from '../../kit/tema';
+import { color, espacio, fuente, letra, radio } from '../../kit/tema';
 import { dinero } from '../../rules/formatos';
 import { useApp } from '../../session/app';
 import type { ResultadoDelCobro as Resultado } from '../../session/areas/cobranza';
@@ -51,7 +51,7 @@ const estilos = StyleSheet.create({
   pila: { gap: espacio.m },
   panel: { backgroundColor: color.oscuro, borderRadius: radio.l, padding: espacio.xl, alignItems: 'center', gap: espacio.s },
   sello: { width: 64, height: 64, borderRadius: 32, backgroundColor: color.acento, alignItems: 'center', justifyContent: 'center' },
-  titulo: { fontFamily: fuente.titulo, fontSize: 24, color: color.oscuroTinta, textAlign: 'center' },
-  linea: { fontSize: 14, color: color.oscuroTenue, textAlign: 'center' },
-  uuid: { fontFamily: MONO, fontSize: 12 },
+  titulo: { fontFamily: fuente.titulo, fontSize: letra.destacada, color: color.oscuroTinta, textAlign: 'center' },
+  linea: { fontSize: letra.chica, color: color.oscuroTenue, textAlign: 'center' },
+  uuid: { fontFamily: MONO, fontSize: letra.micro },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Boton } from '../../kit/boton';
 import { abrirEnNavegador } from '../../kit/irA';
-import { color, espacio, fuente, radio } from '../../kit/tema';
+import { color, espacio, fuente, letra, radio } from '../../kit/tema';
 import { useApp } from '../../session/app';
 import { config, faltantes, webPublica } from '../../session/config';
 import { NO_SE_PUDO_ENTRAR } from '../../session/estadoDeApp';
@@ -83,9 +83,9 @@ const estilos = StyleSheet.create({
     paddingHorizontal: espacio.m,
     gap: espacio.m,
   },
-  faltan: { color: color.oscuroAviso, fontSize: 13.5, lineHeight: 19 },
-  mensaje: { color: color.oscuroMal, fontSize: 13.5, lineHeight: 19, textAlign: 'center' },
-  nota: { color: color.oscuroTenue, fontSize: 12, lineHeight: 17, textAlign: 'center' },
+  faltan: { color: color.oscuroAviso, fontSize: letra.chica, lineHeight: 19 },
+  mensaje: { color: color.oscuroMal, fontSize: letra.chica, lineHeight: 19, textAlign: 'center' },
+  nota: { color: color.oscuroTenue, fontSize: letra.micro, lineHeight: 17, textAlign: 'center' },
   cuenta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   enlace: { color: color.oscuroVerde, fontFamily: fuente.fuerte },
 });

@@ -5,7 +5,7 @@ import { lineaDeConcepto } from './nuevaFactura';
 import { BotonDeIcono } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio } from '../../kit/tema';
+import { color, espacio, letra } from '../../kit/tema';
 import { importeDe, type Concepto } from '../../rules/factura';
 import { dinero } from '../../rules/formatos';
 
@@ -49,5 +49,5 @@ const estilos = StyleSheet.create({
   textos: { flex: 1, gap: 2 },
   numeros: { flexDirection: 'row', alignItems: 'flex-end', gap: espacio.s },
   importe: { alignItems: 'flex-end', gap: espacio.xs, minWidth: 90, paddingBottom: espacio.s + 2 },
-  aviso: { fontSize: 13.5, lineHeight: 19, color: color.aviso },
+  aviso: { fontSize: letra.chica, lineHeight: 19, color: color.aviso },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tamanoQueCabe } from './inicio';
-import { color, fuente } from '../../kit/tema';
+import { color, fuente, letra } from '../../kit/tema';
 
 type Props = { etiqueta: string; valor: string; alerta: boolean };
 
@@ -31,7 +31,7 @@ export function Cifra({ etiqueta, valor, alerta }: Props) {
 
 const estilos = StyleSheet.create({
   cifra: { flex: 1, flexBasis: 0, gap: 2 },
-  etiqueta: { fontSize: 12, color: color.oscuroTenue },
+  etiqueta: { fontSize: letra.micro, color: color.oscuroTenue },
   valor: { fontFamily: fuente.titulo, color: color.oscuroTinta },
   alerta: { color: color.oscuroAlerta },
 });

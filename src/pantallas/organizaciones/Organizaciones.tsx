@@ -12,7 +12,7 @@ import { s } from '../../kit/estilos';
 import { SinConexion } from '../../kit/franjas';
 import { EstadoDeLaCarga } from '../../kit/marco';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio } from '../../kit/tema';
+import { color, espacio, letra } from '../../kit/tema';
 import { useApp } from '../../session/app';
 import type { Empresa } from '../../session/areas/organizaciones';
 import { useOrganizaciones } from '../../session/areas/useOrganizaciones';
@@ -129,7 +129,7 @@ export function Organizaciones() {
 const estilos = StyleSheet.create({
   cabeza: { gap: espacio.m },
   cambio: { flexDirection: 'row', alignItems: 'center', gap: espacio.s, backgroundColor: color.verdeSuave, borderRadius: 12, padding: espacio.m },
-  cambioTexto: { color: color.verdeTinta, fontSize: 14, flexShrink: 1 },
+  cambioTexto: { color: color.verdeTinta, fontSize: letra.chica, flexShrink: 1 },
   pie: { minHeight: 44, justifyContent: 'center', marginTop: espacio.s },
   centrado: { textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { LineaDelTicket } from './LineaDelTicket';
 import { Boton } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { Pastilla } from '../../kit/pastilla';
-import { fuente } from '../../kit/tema';
+import { fuente, letra } from '../../kit/tema';
 import { Micro } from '../../kit/textos';
 import { FORMAS_DE_PAGO } from '../../rules/cobro';
 import { dinero } from '../../rules/formatos';
@@ -57,5 +57,5 @@ export function FormaDelTicket({ lineas, total, formaPago, mensaje, ocupado, alA
 
 const estilos = StyleSheet.create({
   formas: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  total: { fontFamily: fuente.titulo, fontSize: 24 },
+  total: { fontFamily: fuente.titulo, fontSize: letra.destacada },
 });
