@@ -1,11 +1,11 @@
 // A new customer of the active company, filled from their tax-status certificate or typed.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Campo, Entrada } from './Campo';
 import { problemasDe, problemaVisible, regimenesConClave } from './formularioDeCliente';
 import { useNuevoCliente } from './useNuevoCliente';
 import { Boton } from '../../kit/boton';
-import { ConEtiqueta } from '../../kit/campoDeTexto';
+import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
+import { Campo, ConEtiqueta, Entrada } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
 import { MarcoDePantalla } from '../../kit/marco';
 import { Pastilla } from '../../kit/pastilla';
@@ -73,13 +73,7 @@ export function NuevoCliente() {
         </ConEtiqueta>
         <Campo etiqueta="Correo para enviarle sus facturas (opcional)" clase="correo" valor={f.email} alCambiar={(t) => cambiar('email', t)} />
       </View>
-      {mensaje ? (
-        <View style={s.error}>
-          <Text role="alert" style={s.errorTexto}>
-            {mensaje}
-          </Text>
-        </View>
-      ) : null}
+      {mensaje ? <CajaDeAlerta textos={[mensaje]} /> : null}
       {problema ? <Text style={estilos.problema}>{problema}</Text> : null}
       <Boton texto="Dar de alta" icono="palomita" ocupado={guardando} deshabilitado={problemasDe(f).length > 0} onPress={() => void guardar()} />
     </MarcoDePantalla>

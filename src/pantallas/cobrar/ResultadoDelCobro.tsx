@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { compartirPdf } from './compartirPdf';
 import { Boton } from '../../kit/boton';
+import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { color, espacio, fuente, letra, radio } from '../../kit/tema';
@@ -35,11 +36,7 @@ export function ResultadoDelCobro({ resultado, nombre, totalDelCobro }: Props) {
       </View>
       {pendienteSat ? <Text style={s.tenue}>El SAT todavía no lo confirma; Talvero lo revisa solo.</Text> : null}
       {pagosRegistrados ? null : (
-        <View role="alert" accessible style={s.error}>
-          <Text style={s.errorTexto}>
-            El complemento se timbró, pero los pagos no quedaron registrados en las facturas. Regístralos en Talvero web.
-          </Text>
-        </View>
+        <CajaDeAlerta textos={['El complemento se timbró, pero los pagos no quedaron registrados en las facturas. Regístralos en Talvero web.']} />
       )}
       <Boton texto="Compartir PDF del complemento" icono="compartir" tipo="secundario" onPress={() => void compartirPdf(cliente, complemento)} />
       <Boton texto="Listo" onPress={listo} />

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { filtrarEmpresas, sinResultados, textoDeCambio } from './empresas';
 import { FilaDeEmpresa } from './FilaDeEmpresa';
+import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
@@ -89,9 +90,7 @@ export function Organizaciones() {
       <Cabeza elegirFase={enElegir} />
       <CampoDeBusqueda texto={busqueda} alCambiar={setBusqueda} placeholder="Buscar por nombre o RFC" etiqueta="Buscar empresa" />
       {error !== null && (
-        <View role="alert" accessible style={s.error}>
-          <Text style={s.errorTexto}>{error}</Text>
-        </View>
+        <CajaDeAlerta textos={[error]} />
       )}
       {destino !== null && (
         <View role="alert" accessible style={estilos.cambio}>

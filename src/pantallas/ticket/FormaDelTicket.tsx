@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LineaDelTicket } from './LineaDelTicket';
 import { Boton } from '../../kit/boton';
+import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { s } from '../../kit/estilos';
 import { Pastilla } from '../../kit/pastilla';
 import { fuente, letra } from '../../kit/tema';
@@ -45,11 +46,7 @@ export function FormaDelTicket({ lineas, total, formaPago, mensaje, ocupado, alA
           <Text style={[s.subtitulo, estilos.total]}>{dinero(total)}</Text>
         </View>
       )}
-      {mensaje && (
-        <Text role="alert" style={[s.error, s.errorTexto]}>
-          {mensaje}
-        </Text>
-      )}
+      {mensaje && <CajaDeAlerta textos={[mensaje]} />}
       <Boton texto="Registrar y mostrar QR" icono="ticket" ocupado={ocupado} deshabilitado={lineas.length === 0 || !(total > 0)} onPress={alRegistrar} />
     </>
   );
