@@ -58,6 +58,16 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...TEMA] },
   },
   {
+    // The kit draws what it is handed: the screens read the session and pass it in.
+    files: ['src/kit/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...FUERA_DE_LA_APP, { group: ['**/session/**', '**/pantallas/**'], message: 'El kit dibuja lo que le pasan: la sesión la leen las pantallas.' }] },
+      ],
+    },
+  },
+  {
     // The rules are plain functions: no React, no platform, no kit, no session.
     files: ['src/rules/**'],
     rules: {

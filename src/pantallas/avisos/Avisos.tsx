@@ -14,6 +14,7 @@ import { espacio } from '../../kit/tema';
 import { Micro, Titulo } from '../../kit/textos';
 import { useApp } from '../../session/app';
 import { useAvisos } from '../../session/areas/useAvisos';
+import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 
 const NOTA =
   'En la pantalla bloqueada solo verás el nombre de tu empresa y cuántos pendientes hay: los detalles aparecen al abrir la app.';
@@ -53,7 +54,7 @@ export function Avisos() {
   );
 
   return (
-    <MarcoDePantalla variante="pestana" desplazable={false}>
+    <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />} desplazable={false}>
       <SectionList
         sections={grupos}
         keyExtractor={(a) => String(a.id)}

@@ -13,6 +13,7 @@ import { color, espacio, letra, radio } from '../../kit/tema';
 import { Titulo } from '../../kit/textos';
 import type { DocumentoEncontrado, Vista } from '../../session/areas/documentos';
 import { useBusqueda, type EstadoDeBusqueda } from '../../session/areas/useDocumentos';
+import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 
 type Props = { vista: Vista; consulta: string; cuantos: string | null; alCambiarVista: (v: Vista) => void; alEscribir: (q: string) => void };
 
@@ -59,7 +60,7 @@ export function Buscar() {
   );
   const vacio = vacioDe(vista, consulta);
   return (
-    <MarcoDePantalla variante="pestana" desplazable={false}>
+    <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />} desplazable={false}>
       <FlatList
         data={b.documentos}
         keyExtractor={(d) => String(d.id)}

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Muestra, Seccion } from './seccion';
-import { PanelDeEmpresa } from '../../kit/encabezadoDeEmpresa';
 import { Icono } from '../../kit/icono';
+import { PanelDeEmpresa } from '../../kit/panelDeEmpresa';
 import { color, espacio, letra } from '../../kit/tema';
 
 const ESPERANZA = { nombre: 'Abarrotes La Esperanza', ambiente: 'produccion' };

@@ -13,6 +13,7 @@ import { Micro, Titulo } from '../../kit/textos';
 import { useApp } from '../../session/app';
 import { usePreferencias } from '../../session/areas/usePreferencias';
 import { config } from '../../session/config';
+import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 
 async function preguntarSalida(salir: () => Promise<void>) {
   const respuesta = await dialogo({
@@ -34,7 +35,7 @@ export function Mas() {
   const guardado = useGuardar(preferencias);
 
   return (
-    <MarcoDePantalla variante="pestana">
+    <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />}>
       <Titulo>Más</Titulo>
       <Entrada etiqueta="Cambiar de empresa" icono="empresas" texto="Cambiar de empresa" onPress={() => router.push('/organizaciones')} />
       <Entrada

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,20 +6,18 @@ import { FranjaDePruebas, SinConexion } from './franjas';
 import { Icono } from './icono';
 import { Iniciales } from './iniciales';
 import { color, espacio, fuente, letra, radio } from './tema';
-import { useApp } from '../session/app';
-import type { Organizacion } from '../session/estadoDeApp';
 
-type Extremos = { derecha?: ReactNode; abajo?: ReactNode };
+export type Extremos = { derecha?: ReactNode; abajo?: ReactNode };
 
 type Vista = Extremos & {
-  organizacion: Pick<Organizacion, 'nombre' | 'ambiente'> | null;
+  organizacion: { nombre: string; ambiente: string } | null;
   conectado: boolean;
   cambioExterno: string | null;
   alElegirEmpresa: () => void;
   alCerrarCambio: () => void;
 };
 
-// The header as a plain view of what it is given; `EncabezadoDeEmpresa` binds it to the app.
+// The company header as a plain view of what it is given; the screens' `EncabezadoDeEmpresa` binds it to the app.
 export function PanelDeEmpresa({ organizacion, conectado, cambioExterno, alElegirEmpresa, alCerrarCambio, derecha, abajo }: Vista) {
   const { top } = useSafeAreaInsets();
   const nombre = organizacion?.nombre;
@@ -58,22 +55,6 @@ export function PanelDeEmpresa({ organizacion, conectado, cambioExterno, alElegi
         </Pressable>
       ) : null}
     </View>
-  );
-}
-
-export function EncabezadoDeEmpresa({ derecha, abajo }: Extremos) {
-  const { organizacion, conectado, cambioExterno, olvidarCambioExterno } = useApp();
-  const router = useRouter();
-  return (
-    <PanelDeEmpresa
-      organizacion={organizacion}
-      conectado={conectado}
-      cambioExterno={cambioExterno}
-      alElegirEmpresa={() => router.push('/organizaciones')}
-      alCerrarCambio={olvidarCambioExterno}
-      derecha={derecha}
-      abajo={abajo}
-    />
   );
 }
 
