@@ -27,7 +27,7 @@ const TEMA = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e-out/*', 'node_modules/*', 'web-build/*'],
+    ignores: ['dist/*', 'e2e-out/*', 'node_modules/*', 'web-build/*', '.expo/*'],
   },
   {
     rules: {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lineaDeConcepto } from './nuevaFactura';
+import { lineaDeConcepto } from './decisionesDeFactura';
 import { useTextoDeNumero } from './useTextoDeNumero';
 import { BotonDeIcono } from '../../kit/boton';
 import { Campo } from '../../kit/campoDeTexto';
