@@ -183,6 +183,9 @@ async function enviar(pedir: Pedir, url: string, metodo: string, encabezados: Re
   }
 }
 
+// An operation's name, as the demonstration service counts requests and injects faults by it.
+export type NombreDeOperacion = keyof ReturnType<typeof operacionesDe>;
+
 export function crearCliente({
   config,
   almacen,
