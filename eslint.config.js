@@ -11,6 +11,9 @@ const RED = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map((name) =
   message: 'La red se alcanza solo por el cliente de src/session.',
 }));
 
+// Test files, those of one phone alone (`x.test.android.tsx`) included.
+const PRUEBAS = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.*.ts', '**/*.test.*.tsx'];
+
 // Colours and text sizes come from the kit's theme by name, so a new shade or size is one edit there.
 const HEX = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
 const FUNCION_DE_COLOR = '/^(rgba?|hsla?)\\(/';
@@ -49,12 +52,12 @@ module.exports = defineConfig([
   {
     // Screens, routes and the kit reach the service through the area modules and the client.
     files: ['src/**'],
-    ignores: ['src/session/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/session/**', 'src/test/**', ...PRUEBAS],
     rules: { 'no-restricted-globals': ['error', ...RED] },
   },
   {
     files: ['src/**'],
-    ignores: ['src/kit/tema.ts', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/kit/tema.ts', 'src/test/**', ...PRUEBAS],
     rules: { 'no-restricted-syntax': ['error', ...TEMA] },
   },
   {
@@ -87,7 +90,7 @@ module.exports = defineConfig([
   },
   {
     // Tests hold their cases in tables and fixtures, not in one function each.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'demo/**/*.test.ts'],
+    files: [...PRUEBAS, 'e2e/**', 'demo/**/*.test.ts'],
     rules: { 'max-lines-per-function': 'off' },
   },
 ]);

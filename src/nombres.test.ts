@@ -6,7 +6,9 @@ const SRC = __dirname;
 
 // The name an import writes: without the platform, test and language endings.
 export function raiz(archivo: string): string {
-  return archivo.replace(/\.tsx?$/, '').replace(/\.(test|web|ios|android|native)$/, '').replace(/\.(web|ios|android|native)$/, '');
+  let r = archivo.replace(/\.tsx?$/, '');
+  while (/\.(test|web|ios|android|native)$/.test(r)) r = r.replace(/\.(test|web|ios|android|native)$/, '');
+  return r;
 }
 
 const CAMEL = /^[a-z][a-zA-Z0-9]*$/;
@@ -72,6 +74,7 @@ describe('file names under src/', () => {
     ['kit/boton.tsx', false, null],
     ['kit/dialogo.web.tsx', false, null],
     ['pantallas/raiz/atras.ios.tsx', false, null],
+    ['pantallas/raiz/botonAtras.test.android.tsx', false, null],
     ['pantallas/facturar/useTimbrar.ts', false, null],
     ['session/estado', true, null],
     ['pantallas/facturar/Decisiones.ts', false, 'ayudante en PascalCase'],
@@ -96,6 +99,7 @@ describe('file names under src/', () => {
   test.each([
     ['a screen beside its helper', ['Avisos.tsx', 'avisos.ts', 'avisos.test.ts'], [['Avisos', 'avisos']]],
     ['a file beside its test and platform twin', ['dialogo.tsx', 'dialogo.web.tsx', 'dialogo.test.ts'], []],
+    ['a phone-only test beside a component', ['BotonAtras.tsx', 'botonAtras.test.android.tsx'], [['BotonAtras', 'botonAtras']]],
     ['a folder beside a file', ['mas', 'Mas.tsx'], [['Mas', 'mas']]],
     ['different names', ['Buscar.tsx', 'vistaDeBusqueda.ts'], []],
   ])('%s', (_caso, nombres, choques) => {

@@ -158,7 +158,7 @@ function operacionesDe(llamar: Llamar) {
 async function enviar(pedir: Pedir, url: string, metodo: string, encabezados: Record<string, string>, cuerpo: unknown, opciones: OpcionesDeLlamada, ms: number) {
   const control = new AbortController();
   let temporizador: ReturnType<typeof setTimeout> | undefined;
-  // The timer wins even over a transport that ignores the abort signal.
+  // The time-out rejects on its own, so a request ends even when the transport ignores the abort signal.
   const agotado = new Promise<never>((_, rechazar) => {
     temporizador = setTimeout(() => {
       control.abort();

@@ -96,8 +96,8 @@ export function leerRegreso(url: string | null | undefined, estadoEsperado: stri
 
 type Contestacion = { status: number; texto: string };
 
-// The token request and, for a success, its body, bounded together: the timer wins even over a
-// transport that ignores the abort signal.
+// The token request and, for a success, its body, bounded together: the time-out rejects on its
+// own, so the request ends even when the transport ignores the abort signal.
 async function pedirToken(config: Config, pares: readonly [string, string][], pedir: Pedir): Promise<Contestacion> {
   const control = new AbortController();
   let temporizador: ReturnType<typeof setTimeout> | undefined;

@@ -3,6 +3,7 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { Cliente } from './cliente';
 import { destinoDeAviso, type DestinoDeAviso } from './destinoDeAviso';
@@ -55,7 +56,8 @@ export async function registrarDispositivo(cliente: Pick<Cliente, 'registrarDisp
     const { data: token } = await Notifications.getExpoPushTokenAsync({ projectId });
     await cliente.registrarDispositivo({
       pushToken: token,
-      plataforma: 'android',
+      // The phone it runs on: an iPhone registered as "android" would be filed under the wrong system.
+      plataforma: Platform.OS,
       versionApp: textoONada(Constants.expoConfig?.version),
     });
     return { ok: true, token };
