@@ -358,6 +358,23 @@ describe('refreshing the company', () => {
   });
 });
 
+describe('a company named by a home answer', () => {
+  const startFalla = (p: PlataformaFalsa) => p.cliente.inicio.mockRejectedValueOnce(sinConexion());
+  test.each<[string, OpcionesDePlataforma, ((p: PlataformaFalsa) => void) | undefined, (m: Montado) => void, Organizacion | null]>([
+    ['after a failed start it becomes the active company', {}, startFalla, () => undefined, OTRA],
+    ['an active company is never replaced by it', {}, undefined, () => undefined, empresa()],
+    ['while a company change runs it is not taken', {}, startFalla, (m) => void m.estado().cambiarOrganizacion('org-3'), null],
+    ['signed out it is not taken', { sesion: null }, undefined, () => undefined, null],
+  ])('%s', async (_, opciones, preparar, antes, esperada) => {
+    const m = await montado(opciones, preparar);
+    const fase = m.estado().fase;
+    m.cliente.cambiarOrganizacion.mockReturnValue(new Promise(() => undefined));
+    antes(m);
+    m.estado().conocerOrganizacion(OTRA);
+    expect(m.estado()).toMatchObject({ organizacion: esperada, fase, cambioExterno: null });
+  });
+});
+
 function luego(error: unknown) {
   return (p: PlataformaFalsa) => p.cliente.inicio.mockResolvedValueOnce({ organizacion: empresa() }).mockRejectedValueOnce(error);
 }

@@ -37,6 +37,7 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
     olvidarCambioExterno: () => poner({ cambioExterno: null }),
     activarAvisos: empresa.activarAvisos,
     refrescarOrganizacion: empresa.refrescarOrganizacion,
+    conocerOrganizacion: empresa.conocerOrganizacion,
     cambiarOrganizacion: empresa.cambiarOrganizacion,
     entrar: sesion.entrar,
     salir: sesion.salir,

@@ -64,6 +64,12 @@ export function crearEmpresa({ plataforma, cliente, poner, vivo, push }: Nucleo)
     }));
   }
 
+  // After a failed first read the header would say "…" until a reload: the first good home
+  // answer of any screen names the company. It never replaces one already known.
+  function conocerOrganizacion(organizacion: Organizacion): void {
+    poner((e) => (e.organizacion === null && e.fase === 'dentro' && !e.cambiando ? { organizacion } : {}));
+  }
+
   async function leerLaNueva(): Promise<Organizacion | null> {
     try {
       return await leerOrganizacion();
@@ -91,7 +97,7 @@ export function crearEmpresa({ plataforma, cliente, poner, vivo, push }: Nucleo)
     }
   }
 
-  return { activarAvisos, cargarOrganizacion, refrescarOrganizacion, cambiarOrganizacion };
+  return { activarAvisos, cargarOrganizacion, refrescarOrganizacion, conocerOrganizacion, cambiarOrganizacion };
 }
 
 export type Empresa = ReturnType<typeof crearEmpresa>;

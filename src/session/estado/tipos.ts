@@ -39,6 +39,8 @@ export type EstadoDeApp = {
   olvidarCambioExterno(): void;
   activarAvisos(): Promise<void>;
   refrescarOrganizacion(): Promise<void>;
+  // A home answer's company, taken only while none is known.
+  conocerOrganizacion(organizacion: Organizacion): void;
   cambiarOrganizacion(organizacionId: Id): Promise<void>;
   entrar(): Promise<string | null>;
   salir(): Promise<void>;
