@@ -129,9 +129,11 @@ test('cada pantalla se lee y se usa en un teléfono chico y con el texto al dobl
   await expect(titulo(page, 'Nuevo cliente')).toBeVisible();
   await leer(page, revisar, 'el cliente nuevo');
 
-  // The web has no device check: the stored preference alone locks the next start.
+  // The web has no device check: the stored preference alone locks the next start; its stand-in,
+  // a confirmation, comes up at once and is declined to read the screen under it.
   await page.evaluate(() => localStorage.setItem('talvero.candado', '1'));
   await page.reload();
+  await page.getByRole('dialog', { name: 'Desbloquea Talvero' }).getByRole('button', { name: 'Cancelar' }).click();
   await expect(titulo(page, 'Talvero está bloqueada')).toBeVisible();
   await leer(page, revisar, 'la pantalla bloqueada');
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();

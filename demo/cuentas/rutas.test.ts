@@ -110,6 +110,19 @@ describe('token', () => {
     expect(r.cuerpo.error).toBe('invalid_grant');
   });
 
+  test.each([
+    ['otro verificador', { code_verifier: parPkce().verificador }],
+    ['otra dirección de regreso', { redirect_uri: `${AJUSTES.web}/entrar` }],
+    ['otra aplicación', { client_id: 'otra-app' }],
+    ['sin verificador', { code_verifier: '' }],
+  ])('un canje rechazado (%s) quema el código: ni con el verificador bueno se canjea después', async (_caso, cambio) => {
+    const { code, verificador, r } = await canje(cambio);
+    expect(r.estado).toBeGreaterThanOrEqual(400);
+    const despues = await s.p.token({ grant_type: 'authorization_code', code, client_id: AJUSTES.clienteId, redirect_uri: REGRESO, code_verifier: verificador });
+    expect(despues.estado).toBe(400);
+    expect(despues.cuerpo.error).toBe('invalid_grant');
+  });
+
   test('un código usado dos veces se rechaza y termina la sesión que dio', async () => {
     const { code, verificador, r } = await canje();
     const otra = await s.p.token({ grant_type: 'authorization_code', code, client_id: AJUSTES.clienteId, redirect_uri: REGRESO, code_verifier: verificador });

@@ -132,6 +132,8 @@ export function rutasDeCuentas(app: FastifyInstance, ctx: Contexto): void {
       }
       return reply.header('cache-control', 'no-store').send(emision);
     } catch (e) {
+      const code = texto(b.code);
+      if (grant === 'authorization_code' && code) ctx.cuentas.quemar(code);
       if (e instanceof ErrorOAuth) return errorOAuth(reply, e);
       throw e;
     }

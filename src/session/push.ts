@@ -12,7 +12,8 @@ import { color } from '../kit/tema';
 
 export type ResultadoDeRegistro =
   | { ok: true; token: string }
-  | { ok: false; motivo: 'simulador' | 'sin_permiso' | 'sin_proyecto' }
+  // "navegador": the web build, where notices go to the phone app instead.
+  | { ok: false; motivo: 'simulador' | 'sin_permiso' | 'sin_proyecto' | 'navegador' }
   | { ok: false; motivo: 'error'; detalle: string };
 
 const CANALES: [string, Notifications.NotificationChannelInput][] = [

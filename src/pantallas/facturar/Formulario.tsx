@@ -15,6 +15,7 @@ import { Micro } from '../../kit/textos';
 import { problemasDelBorrador, totalAproximado, type Borrador, type Concepto } from '../../rules/factura';
 import { dinero } from '../../rules/formatos';
 import type { DatosParaFacturar, FacturaARepetir } from '../../session/areas/facturacion';
+import { NOTA_DE_TIMBRADO } from '../comun/palabrasDelEquipo';
 
 export type PropsDelFormulario = {
   datos: DatosParaFacturar;
@@ -78,7 +79,7 @@ export function Formulario(p: PropsDelFormulario) {
       {problemas.length > 0 && conceptos.length > 0 && <CajaDeAlerta textos={problemas} />}
       {estado.error !== null && <CajaDeAlerta textos={[estado.error]} tono={estado.modo ? 'aviso' : 'mal'} />}
       <AccionDeFactura estado={estado} hayProblemas={problemas.length > 0} cambiando={p.cambiando} revisar={p.revisar} timbrar={p.timbrar} />
-      <Text style={[s.tenue, estilos.nota]}>Se emite ante el SAT al confirmar con tu huella o rostro. Solo se deshace cancelándola.</Text>
+      <Text style={[s.tenue, estilos.nota]}>{NOTA_DE_TIMBRADO}</Text>
     </>
   );
 }

@@ -14,11 +14,12 @@ import { usePreferencias } from '../../session/areas/usePreferencias';
 import { config } from '../../session/config';
 import { useApp } from '../../session/estado/app';
 import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
+import { AVISO_DE_SALIDA } from '../comun/palabrasDelEquipo';
 
 async function preguntarSalida(salir: () => Promise<void>) {
   const respuesta = await dialogo({
     titulo: 'Cerrar sesión',
-    mensaje: 'Este teléfono dejará de recibir avisos de tus empresas.',
+    mensaje: AVISO_DE_SALIDA,
     botones: [
       { texto: 'Cancelar', estilo: 'cancelar' },
       { texto: 'Cerrar sesión', estilo: 'destructivo' },
