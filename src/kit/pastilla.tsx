@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { color, espacio } from './tema';
+import { color, espacio, letra } from './tema';
 
 type Props = { texto: string; activa?: boolean; onPress?: () => void };
 
@@ -35,6 +35,6 @@ const estilos = StyleSheet.create({
     borderColor: color.lineaFuerte,
   },
   activa: { backgroundColor: color.tinta, borderColor: color.tinta },
-  texto: { fontSize: 14, fontWeight: '600', color: color.tinta },
+  texto: { fontSize: letra.chica, fontWeight: '600', color: color.tinta },
   textoActivo: { color: color.oscuroTinta },
 });

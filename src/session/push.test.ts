@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Fallo } from './fallo';
 import { escucharAvisos, mostrarAvisosEnPrimerPlano, ponerInsignia, registrarDispositivo } from './push';
 import * as web from './push.web';
@@ -42,7 +44,7 @@ describe('registrarDispositivo', () => {
     expect(telefono.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'proyecto-1' });
     expect(cliente.registrarDispositivo).toHaveBeenCalledWith({
       pushToken: 'ExponentPushToken[prueba]',
-      plataforma: 'android',
+      plataforma: Platform.OS === 'ios' ? 'ios' : 'android',
       versionApp: '1.4.0',
     });
   });
