@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { TarjetaDeAviso } from './TarjetaDeAviso';
 import { useAbrir } from './useAbrir';
-import { agrupar, esDeOtraEmpresa, FILTROS, filtrar, haySinLeer, type Filtro } from './vistaDeAvisos';
+import { agrupar, cambioDe, esDeOtraEmpresa, FILTROS, filtrar, haySinLeer, type Filtro } from './vistaDeAvisos';
 import { BotonDeTexto } from '../../kit/boton';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
@@ -14,7 +14,9 @@ import { espacio } from '../../kit/tema';
 import { Micro, Titulo } from '../../kit/textos';
 import type { Aviso } from '../../session/areas/avisos';
 import { useAvisos } from '../../session/areas/useAvisos';
+import { useOrganizaciones } from '../../session/areas/useOrganizaciones';
 import { useApp } from '../../session/estado/app';
+import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 import { useAlDia } from '../comun/useAlDia';
 
 const NOTA =
@@ -41,6 +43,8 @@ function Cabeza({ marcarTodo, marcando, filtro, alFiltrar }: PropsDeCabeza) {
 export function Avisos() {
   const { organizacion, cambiando } = useApp();
   const carga = useAvisos();
+  // Which companies the user can switch to, as the chooser lists them.
+  const empresas = useOrganizaciones().datos?.organizaciones;
   const { abrir, cambiarYAbrir, marcarTodo, marcando } = useAbrir(carga);
   // The cards are memoised: they are given handlers that stay the same.
   const alAbrir = useAlDia(abrir);
@@ -58,7 +62,7 @@ export function Avisos() {
   );
 
   return (
-    <MarcoDePantalla variante="pestana" desplazable={false}>
+    <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />} desplazable={false}>
       <SectionList
         sections={grupos}
         keyExtractor={(a) => String(a.id)}
@@ -67,6 +71,7 @@ export function Avisos() {
           <TarjetaDeAviso
             aviso={item}
             deOtraEmpresa={esDeOtraEmpresa(item, organizacion)}
+            cambio={cambioDe(item, empresas)}
             cambiando={cambiando}
             alAbrir={alAbrir}
             alCambiar={alCambiar}

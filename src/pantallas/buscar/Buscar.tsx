@@ -10,10 +10,11 @@ import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { MarcoDePantalla } from '../../kit/marco';
 import { Pastilla } from '../../kit/pastilla';
-import { color, espacio, radio } from '../../kit/tema';
+import { color, espacio, letra, radio } from '../../kit/tema';
 import { Titulo } from '../../kit/textos';
 import type { DocumentoEncontrado, Vista } from '../../session/areas/documentos';
 import { useBusqueda, type EstadoDeBusqueda } from '../../session/areas/useDocumentos';
+import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 
 type Props = { vista: Vista; cuantos: string | null; alCambiarVista: (v: Vista) => void; alEscribir: (q: string) => void };
 
@@ -64,7 +65,7 @@ export function Buscar() {
   );
   const vacio = vacioDe(vista, b.consulta);
   return (
-    <MarcoDePantalla variante="pestana" desplazable={false}>
+    <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />} desplazable={false}>
       <FlatList
         data={b.documentos}
         keyExtractor={(d) => String(d.id)}
@@ -99,7 +100,7 @@ const estilos = StyleSheet.create({
     borderColor: color.linea,
     backgroundColor: color.panel,
     color: color.tinta,
-    fontSize: 15,
+    fontSize: letra.texto,
   },
   pastillas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
   pie: { padding: espacio.l },

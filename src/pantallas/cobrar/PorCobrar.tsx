@@ -14,6 +14,7 @@ import { espacio } from '../../kit/tema';
 import { Titulo } from '../../kit/textos';
 import type { ClienteConSaldo } from '../../session/areas/cobranza';
 import { usePorCobrar } from '../../session/areas/useCobranza';
+import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 
 const POR_FILA = celdasDeAlto(ALTO_DE_FILA);
 // A screenful under the title and the field: the rest follows in the next frames.
@@ -40,7 +41,7 @@ export function PorCobrar() {
   );
 
   return (
-    <MarcoDePantalla variante="pestana" desplazable={false}>
+    <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />} desplazable={false}>
       <FlatList
         data={clientes}
         keyExtractor={(c) => c.clienteId}

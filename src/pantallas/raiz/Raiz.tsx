@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Arranque } from './Arranque';
 import { useCaras } from './caras';
 import { Pila } from './Pila';
+import { registrarTrabajador } from './trabajador';
 import { useAvisosTocados } from './useAvisosTocados';
 import { AnfitrionDeDialogos } from '../../kit/dialogo';
 import { ProveedorDeApp, useApp } from '../../session/estado/app';
@@ -11,6 +12,7 @@ import { mostrarAvisosEnPrimerPlano } from '../../session/push';
 
 // Once per run, before any notice can arrive.
 mostrarAvisosEnPrimerPlano();
+registrarTrabajador();
 
 function Navegacion() {
   const { fase } = useApp();
