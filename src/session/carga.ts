@@ -100,7 +100,9 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
       if (esta !== corrida.current) return;
       // A closed session is not shown: the application state sends the user to sign in.
       const deSesion = error instanceof Fallo && error.tipo === 'sesion';
-      setVista((v) => ({ ...v, cargando: false, error: deSesion ? v.error : mensajeDe(error, NO_SE_PUDO_CARGAR) }));
+      const mensaje = deSesion ? null : mensajeDe(error, NO_SE_PUDO_CARGAR);
+      // The same failure again draws nothing.
+      setVista((v) => (!v.cargando && (mensaje === null || mensaje === v.error) ? v : { ...v, cargando: false, error: mensaje ?? v.error }));
     }
   }, []);
 

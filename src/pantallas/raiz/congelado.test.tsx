@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { empresa } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen } from '../../test/conApp';
+import { pestana, ROL_DE_PESTANA } from '../../test/telefono';
 import { Avisos } from '../avisos/Avisos';
 import { Buscar } from '../buscar/Buscar';
 import { PorCobrar } from '../cobrar/PorCobrar';
@@ -17,6 +18,9 @@ jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ 
 beforeEach(() => AsyncStorage.clear());
 
 const dibujos: Record<string, number> = {};
+
+// On iOS the home screen's quick action "Buscar" is a button too; the bar is drawn last.
+const pestanaBuscar = () => screen.getAllByRole(ROL_DE_PESTANA, { name: 'Buscar' }).at(-1)!;
 
 function contada(nombre: string, Pantalla: ComponentType) {
   return function Contada() {
@@ -115,18 +119,19 @@ test('what every screen reads (the connection) draws a hidden tab only once it i
 test('going from tab to tab draws none of the tabs left behind', async () => {
   const { avanzar } = await enLaApp();
   const vistos = await durante(async () => {
-    fireEvent.press(screen.getByRole('button', { name: /^Avisos/ }));
+    fireEvent.press(pestana(/^Avisos/));
     await avanzar(400);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Buscar' }).at(-1)!);
+    fireEvent.press(pestanaBuscar());
     await avanzar(400);
   });
-  // Avisos and Buscar show their kept state; their loads bring the same answers.
+  // Avisos and Buscar show their kept state; their loads bring the same answers, and the company
+  // list the notices read, which this fixture never answers, the same failure.
   expect(vistos).toEqual({ inicio: 0, avisos: 0, buscar: 0, cobrar: 0 });
 });
 
 test('typing in the search draws the search only when the quiet period ends', async () => {
   const { avanzar } = await enLaApp();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Buscar' }).at(-1)!);
+  fireEvent.press(pestanaBuscar());
   await avanzar(400);
   const vistos = await durante(async () => {
     const campo = screen.getByLabelText('Buscar comprobantes');
