@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { NuevaFactura } from './NuevaFactura';
+import { EN_REVISION } from './useTimbrar';
 import type { Producto } from '../../rules/factura';
 import { compartirArchivo } from '../../session/compartir';
 import { Fallo } from '../../session/fallo';
@@ -286,7 +287,7 @@ describe('stamping', () => {
     expect(dialogos.mostrados).toEqual([]);
   });
 
-  test('a time-out offers "Volver a intentar" with the same key; an edit gives a new key, undoing it the old one', async () => {
+  test('a time-out offers "Volver a intentar" with the same key; an edit in doubt asks before a second invoice, undoing it is a retry', async () => {
     const { cliente, dialogos } = await abrir();
     cliente.timbrar.mockRejectedValue(new Fallo({ tipo: 'sin_conexion', codigo: 'tiempo_agotado', mensaje: 'Tardó demasiado.', estado: 0 }));
     await agregar();
@@ -299,16 +300,32 @@ describe('stamping', () => {
     const llaves = () => cliente.timbrar.mock.calls.map(([, llave]) => llave);
     expect(llaves()[1]).toBe(llaves()[0]);
 
+    // A changed invoice while the first is in doubt would be a second one: said, then asked.
     escribir('Cantidad', '2');
     expect(screen.queryByRole('button', { name: 'Volver a intentar' })).toBeNull();
+    expect(screen.getByText(EN_REVISION)).toBeOnTheScreen();
     await previsualizar();
-    await timbrarConDialogo(dialogos);
+    fireEvent.press(boton('Timbrar factura'));
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Timbrar otra factura?'));
+    await act(async () => dialogos.pulsar('No timbrar'));
+    expect(cliente.timbrar).toHaveBeenCalledTimes(2);
+    fireEvent.press(boton('Timbrar factura'));
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Timbrar otra factura?'));
+    await act(async () => dialogos.pulsar('Timbrar otra'));
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Confirmar factura'));
+    await act(async () => dialogos.pulsar('Timbrar'));
     await waitFor(() => expect(cliente.timbrar).toHaveBeenCalledTimes(3));
     expect(llaves()[2]).not.toBe(llaves()[0]);
 
+    // Back to the content of an earlier key: that key again.
+    await waitFor(() => expect(boton('Volver a intentar')).toBeOnTheScreen());
     escribir('Cantidad', '1');
     await previsualizar();
-    await timbrarConDialogo(dialogos);
+    fireEvent.press(boton('Timbrar factura'));
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Timbrar otra factura?'));
+    await act(async () => dialogos.pulsar('Timbrar otra'));
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Confirmar factura'));
+    await act(async () => dialogos.pulsar('Timbrar'));
     await waitFor(() => expect(cliente.timbrar).toHaveBeenCalledTimes(4));
     expect(llaves()[3]).toBe(llaves()[0]);
   });

@@ -15,9 +15,12 @@ type Props = {
   avisos: readonly string[];
   alCambiar: (cambio: Partial<Pick<Concepto, 'cantidad' | 'precio_unitario'>>) => void;
   alQuitar: () => void;
+  // Which of its two numbers reads ("cantidad", "precio_unitario").
+  alLeer: (campo: string, legible: boolean) => void;
+  bloqueado: boolean;
 };
 
-export function TarjetaDeConcepto({ concepto, avisos, alCambiar, alQuitar }: Props) {
+export function TarjetaDeConcepto({ concepto, avisos, alCambiar, alQuitar, alLeer, bloqueado }: Props) {
   return (
     <Tarjeta>
       <View style={estilos.cabeza}>
@@ -25,11 +28,17 @@ export function TarjetaDeConcepto({ concepto, avisos, alCambiar, alQuitar }: Pro
           <Text style={s.fuerte}>{concepto.descripcion}</Text>
           <Text style={s.tenue}>{lineaDeConcepto(concepto)}</Text>
         </View>
-        <BotonDeIcono icono="cerrar" etiqueta={`Quitar ${concepto.descripcion}`} onPress={alQuitar} tono={color.apagado} />
+        <BotonDeIcono icono="cerrar" etiqueta={`Quitar ${concepto.descripcion}`} onPress={alQuitar} tono={color.apagado} deshabilitado={bloqueado} />
       </View>
       <View style={estilos.numeros}>
-        <Campo etiqueta="Cantidad" valor={concepto.cantidad} alCambiar={(cantidad) => alCambiar({ cantidad })} />
-        <Campo etiqueta="Precio unitario" valor={concepto.precio_unitario} alCambiar={(precio_unitario) => alCambiar({ precio_unitario })} />
+        <Campo etiqueta="Cantidad" valor={concepto.cantidad} alCambiar={(cantidad) => alCambiar({ cantidad })} alLeer={(l) => alLeer('cantidad', l)} bloqueado={bloqueado} />
+        <Campo
+          etiqueta="Precio unitario"
+          valor={concepto.precio_unitario}
+          alCambiar={(precio_unitario) => alCambiar({ precio_unitario })}
+          alLeer={(l) => alLeer('precio_unitario', l)}
+          bloqueado={bloqueado}
+        />
         <View style={estilos.importe}>
           <Text style={s.tenue}>Importe</Text>
           <Text style={s.fuerte}>{dinero(importeDe(concepto))}</Text>
@@ -47,7 +56,7 @@ export function TarjetaDeConcepto({ concepto, avisos, alCambiar, alQuitar }: Pro
 const estilos = StyleSheet.create({
   cabeza: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.s },
   textos: { flex: 1, gap: 2 },
-  numeros: { flexDirection: 'row', alignItems: 'flex-end', gap: espacio.s },
-  importe: { alignItems: 'flex-end', gap: espacio.xs, minWidth: 90, paddingBottom: espacio.s + 2 },
+  numeros: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.s },
+  importe: { alignItems: 'flex-end', gap: espacio.xs, minWidth: 90 },
   aviso: { fontSize: 13.5, lineHeight: 19, color: color.aviso },
 });
