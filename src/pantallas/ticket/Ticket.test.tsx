@@ -132,8 +132,8 @@ describe('registrar', () => {
     expect(screen.getByRole('img', { name: 'Código QR para facturar el ticket T-15' })).toBeOnTheScreen();
   });
 
-  it('tras perder la conexión repite la misma llave; otra forma de pago, otra llave', async () => {
-    const { cliente } = await abrir({ respuestas: { crearTicket: jest.fn(() => Promise.reject(sinConexion())) } });
+  it('tras perder la conexión repite la misma llave; otra forma de pago pregunta antes de otro ticket, con otra llave', async () => {
+    const { cliente, dialogos } = await abrir({ respuestas: { crearTicket: jest.fn(() => Promise.reject(sinConexion())) } });
     await agregar('Servicio');
     registrar();
     expect(await screen.findByRole('alert')).toHaveTextContent(PERDIDA);
@@ -142,6 +142,8 @@ describe('registrar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Transferencia' }));
     cliente.crearTicket.mockResolvedValueOnce(REGISTRADO);
     registrar();
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Registrar otro ticket?'));
+    await act(async () => dialogos.pulsar('Registrar otro'));
     expect(await screen.findByText('T-15')).toBeOnTheScreen();
     const [primera, segunda, tercera] = llaves(cliente);
     expect(segunda).toBe(primera);
