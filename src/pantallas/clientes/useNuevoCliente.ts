@@ -5,12 +5,14 @@ import { cuerpoDeAlta, ENTRADAS, excedeElPeso, FORMULARIO_VACIO, llenarDesde, ty
 import { pedirPdf } from './pedirPdf';
 import { dialogo } from '../../kit/dialogo';
 import { useApp } from '../../session/app';
-import { darDeAlta, leerConstanciaDe, type ClienteNuevo, type Constancia } from '../../session/areas/clientes';
+import { darDeAlta, leerConstanciaDe, type ClienteNuevo, type Constancia, type CuerpoDeAlta } from '../../session/areas/clientes';
 import { mensajeDe } from '../../session/fallo';
+import { useAccion } from '../comun/useAccion';
 
 const PESADO = 'El archivo pesa más de 4 MB. La constancia del SAT pesa mucho menos.';
 const ILEGIBLE = 'No pudimos leer la constancia. Captura los datos a mano.';
 const SIN_ALTA = 'No se pudo dar de alta el cliente.';
+const SIN_FICHA = 'Quedó guardado, pero no pudimos leer su ficha. Búscalo en tu catálogo para facturarle.';
 
 export type Campo = keyof Formulario;
 
@@ -19,7 +21,6 @@ export function useNuevoCliente() {
   const router = useRouter();
   const [formulario, setFormulario] = useState<Formulario>(FORMULARIO_VACIO);
   const [leyendo, setLeyendo] = useState(false);
-  const [guardando, setGuardando] = useState(false);
   const [constancia, setConstancia] = useState<Constancia | null>(null);
   const [mensaje, setMensaje] = useState<string | null>(null);
 
@@ -48,7 +49,13 @@ export function useNuevoCliente() {
     }
   }
 
-  async function despedir(nuevo: ClienteNuevo) {
+  // Saved without an id to show: said so, and no way to save it again from here.
+  async function despedir(nuevo: ClienteNuevo | null) {
+    if (!nuevo) {
+      await dialogo({ titulo: 'Cliente dado de alta', mensaje: SIN_FICHA, botones: [{ texto: 'Listo' }] });
+      router.back();
+      return;
+    }
     const respuesta = await dialogo({
       titulo: 'Cliente dado de alta',
       mensaje: `${nuevo.nombre} ya está en tu catálogo.`,
@@ -59,17 +66,24 @@ export function useNuevoCliente() {
     else router.back();
   }
 
-  async function guardar() {
-    setMensaje(null);
-    setGuardando(true);
-    try {
-      void despedir(await darDeAlta(cliente, cuerpoDeAlta(formulario)));
-    } catch (error) {
-      setMensaje(mensajeDe(error, SIN_ALTA));
-    } finally {
-      setGuardando(false);
-    }
-  }
+  const alta = useAccion<CuerpoDeAlta, ClienteNuevo | null>({
+    irreversible: true,
+    enviar: darDeAlta,
+    fallo: (error) => ({ duda: false, texto: mensajeDe(error, SIN_ALTA) }),
+    sinLeer: () => null,
+    alTerminar: (nuevo) => void despedir(nuevo),
+    avisoFuera: (nuevo) => ({ titulo: 'Cliente dado de alta', mensaje: nuevo ? `${nuevo.nombre} ya está en tu catálogo.` : SIN_FICHA }),
+  });
 
-  return { formulario, cambiar, leyendo, guardando, constancia, mensaje, elegirPdf, guardar };
+  return {
+    formulario,
+    // While it is being saved, what is saved stays as it is on screen.
+    cambiar: (campo: Campo, texto: string) => !alta.bloqueado && cambiar(campo, texto),
+    leyendo,
+    guardando: alta.ocupado || alta.resultado !== null,
+    constancia,
+    mensaje: alta.mensaje ?? mensaje,
+    elegirPdf,
+    guardar: () => alta.lanzar(cuerpoDeAlta(formulario)),
+  };
 }
