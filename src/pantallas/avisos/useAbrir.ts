@@ -48,7 +48,7 @@ export function useAbrir(carga: Carga<Avisos>) {
   const marcas = useMarcas(carga);
 
   const uno = useAccion<string, void>({
-    solapar: true,
+    solapar: 'cada',
     enviar: (cliente, id) => marcarLeidos(cliente, [id]),
     fallo: CALLADO,
     alFallar: (_, id) => marcas.olvidar(id),

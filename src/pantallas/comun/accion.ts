@@ -33,9 +33,13 @@ export type Desenlace<R> =
 
 export type Pulsacion = 'ignorar' | 'reintentar' | 'preguntar' | 'enviar';
 
+// Presses that may overlap: each answer for its own press ("cada": a star, a mark), or only the
+// last press's ("ultima": the preferences' hour, where an older answer would undo a newer press).
+export type Solape = 'cada' | 'ultima';
+
 // A press while another is open does nothing (unless the write lets presses overlap). In doubt, the
 // same record goes again; a changed one is asked about first, unless it is the very same content.
-export function alPulsar(e: EstadoDeAccion<unknown, unknown>, huella: string | null, solapar = false): Pulsacion {
+export function alPulsar(e: EstadoDeAccion<unknown, unknown>, huella: string | null, solapar?: Solape): Pulsacion {
   if (e.revisar) return 'ignorar';
   if (e.fase !== 'libre' && !solapar) return 'ignorar';
   if (!e.enDuda) return 'enviar';
@@ -58,10 +62,11 @@ export function desenlaceDe<R>(error: unknown, { fallo, sinLeer }: Reglas<R>): D
   return { tipo: 'fallo', texto: f.texto, revisar: f.revisar === true };
 }
 
-// An answer applies to the press it was asked for, and, for a write that can be undone, only
-// while the company of that press is the active one. An irreversible outcome is never dropped.
-export function aplica<C>(envio: Envio<C>, vigente: Envio<C> | null, empresaAhora: string | null, irreversible: boolean): boolean {
-  return envio === vigente && (irreversible || envio.empresa === empresaAhora);
+// An answer applies to the press it was asked for (the last one, unless each press stands on its
+// own), and, for a write that can be undone, only while the company of that press is the active
+// one. An irreversible outcome is never dropped.
+export function aplica<C>(envio: Envio<C>, vigente: Envio<C> | null, empresaAhora: string | null, irreversible: boolean, solapar?: Solape): boolean {
+  return (solapar === 'cada' || envio === vigente) && (irreversible || envio.empresa === empresaAhora);
 }
 
 export function tras<C, R>(e: EstadoDeAccion<C, R>, envio: Envio<C>, d: Desenlace<R>): EstadoDeAccion<C, R> {

@@ -3,7 +3,7 @@
 // irreversible outcome told wherever the user is. Each screen plugs in its own texts and rules.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { aplica, alPulsar, deOtraEmpresa, desenlaceDe, estadoInicial, retencionDe, tras, trasEditar, type Desenlace, type Envio, type EstadoDeAccion, type Falla } from './accion';
+import { aplica, alPulsar, deOtraEmpresa, desenlaceDe, estadoInicial, retencionDe, tras, trasEditar, type Desenlace, type Envio, type EstadoDeAccion, type Falla, type Pulsacion, type Solape } from './accion';
 import { confirmar, type Confirmar } from './confirmar';
 import { useLlaves } from './llaves';
 import { dialogo } from '../../kit/dialogo';
@@ -21,6 +21,8 @@ export type OpcionesDeAccion<C, R> = {
   irreversible?: boolean;
   // The device check, or the dialog of a phone without one, for this body.
   confirmacion?: (cuerpo: C) => Confirmar;
+  // A plain question first, for a write that needs no device check.
+  antes?: (cuerpo: C) => Pregunta;
   fallo: (error: unknown) => Falla;
   // A 2xx whose body does not read, on an irreversible write: what the service did.
   sinLeer?: (cuerpo: C) => R;
@@ -28,8 +30,8 @@ export type OpcionesDeAccion<C, R> = {
   otroEnDuda?: (cuerpo: C) => Pregunta;
   // Shown once the form changes while in doubt.
   textoEnRevision?: string;
-  // Presses may overlap (the preferences' hour): only the last press's answer is applied.
-  solapar?: boolean;
+  // Presses may overlap: each answer for its own press, or only the last one's.
+  solapar?: Solape;
   alTerminar?: (resultado: R, cuerpo: C) => void;
   alFallar?: (texto: string | null, cuerpo: C) => void;
   // An outcome that arrives once the screen is gone, told on the screen the user is on.
@@ -39,6 +41,14 @@ export type OpcionesDeAccion<C, R> = {
 async function preguntar(p: Pregunta): Promise<boolean> {
   const respuesta = await dialogo({ titulo: p.titulo, mensaje: p.mensaje, botones: [{ texto: p.quedarse, estilo: 'cancelar' }, { texto: p.seguir }] });
   return respuesta === p.seguir;
+}
+
+// The questions before a send, in order: a second document while one is in doubt, the screen's
+// own question, the device check. Any "no" stops it.
+async function seguir<C, R>(decision: Pulsacion, cuerpo: C, { otroEnDuda, antes, confirmacion }: OpcionesDeAccion<C, R>): Promise<boolean> {
+  if (decision === 'preguntar' && otroEnDuda && !(await preguntar(otroEnDuda(cuerpo)))) return false;
+  if (antes && !(await preguntar(antes(cuerpo)))) return false;
+  return !confirmacion || confirmar(confirmacion(cuerpo));
 }
 
 function useEstado<C, R>() {
@@ -82,7 +92,7 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
       return;
     }
     const ocupado = enCurso.current > 0;
-    if (!aplica(envio, vigente.current, empresa.current, irreversible)) {
+    if (!aplica(envio, vigente.current, empresa.current, irreversible, opciones.current.solapar)) {
       if (!ocupado) poner({ ...actual.current, fase: 'libre' });
       return;
     }
@@ -113,13 +123,12 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
 
   // The press: the body is the one on screen now, or, in doubt, the very record in doubt.
   async function lanzar(cuerpo: C) {
-    const { huella, solapar, otroEnDuda, confirmacion } = opciones.current;
+    const { huella, solapar } = opciones.current;
     const decision = alPulsar(actual.current, huella?.(cuerpo) ?? null, solapar);
     if (decision === 'ignorar') return;
     const envio = decision === 'reintentar' && actual.current.enDuda ? actual.current.enDuda : envioDe(cuerpo);
     if (!solapar) poner({ ...actual.current, fase: 'confirmando', mensaje: null });
-    const sigue = (decision !== 'preguntar' || !otroEnDuda || (await preguntar(otroEnDuda(envio.cuerpo)))) && (!confirmacion || (await confirmar(confirmacion(envio.cuerpo))));
-    if (!sigue) {
+    if (!(await seguir(decision, envio.cuerpo, opciones.current))) {
       poner({ ...actual.current, fase: 'libre' });
       return;
     }
