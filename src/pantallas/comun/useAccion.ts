@@ -128,10 +128,13 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
     if (decision === 'ignorar') return;
     const envio = decision === 'reintentar' && actual.current.enDuda ? actual.current.enDuda : envioDe(cuerpo);
     if (!solapar) poner({ ...actual.current, fase: 'confirmando', mensaje: null });
-    if (!(await seguir(decision, envio.cuerpo, opciones.current))) {
+    const { otroEnDuda, antes, confirmacion } = opciones.current;
+    const pregunta = (decision === 'preguntar' && otroEnDuda) || antes || confirmacion;
+    if (pregunta && !(await seguir(decision, envio.cuerpo, opciones.current))) {
       poner({ ...actual.current, fase: 'libre' });
       return;
     }
+    // With nothing to ask, the request leaves within the press itself.
     await mandar(envio);
   }
 
