@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SERVICIO } from '../scripts/ajustes-demo.mjs';
 import { CUENTAS, entrar } from './apoyo/cuentas';
 import { expect, test } from './apoyo/prueba';
-import { reiniciarServicio } from './apoyo/servicio';
+import { ponerFalla, quitarFallas, reiniciarServicio } from './apoyo/servicio';
 
 test.beforeEach(reiniciarServicio);
 
@@ -52,5 +52,23 @@ test('con nueve pendientes, el inicio muestra seis', async ({ page, revisar }) =
   await expect(page.getByRole('button', { name: empresaActiva('Ferretería Anáhuac') })).toBeVisible();
   await expect(page.getByRole('button', { name: /^(Urgente|Por atender): / })).toHaveCount(6);
   await expect(page.getByText('Te quedan 40 timbres')).toHaveCount(0);
+  await revisar();
+});
+
+test('tras una primera carga fallida, la siguiente respuesta buena da la empresa al encabezado', async ({ page, revisar }) => {
+  await enInicio(page);
+  // The app's start and the home screen's first loads all fail.
+  await ponerFalla({ operacion: 'inicio', tipo: 'error', veces: 0 });
+  await page.reload();
+  await expect(page.getByText('No se pudo cargar')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Empresa activa: sin elegir. Toca para cambiar.' })).toBeVisible();
+  await revisar();
+
+  await quitarFallas();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') })).toBeVisible();
+  await expect(page.getByText('Facturado este mes')).toBeVisible();
+  await page.getByRole('tab', { name: /^Avisos/ }).click();
+  await expect(page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') })).toBeVisible();
   await revisar();
 });

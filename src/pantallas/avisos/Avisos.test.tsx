@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as WebBrowser from 'expo-web-browser';
 
-import { conMarcas, sinLeerDe } from './avisos';
+import { conMarcas, sinLeerDe } from './vistaDeAvisos';
 import type { Aviso } from '../../session/areas/avisos';
 import { config } from '../../session/config';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';

@@ -3,14 +3,14 @@
 // answer it shows, so one set before a load that started earlier is not lost.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { conMarcas, sinLeerDe } from './avisos';
+import { conMarcas, sinLeerDe } from './vistaDeAvisos';
 import { destinoDe } from '../../kit/destino';
 import { dialogo } from '../../kit/dialogo';
 import { useIrA } from '../../kit/irA';
-import { useApp } from '../../session/app';
 import { marcarLeidos, type Aviso, type Avisos } from '../../session/areas/avisos';
 import type { Carga } from '../../session/carga';
 import { config } from '../../session/config';
+import { useApp } from '../../session/estado/app';
 import { textoDeFallo } from '../../session/fallo';
 import { useAccion } from '../comun/useAccion';
 

@@ -8,9 +8,9 @@ import { Resultado } from './Resultado';
 import { useEnvio, type Envio } from './useEnvio';
 import { MarcoDePantalla } from '../../kit/marco';
 import { problemasDeCancelacion } from '../../rules/cancelacion';
-import { useApp } from '../../session/app';
 import type { CfdiACancelar } from '../../session/areas/cancelacion';
 import { useCfdiACancelar } from '../../session/areas/useCancelacion';
+import { useApp } from '../../session/estado/app';
 import { preguntaDeSalida } from '../comun/salida';
 import { useSalida } from '../comun/useSalida';
 

@@ -7,8 +7,8 @@ import { aplica, alPulsar, deOtraEmpresa, desenlaceDe, estadoInicial, retencionD
 import { confirmar, type Confirmar } from './confirmar';
 import { useLlaves } from './llaves';
 import { dialogo } from '../../kit/dialogo';
-import { useApp } from '../../session/app';
 import type { Cliente } from '../../session/cliente';
+import { useApp } from '../../session/estado/app';
 
 // A question with a way back (`quedarse`) and a way on (`seguir`).
 export type Pregunta = { titulo: string; mensaje: string; quedarse: string; seguir: string };

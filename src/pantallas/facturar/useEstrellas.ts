@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { estaMarcado, type Marcas } from './elegirProducto';
+import { estaMarcado, type Marcas } from './seccionesDeProductos';
 import { dialogo } from '../../kit/dialogo';
 import type { Producto } from '../../rules/factura';
 import { favorito } from '../../session/areas/facturacion';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { borradorInicial } from './nuevaFactura';
+import { borradorInicial } from './decisionesDeFactura';
 import { useTimbrar } from './useTimbrar';
 import { borradorApi, type Borrador } from '../../rules/factura';
-import { useApp } from '../../session/app';
 import { vistaPrevia, type VistaPrevia } from '../../session/areas/facturacion';
 import { useDatosParaFacturar, useFacturaARepetir } from '../../session/areas/useFacturacion';
+import { useApp } from '../../session/estado/app';
 import { textoDeFallo } from '../../session/fallo';
 
 export type EstadoDeFactura = {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { Inicio, ItemDeAtencion } from '../../session/areas/inicio';
@@ -89,6 +90,22 @@ describe('lo que muestra cada respuesta', () => {
     expect(figuras()).toBeOnTheScreen();
     expect(accionesVistas()).toEqual(['Cobrar', 'Buscar']);
   });
+});
+
+test('tras una primera carga fallida, la siguiente respuesta buena da la empresa al encabezado de cada pestaña', async () => {
+  const activa = (nombre: string) => screen.queryByRole('button', { name: `Empresa activa: ${nombre}. Toca para cambiar.` });
+  // The app state's own read and the screen's first load both fail.
+  const { cliente } = await conApp({ respuestas: { inicio: () => Promise.reject(sinConexion()) } });
+  expect(activa('sin elegir')).toBeOnTheScreen();
+
+  cliente.inicio.mockResolvedValue(respuesta());
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await waitFor(() => expect(activa('Abarrotes La Esperanza')).toBeOnTheScreen());
+  expect(await screen.findByText('Facturado este mes')).toBeOnTheScreen();
+
+  await act(async () => router.push('/avisos'));
+  await waitFor(() => expect(activa('Abarrotes La Esperanza')).toBeOnTheScreen());
+  expect(activa('sin elegir')).toBeNull();
 });
 
 describe('la atención', () => {

@@ -124,11 +124,13 @@ describe('a notice of another company', () => {
   });
 
   test.each([
-    ['the user no longer belongs to', misEmpresas],
-    ['whose list cannot be loaded', () => Promise.reject(fallo('sin_conexion', 'sin_conexion'))],
-  ])('of a company %s opens the notices tab without asking', async (_, organizaciones) => {
+    ['the user no longer belongs to', 'org-ya-no', misEmpresas],
+    ['whose list cannot be loaded', 'org-2', () => Promise.reject(fallo('sin_conexion', 'sin_conexion'))],
+    ['whose name is not a text', 'org-2', async () => ({ organizaciones: [empresa(), { ...otra, nombre: { es: 'Clavo' } }] })],
+    ['in a list of another shape', 'org-2', async () => ({ organizaciones: { 'org-2': otra } })],
+  ])('of a company %s opens the notices tab without asking', async (_, organizacion, organizaciones) => {
     const { getPathname } = await enCfdi({ respuestas: { organizaciones, leerAvisos: async () => undefined } });
-    await tocar({ organizacion: 'org-ya-no' });
+    await tocar({ organizacion });
     await waitFor(() => expect(getPathname()).toBe('/avisos'));
     expect(alerta).not.toHaveBeenCalled();
   });

@@ -1,8 +1,9 @@
 // What a tapped push notice does: mark it read, and open the home tab or, for a notice
 // of another company, offer to switch to it first.
 import type { Dialogo, Respuesta } from '../../kit/botonesDeDialogo';
+import { pedirOrganizaciones, type Empresa } from '../../session/areas/organizaciones';
 import type { Cliente, Id } from '../../session/cliente';
-import type { Destino } from '../../session/destino';
+import type { DestinoDeAviso } from '../../session/destinoDeAviso';
 import { Fallo, mensajeDe } from '../../session/fallo';
 
 export type RutaDeAviso = '/' | '/avisos';
@@ -16,22 +17,16 @@ export type Contexto = {
   dialogo(d: Dialogo): Promise<Respuesta>;
 };
 
-type Empresa = { id: Id; nombre: string };
-
 const CAMBIAR = 'Cambiar y ver';
 
-function empresasDe(respuesta: unknown): Empresa[] {
-  const lista = (respuesta as { organizaciones?: unknown } | null | undefined)?.organizaciones;
-  return Array.isArray(lista) ? (lista as Empresa[]) : [];
-}
-
-export async function atenderAviso({ avisoId, organizacionId }: Destino, c: Contexto): Promise<void> {
+export async function atenderAviso({ avisoId, organizacionId }: DestinoDeAviso, c: Contexto): Promise<void> {
   if (avisoId) c.cliente.leerAvisos([avisoId]).catch(() => undefined);
   if (!organizacionId || c.activa === null || String(c.activa) === organizacionId) return c.abrir('/');
 
   let empresa: Empresa | undefined;
   try {
-    empresa = empresasDe(await c.cliente.organizaciones()).find((e) => String(e.id) === organizacionId);
+    // Through its reader: a list of another shape falls back like a failed load.
+    empresa = (await pedirOrganizaciones(c.cliente)).organizaciones.find((e) => e.id === organizacionId);
   } catch {
     return c.abrir('/avisos');
   }
