@@ -7,7 +7,9 @@ import { dialogo } from '../../kit/dialogo';
 import { darDeAlta, leerConstanciaDe, type ClienteNuevo, type Constancia, type CuerpoDeAlta } from '../../session/areas/clientes';
 import { useApp } from '../../session/estado/app';
 import { mensajeDe } from '../../session/fallo';
+import { preguntaDeSalida } from '../comun/salida';
 import { useAccion } from '../comun/useAccion';
+import { useSalida } from '../comun/useSalida';
 
 const PESADO = 'El archivo pesa más de 4 MB. La constancia del SAT pesa mucho menos.';
 const ILEGIBLE = 'No pudimos leer la constancia. Captura los datos a mano.';
@@ -74,6 +76,12 @@ export function useNuevoCliente() {
     alTerminar: (nuevo) => void despedir(nuevo),
     avisoFuera: (nuevo) => ({ titulo: 'Cliente dado de alta', mensaje: nuevo ? `${nuevo.nombre} ya está en tu catálogo.` : SIN_FICHA }),
   });
+
+  useSalida(
+    preguntaDeSalida(alta.retencion, {
+      enviando: { titulo: 'Se está dando de alta el cliente', mensaje: 'Espera la respuesta: si sales ahora, te avisaremos cuando quede guardado.' },
+    }),
+  );
 
   return {
     formulario,
