@@ -129,9 +129,19 @@ describe('control y páginas', () => {
     ['fuera de este equipo', { remoteAddress: '192.168.1.20' }],
     ['a una página web de este equipo', { headers: { origin: 'http://127.0.0.1:4011' } }],
     ['a cualquier otro sitio abierto en el navegador', { headers: { origin: 'https://otro.example' } }],
+    ['a un nombre ajeno que apunta a este equipo', { headers: { host: 'ataque.example:4999' } }],
+    ['a este equipo por otro puerto', { headers: { host: '127.0.0.1:8080' } }],
+    ['sin nombre de anfitrión', { headers: { host: '' } }],
   ])('el control no responde %s', async (_, desde) => {
-    const r = await s.p.app.inject({ method: 'POST', url: '/__control/reiniciar', payload: {}, ...desde });
-    expect(r.statusCode).toBe(403);
+    const { headers, ...resto } = { headers: {}, ...desde };
+    const pedido = { ...resto, headers: { host: '127.0.0.1:4999', ...headers } };
+    expect((await s.p.app.inject({ method: 'GET', url: '/__control/estado', ...pedido })).statusCode).toBe(403);
+    expect((await s.p.app.inject({ method: 'POST', url: '/__control/reiniciar', payload: {}, ...pedido })).statusCode).toBe(403);
+  });
+
+  test.each(['127.0.0.1:4999', 'localhost:4999', '[::1]:4999'])('el control responde en %s', async (host) => {
+    const r = await s.p.app.inject({ method: 'GET', url: '/__control/estado', headers: { host } });
+    expect(r.statusCode).toBe(200);
   });
 
   test.each(['/auth/login', '/dashboard', '/movil/asesor', '/cobranza', '/configuracion/certificados'])('%s abre una página de Talvero web', async (ruta) => {

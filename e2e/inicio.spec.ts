@@ -43,15 +43,21 @@ test('una tarjeta abre su pantalla en la app y otra la página de Talvero web', 
     page.getByRole('button', { name: /^Urgente: tu certificado de sello digital vence en 12 días\. .+\. Abrir en Talvero web\.$/ }).click(),
   ]);
   await expect.poll(() => ventana.url()).toBe(`${SERVICIO}/configuracion/certificados`);
+  // The page opened gets no handle on the app's window.
+  expect(await ventana.evaluate(() => window.opener)).toBeNull();
 });
 
-test('con nueve pendientes, el inicio muestra seis', async ({ page, revisar }) => {
+test('con siete pendientes, el inicio muestra seis, y sus cifras salen de sus facturas', async ({ page, revisar }) => {
   await enInicio(page);
   await page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') }).click();
   await page.getByRole('button', { name: /^Ferretería Anáhuac/ }).click();
   await expect(page.getByRole('button', { name: empresaActiva('Ferretería Anáhuac') })).toBeVisible();
   await expect(page.getByRole('button', { name: /^(Urgente|Por atender): / })).toHaveCount(6);
-  await expect(page.getByText('Te quedan 40 timbres')).toHaveCount(0);
+  await expect(page.getByText('1 cancelación espera al receptor')).toHaveCount(0);
+  await page.getByRole('button', { name: /^Urgente: 4 facturas a crédito vencidas\. .+\. Cobrar\.$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Por cobrar' })).toBeVisible();
+  await expect(page.getByText('Nadie te debe')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Constructora Valle Alto, .*vencido\. Registrar cobro\.$/ })).toBeVisible();
   await revisar();
 });
 

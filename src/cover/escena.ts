@@ -4,7 +4,8 @@ import { crearHoja, ESCALA_OCULTA, type Hoja, type Tres } from './hoja';
 import { paleta } from './paleta';
 import { crearParticulas } from './particulas';
 
-export type OpcionesDeEscena = { centroY: number; quieto: boolean };
+// `escala` shrinks the whole scene about its centre (a short screen has less room for the sheet).
+export type OpcionesDeEscena = { centroY: number; quieto: boolean; escala?: number };
 
 export type Escena = {
   cuadro(segundos: number): void;
@@ -74,7 +75,7 @@ export function crearEscena(
   renderizador: Renderizador,
   ancho: number,
   alto: number,
-  { centroY, quieto }: OpcionesDeEscena,
+  { centroY, quieto, escala = 1 }: OpcionesDeEscena,
 ): Escena {
   const escena = new three.Scene();
   const camara = new three.PerspectiveCamera(40, ancho / alto, 0.1, 100);
@@ -84,6 +85,7 @@ export function crearEscena(
   const raiz = new three.Group();
   raiz.name = 'raiz';
   raiz.position.y = (0.5 - centroY) * 2 * MEDIO_CAMPO * DISTANCIA;
+  raiz.scale.setScalar(escala);
   escena.add(raiz);
 
   const rejilla = new three.GridHelper(30, 30, paleta.rejilla, paleta.rejilla);

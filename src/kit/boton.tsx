@@ -68,7 +68,7 @@ const estilos = StyleSheet.create({
   },
   apagado: { opacity: 0.6 },
   texto: { fontSize: 15.5, fontWeight: '700' },
-  deTexto: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  deTexto: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', alignSelf: 'flex-start' },
   textoDeTexto: { fontSize: 15, fontWeight: '700', color: color.verde },
   enlace: { fontSize: 15, fontWeight: '600', color: color.verde, textDecorationLine: 'underline' },
   deIcono: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
@@ -104,7 +104,7 @@ export function BotonDeTexto({ texto, onPress, deshabilitado = false, etiqueta, 
 // Text that leads elsewhere (a web page, another screen), announced as a link.
 export function Enlace({ texto, onPress, sobreOscuro = false }: Omit<PropsDeTexto, 'deshabilitado' | 'etiqueta'>) {
   return (
-    <Pressable role="link" aria-label={texto} onPress={onPress} hitSlop={8} style={({ pressed }) => pressed && estilos.apagado}>
+    <Pressable role="link" aria-label={texto} onPress={onPress} hitSlop={8} style={({ pressed }) => [estilos.deTexto, pressed && estilos.apagado]}>
       <Text style={[estilos.enlace, sobreOscuro && { color: color.oscuroVerde }]}>{texto}</Text>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, espacio } from './tema';
 
@@ -14,14 +14,18 @@ export function Pastilla({ texto, activa = false, onPress, deshabilitado = false
       aria-disabled={deshabilitado}
       disabled={deshabilitado}
       onPress={deshabilitado ? undefined : onPress}
-      style={[estilos.pastilla, activa && estilos.activa, deshabilitado && estilos.quieta]}
+      style={estilos.tocable}
     >
-      <Text style={[estilos.texto, activa && estilos.textoActivo]}>{texto}</Text>
+      <View style={[estilos.pastilla, activa && estilos.activa, deshabilitado && estilos.quieta]}>
+        <Text style={[estilos.texto, activa && estilos.textoActivo]}>{texto}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const estilos = StyleSheet.create({
+  // The pill is drawn 36 high; a finger gets 44.
+  tocable: { minHeight: 44, justifyContent: 'center' },
   pastilla: {
     minHeight: 36,
     justifyContent: 'center',

@@ -1,6 +1,5 @@
 // Reading the service's answers once, at the edge: the parsed body in, typed values out.
 // A body of the wrong shape becomes a retryable `Fallo` instead of a crash in a screen.
-import type { Id } from './cliente';
 import { Fallo } from './fallo';
 
 export type Crudo = Readonly<Record<string, unknown>>;
@@ -67,7 +66,8 @@ export function booleanoO(v: unknown, predeterminado = false): boolean {
   return v;
 }
 
-export function id(v: unknown): Id {
+// The client's `Id`, spelt out: the client reads its answers through this module.
+export function id(v: unknown): string | number {
   if (typeof v === 'string' && v !== '') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return v === 0 ? 0 : v;
   throw formaInvalida();

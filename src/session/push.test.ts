@@ -191,7 +191,7 @@ test('a notice that arrives in the foreground is shown as a banner, listed, hear
 });
 
 test('the web build gets no device push and touches no notification facility', async () => {
-  await expect(web.registrarDispositivo(servicio())).resolves.toEqual({ ok: false, motivo: 'simulador' });
+  await expect(web.registrarDispositivo(servicio())).resolves.toEqual({ ok: false, motivo: 'navegador' });
   web.escucharAvisos(jest.fn(), jest.fn())();
   await web.ponerInsignia(4);
   web.mostrarAvisosEnPrimerPlano();

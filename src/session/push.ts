@@ -10,7 +10,8 @@ import { textoONada } from './textos';
 
 export type ResultadoDeRegistro =
   | { ok: true; token: string }
-  | { ok: false; motivo: 'simulador' | 'sin_permiso' | 'sin_proyecto' }
+  // "navegador": the web build, where notices go to the phone app instead.
+  | { ok: false; motivo: 'simulador' | 'sin_permiso' | 'sin_proyecto' | 'navegador' }
   | { ok: false; motivo: 'error'; detalle: string };
 
 const CANALES: [string, Notifications.NotificationChannelInput][] = [

@@ -8,6 +8,7 @@ import { Marca } from '../../kit/marca';
 import { HaloQueRespira, useMovimientoReducido } from '../../kit/movimiento';
 import { color, espacio, fuente } from '../../kit/tema';
 import { useApp } from '../../session/estado/app';
+import { PARA_DESBLOQUEAR } from '../comun/palabrasDelEquipo';
 
 export function Bloqueada() {
   const { desbloquear, salir } = useApp();
@@ -31,7 +32,7 @@ export function Bloqueada() {
             <Text accessibilityRole="header" style={estilos.titulo}>
               Talvero está bloqueada
             </Text>
-            <Text style={estilos.texto}>Usa tu huella, tu rostro o el código del teléfono para ver tus comprobantes.</Text>
+            <Text style={estilos.texto}>{PARA_DESBLOQUEAR}</Text>
           </View>
           <View style={estilos.abajo}>
             <Boton texto="Desbloquear" tipo="verde" icono="candado" onPress={() => void desbloquear()} />

@@ -27,6 +27,17 @@ function Avisos({ avisos }: { avisos: readonly string[] }) {
   );
 }
 
+function CajaDeError({ mensaje }: { mensaje: string | null }) {
+  if (!mensaje) return null;
+  return (
+    <View style={s.error}>
+      <Text role="alert" style={s.errorTexto}>
+        {mensaje}
+      </Text>
+    </View>
+  );
+}
+
 type Opcion = { valor: string; texto: string };
 
 function Pastillas({ etiqueta, opciones, activa, alElegir }: { etiqueta: string; opciones: Opcion[]; activa: string; alElegir: (v: string) => void }) {
@@ -46,7 +57,7 @@ const opcionesDeRegimen = (regimenes: readonly RegimenVigente[]): Opcion[] =>
 const OPCIONES_DE_USO: Opcion[] = USOS_CFDI.map((u) => ({ valor: u.valor, texto: `${u.valor} ${u.nombre}` }));
 
 export function NuevoCliente() {
-  const { formulario: f, cambiar, leyendo, guardando, constancia, mensaje, elegirPdf, guardar } = useNuevoCliente();
+  const { formulario: f, cambiar, leyendo, guardando, constancia, mensajeDeArchivo, mensaje, elegirPdf, guardar } = useNuevoCliente();
   const problema = problemaVisible(f);
   return (
     <MarcoDePantalla>
@@ -57,6 +68,7 @@ export function NuevoCliente() {
         ocupado={leyendo}
         onPress={() => void elegirPdf()}
       />
+      <CajaDeError mensaje={mensajeDeArchivo} />
       <Text style={s.tenue}>La constancia solo llena el formulario: revisa los datos antes de guardar. No se guarda el archivo.</Text>
       <Avisos avisos={constancia?.avisos ?? []} />
       <Micro>DATOS FISCALES</Micro>
@@ -73,13 +85,7 @@ export function NuevoCliente() {
         </ConEtiqueta>
         <Campo etiqueta="Correo para enviarle sus facturas (opcional)" clase="correo" valor={f.email} alCambiar={(t) => cambiar('email', t)} />
       </View>
-      {mensaje ? (
-        <View style={s.error}>
-          <Text role="alert" style={s.errorTexto}>
-            {mensaje}
-          </Text>
-        </View>
-      ) : null}
+      <CajaDeError mensaje={mensaje} />
       {problema ? <Text style={estilos.problema}>{problema}</Text> : null}
       <Boton texto="Dar de alta" icono="palomita" ocupado={guardando} deshabilitado={problemasDe(f).length > 0} onPress={() => void guardar()} />
     </MarcoDePantalla>

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { cuerpoDeAlta, ENTRADAS, excedeElPeso, FORMULARIO_VACIO, llenarDesde, type Formulario } from './formularioDeCliente';
-import { pedirPdf } from './pedirPdf';
+import { cuerpoDeAlta, ENTRADAS, excedeElPeso, FORMULARIO_VACIO, llenarDesde, sinDatosFiscales, type Formulario } from './formularioDeCliente';
+import { pedirPdf, type PdfElegido } from './pedirPdf';
 import { dialogo } from '../../kit/dialogo';
+import { olvidarArchivo } from '../../session/archivo';
 import { darDeAlta, leerConstanciaDe, type ClienteNuevo, type Constancia, type CuerpoDeAlta } from '../../session/areas/clientes';
 import { useApp } from '../../session/estado/app';
 import { mensajeDe } from '../../session/fallo';
@@ -15,8 +16,30 @@ const PESADO = 'El archivo pesa más de 4 MB. La constancia del SAT pesa mucho m
 const ILEGIBLE = 'No pudimos leer la constancia. Captura los datos a mano.';
 const SIN_ALTA = 'No se pudo dar de alta el cliente.';
 const SIN_FICHA = 'Quedó guardado, pero no pudimos leer su ficha. Búscalo en tu catálogo para facturarle.';
+const SIN_SELECTOR = 'No se pudo abrir el selector de archivos. Inténtalo de nuevo.';
 
 export type Campo = keyof Formulario;
+
+const SALIDA = {
+  enviando: { titulo: 'Se está dando de alta el cliente', mensaje: 'Espera la respuesta: si sales ahora, te avisaremos cuando quede guardado.' },
+};
+
+// Saved without an id to show: said so, and no way to save it again from here.
+async function despedir(router: ReturnType<typeof useRouter>, nuevo: ClienteNuevo | null) {
+  if (!nuevo) {
+    await dialogo({ titulo: 'Cliente dado de alta', mensaje: SIN_FICHA, botones: [{ texto: 'Listo' }] });
+    router.back();
+    return;
+  }
+  const respuesta = await dialogo({
+    titulo: 'Cliente dado de alta',
+    mensaje: `${nuevo.nombre} ya está en tu catálogo.`,
+    botones: [{ texto: 'Listo', estilo: 'cancelar' }, { texto: 'Facturarle' }],
+  });
+  // Replaced, so that going back from the invoice does not return here.
+  if (respuesta === 'Facturarle') router.replace(`/facturar/${encodeURIComponent(String(nuevo.id))}`);
+  else router.back();
+}
 
 export function useNuevoCliente() {
   const { cliente } = useApp();
@@ -24,19 +47,28 @@ export function useNuevoCliente() {
   const [formulario, setFormulario] = useState<Formulario>(FORMULARIO_VACIO);
   const [leyendo, setLeyendo] = useState(false);
   const [constancia, setConstancia] = useState<Constancia | null>(null);
-  const [mensaje, setMensaje] = useState<string | null>(null);
+  // What went wrong with the file, said beside its button; and what the service refused of a save.
+  const [mensajeDeArchivo, setMensajeDeArchivo] = useState<string | null>(null);
 
+  // A refused save speaks of what was sent: once the form changes it no longer holds.
   const cambiar = (campo: Campo, texto: string) => {
     const entrada = campo in ENTRADAS ? ENTRADAS[campo as keyof typeof ENTRADAS] : (t: string) => t;
     setFormulario((f) => ({ ...f, [campo]: entrada(texto) }));
+    alta.editar();
   };
 
-  async function elegirPdf() {
-    setMensaje(null);
-    const pdf = await pedirPdf();
-    if (!pdf) return;
+  async function elegido(): Promise<PdfElegido | null> {
+    try {
+      return await pedirPdf();
+    } catch {
+      setMensajeDeArchivo(SIN_SELECTOR);
+      return null;
+    }
+  }
+
+  async function leer(pdf: PdfElegido) {
     if (excedeElPeso(pdf.tamano)) {
-      setMensaje(PESADO);
+      setMensajeDeArchivo(PESADO);
       return;
     }
     setLeyendo(true);
@@ -45,27 +77,25 @@ export function useNuevoCliente() {
       setConstancia(leida);
       setFormulario((f) => llenarDesde(f, leida));
     } catch (error) {
-      setMensaje(mensajeDe(error, ILEGIBLE));
+      setMensajeDeArchivo(mensajeDe(error, ILEGIBLE));
     } finally {
       setLeyendo(false);
     }
   }
 
-  // Saved without an id to show: said so, and no way to save it again from here.
-  async function despedir(nuevo: ClienteNuevo | null) {
-    if (!nuevo) {
-      await dialogo({ titulo: 'Cliente dado de alta', mensaje: SIN_FICHA, botones: [{ texto: 'Listo' }] });
-      router.back();
-      return;
+  async function elegirPdf() {
+    setMensajeDeArchivo(null);
+    const pdf = await elegido();
+    if (!pdf) return;
+    // A new file starts the fiscal data over, so nothing of another customer's certificate stays.
+    setConstancia(null);
+    setFormulario(sinDatosFiscales);
+    alta.editar();
+    try {
+      await leer(pdf);
+    } finally {
+      olvidarArchivo(pdf.uri);
     }
-    const respuesta = await dialogo({
-      titulo: 'Cliente dado de alta',
-      mensaje: `${nuevo.nombre} ya está en tu catálogo.`,
-      botones: [{ texto: 'Listo', estilo: 'cancelar' }, { texto: 'Facturarle' }],
-    });
-    // Replaced, so that going back from the invoice does not return here.
-    if (respuesta === 'Facturarle') router.replace(`/facturar/${encodeURIComponent(String(nuevo.id))}`);
-    else router.back();
   }
 
   const alta = useAccion<CuerpoDeAlta, ClienteNuevo | null>({
@@ -73,15 +103,11 @@ export function useNuevoCliente() {
     enviar: darDeAlta,
     fallo: (error) => ({ duda: false, texto: mensajeDe(error, SIN_ALTA) }),
     sinLeer: () => null,
-    alTerminar: (nuevo) => void despedir(nuevo),
+    alTerminar: (nuevo) => void despedir(router, nuevo),
     avisoFuera: (nuevo) => ({ titulo: 'Cliente dado de alta', mensaje: nuevo ? `${nuevo.nombre} ya está en tu catálogo.` : SIN_FICHA }),
   });
 
-  useSalida(
-    preguntaDeSalida(alta.retencion, {
-      enviando: { titulo: 'Se está dando de alta el cliente', mensaje: 'Espera la respuesta: si sales ahora, te avisaremos cuando quede guardado.' },
-    }),
-  );
+  useSalida(preguntaDeSalida(alta.retencion, SALIDA));
 
   return {
     formulario,
@@ -90,7 +116,8 @@ export function useNuevoCliente() {
     leyendo,
     guardando: alta.ocupado || alta.resultado !== null,
     constancia,
-    mensaje: alta.mensaje ?? mensaje,
+    mensajeDeArchivo,
+    mensaje: alta.mensaje,
     elegirPdf,
     guardar: () => alta.lanzar(cuerpoDeAlta(formulario)),
   };

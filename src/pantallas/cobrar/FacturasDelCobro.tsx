@@ -6,7 +6,7 @@ import { Icono } from '../../kit/icono';
 import { Tarjeta } from '../../kit/tarjeta';
 import { color, espacio, radio } from '../../kit/tema';
 import { Micro, Renglon } from '../../kit/textos';
-import { dinero, fechaCorta } from '../../rules/formatos';
+import { cuenta, dinero, enUnaLinea, fechaCorta } from '../../rules/formatos';
 import type { FacturaDeCliente } from '../../session/areas/cobranza';
 
 type Fila = { factura: FacturaDeCliente; marcada: boolean; aplicado: number; alternar: () => void; bloqueado: boolean };
@@ -35,7 +35,7 @@ function FilaDeFactura({ factura, marcada, aplicado, alternar, bloqueado }: Fila
           {folio}
           {dias ? <Text style={estilos.vencida}>{atraso}</Text> : null}
         </Text>
-        <Text style={s.tenue}>{segunda}</Text>
+        <Text style={s.tenue}>{`Saldo ${dinero(factura.saldo)} · ${enUnaLinea(fechaCorta(factura.fecha))}`}</Text>
       </View>
       {aplicado > 0 ? <Text style={s.fuerte}>{dinero(aplicado)}</Text> : <Text style={estilos.nada}>—</Text>}
     </Pressable>
@@ -58,7 +58,7 @@ export function FacturasDelCobro({ calculo, alternar, bloqueado }: Props) {
       </Tarjeta>
       {calculo.otras > 0 ? (
         <Text style={s.tenue}>
-          {`${calculo.otras === 1 ? '1 factura' : `${calculo.otras} facturas`} de contado (PUE) o en otra moneda no aparecen aquí: se registran en Talvero web.`}
+          {`${cuenta(calculo.otras, 'factura', 'facturas')} de contado (PUE) o en otra moneda no aparecen aquí: se registran en Talvero web.`}
         </Text>
       ) : null}
     </>

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cargarFondo } from './cargarFondo';
+import { encuadreDelFondo } from './encuadre';
 import { TarjetaDeEntrar } from './TarjetaDeEntrar';
 import { tamanoDelTitular } from './titular';
 import { useTrasPintar } from './useTrasPintar';
@@ -27,7 +28,18 @@ export function Entrar() {
   const reducido = useMovimientoReducido();
   const entrada = useEntrada(PASOS_DE_ENTRADA, reducido);
   const { top, bottom } = useSafeAreaInsets();
-  const { width, fontScale } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowDimensions();
+  // The gap between the brand row and the headline, measured once laid out.
+  const [hueco, setHueco] = useState({ arriba: 0, abajo: 0 });
+  const alMedirMarca = (e: LayoutChangeEvent) => {
+    const { y, height: alto } = e.nativeEvent.layout;
+    setHueco((h) => ({ ...h, arriba: y + alto }));
+  };
+  const alMedirAbajo = (e: LayoutChangeEvent) => {
+    const { y } = e.nativeEvent.layout;
+    setHueco((h) => ({ ...h, abajo: y }));
+  };
+  const encuadre = hueco.abajo > 0 ? encuadreDelFondo(height, hueco.arriba, hueco.abajo) : null;
   const conFondo = useTrasPintar();
   const [marca, titular] = entrada;
   const puntos = entrada.slice(2, 2 + PUNTOS.length);
@@ -39,7 +51,7 @@ export function Entrar() {
       <View style={estilos.relleno} aria-hidden>
         {conFondo && (
           <Suspense fallback={null}>
-            <FondoEnVivo centroY={0.34} quieto={reducido} />
+            <FondoEnVivo centroY={encuadre?.centroY ?? 0.34} escala={encuadre?.escala} quieto={reducido} />
           </Suspense>
         )}
       </View>
@@ -47,7 +59,7 @@ export function Entrar() {
       {/* Scrolls only where the window is too short for the whole screen. */}
       <ScrollView contentContainerStyle={estilos.desplazable} showsVerticalScrollIndicator={false}>
         <View style={[estilos.contenido, { paddingTop: top + espacio.l, paddingBottom: bottom + espacio.l }]}>
-          <Animated.View style={[estilos.marca, marca]}>
+          <Animated.View style={[estilos.marca, marca]} onLayout={alMedirMarca}>
             <HaloQueRespira lado={44} quieto={reducido}>
               <Marca lado={44} />
             </HaloQueRespira>
@@ -56,7 +68,7 @@ export function Entrar() {
               <Text style={estilos.deSendaria}>BY SENDARIA</Text>
             </View>
           </Animated.View>
-          <View style={estilos.abajo}>
+          <View style={estilos.abajo} onLayout={alMedirAbajo}>
             <Animated.View style={titular}>
               <Text accessibilityRole="header" style={[estilos.titular, tamanoDelTitular(width, fontScale)]}>
                 {'Tu facturación,\nen tu bolsillo.'}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Boton } from '../../kit/boton';
 import { abrirEnNavegador } from '../../kit/irA';
@@ -64,9 +64,9 @@ export function TarjetaDeEntrar() {
         <Text style={estilos.nota}>Tu contraseña se escribe en Sendaria, nunca en la app.</Text>
         <View style={estilos.cuenta}>
           <Text style={estilos.nota}>¿No tienes cuenta? </Text>
-          <Text role="link" onPress={abrirPaginaDeCuenta} style={[estilos.nota, estilos.enlace]}>
-            Crea una en Talvero
-          </Text>
+          <Pressable role="link" aria-label="Crea una en Talvero" onPress={abrirPaginaDeCuenta} style={({ pressed }) => [estilos.tocable, pressed && estilos.pulsado]}>
+            <Text style={[estilos.nota, estilos.enlace]}>Crea una en Talvero</Text>
+          </Pressable>
         </View>
       </View>
     </View>
@@ -86,6 +86,9 @@ const estilos = StyleSheet.create({
   faltan: { color: color.oscuroAviso, fontSize: 13.5, lineHeight: 19 },
   mensaje: { color: color.oscuroMal, fontSize: 13.5, lineHeight: 19, textAlign: 'center' },
   nota: { color: color.oscuroTenue, fontSize: 12, lineHeight: 17, textAlign: 'center' },
-  cuenta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  cuenta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+  // A finger's 44 points around a small line of text; the row above lends it some of its height.
+  tocable: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginTop: -espacio.s },
+  pulsado: { opacity: 0.6 },
   enlace: { color: color.oscuroVerde, fontFamily: fuente.fuerte },
 });

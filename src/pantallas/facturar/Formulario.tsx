@@ -17,6 +17,7 @@ import { Micro } from '../../kit/textos';
 import { problemasDelBorrador, totalAproximado, type Borrador, type Concepto } from '../../rules/factura';
 import { dinero } from '../../rules/formatos';
 import type { DatosParaFacturar, FacturaARepetir } from '../../session/areas/facturacion';
+import { NOTA_DE_TIMBRADO } from '../comun/palabrasDelEquipo';
 
 export type PropsDelFormulario = {
   datos: DatosParaFacturar;
@@ -107,7 +108,7 @@ export function Formulario(p: PropsDelFormulario) {
         revisar={p.revisar}
         timbrar={p.timbrar}
       />
-      <Text style={[s.tenue, estilos.nota]}>Se emite ante el SAT al confirmar con tu huella o rostro. Solo se deshace cancelándola.</Text>
+      <Text style={[s.tenue, estilos.nota]}>{NOTA_DE_TIMBRADO}</Text>
     </>
   );
 }

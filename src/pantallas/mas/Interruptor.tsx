@@ -1,5 +1,6 @@
 import { Switch, Text, View } from 'react-native';
 
+import { MEDIDA_DEL_APAGADOR } from './medidaDelApagador';
 import { s } from '../../kit/estilos';
 import { color } from '../../kit/tema';
 
@@ -29,6 +30,7 @@ export function Interruptor({ titulo, detalle, valor, deshabilitado = false, alC
         trackColor={{ true: color.acento, false: color.lineaFuerte }}
         ios_backgroundColor={color.lineaFuerte}
         thumbColor={color.panel}
+        style={MEDIDA_DEL_APAGADOR}
       />
     </View>
   );

@@ -13,11 +13,12 @@ import { Micro, Titulo } from '../../kit/textos';
 import { usePreferencias } from '../../session/areas/usePreferencias';
 import { config } from '../../session/config';
 import { useApp } from '../../session/estado/app';
+import { AVISO_DE_SALIDA } from '../comun/palabrasDelEquipo';
 
 async function preguntarSalida(salir: () => Promise<void>) {
   const respuesta = await dialogo({
     titulo: 'Cerrar sesión',
-    mensaje: 'Este teléfono dejará de recibir avisos de tus empresas.',
+    mensaje: AVISO_DE_SALIDA,
     botones: [
       { texto: 'Cancelar', estilo: 'cancelar' },
       { texto: 'Cerrar sesión', estilo: 'destructivo' },

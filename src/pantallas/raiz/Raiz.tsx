@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Arranque } from './Arranque';
 import { useCaras } from './caras';
 import { Pila } from './Pila';
+import { registrarTrabajador } from './trabajador';
 import { useAvisosTocados } from './useAvisosTocados';
 // Loaded with the root, so that on the web its back-button listener comes before the router's.
 import '../comun/atrasDelNavegador';
@@ -13,6 +14,7 @@ import { mostrarAvisosEnPrimerPlano } from '../../session/push';
 
 // Once per run, before any notice can arrive.
 mostrarAvisosEnPrimerPlano();
+registrarTrabajador();
 
 function Navegacion() {
   const { fase } = useApp();

@@ -30,8 +30,9 @@ export async function atenderAviso({ avisoId, organizacionId }: DestinoDeAviso, 
   } catch {
     return c.abrir('/avisos');
   }
-  // A company the user no longer belongs to: the notice is still in the list.
-  if (!empresa) return c.abrir('/avisos');
+  // A company the user no longer belongs to, or one that does not use Talvero, would refuse the
+  // switch: the notice is still in the list, which says so.
+  if (!empresa || !empresa.enTalvero) return c.abrir('/avisos');
 
   const respuesta = await c.dialogo({
     titulo: 'Aviso de otra empresa',

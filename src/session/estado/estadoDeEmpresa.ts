@@ -4,7 +4,7 @@ import { leerOrganizacion as leerEmpresa } from './organizacion';
 import type { Id } from '../cliente';
 import type { Organizacion } from './organizacion';
 import type { Datos, EstadoDeApp, Fase, Nucleo } from './tipos';
-import { NO_CAMBIO, NO_SE_PUDO_CAMBIAR, SIN_ACCESO } from './tipos';
+import { NO_CAMBIO, NO_SE_PUDO_CAMBIAR, SIN_ACCESO, SIN_TALVERO } from './tipos';
 import { Fallo } from '../fallo';
 import { objetoO } from '../lector';
 
@@ -76,7 +76,8 @@ export function crearEmpresa({ plataforma, cliente, poner, vivo, push }: Nucleo)
     } catch (error) {
       if (!sinEmpresa(error)) throw error;
       poner(sinEmpresaActiva);
-      throw new Error(SIN_ACCESO);
+      // The words name the reason: a company without Talvero is not a matter of the user's role.
+      throw new Error((error as Fallo).codigo === 'sin_empresa' ? SIN_TALVERO : SIN_ACCESO);
     }
   }
 
