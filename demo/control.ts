@@ -42,7 +42,7 @@ export function rutasDeControl(app: FastifyInstance, ctx: Contexto): void {
     });
 
     control.post('/__control/fallas', { config }, async (request, reply) => {
-      ctx.fallas.poner(leerFalla(request.body));
+      ctx.fallas.poner(leerFalla(request.body, ctx.operaciones));
       return reply.code(201).send({ fallas: ctx.fallas.lista() });
     });
 

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
+import type { Falla } from './comun/fallas';
 import { abrirServicio } from './prueba/servicio';
 
 const s = abrirServicio();
@@ -52,6 +53,12 @@ describe('fallas a pedido', () => {
     expect(r.estado).toBeLessThan(300);
     expect(r.cuerpo).toBe('hecho');
     expect(s.p.ctx.datos.avisos.filter((a) => a.usuarioId === 'usr-ana').every((a) => a.leidoAt)).toBe(true);
+  });
+
+  test('a fault for an operation the client does not have does not compile', () => {
+    // @ts-expect-error 'timbar' is no operation of the client (type-checked by npm run check)
+    const falla: Falla = { operacion: 'timbar', tipo: 'error', veces: 1 };
+    expect(falla.tipo).toBe('error');
   });
 });
 
@@ -116,6 +123,13 @@ describe('control y páginas', () => {
     const r = await s.p.pedir('POST', '/__control/fallas', { cuerpo: { operacion: 'inicio', tipo: 'demora', ms: 10 } });
     expect(r.cuerpo.fallas).toEqual([{ operacion: 'inicio', tipo: 'demora', ms: 10, veces: 1 }]);
     expect((await s.p.pedir('POST', '/__control/fallas', { cuerpo: { operacion: 'inicio', tipo: 'explotar' } })).estado).toBe(422);
+    // A misspelt operation, or one no route answers for, would inject nothing: it is refused.
+    for (const operacion of ['timbar', 'quitarDispositivos', '']) {
+      expect((await s.p.pedir('POST', '/__control/fallas', { cuerpo: { operacion, tipo: 'error' } })).estado).toBe(422);
+    }
+    for (const operacion of ['*', 'token', 'cerrarSesion', 'quitarDispositivo', 'crearTicket']) {
+      expect((await s.p.pedir('POST', '/__control/fallas', { cuerpo: { operacion, tipo: 'error' } })).estado).toBe(201);
+    }
   });
 
   test('el cambio de empresa hecho en la web llega con el siguiente token', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BotonDeTexto } from './boton';
 import { Icono } from './icono';
-import { color, espacio, radio } from './tema';
+import { color, espacio, letra, radio } from './tema';
 
 type Props = {
   texto: string;
@@ -58,5 +58,5 @@ const estilos = StyleSheet.create({
     backgroundColor: color.panel,
   },
   enfocada: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: color.verde, outlineOffset: 1 },
-  campo: { flex: 1, fontSize: 15, color: color.tinta, paddingVertical: espacio.s, outlineStyle: 'solid', outlineWidth: 0 },
+  campo: { flex: 1, fontSize: letra.texto, color: color.tinta, paddingVertical: espacio.s, outlineStyle: 'solid', outlineWidth: 0 },
 });

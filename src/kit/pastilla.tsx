@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { color, espacio } from './tema';
+import { color, espacio, letra } from './tema';
 
 type Props = { texto: string; activa?: boolean; onPress?: () => void; deshabilitado?: boolean };
 
@@ -38,6 +38,6 @@ const estilos = StyleSheet.create({
   },
   activa: { backgroundColor: color.tinta, borderColor: color.tinta },
   quieta: { opacity: 0.6 },
-  texto: { fontSize: 14, fontWeight: '600', color: color.tinta },
+  texto: { fontSize: letra.chica, fontWeight: '600', color: color.tinta },
   textoActivo: { color: color.oscuroTinta },
 });

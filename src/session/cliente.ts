@@ -199,6 +199,9 @@ function enviar(pedir: Pedir, url: string, metodo: string, encabezados: Record<s
   });
 }
 
+// An operation's name, as the demonstration service counts requests and injects faults by it.
+export type NombreDeOperacion = keyof ReturnType<typeof operacionesDe>;
+
 export function crearCliente({
   config,
   almacen,

@@ -1,3 +1,4 @@
+
 import { Fallo } from './fallo';
 import { escucharAvisos, mostrarAvisosEnPrimerPlano, ponerInsignia, registrarDispositivo } from './push';
 import * as web from './push.web';
@@ -42,6 +43,7 @@ describe('registrarDispositivo', () => {
     expect(telefono.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'proyecto-1' });
     expect(cliente.registrarDispositivo).toHaveBeenCalledWith({
       pushToken: 'ExponentPushToken[prueba]',
+      // On both phones, as the service expects.
       plataforma: 'android',
       versionApp: '1.4.0',
     });

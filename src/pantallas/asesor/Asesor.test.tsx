@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { Asesor } from './Asesor';
 import { asignacionDelPase } from '../../rules/asesor';
@@ -116,14 +116,17 @@ describe('la regla de navegación', () => {
     cargar('https://www.sat.gob.mx/redireccion', 'other');
     cargar('https://www.sat.gob.mx/uno');
     for (let i = 0; i < 10; i += 1) expect(cargar(`https://www.sat.gob.mx/otra-${i}`)).toBe(false);
-    expect(abiertas()).toEqual(['https://www.sat.gob.mx/uno']);
+    // iOS names a load's kind, so a redirect right after the tap is refused and the tapped link opens;
+    // Android's web view does not, so the first outside load after a tap spends it, whatever it is.
+    const primera = Platform.OS === 'ios' ? 'https://www.sat.gob.mx/uno' : 'https://www.sat.gob.mx/redireccion';
+    expect(abiertas()).toEqual([primera]);
 
     tocar();
     await avanzar(1_500);
     cargar('https://www.sat.gob.mx/tarde');
     tocar();
     cargar('https://www.sat.gob.mx/dos');
-    expect(abiertas()).toEqual(['https://www.sat.gob.mx/uno', 'https://www.sat.gob.mx/dos']);
+    expect(abiertas()).toEqual([primera, 'https://www.sat.gob.mx/dos']);
   });
 
   test('la vista niega a la página la cámara y el micrófono', async () => {

@@ -9,6 +9,7 @@ import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor, type Respuestas } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
 import type { notificacionesFalsas } from '../../test/notificacionesFalsas';
+import { pestana } from '../../test/telefono';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual<typeof import('expo-web-browser')>('expo-web-browser'),
@@ -57,7 +58,7 @@ const tarjetas = () =>
     .queryAllByRole('button', { name: /\. / })
     .map((b) => (b.props.accessibilityLabel as string).replace(/, (ahora|hace \d+ min)\./, '.'))
     .filter((n) => !n.startsWith('Empresa activa: '));
-const pestanaDeAvisos = () => screen.getByRole('button', { name: /^Avisos/ });
+const pestanaDeAvisos = () => pestana(/^Avisos/);
 const MARCAR = 'Marcar todo leído';
 const filtro = (nombre: string) => fireEvent.press(screen.getByRole('tab', { name: nombre }));
 

@@ -15,6 +15,7 @@ import { Micro, Titulo } from '../../kit/textos';
 import { useAvisos } from '../../session/areas/useAvisos';
 import { useOrganizaciones } from '../../session/areas/useOrganizaciones';
 import { useApp } from '../../session/estado/app';
+import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 
 const NOTA =
   'En la pantalla bloqueada solo verás el nombre de tu empresa y cuántos pendientes hay: los detalles aparecen al abrir la app.';
@@ -56,7 +57,7 @@ export function Avisos() {
   );
 
   return (
-    <MarcoDePantalla variante="pestana" desplazable={false}>
+    <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />} desplazable={false}>
       <SectionList
         sections={grupos}
         keyExtractor={(a) => String(a.id)}

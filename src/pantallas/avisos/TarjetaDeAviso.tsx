@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nombreDeAviso, nombreDeAvisoQueSeAbre, type Cambio } from './vistaDeAvisos';
 import { Boton } from '../../kit/boton';
 import { s } from '../../kit/estilos';
-import { color, espacio } from '../../kit/tema';
+import { color, espacio, letra } from '../../kit/tema';
 import { cuando } from '../../rules/formatos';
 import type { Aviso } from '../../session/areas/avisos';
 
@@ -67,7 +67,7 @@ const estilos = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: espacio.s,
     paddingVertical: 2,
-    fontSize: 12,
+    fontSize: letra.micro,
     fontWeight: '700',
     backgroundColor: color.verdeSuave,
     color: color.verdeTinta,

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Boton } from '../../kit/boton';
 import { Marca } from '../../kit/marca';
 import { HaloQueRespira, useMovimientoReducido } from '../../kit/movimiento';
-import { color, espacio, fuente } from '../../kit/tema';
+import { color, espacio, fuente, letra } from '../../kit/tema';
 import { useApp } from '../../session/estado/app';
 import { PARA_DESBLOQUEAR } from '../comun/palabrasDelEquipo';
 
@@ -49,7 +49,7 @@ const estilos = StyleSheet.create({
   seguro: { flex: 1 },
   desplazable: { flexGrow: 1, paddingHorizontal: espacio.xl, paddingBottom: espacio.l, gap: espacio.l },
   centro: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: espacio.l },
-  titulo: { fontFamily: fuente.titulo, fontSize: 24, color: color.oscuroTinta, textAlign: 'center' },
-  texto: { maxWidth: 300, fontSize: 15, lineHeight: 21, color: color.oscuroTenue, textAlign: 'center' },
+  titulo: { fontFamily: fuente.titulo, fontSize: letra.destacada, color: color.oscuroTinta, textAlign: 'center' },
+  texto: { maxWidth: 300, fontSize: letra.texto, lineHeight: 21, color: color.oscuroTenue, textAlign: 'center' },
   abajo: { gap: espacio.m },
 });

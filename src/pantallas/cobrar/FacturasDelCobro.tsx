@@ -4,7 +4,7 @@ import type { Calculo } from './calculoDelCobro';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio, radio } from '../../kit/tema';
+import { color, espacio, letra, radio } from '../../kit/tema';
 import { Micro, Renglon } from '../../kit/textos';
 import { cuenta, dinero, enUnaLinea, fechaCorta } from '../../rules/formatos';
 import type { FacturaDeCliente } from '../../session/areas/cobranza';
@@ -79,5 +79,5 @@ const estilos = StyleSheet.create({
   },
   marcada: { backgroundColor: color.verde, borderColor: color.verde },
   vencida: { color: color.mal, fontWeight: '600' },
-  nada: { fontSize: 15, color: color.apagado },
+  nada: { fontSize: letra.texto, color: color.apagado },
 });

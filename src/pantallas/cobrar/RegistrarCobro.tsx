@@ -3,13 +3,13 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CajaDeMensaje, CajaDeProblemas } from './Cajas';
 import { deudaDe, totalDelCobro, type Calculo } from './calculoDelCobro';
 import { FacturasDelCobro } from './FacturasDelCobro';
 import { FormularioDeCobro } from './FormularioDeCobro';
 import { ResultadoDelCobro } from './ResultadoDelCobro';
 import { useRegistrarCobro, type Cobranza } from './useRegistrarCobro';
 import { Boton } from '../../kit/boton';
+import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { Etiqueta } from '../../kit/etiqueta';
@@ -55,8 +55,8 @@ function Cobro({ cobranza, calculo }: { cobranza: Cobranza; calculo: Calculo }) 
       <FormularioDeCobro calculo={calculo} formulario={formulario} cambiar={cambiar} bloqueado={bloqueado} />
       <FacturasDelCobro calculo={calculo} alternar={alternar} bloqueado={bloqueado} />
       {organizacion?.ambiente === 'sandbox' ? <Etiqueta texto="Modo pruebas: el complemento no tendrá validez fiscal" tono="aviso" /> : null}
-      {calculo.problemas.length > 0 && calculo.mostrarProblemas ? <CajaDeProblemas problemas={calculo.problemas} /> : null}
-      {mensaje ? <CajaDeMensaje mensaje={mensaje} enDuda={timbre.enDuda !== null} /> : null}
+      {calculo.problemas.length > 0 && calculo.mostrarProblemas ? <CajaDeAlerta textos={calculo.problemas} /> : null}
+      {mensaje ? <CajaDeAlerta textos={[mensaje]} tono={timbre.enDuda ? 'aviso' : 'mal'} /> : null}
       <LineaDeReintento cobranza={cobranza} />
       <Boton
         texto={reintentar ? 'Volver a intentar' : 'Cobrar y timbrar complemento'}

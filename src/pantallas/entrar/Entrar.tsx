@@ -11,7 +11,7 @@ import { useTrasPintar } from './useTrasPintar';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { Marca } from '../../kit/marca';
 import { HaloQueRespira, useEntrada, useMovimientoReducido } from '../../kit/movimiento';
-import { color, espacio, fuente, radio } from '../../kit/tema';
+import { color, espacio, fuente, letra, radio } from '../../kit/tema';
 
 const FondoEnVivo = lazy(cargarFondo);
 
@@ -122,8 +122,8 @@ const estilos = StyleSheet.create({
     alignSelf: 'center',
   },
   marca: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs, marginLeft: -espacio.m },
-  nombre: { color: color.oscuroTinta, fontFamily: fuente.titulo, fontSize: 22, lineHeight: 26 },
-  deSendaria: { color: color.oscuroVerde, fontFamily: fuente.fuerte, fontSize: 10.5, letterSpacing: 2.2 },
+  nombre: { color: color.oscuroTinta, fontFamily: fuente.titulo, fontSize: letra.cifra, lineHeight: 26 },
+  deSendaria: { color: color.oscuroVerde, fontFamily: fuente.fuerte, fontSize: letra.minima, letterSpacing: 2.2 },
   abajo: { gap: espacio.xl },
   // The shadow keeps the headline readable where a white sheet passes behind it.
   titular: {
@@ -142,5 +142,5 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.acentoVelado,
   },
-  puntoTexto: { flex: 1, color: color.oscuroTinta, fontFamily: fuente.media, fontSize: 15 },
+  puntoTexto: { flex: 1, color: color.oscuroTinta, fontFamily: fuente.media, fontSize: letra.texto },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Boton } from '../../kit/boton';
 import { abrirEnNavegador } from '../../kit/irA';
-import { color, espacio, fuente, radio } from '../../kit/tema';
+import { color, espacio, fuente, letra, radio } from '../../kit/tema';
 import { config, faltantes, webPublica } from '../../session/config';
 import { useApp } from '../../session/estado/app';
 import { NO_SE_PUDO_ENTRAR } from '../../session/estado/tipos';
@@ -83,9 +83,9 @@ const estilos = StyleSheet.create({
     paddingHorizontal: espacio.m,
     gap: espacio.m,
   },
-  faltan: { color: color.oscuroAviso, fontSize: 13.5, lineHeight: 19 },
-  mensaje: { color: color.oscuroMal, fontSize: 13.5, lineHeight: 19, textAlign: 'center' },
-  nota: { color: color.oscuroTenue, fontSize: 12, lineHeight: 17, textAlign: 'center' },
+  faltan: { color: color.oscuroAviso, fontSize: letra.chica, lineHeight: 19 },
+  mensaje: { color: color.oscuroMal, fontSize: letra.chica, lineHeight: 19, textAlign: 'center' },
+  nota: { color: color.oscuroTenue, fontSize: letra.micro, lineHeight: 17, textAlign: 'center' },
   cuenta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   // A finger's 44 points around a small line of text; the row above lends it some of its height.
   tocable: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginTop: -espacio.s },

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AccionDeFactura } from './AccionDeFactura';
-import { Caja } from './Caja';
 import { DatosFiscales } from './DatosFiscales';
 import { avisosDeLinea, lineaDelCliente } from './decisionesDeFactura';
 import { TarjetaDeConcepto } from './TarjetaDeConcepto';
@@ -10,6 +9,7 @@ import { TarjetaDeVistaPrevia } from './TarjetaDeVistaPrevia';
 import type { EstadoDeFactura } from './useNuevaFactura';
 import type { Timbrador } from './useTimbrar';
 import { Boton } from '../../kit/boton';
+import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { s } from '../../kit/estilos';
 import { Etiqueta } from '../../kit/etiqueta';
 import { espacio } from '../../kit/tema';
@@ -48,7 +48,7 @@ function Cliente({ datos, repetida, falloAlRepetir, pruebas }: Pick<PropsDelForm
         {datos.cliente.nombre}
       </Text>
       <Text style={s.tenue}>{lineaDelCliente(datos.cliente.rfc, datos.serie, repetida ? repetida.origen : null)}</Text>
-      {falloAlRepetir !== null && <Caja textos={[`No se pudo traer la factura a repetir: ${falloAlRepetir}`]} />}
+      {falloAlRepetir !== null && <CajaDeAlerta textos={[`No se pudo traer la factura a repetir: ${falloAlRepetir}`]} />}
       {pruebas && <Etiqueta texto="Modo pruebas: la factura no tendrá validez fiscal" tono="aviso" />}
     </View>
   );
@@ -98,8 +98,8 @@ export function Formulario(p: PropsDelFormulario) {
       ) : (
         conceptos.length > 0 && <Text style={s.tenue}>Total aproximado: {dinero(totalAproximado(conceptos))}. Revisa la vista previa para ver el que se timbra.</Text>
       )}
-      {problemas.length > 0 && conceptos.length > 0 && <Caja textos={problemas} />}
-      {mensaje !== null && <Caja textos={[mensaje]} tono={timbre.enDuda || timbre.revisar ? 'aviso' : 'mal'} />}
+      {problemas.length > 0 && conceptos.length > 0 && <CajaDeAlerta textos={problemas} />}
+      {mensaje !== null && <CajaDeAlerta textos={[mensaje]} tono={timbre.enDuda || timbre.revisar ? 'aviso' : 'mal'} />}
       <AccionDeFactura
         estado={estado}
         timbre={timbre}

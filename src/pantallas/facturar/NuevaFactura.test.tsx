@@ -1,8 +1,8 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { Text } from 'react-native';
 
-import { NO_SE_LEE } from './Campo';
 import { NuevaFactura } from './NuevaFactura';
+import { NO_SE_LEE } from './useTextoDeNumero';
 import { EN_REVISION } from './useTimbrar';
 import type { Producto } from '../../rules/factura';
 import { compartirArchivo } from '../../session/compartir';

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Campo } from './Campo';
 import { lineaDeConcepto } from './decisionesDeFactura';
+import { useTextoDeNumero } from './useTextoDeNumero';
 import { BotonDeIcono } from '../../kit/boton';
+import { Campo } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio } from '../../kit/tema';
+import { color, espacio, letra } from '../../kit/tema';
 import { importeDe, type Concepto } from '../../rules/factura';
 import { dinero } from '../../rules/formatos';
 
@@ -17,10 +18,13 @@ type Props = {
   alQuitar: () => void;
   // Which of its two numbers reads ("cantidad", "precio_unitario").
   alLeer: (campo: string, legible: boolean) => void;
+  // The stamp runs: what it sends stays as it is.
   bloqueado: boolean;
 };
 
 export function TarjetaDeConcepto({ concepto, avisos, alCambiar, alQuitar, alLeer, bloqueado }: Props) {
+  const cantidad = useTextoDeNumero(concepto.cantidad, (n) => alCambiar({ cantidad: n }), (l) => alLeer('cantidad', l));
+  const precio = useTextoDeNumero(concepto.precio_unitario, (n) => alCambiar({ precio_unitario: n }), (l) => alLeer('precio_unitario', l));
   return (
     <Tarjeta>
       <View style={estilos.cabeza}>
@@ -31,14 +35,22 @@ export function TarjetaDeConcepto({ concepto, avisos, alCambiar, alQuitar, alLee
         <BotonDeIcono icono="cerrar" etiqueta={`Quitar ${concepto.descripcion}`} onPress={alQuitar} tono={color.apagado} deshabilitado={bloqueado} />
       </View>
       <View style={estilos.numeros}>
-        <Campo etiqueta="Cantidad" valor={concepto.cantidad} alCambiar={(cantidad) => alCambiar({ cantidad })} alLeer={(l) => alLeer('cantidad', l)} bloqueado={bloqueado} />
-        <Campo
-          etiqueta="Precio unitario"
-          valor={concepto.precio_unitario}
-          alCambiar={(precio_unitario) => alCambiar({ precio_unitario })}
-          alLeer={(l) => alLeer('precio_unitario', l)}
-          bloqueado={bloqueado}
-        />
+        {[
+          { etiqueta: 'Cantidad', numero: cantidad },
+          { etiqueta: 'Precio unitario', numero: precio },
+        ].map(({ etiqueta, numero }) => (
+          <Campo
+            key={etiqueta}
+            etiqueta={etiqueta}
+            clase="decimal"
+            valor={numero.texto}
+            alCambiar={numero.cambiar}
+            invalido={numero.invalido}
+            porque={numero.porque}
+            bloqueado={bloqueado}
+            estilo={estilos.campo}
+          />
+        ))}
         <View style={estilos.importe}>
           <Text style={s.tenue}>Importe</Text>
           <Text style={s.fuerte}>{dinero(importeDe(concepto))}</Text>
@@ -57,6 +69,7 @@ const estilos = StyleSheet.create({
   cabeza: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.s },
   textos: { flex: 1, gap: 2 },
   numeros: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.s },
+  campo: { flex: 1 },
   importe: { alignItems: 'flex-end', gap: espacio.xs, minWidth: 90 },
-  aviso: { fontSize: 13.5, lineHeight: 19, color: color.aviso },
+  aviso: { fontSize: letra.chica, lineHeight: 19, color: color.aviso },
 });

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lineasDeEtiqueta, tamanoQueCabe } from './vistaDeInicio';
-import { color, fuente } from '../../kit/tema';
+import { color, fuente, letra } from '../../kit/tema';
 
 type Props = { etiqueta: string; valor: string; alerta: boolean };
 
 const TAMANO = 20;
-const TAMANO_DE_ETIQUETA = 12;
+const TAMANO_DE_ETIQUETA = letra.micro;
 
 // One figure of the home header; the value stays on one line, its size shrinking to fit. A label
 // too long for a third of a small phone takes a second line, and the values stay level at the bottom.

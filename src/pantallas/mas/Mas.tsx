@@ -13,6 +13,7 @@ import { Micro, Titulo } from '../../kit/textos';
 import { usePreferencias } from '../../session/areas/usePreferencias';
 import { config } from '../../session/config';
 import { useApp } from '../../session/estado/app';
+import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 import { AVISO_DE_SALIDA } from '../comun/palabrasDelEquipo';
 
 async function preguntarSalida(salir: () => Promise<void>) {
@@ -35,7 +36,7 @@ export function Mas() {
   const guardado = useGuardar(preferencias);
 
   return (
-    <MarcoDePantalla variante="pestana">
+    <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />}>
       <Titulo>Más</Titulo>
       <Entrada etiqueta="Cambiar de empresa" icono="empresas" texto="Cambiar de empresa" onPress={() => router.push('/organizaciones')} />
       <Entrada

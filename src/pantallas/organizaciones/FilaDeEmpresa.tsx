@@ -5,7 +5,7 @@ import { estadoDeActiva } from './seleccion';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { Iniciales } from '../../kit/iniciales';
-import { color, espacio, radio } from '../../kit/tema';
+import { color, espacio, letra, radio } from '../../kit/tema';
 import type { Empresa } from '../../session/areas/organizaciones';
 
 type Props = { empresa: Empresa; activa: boolean; deshabilitada: boolean; alElegir: (empresa: Empresa) => void };
@@ -54,7 +54,7 @@ const estilos = StyleSheet.create({
     flexShrink: 0,
     backgroundColor: color.avisoSuave,
     color: color.avisoTinta,
-    fontSize: 11,
+    fontSize: letra.minima,
     fontWeight: '700',
     letterSpacing: 0.8,
     paddingHorizontal: 6,
@@ -72,7 +72,7 @@ const estilos = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: color.mal,
     color: color.oscuroTinta,
-    fontSize: 12,
+    fontSize: letra.micro,
     fontWeight: '700',
   },
 });

@@ -5,7 +5,7 @@ import { BotonDeIcono } from '../../kit/boton';
 import { CampoDeTexto } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color } from '../../kit/tema';
+import { color, letra } from '../../kit/tema';
 import type { LineaDeTicket } from '../../rules/ticket';
 
 type Props = {
@@ -49,6 +49,6 @@ export function LineaDelTicket({ linea, alQuitar, alCambiarCantidad, ilegible, b
 
 const estilos = StyleSheet.create({
   nombre: { flex: 1, gap: 2 },
-  cantidad: { width: 112, fontSize: 16, textAlign: 'right' },
-  porque: { fontSize: 13, lineHeight: 18, color: color.mal, textAlign: 'right' },
+  cantidad: { width: 112, fontSize: letra.grande, textAlign: 'right' },
+  porque: { fontSize: letra.chica, color: color.mal, textAlign: 'right' },
 });

@@ -62,7 +62,8 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
       escuchas.add(escucha);
       return () => escuchas.delete(escucha);
     },
-    // Mounting: listens to the platform and, the first time, runs the start. Gives the unmounting.
+    // On mount: listens to the platform and, the first time only, runs the start. Returns the
+    // function that stops listening on unmount.
     activar(): () => void {
       vivo = true;
       const dejarActividad = plataforma.escucharActividad(alCambiarActividad);
