@@ -4,7 +4,7 @@ import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { guardarEnCache, leerDeCache } from './cache';
-import { Fallo, mensajeDe } from './fallo';
+import { esDeSesion, mensajeDe } from './fallo';
 
 export type OpcionesDeCarga<T = unknown> = {
   // Cache name: the last good answer is kept under "talvero.cache." followed by it.
@@ -77,8 +77,7 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
     } catch (error) {
       if (esta !== corrida.current) return;
       // A closed session is not shown: the application state sends the user to sign in.
-      const deSesion = error instanceof Fallo && error.tipo === 'sesion';
-      setVista((v) => ({ ...v, cargando: false, error: deSesion ? v.error : mensajeDe(error, NO_SE_PUDO_CARGAR) }));
+      setVista((v) => ({ ...v, cargando: false, error: esDeSesion(error) ? v.error : mensajeDe(error, NO_SE_PUDO_CARGAR) }));
     }
   }, []);
 
