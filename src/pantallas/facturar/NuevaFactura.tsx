@@ -40,7 +40,7 @@ export function NuevaFactura() {
   const { organizacion, cambiando } = useApp();
   const f = useNuevaFactura(clienteId, repetirId);
   const [eligiendo, setEligiendo] = useState(false);
-  const { estado, datos, repetida, timbre } = f;
+  const { estado, paraFacturar, repetida, timbre } = f;
   const pruebas = organizacion?.ambiente === 'sandbox';
 
   const vista = vistaDeFactura({
@@ -48,7 +48,7 @@ export function NuevaFactura() {
     empresaAlAbrir: f.empresaAlAbrir,
     empresaActiva: organizacion?.id ?? null,
     hayBorrador: estado.borrador !== null,
-    hayDatos: datos.datos !== null,
+    hayDatos: paraFacturar.datos !== null,
   });
   const conLineas = vista === 'formulario' && !timbre.revisar && (estado.borrador?.conceptos.length ?? 0) > 0;
   useSalida(preguntaDeSalida(timbre.retencion, SALIDA, conLineas));
@@ -60,13 +60,13 @@ export function NuevaFactura() {
   return (
     <MarcoDePantalla refrescable={false}>
       {vista === 'resultado' && timbre.resultado && (
-        <ResultadoDeFactura resultado={timbre.resultado.timbrado} nombre={timbre.resultado.nombre || (datos.datos?.cliente.nombre ?? '')} pruebas={pruebas} />
+        <ResultadoDeFactura resultado={timbre.resultado.timbrado} nombre={timbre.resultado.nombre || (paraFacturar.datos?.cliente.nombre ?? '')} pruebas={pruebas} />
       )}
       {vista === 'otraEmpresa' && <OtraEmpresa />}
-      {vista === 'estado' && <Estado cargando={!datos.error && !repetida.error} error={datos.error ?? repetida.error} alReintentar={f.recargar} />}
-      {vista === 'formulario' && datos.datos && estado.borrador && (
+      {vista === 'estado' && <Estado cargando={!paraFacturar.error && !repetida.error} error={paraFacturar.error ?? repetida.error} alReintentar={f.recargar} />}
+      {vista === 'formulario' && paraFacturar.datos && estado.borrador && (
         <Formulario
-          datos={datos.datos}
+          datos={paraFacturar.datos}
           borrador={estado.borrador}
           estado={estado}
           timbre={timbre}
@@ -80,8 +80,8 @@ export function NuevaFactura() {
           agregar={() => setEligiendo(true)}
         />
       )}
-      {datos.datos && (
-        <ElegirProducto visible={eligiendo && vista === 'formulario'} clienteId={datos.datos.cliente.id} alElegir={elegir} alCerrar={() => setEligiendo(false)} />
+      {paraFacturar.datos && (
+        <ElegirProducto visible={eligiendo && vista === 'formulario'} clienteId={paraFacturar.datos.cliente.id} alElegir={elegir} alCerrar={() => setEligiendo(false)} />
       )}
     </MarcoDePantalla>
   );

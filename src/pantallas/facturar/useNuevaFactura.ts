@@ -36,16 +36,16 @@ function useEstadoDeFactura() {
 export function useNuevaFactura(clienteId: string, repetirId: string | null) {
   const { cliente, organizacion } = useApp();
   const [empresaAlAbrir] = useState(() => organizacion?.id ?? null);
-  const datos = useDatosParaFacturar(empresaAlAbrir, clienteId);
+  const paraFacturar = useDatosParaFacturar(empresaAlAbrir, clienteId);
   const repetida = useFacturaARepetir(empresaAlAbrir, repetirId);
   const { estado, actual, poner } = useEstadoDeFactura();
   const timbre = useTimbrar();
 
   // Started once, as soon as the defaults and the invoice to repeat (when asked) are in.
-  const listo = datos.datos !== null && (repetirId === null || !repetida.cargando);
+  const listo = paraFacturar.datos !== null && (repetirId === null || !repetida.cargando);
   useEffect(() => {
-    if (actual.current.borrador || !listo || !datos.datos) return;
-    poner({ borrador: borradorInicial(datos.datos, repetida.datos) });
+    if (actual.current.borrador || !listo || !paraFacturar.datos) return;
+    poner({ borrador: borradorInicial(paraFacturar.datos, repetida.datos) });
   });
 
   // While the stamp runs, what it sends stays as it is on screen.
@@ -75,9 +75,9 @@ export function useNuevaFactura(clienteId: string, repetirId: string | null) {
   };
 
   const recargar = () => {
-    void datos.refrescar();
+    void paraFacturar.refrescar();
     void repetida.refrescar();
   };
 
-  return { estado, empresaAlAbrir, datos, repetida, timbre, editar, revisar, timbrar, recargar };
+  return { estado, empresaAlAbrir, paraFacturar, repetida, timbre, editar, revisar, timbrar, recargar };
 }
