@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useAlEnfocar } from './alEnfocar';
 import { guardarEnCache, leerDeCache } from './cache';
-import { Fallo, mensajeDe } from './fallo';
+import { esDeSesion, mensajeDe } from './fallo';
 import { mismoValor } from './mismoValor';
 
 export type OpcionesDeCarga<T = unknown> = {
@@ -99,8 +99,7 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
     } catch (error) {
       if (esta !== corrida.current) return;
       // A closed session is not shown: the application state sends the user to sign in.
-      const deSesion = error instanceof Fallo && error.tipo === 'sesion';
-      const mensaje = deSesion ? null : mensajeDe(error, NO_SE_PUDO_CARGAR);
+      const mensaje = esDeSesion(error) ? null : mensajeDe(error, NO_SE_PUDO_CARGAR);
       // The same failure again draws nothing.
       setVista((v) => (!v.cargando && (mensaje === null || mensaje === v.error) ? v : { ...v, cargando: false, error: mensaje ?? v.error }));
     }

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 
 import { Fallo } from './fallo';
 import { escucharAvisos, mostrarAvisosEnPrimerPlano, ponerInsignia, registrarDispositivo } from './push';
@@ -44,7 +43,8 @@ describe('registrarDispositivo', () => {
     expect(telefono.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'proyecto-1' });
     expect(cliente.registrarDispositivo).toHaveBeenCalledWith({
       pushToken: 'ExponentPushToken[prueba]',
-      plataforma: Platform.OS === 'ios' ? 'ios' : 'android',
+      // On both phones, as the service expects.
+      plataforma: 'android',
       versionApp: '1.4.0',
     });
   });

@@ -3,7 +3,6 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import type { Cliente } from './cliente';
 import { destinoDeAviso, type DestinoDeAviso } from './destinoDeAviso';
@@ -57,8 +56,8 @@ export async function registrarDispositivo(cliente: Pick<Cliente, 'registrarDisp
     const { data: token } = await Notifications.getExpoPushTokenAsync({ projectId });
     await cliente.registrarDispositivo({
       pushToken: token,
-      // The phone it runs on: an iPhone registered as "android" would be filed under the wrong system.
-      plataforma: Platform.OS,
+      // Every phone registers as "android", the value the service expects; the Expo token serves both.
+      plataforma: 'android',
       versionApp: textoONada(Constants.expoConfig?.version),
     });
     return { ok: true, token };

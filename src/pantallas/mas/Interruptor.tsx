@@ -1,6 +1,6 @@
 import { Switch, Text, View } from 'react-native';
 
-import { MEDIDA_DEL_APAGADOR } from './medidaDelApagador';
+import { estadoDelApagador, MEDIDA_DEL_APAGADOR } from './apagador';
 import { s } from '../../kit/estilos';
 import { color } from '../../kit/tema';
 
@@ -26,10 +26,7 @@ export function Interruptor({ titulo, detalle, valor, deshabilitado = false, alC
         disabled={deshabilitado}
         // The native switch does not announce its disabled state by itself.
         aria-disabled={deshabilitado}
-        // Said outright: Android's switch element carries neither its own accessibility nor its state,
-        // which it leaves to the native widget, so tools that read the element tree miss both.
-        accessible
-        aria-checked={valor}
+        {...estadoDelApagador(valor)}
         onValueChange={alCambiar}
         trackColor={{ true: color.acento, false: color.lineaFuerte }}
         ios_backgroundColor={color.lineaFuerte}

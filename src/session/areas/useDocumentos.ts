@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useCarga, type Carga } from '../carga';
 import type { Id } from '../cliente';
-import { Fallo, textoDeFallo } from '../fallo';
+import { esDeSesion, textoDeFallo } from '../fallo';
 import { pedirBusqueda, pedirCfdi, type DetalleDeCfdi, type DocumentoEncontrado, type Vista } from './documentos';
 import { useApp } from '../estado/app';
 
@@ -84,7 +84,7 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
         }));
       } catch (e) {
         // A closed session is not shown: the application state sends the user to sign in.
-        if (numero === contador.current && !(e instanceof Fallo && e.tipo === 'sesion')) setError(textoDeFallo(e, NO_SE_PUDO_BUSCAR));
+        if (numero === contador.current && !esDeSesion(e)) setError(textoDeFallo(e, NO_SE_PUDO_BUSCAR));
       } finally {
         if (numero === contador.current) setCargando(false);
       }

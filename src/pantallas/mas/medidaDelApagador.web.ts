@@ -1,5 +1,0 @@
-import type { ViewStyle } from 'react-native';
-
-// The browser's switch is the size of its drawing, 40×20: its box grows to a finger's 44×44,
-// with the drawing centred in it.
-export const MEDIDA_DEL_APAGADOR: ViewStyle = { minWidth: 44, minHeight: 44, justifyContent: 'center' };
