@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { SERVICIO } from '../scripts/ajustes-demo.mjs';
 import { CUENTAS, entrar } from './apoyo/cuentas';
 import { expect, test } from './apoyo/prueba';
-import { cambiarEmpresaEnLaWeb, ponerFalla, quitarFallas, reiniciarServicio, vidaDelToken } from './apoyo/servicio';
+import { ponerFalla, quitarFallas, reiniciarServicio, vidaDelToken, volverTrasCambiarEnLaWeb } from './apoyo/servicio';
 
 test.beforeEach(reiniciarServicio);
 
@@ -203,19 +203,6 @@ test('cobro lento con el monto que no se deja cambiar mientras corre, la respues
   expect(despues.saldos).toEqual(TRAS_10000);
 });
 
-// On the web the app's activity follows the page's visibility; the away time is the page clock's.
-async function volverTrasCambiarEnLaWeb(page: Page, organizacionId: string) {
-  await cambiarEmpresaEnLaWeb(CUENTAS.ana.correo, organizacionId);
-  const visibilidad = (estado: 'hidden' | 'visible') =>
-    page.evaluate((e) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => e });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, estado);
-  await visibilidad('hidden');
-  await page.clock.fastForward(40_000);
-  await visibilidad('visible');
-}
-
 test('cobro en duda, cambio de empresa y regreso, los saldos ya movidos: "Volver a intentar" manda el mismo cobro, un solo complemento', async ({ page, revisar }) => {
   await page.clock.install();
   // Tokens that expire while away: the renewed one carries the company changed on the web.
@@ -228,9 +215,9 @@ test('cobro en duda, cambio de empresa y regreso, los saldos ya movidos: "Volver
   await expect(page.getByRole('button', { name: 'Volver a intentar' })).toBeVisible({ timeout: 20_000 });
   await quitarFallas();
 
-  await volverTrasCambiarEnLaWeb(page, 'org-bajio');
+  await volverTrasCambiarEnLaWeb(page, CUENTAS.ana.correo, 'org-bajio');
   await expect(page.getByRole('button', { name: 'Volver a intentar' })).toHaveCount(0);
-  await volverTrasCambiarEnLaWeb(page, 'org-sierra');
+  await volverTrasCambiarEnLaWeb(page, CUENTAS.ana.correo, 'org-sierra');
   // The first attempt was taken: the balances shown have moved, the record in doubt has not.
   await expect(page.getByText('debe $21,676.80', { exact: false })).toBeVisible();
   await expect(page.getByText('Se enviará otra vez el mismo cobro: $10,000.00 del ')).toBeVisible();

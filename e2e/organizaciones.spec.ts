@@ -1,6 +1,6 @@
 import { CUENTAS, entrar } from './apoyo/cuentas';
 import { expect, test } from './apoyo/prueba';
-import { cambiarEmpresaEnLaWeb, reiniciarServicio, vidaDelToken } from './apoyo/servicio';
+import { cambiarEmpresaEnLaWeb, reiniciarServicio, vidaDelToken, volverTrasCambiarEnLaWeb } from './apoyo/servicio';
 
 test.beforeEach(reiniciarServicio);
 
@@ -52,15 +52,7 @@ test('un cambio de empresa hecho en la web se anuncia al volver después de 40 s
   await entrar(page, CUENTAS.ana);
   await expect(page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') })).toBeVisible();
 
-  await cambiarEmpresaEnLaWeb(CUENTAS.ana.correo, 'org-bajio');
-  const visibilidad = (estado: 'hidden' | 'visible') =>
-    page.evaluate((e) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => e });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, estado);
-  await visibilidad('hidden');
-  await page.clock.fastForward(40_000);
-  await visibilidad('visible');
+  await volverTrasCambiarEnLaWeb(page, CUENTAS.ana.correo, 'org-bajio');
 
   const aviso = page.getByRole('button', { name: 'La empresa cambió a Distribuidora del Bajío desde otro lado (Talvero web). Toca para cerrar.' });
   await expect(aviso).toBeVisible();

@@ -1,5 +1,7 @@
 // Test controls of the demonstration service: reset its data, set faults,
 // change the token lifetime, see what it counted.
+import type { Page } from '@playwright/test';
+
 import type { Falla } from '../../demo/comun/fallas';
 import { SERVICIO } from '../../scripts/ajustes-demo.mjs';
 
@@ -37,6 +39,22 @@ export async function vidaDelToken(segundos: number): Promise<void> {
 /** As if the user had switched company in Talvero web; the next token carries it. */
 export async function cambiarEmpresaEnLaWeb(correo: string, organizacionId: string): Promise<void> {
   await control('PUT', '/empresa-activa', { correo, organizacion_id: organizacionId });
+}
+
+/**
+ * The company switched in Talvero web while the app was away for 40 s, then back: on the web the
+ * app's activity follows the page's visibility, and the away time is the page clock's.
+ */
+export async function volverTrasCambiarEnLaWeb(page: Page, correo: string, organizacionId: string): Promise<void> {
+  await cambiarEmpresaEnLaWeb(correo, organizacionId);
+  const visibilidad = (estado: 'hidden' | 'visible') =>
+    page.evaluate((e) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => e });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, estado);
+  await visibilidad('hidden');
+  await page.clock.fastForward(40_000);
+  await visibilidad('visible');
 }
 
 export interface EstadoDelServicio {
