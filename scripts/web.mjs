@@ -29,6 +29,9 @@ export function construir({ galeria = false, carpeta = CARPETA } = {}) {
     env: { ...process.env, ...ajustes, EXPO_OFFLINE: '1', CI: '1', TALVERO_METRO_CACHE: cacheDeMetro(carpeta, ajustes) },
   });
   if (r.status !== 0) throw new Error('No se pudo construir la app web.');
+  // The sign-in screen drawn into the page, so its button shows before the bundle has run.
+  const p = spawnSync(process.execPath, ['scripts/pintar-entrada.mjs', carpeta], { stdio: 'inherit' });
+  if (p.status !== 0) throw new Error('No se pudo pintar la pantalla de entrada en la página.');
 }
 
 export function sinConstruir(carpeta) {
