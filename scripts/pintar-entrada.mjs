@@ -27,16 +27,13 @@ export function sinPintar(html) {
   return html.replace(new RegExp(`${INICIO}[\\s\\S]*?${FIN}`, 'g'), '');
 }
 
+// Only where motion is welcome: under reduced motion every step stands in its place from the start.
 export function estilosDeLaEntrada() {
   const pasos = Array.from(
     { length: PASOS },
-    (_, k) => `[data-pintada] #entrada-paso-${k} { animation: entrada-paso ${SUBIDA_MS}ms cubic-bezier(0.33, 1, 0.68, 1) ${k * ESCALON_MS}ms both; }`,
+    (_, k) => `  [data-pintada] #entrada-paso-${k} { animation: entrada-paso ${SUBIDA_MS}ms cubic-bezier(0.33, 1, 0.68, 1) ${k * ESCALON_MS}ms both; }`,
   );
-  return [
-    '@keyframes entrada-paso { from { opacity: 0; transform: translateY(22px); } }',
-    ...pasos,
-    '@media (prefers-reduced-motion: reduce) { [data-pintada] [id^="entrada-paso-"] { animation: none; } }',
-  ].join('\n');
+  return ['@keyframes entrada-paso { from { opacity: 0; transform: translateY(22px); } }', '@media (prefers-reduced-motion: no-preference) {', ...pasos, '}'].join('\n');
 }
 
 // The drawing into the page: the rules in the head, the markup in #root.

@@ -27,8 +27,12 @@ test('a page without an empty #root is refused, not drawn into at random', () =>
   assert.throws(() => conEntrada('<html><head></head><body><div id="app"></div></body></html>', PANTALLA), /div id="root"/);
 });
 
-test('the CSS entrance is the kit’s: six steps 110 ms apart, 650 ms each, none under reduced motion', () => {
+test('the CSS entrance is the kit’s: six steps 110 ms apart, 650 ms each, and only where motion is welcome', () => {
   const css = estilosDeLaEntrada();
-  for (let k = 0; k < 6; k++) assert.ok(css.includes(`#entrada-paso-${k} { animation: entrada-paso 650ms cubic-bezier(0.33, 1, 0.68, 1) ${k * 110}ms both; }`));
-  assert.match(css, /@media \(prefers-reduced-motion: reduce\) \{ \[data-pintada\] \[id\^="entrada-paso-"\] \{ animation: none; \} \}/);
+  const conMovimiento = css.slice(css.indexOf('@media (prefers-reduced-motion: no-preference) {'));
+  assert.ok(conMovimiento.length < css.length);
+  for (let k = 0; k < 6; k++) {
+    assert.ok(conMovimiento.includes(`#entrada-paso-${k} { animation: entrada-paso 650ms cubic-bezier(0.33, 1, 0.68, 1) ${k * 110}ms both; }`));
+  }
+  assert.equal(css.match(/animation:/g).length, 6);
 });
