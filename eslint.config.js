@@ -14,7 +14,7 @@ const RED = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map((name) =
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e-out/*', 'node_modules/*', 'web-build/*'],
+    ignores: ['dist/*', 'e2e-out/*', 'node_modules/*', 'web-build/*', '.expo/*'],
   },
   {
     rules: {

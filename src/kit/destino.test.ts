@@ -21,12 +21,12 @@ describe('destinoDe: la dirección web nunca sale del propio servicio', () => {
 
 describe('destinoDe: la clave elige la pantalla', () => {
   test.each([
-    ['ppd_sin_rep', '/(tabs)/cobrar', 'Cobrar'],
-    ['promesas_vencidas', '/(tabs)/cobrar', 'Ver por cobrar'],
-    ['rep_inconsistentes', '/(tabs)/cobrar', 'Ver por cobrar'],
-    ['recibidas_canceladas', '/(tabs)/buscar', 'Ver recibidos'],
-    ['recibidas_anomalias', '/(tabs)/buscar', 'Ver recibidos'],
-    ['resumen', '/(tabs)', 'Ver pendientes'],
+    ['ppd_sin_rep', '/(dentro)/(tabs)/cobrar', 'Cobrar'],
+    ['promesas_vencidas', '/(dentro)/(tabs)/cobrar', 'Ver por cobrar'],
+    ['rep_inconsistentes', '/(dentro)/(tabs)/cobrar', 'Ver por cobrar'],
+    ['recibidas_canceladas', '/(dentro)/(tabs)/buscar', 'Ver recibidos'],
+    ['recibidas_anomalias', '/(dentro)/(tabs)/buscar', 'Ver recibidos'],
+    ['resumen', '/(dentro)/(tabs)', 'Ver pendientes'],
     ['Resumen', null, 'Abrir en Talvero web'],
     [' resumen ', null, 'Abrir en Talvero web'],
     ['PPD_SIN_REP', null, 'Abrir en Talvero web'],

@@ -1,15 +1,16 @@
 // Where an attention item or a notice leads: a screen of the app when there is
 // one, else a page of the web app, always on the service's own host.
+import type { Href } from 'expo-router';
 
-export type Destino = { app: string | null; web: string; accion: string };
+export type Destino = { app: Href | null; web: string; accion: string };
 
-const PANTALLAS: Readonly<Record<string, { app: string; accion: string }>> = {
-  ppd_sin_rep: { app: '/(tabs)/cobrar', accion: 'Cobrar' },
-  promesas_vencidas: { app: '/(tabs)/cobrar', accion: 'Ver por cobrar' },
-  rep_inconsistentes: { app: '/(tabs)/cobrar', accion: 'Ver por cobrar' },
-  recibidas_canceladas: { app: '/(tabs)/buscar', accion: 'Ver recibidos' },
-  recibidas_anomalias: { app: '/(tabs)/buscar', accion: 'Ver recibidos' },
-  resumen: { app: '/(tabs)', accion: 'Ver pendientes' },
+const PANTALLAS: Readonly<Record<string, { app: Href; accion: string }>> = {
+  ppd_sin_rep: { app: '/(dentro)/(tabs)/cobrar', accion: 'Cobrar' },
+  promesas_vencidas: { app: '/(dentro)/(tabs)/cobrar', accion: 'Ver por cobrar' },
+  rep_inconsistentes: { app: '/(dentro)/(tabs)/cobrar', accion: 'Ver por cobrar' },
+  recibidas_canceladas: { app: '/(dentro)/(tabs)/buscar', accion: 'Ver recibidos' },
+  recibidas_anomalias: { app: '/(dentro)/(tabs)/buscar', accion: 'Ver recibidos' },
+  resumen: { app: '/(dentro)/(tabs)', accion: 'Ver pendientes' },
 };
 
 // Only a path on the same host: "//x" or "https://x" would take the browser

@@ -7,8 +7,8 @@ import { FranjaDePruebas, SinConexion } from './franjas';
 import { Icono } from './icono';
 import { Iniciales } from './iniciales';
 import { color, espacio, fuente, radio } from './tema';
-import { useApp } from '../session/app';
-import type { Organizacion } from '../session/estadoDeApp';
+import { useApp } from '../session/estado/app';
+import type { Organizacion } from '../session/estado/organizacion';
 
 type Extremos = { derecha?: ReactNode; abajo?: ReactNode };
 

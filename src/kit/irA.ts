@@ -1,5 +1,5 @@
 // Where a card or link leads: an app route on the stack, or a page of the web app in the in-app browser.
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { Destino } from './destino';
@@ -11,5 +11,5 @@ export function abrirEnNavegador(url: string): void {
 
 export function useIrA(): (destino: Destino) => void {
   const router = useRouter();
-  return (destino) => (destino.app ? router.push(destino.app as Href) : abrirEnNavegador(destino.web));
+  return (destino) => (destino.app ? router.push(destino.app) : abrirEnNavegador(destino.web));
 }

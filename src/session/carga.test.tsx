@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router, Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -7,6 +7,9 @@ import { Pressable, Text } from 'react-native';
 import { useCarga, type Carga, type OpcionesDeCarga } from './carga';
 import { fallo, sinConexion } from '../test/clienteFalso';
 import { diferida } from '../test/falsos';
+
+// A route of this test's own tree, which the app's typed routes do not know.
+const OTRA = '/otra' as Href;
 
 type Accion = () => Promise<unknown>;
 
@@ -188,7 +191,7 @@ describe('focus and polling', () => {
     await act(() => jest.advanceTimersByTimeAsync(120000));
     expect(accion).toHaveBeenCalledTimes(4);
 
-    act(() => router.push('/otra'));
+    act(() => router.push(OTRA));
     await act(() => jest.advanceTimersByTimeAsync(180000));
     expect(accion).toHaveBeenCalledTimes(4);
 

@@ -5,7 +5,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import type { Cliente } from './cliente';
-import { destinoDeAviso, type Destino } from './destino';
+import { destinoDeAviso, type DestinoDeAviso } from './destinoDeAviso';
 import { textoONada } from './textos';
 
 export type ResultadoDeRegistro =
@@ -63,7 +63,7 @@ export async function registrarDispositivo(cliente: Pick<Cliente, 'registrarDisp
   }
 }
 
-export function escucharAvisos(alTocar: (destino: Destino) => void, alLlegar: () => void): () => void {
+export function escucharAvisos(alTocar: (destino: DestinoDeAviso) => void, alLlegar: () => void): () => void {
   let escuchando = true;
   const tocar = (respuesta: Notifications.NotificationResponse) => {
     if (!escuchando) return;

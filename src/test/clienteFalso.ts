@@ -2,7 +2,7 @@
 // calls answer by default; any other fails loudly until the test gives its answer.
 import { almacenFalso, configDePrueba } from './falsos';
 import { crearCliente, type Cliente } from '../session/cliente';
-import type { Organizacion } from '../session/estadoDeApp';
+import type { Organizacion } from '../session/estado/organizacion';
 import { Fallo, type TipoDeFallo } from '../session/fallo';
 
 export function empresa(cambios: Partial<Organizacion> = {}): Organizacion {

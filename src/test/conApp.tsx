@@ -16,9 +16,10 @@ import { plataformaFalsa, type PlataformaFalsa } from './plataformaFalsa';
 import { verificacionFalsa } from './verificacionFalsa';
 import { Raiz } from '../pantallas/raiz/Raiz';
 import { unstable_settings } from '../routes/_layout';
-import { ProveedorDeApp, useApp } from '../session/app';
 import type { Cliente } from '../session/cliente';
-import type { EstadoDeApp, Organizacion } from '../session/estadoDeApp';
+import { ProveedorDeApp, useApp } from '../session/estado/app';
+import type { Organizacion } from '../session/estado/organizacion';
+import type { EstadoDeApp } from '../session/estado/tipos';
 import type { ResultadoDeRegistro } from '../session/push';
 import type { Confirmacion } from '../session/verificacion';
 
@@ -71,7 +72,7 @@ function sondaDe(sonda: { actual: EstadoDeApp | null }) {
 
 function montar(pantallas: OpcionesDeConApp['pantallas'], falsa: PlataformaFalsa, sonda: { actual: EstadoDeApp | null }, o: OpcionesDeConApp) {
   if (!pantallas) {
-    const overrides = { _layout: { default: () => <Raiz plataforma={falsa.plataforma} />, unstable_settings }, entrar: EntrarDePrueba, ...o.rutas };
+    const overrides = { _layout: { default: () => <Raiz plataforma={falsa.plataforma} />, unstable_settings }, '(fuera)/entrar': EntrarDePrueba, ...o.rutas };
     return renderRouter({ appDir: 'src/routes', overrides }, { initialUrl: o.url ?? RUTA_DE_FASE[o.fase ?? 'dentro'] });
   }
   const Sonda = sondaDe(sonda);

@@ -5,7 +5,7 @@ import { almacenFalso, relojFalso, sesionDePrueba } from './falsos';
 import type { Cliente } from '../session/cliente';
 import type { Sesion } from '../session/cuentas';
 import type { ResultadoDeEntrar } from '../session/entrar';
-import type { EstadoDeRed, Plataforma } from '../session/estadoDeApp';
+import type { EstadoDeRed, Plataforma } from '../session/estado/tipos';
 import type { ResultadoDeRegistro } from '../session/push';
 
 export type OpcionesDePlataforma = {

@@ -1,14 +1,17 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { Text } from 'react-native';
 
 import { Asesor } from './Asesor';
 import { asignacionDelPase } from '../../rules/asesor';
-import type { Organizacion } from '../../session/estadoDeApp';
+import type { Organizacion } from '../../session/estado/organizacion';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, screen, waitFor, type Respuestas } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
 import type { WebViewFalso } from '../../test/webViewFalso';
+
+// A route of this test's own tree, which the app's typed routes do not know.
+const OTRA = '/otra' as Href;
 
 jest.mock('react-native-webview', () => jest.requireActual<typeof import('../../test/webViewFalso')>('../../test/webViewFalso').webViewFalso());
 jest.mock('../../session/config', () => ({
@@ -106,7 +109,7 @@ test('otra empresa rehace la página con su propio pase; volver a la pantalla no
   const hechas = await paginaDe('org-1');
 
   cliente.paseDelAsesor.mockResolvedValue(pase('p-foco'));
-  act(() => router.push('/otra'));
+  act(() => router.push(OTRA));
   act(() => router.back());
   await waitFor(() => expect(registro.inyectado).toEqual([asignacionDelPase({ token: 'p-foco' })]));
   expect(registro.hechas).toBe(hechas);
@@ -143,7 +146,7 @@ test('cada diez minutos entra el pase nuevo; una renovación fallida deja el ant
   expect(registro.inyectado.at(-1)).toBe(asignacionDelPase({ token: 'p-4' }));
   expect(registro.hechas).toBe(hechas);
 
-  act(() => router.replace('/otra'));
+  act(() => router.replace(OTRA));
   const alSalir = llamadas();
   await avanzar(1_800_000);
   expect(llamadas()).toBe(alSalir);

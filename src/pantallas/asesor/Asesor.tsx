@@ -4,12 +4,12 @@ import { VistaDelAsesor } from './VistaDelAsesor';
 import { Estado } from '../../kit/estado';
 import { MarcoDePantalla } from '../../kit/marco';
 import { baseDelAsesor, paginaDelAsesor } from '../../rules/asesor';
-import { useApp } from '../../session/app';
 import { CADA_MS_DEL_PASE, pedirPaseDelAsesor, type PaseDelAsesor } from '../../session/areas/asesor';
 import { usePaseDelAsesor } from '../../session/areas/useAsesor';
 import type { Carga } from '../../session/carga';
 import { config } from '../../session/config';
-import type { Organizacion } from '../../session/estadoDeApp';
+import { useApp } from '../../session/estado/app';
+import type { Organizacion } from '../../session/estado/organizacion';
 
 // Built once, when the first load of the pass has ended, with or without a pass; a refresh
 // of the pass on focus goes into the page without rebuilding it.

@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { agrupar, esDeOtraEmpresa, FILTROS, filtrar, haySinLeer, type Filtro } from './avisos';
 import { TarjetaDeAviso } from './TarjetaDeAviso';
 import { useAbrir } from './useAbrir';
+import { agrupar, esDeOtraEmpresa, FILTROS, filtrar, haySinLeer, type Filtro } from './vistaDeAvisos';
 import { BotonDeTexto } from '../../kit/boton';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
@@ -12,8 +12,8 @@ import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
 import { Pastilla } from '../../kit/pastilla';
 import { espacio } from '../../kit/tema';
 import { Micro, Titulo } from '../../kit/textos';
-import { useApp } from '../../session/app';
 import { useAvisos } from '../../session/areas/useAvisos';
+import { useApp } from '../../session/estado/app';
 
 const NOTA =
   'En la pantalla bloqueada solo verás el nombre de tu empresa y cuántos pendientes hay: los detalles aparecen al abrir la app.';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nombreDeAviso, nombreDeAvisoQueSeAbre, textoDeCambio } from './avisos';
+import { nombreDeAviso, nombreDeAvisoQueSeAbre, textoDeCambio } from './vistaDeAvisos';
 import { Boton } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { color, espacio } from '../../kit/tema';

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { destinoDe } from '../../kit/destino';
 import { dialogo } from '../../kit/dialogo';
 import { useIrA } from '../../kit/irA';
-import { useApp } from '../../session/app';
 import { conLeidos, marcarLeidos, type Aviso, type Avisos } from '../../session/areas/avisos';
 import type { Carga } from '../../session/carga';
 import { config } from '../../session/config';
+import { useApp } from '../../session/estado/app';
 import { textoDeFallo } from '../../session/fallo';
 
 const ahora = () => new Date().toISOString();

@@ -7,7 +7,7 @@ import { Boton } from '../../kit/boton';
 import { Marca } from '../../kit/marca';
 import { HaloQueRespira, useMovimientoReducido } from '../../kit/movimiento';
 import { color, espacio, fuente } from '../../kit/tema';
-import { useApp } from '../../session/app';
+import { useApp } from '../../session/estado/app';
 
 export function Bloqueada() {
   const { desbloquear, salir } = useApp();

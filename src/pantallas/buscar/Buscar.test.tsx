@@ -29,7 +29,7 @@ const tarjeta = (n: number) => screen.queryByRole('button', { name: new RegExp(`
 
 async function abrir(buscar: () => Promise<unknown>) {
   // The app's own routes: the tab shows only once signed in with a company, as on a phone.
-  return conApp({ url: '/buscar', esperada: '/buscar', rutas: { 'cfdi/[id]': () => <Text>detalle</Text> }, respuestas: { buscar } });
+  return conApp({ url: '/buscar', esperada: '/buscar', rutas: { '(dentro)/cfdi/[id]': () => <Text>detalle</Text> }, respuestas: { buscar } });
 }
 
 const escribir = (texto: string) => fireEvent.changeText(screen.getByLabelText('Buscar comprobantes'), texto);

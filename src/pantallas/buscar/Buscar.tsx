@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { conteo, marcadorDe, vacioDe } from './buscar';
 import { TarjetaDeDocumento } from './TarjetaDeDocumento';
+import { conteo, marcadorDe, vacioDe } from './vistaDeBusqueda';
 import { Boton } from '../../kit/boton';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { etiquetasDe, nombreDeTarjeta, primeraLinea } from './buscar';
+import { etiquetasDe, nombreDeTarjeta, primeraLinea } from './vistaDeBusqueda';
 import { s } from '../../kit/estilos';
 import { Etiqueta } from '../../kit/etiqueta';
 import { Tarjeta } from '../../kit/tarjeta';

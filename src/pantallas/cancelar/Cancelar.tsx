@@ -8,9 +8,9 @@ import { Resultado } from './Resultado';
 import { useEnvio } from './useEnvio';
 import { MarcoDePantalla } from '../../kit/marco';
 import { problemasDeCancelacion } from '../../rules/cancelacion';
-import { useApp } from '../../session/app';
 import type { CfdiACancelar } from '../../session/areas/cancelacion';
 import { useCfdiACancelar } from '../../session/areas/useCancelacion';
+import { useApp } from '../../session/estado/app';
 
 function Contenido({ id, documento }: { id: string; documento: CfdiACancelar }) {
   const { cambiando } = useApp();

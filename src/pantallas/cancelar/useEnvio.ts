@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { mensajeDeFalla, pedidoDe, type Forma } from './formaDeCancelar';
-import { useApp } from '../../session/app';
 import { cancelar, type RespuestaDeCancelacion } from '../../session/areas/cancelacion';
+import { useApp } from '../../session/estado/app';
 import { confirmar } from '../comun/confirmar';
 
 // Without a device check, a dialog whose way out is "No": "Cancelar" would read as going on.

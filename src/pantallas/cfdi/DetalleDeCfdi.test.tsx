@@ -42,7 +42,7 @@ async function abrir(respuestas: Respuestas = {}) {
   const r = await conApp({
     url: '/cfdi/cfdi-7',
     esperada: '/cfdi/cfdi-7',
-    rutas: { 'cobrar/[clienteId]': Destino, 'cancelar/[id]': Destino, 'facturar/[clienteId]': Destino },
+    rutas: { '(dentro)/cobrar/[clienteId]': Destino, '(dentro)/cancelar/[id]': Destino, '(dentro)/facturar/[clienteId]': Destino },
     respuestas: { cfdi: async () => detalle(), inicio: resumen({ cancelar: true, facturar: true }), ...respuestas },
   });
   await act(async () => undefined);

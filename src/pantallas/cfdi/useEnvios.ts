@@ -2,9 +2,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dialogo } from '../../kit/dialogo';
-import { useApp } from '../../session/app';
 import { pedirArchivos, reenviarPorCorreo, type Cfdi, type TipoDeArchivo } from '../../session/areas/documentos';
 import { compartirArchivo } from '../../session/compartir';
+import { useApp } from '../../session/estado/app';
 import { Fallo, textoDeFallo } from '../../session/fallo';
 
 export type Envio = TipoDeArchivo | 'correo';

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { cuerpoDeAlta, ENTRADAS, excedeElPeso, FORMULARIO_VACIO, llenarDesde, type Formulario } from './formularioDeCliente';
 import { pedirPdf } from './pedirPdf';
 import { dialogo } from '../../kit/dialogo';
-import { useApp } from '../../session/app';
 import { darDeAlta, leerConstanciaDe, type ClienteNuevo, type Constancia } from '../../session/areas/clientes';
+import { useApp } from '../../session/estado/app';
 import { mensajeDe } from '../../session/fallo';
 
 const PESADO = 'El archivo pesa más de 4 MB. La constancia del SAT pesa mucho menos.';

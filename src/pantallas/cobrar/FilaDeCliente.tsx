@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { detalleDe, etiquetaDe } from './porCobrar';
+import { detalleDe, etiquetaDe } from './vistaDePorCobrar';
 import { s } from '../../kit/estilos';
 import { Iniciales } from '../../kit/iniciales';
 import { color, espacio } from '../../kit/tema';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { FilaDeCliente } from './FilaDeCliente';
-import { filtrar, resumenDe, vacioDe } from './porCobrar';
+import { filtrar, resumenDe, vacioDe } from './vistaDePorCobrar';
 import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';

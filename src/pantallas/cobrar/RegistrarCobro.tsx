@@ -17,9 +17,9 @@ import { MarcoDePantalla } from '../../kit/marco';
 import { espacio } from '../../kit/tema';
 import { Titulo } from '../../kit/textos';
 import { dinero } from '../../rules/formatos';
-import { useApp } from '../../session/app';
 import type { FacturasDeCliente } from '../../session/areas/cobranza';
 import { useFacturasDeCliente } from '../../session/areas/useCobranza';
+import { useApp } from '../../session/estado/app';
 
 function Cabecera({ datos }: { datos: FacturasDeCliente }) {
   return (

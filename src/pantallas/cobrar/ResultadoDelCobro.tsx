@@ -7,8 +7,8 @@ import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { color, espacio, fuente, radio } from '../../kit/tema';
 import { dinero } from '../../rules/formatos';
-import { useApp } from '../../session/app';
 import type { ResultadoDelCobro as Resultado } from '../../session/areas/cobranza';
+import { useApp } from '../../session/estado/app';
 
 type Props = { resultado: Resultado; nombre: string; totalDelCobro: number };
 

@@ -4,8 +4,8 @@ import { useState } from 'react';
 
 import { calcular, FORMULARIO_INICIAL, huellaDelCobro, type Calculo, type Formulario } from './calculoDelCobro';
 import { dinero } from '../../rules/formatos';
-import { useApp } from '../../session/app';
 import { cobrar, type FacturasDeCliente, type ResultadoDelCobro } from '../../session/areas/cobranza';
+import { useApp } from '../../session/estado/app';
 import { Fallo, textoDeFallo } from '../../session/fallo';
 import { confirmar } from '../comun/confirmar';
 import { useLlaves } from '../comun/llaves';

@@ -6,7 +6,7 @@ import { AccessibilityInfo } from 'react-native';
 import { Entrar } from './Entrar';
 import { config, webPublica, type Config } from '../../session/config';
 import type { ResultadoDeEntrar } from '../../session/entrar';
-import { NO_SE_OLVIDO } from '../../session/estadoDeApp';
+import { NO_SE_OLVIDO } from '../../session/estado/tipos';
 import { sinConexion } from '../../test/clienteFalso';
 import { conApp } from '../../test/conApp';
 import { configDePrueba, diferida } from '../../test/falsos';

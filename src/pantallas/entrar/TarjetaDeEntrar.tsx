@@ -5,9 +5,9 @@ import { pulsadaAntes } from './pintada';
 import { Boton } from '../../kit/boton';
 import { abrirEnNavegador } from '../../kit/irA';
 import { color, espacio, fuente, radio } from '../../kit/tema';
-import { useApp } from '../../session/app';
 import { config, faltantes, webPublica } from '../../session/config';
-import { NO_SE_PUDO_ENTRAR } from '../../session/estadoDeApp';
+import { useApp } from '../../session/estado/app';
+import { NO_SE_PUDO_ENTRAR } from '../../session/estado/tipos';
 
 const ENTRAR = 'Entrar con mi cuenta de Sendaria';
 const ABRIENDO = 'Abriendo Sendaria…';

@@ -10,8 +10,8 @@ import { Boton } from '../../kit/boton';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { MarcoDePantalla } from '../../kit/marco';
-import { useApp } from '../../session/app';
 import { useInicio } from '../../session/areas/useInicio';
+import { useApp } from '../../session/estado/app';
 
 function VistaDePermiso({ puedePedir, alPedir }: { puedePedir: boolean; alPedir: () => void }) {
   return (

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
 import { dialogo } from '../../kit/dialogo';
-import { useApp } from '../../session/app';
 import { consultarQr, mandarACuentasPorPagar, type ConsultaDeQr } from '../../session/areas/qr';
 import type { Id } from '../../session/cliente';
+import { useApp } from '../../session/estado/app';
 import { Fallo, mensajeDe } from '../../session/fallo';
 
 const SIN_CONSULTA = 'No se pudo consultar el comprobante.';

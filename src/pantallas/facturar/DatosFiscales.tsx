@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { conMetodo, usosOfrecidos } from './nuevaFactura';
+import { conMetodo, usosOfrecidos } from './decisionesDeFactura';
 import { CampoDeTexto } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
 import { Pastilla } from '../../kit/pastilla';

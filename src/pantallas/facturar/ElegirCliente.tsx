@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { seccionesDeClientes } from './elegirCliente';
 import { FilaCliente } from './FilaCliente';
+import { seccionesDeClientes } from './seccionesDeClientes';
 import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Modal, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { seccionesDeProductos } from './elegirProducto';
 import { FilaProducto } from './FilaProducto';
+import { seccionesDeProductos } from './seccionesDeProductos';
 import { useEstrellas } from './useEstrellas';
 import { BotonDeIcono } from '../../kit/boton';
 import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';

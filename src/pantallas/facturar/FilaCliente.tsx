@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lineaDeCliente } from './elegirCliente';
+import { lineaDeCliente } from './seccionesDeClientes';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { Iniciales } from '../../kit/iniciales';

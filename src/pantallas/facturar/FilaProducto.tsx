@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { etiquetaDeProducto, lineaDeProducto } from './elegirProducto';
+import { etiquetaDeProducto, lineaDeProducto } from './seccionesDeProductos';
 import { BotonDeIcono } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { color, espacio, radio } from '../../kit/tema';

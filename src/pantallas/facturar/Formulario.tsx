@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AccionDeFactura } from './AccionDeFactura';
 import { Caja } from './Caja';
 import { DatosFiscales } from './DatosFiscales';
-import { avisosDeLinea, lineaDelCliente } from './nuevaFactura';
+import { avisosDeLinea, lineaDelCliente } from './decisionesDeFactura';
 import { TarjetaDeConcepto } from './TarjetaDeConcepto';
 import { TarjetaDeVistaPrevia } from './TarjetaDeVistaPrevia';
 import type { EstadoDeFactura } from './useNuevaFactura';

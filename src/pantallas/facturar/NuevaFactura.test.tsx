@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { Text } from 'react-native';
 
 import { NuevaFactura } from './NuevaFactura';
@@ -46,7 +46,7 @@ function Destino() {
 }
 
 // Opened from the first screen once the app has settled, as the client chooser opens it.
-async function abrir({ url = '/facturar/cli-1', respuestas = {}, ...resto }: { url?: string; respuestas?: Respuestas } & Omit<Parameters<typeof conApp>[0] & object, 'url' | 'respuestas'> = {}) {
+async function abrir({ url = '/facturar/cli-1', respuestas = {}, ...resto }: { url?: Href; respuestas?: Respuestas } & Omit<Parameters<typeof conApp>[0] & object, 'url' | 'respuestas'> = {}) {
   const vista = await conApp({
     pantallas: { index: () => <Text>inicio</Text>, 'facturar/[clienteId]': NuevaFactura, 'cfdi/[id]': Destino, buscar: Destino },
     respuestas: {

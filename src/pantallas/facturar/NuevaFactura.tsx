@@ -2,9 +2,9 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { vistaDeFactura } from './decisionesDeFactura';
 import { ElegirProducto } from './ElegirProducto';
 import { Formulario } from './Formulario';
-import { vistaDeFactura } from './nuevaFactura';
 import { ResultadoDeFactura } from './ResultadoDeFactura';
 import { useNuevaFactura } from './useNuevaFactura';
 import { useTimbrar } from './useTimbrar';
@@ -12,7 +12,7 @@ import { Boton } from '../../kit/boton';
 import { Estado } from '../../kit/estado';
 import { MarcoDePantalla } from '../../kit/marco';
 import { conceptoDeProducto, type Producto } from '../../rules/factura';
-import { useApp } from '../../session/app';
+import { useApp } from '../../session/estado/app';
 
 function OtraEmpresa() {
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Campo } from './Campo';
-import { lineaDeConcepto } from './nuevaFactura';
+import { lineaDeConcepto } from './decisionesDeFactura';
 import { BotonDeIcono } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';

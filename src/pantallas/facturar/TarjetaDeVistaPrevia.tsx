@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { menos, nombreDeImpuesto, textoDeCredito, textoDeTasa } from './nuevaFactura';
+import { menos, nombreDeImpuesto, textoDeCredito, textoDeTasa } from './decisionesDeFactura';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';
 import { color, fuente } from '../../kit/tema';

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 
-import { estaMarcado, type Marcas } from './elegirProducto';
+import { estaMarcado, type Marcas } from './seccionesDeProductos';
 import { dialogo } from '../../kit/dialogo';
 import type { Producto } from '../../rules/factura';
-import { useApp } from '../../session/app';
 import { favorito } from '../../session/areas/facturacion';
+import { useApp } from '../../session/estado/app';
 import { mensajeDe } from '../../session/fallo';
 
 // The stars of the picker: shown at once on every row of the product, undone if the service refuses.

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { borradorInicial } from './nuevaFactura';
+import { borradorInicial } from './decisionesDeFactura';
 import { modoTrasEditar, type ModoDeRecuperacion } from './timbrado';
 import { borradorApi, type Borrador } from '../../rules/factura';
-import { useApp } from '../../session/app';
 import { vistaPrevia, type Timbrado, type VistaPrevia } from '../../session/areas/facturacion';
 import { useDatosParaFacturar, useFacturaARepetir } from '../../session/areas/useFacturacion';
+import { useApp } from '../../session/estado/app';
 import { textoDeFallo } from '../../session/fallo';
 
 export type EstadoDeFactura = {

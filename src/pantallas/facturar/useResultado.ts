@@ -1,8 +1,8 @@
 import { dialogo } from '../../kit/dialogo';
-import { useApp } from '../../session/app';
 import { pedirArchivos, reenviarPorCorreo, type TipoDeArchivo } from '../../session/areas/documentos';
 import type { Timbrado } from '../../session/areas/facturacion';
 import { compartirArchivo } from '../../session/compartir';
+import { useApp } from '../../session/estado/app';
 import { mensajeDe } from '../../session/fallo';
 
 const NO_LISTO: Readonly<Record<TipoDeArchivo, string>> = {

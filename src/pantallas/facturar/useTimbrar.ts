@@ -4,8 +4,8 @@ import { falloDelTimbrado } from './timbrado';
 import type { EstadoDeFactura, Poner } from './useNuevaFactura';
 import { borradorApi, huellaDe } from '../../rules/factura';
 import { dinero } from '../../rules/formatos';
-import { useApp } from '../../session/app';
 import { timbrar as timbrarFactura } from '../../session/areas/facturacion';
+import { useApp } from '../../session/estado/app';
 import { confirmar } from '../comun/confirmar';
 import { useLlaves } from '../comun/llaves';
 

@@ -1,7 +1,7 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AccionRapida } from './inicio';
+import type { AccionRapida } from './vistaDeInicio';
 import { Icono } from '../../kit/icono';
 import { color, espacio, radio } from '../../kit/tema';
 
@@ -14,7 +14,7 @@ export function AccionesRapidas({ acciones }: { acciones: readonly AccionRapida[
           key={a.ruta}
           role="button"
           aria-label={a.texto}
-          onPress={() => router.push(a.ruta as Href)}
+          onPress={() => router.push(a.ruta)}
           style={({ pressed }) => [estilos.accion, pressed && { opacity: 0.7 }]}
         >
           <Icono nombre={a.icono} lado={24} tono={color.verde} />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tamanoQueCabe } from './inicio';
+import { tamanoQueCabe } from './vistaDeInicio';
 import { color, fuente } from '../../kit/tema';
 
 type Props = { etiqueta: string; valor: string; alerta: boolean };

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccionesRapidas } from './AccionesRapidas';
 import { Cifra } from './Cifra';
-import { accionesOfrecidas, cifrasDe, saludoDe, visibles } from './inicio';
 import { TarjetaDeAtencion } from './TarjetaDeAtencion';
+import { accionesOfrecidas, cifrasDe, saludoDe, visibles } from './vistaDeInicio';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';

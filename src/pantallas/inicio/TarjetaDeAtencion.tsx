@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { conMayuscula, nombreDeItem } from './inicio';
+import { conMayuscula, nombreDeItem } from './vistaDeInicio';
 import { destinoDe } from '../../kit/destino';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';

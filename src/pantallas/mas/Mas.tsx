@@ -2,17 +2,17 @@ import { useRouter } from 'expo-router';
 
 import { Candado } from './Candado';
 import { Entrada } from './Entrada';
-import { rotuloDeAvisos } from './mas';
 import { TarjetaDeAvisos } from './TarjetaDeAvisos';
 import { useGuardar } from './useGuardar';
+import { rotuloDeAvisos } from './vistaDeAjustes';
 import { Boton } from '../../kit/boton';
 import { dialogo } from '../../kit/dialogo';
 import { abrirEnNavegador } from '../../kit/irA';
 import { MarcoDePantalla } from '../../kit/marco';
 import { Micro, Titulo } from '../../kit/textos';
-import { useApp } from '../../session/app';
 import { usePreferencias } from '../../session/areas/usePreferencias';
 import { config } from '../../session/config';
+import { useApp } from '../../session/estado/app';
 
 async function preguntarSalida(salir: () => Promise<void>) {
   const respuesta = await dialogo({

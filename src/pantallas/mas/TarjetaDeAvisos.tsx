@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Interruptor } from './Interruptor';
-import { horaVecina, problemaDeAvisos, textoDeHora } from './mas';
 import type { Guardado } from './useGuardar';
+import { horaVecina, problemaDeAvisos, textoDeHora } from './vistaDeAjustes';
 import { Boton, BotonDeTexto } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';
 import { color, espacio } from '../../kit/tema';
-import { useApp } from '../../session/app';
 import type { Preferencias } from '../../session/areas/preferencias';
+import { useApp } from '../../session/estado/app';
 
 type Props = Guardado & { preferencias: Preferencias | null };
 

@@ -3,9 +3,9 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { dialogo } from '../../kit/dialogo';
-import { useApp } from '../../session/app';
 import { guardarPreferencias, type Preferencias } from '../../session/areas/preferencias';
 import type { Carga } from '../../session/carga';
+import { useApp } from '../../session/estado/app';
 import { Fallo, textoDeFallo } from '../../session/fallo';
 
 export type Guardado = { guardar(cambio: Partial<Preferencias>): Promise<void>; guardando: boolean };

@@ -1,5 +1,5 @@
 // The menu of everything the user can start in the active company.
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nombreDeOpcion, opcionesPermitidas, type Opcion } from './opciones';
@@ -17,7 +17,7 @@ function FilaDeOpcion({ opcion }: { opcion: Opcion }) {
     <Pressable
       role="button"
       aria-label={nombreDeOpcion(opcion)}
-      onPress={() => router.push(opcion.ruta as Href)}
+      onPress={() => router.push(opcion.ruta)}
       style={({ pressed }) => [s.tarjeta, estilos.fila, s.seParte, pressed && { opacity: 0.8 }]}
     >
       <View style={estilos.cuadro}>

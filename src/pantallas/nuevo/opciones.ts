@@ -1,8 +1,10 @@
 // The new-action menu's options, and those the role in the active company allows.
+import type { Href } from 'expo-router';
+
 import type { NombreDeIcono } from '../../kit/icono';
 import { permite, type Inicio, type NombreDeAccion } from '../../session/areas/inicio';
 
-export type Opcion = { icono: NombreDeIcono; titulo: string; detalle: string; ruta: string; accion: NombreDeAccion };
+export type Opcion = { icono: NombreDeIcono; titulo: string; detalle: string; ruta: Extract<Href, string>; accion: NombreDeAccion };
 
 export const OPCIONES: readonly Opcion[] = [
   { icono: 'factura', titulo: 'Facturar', detalle: 'A un cliente, con tu catálogo. O repite una factura anterior.', ruta: '/facturar', accion: 'facturar' },

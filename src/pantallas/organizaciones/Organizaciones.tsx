@@ -13,10 +13,10 @@ import { SinConexion } from '../../kit/franjas';
 import { EstadoDeLaCarga } from '../../kit/marco';
 import { Tarjeta } from '../../kit/tarjeta';
 import { color, espacio } from '../../kit/tema';
-import { useApp } from '../../session/app';
 import type { Empresa } from '../../session/areas/organizaciones';
 import { useOrganizaciones } from '../../session/areas/useOrganizaciones';
-import { SIN_ACCESO } from '../../session/estadoDeApp';
+import { useApp } from '../../session/estado/app';
+import { SIN_ACCESO } from '../../session/estado/tipos';
 import { textoDeFallo } from '../../session/fallo';
 
 const NO_SE_PUDO = 'No se pudo cambiar. Inténtalo de nuevo.';

@@ -1,67 +1,31 @@
 import { Stack } from 'expo-router';
 
-import { atrasDelModal, atrasEnLaCabecera } from './atras';
-import { color, fuente } from '../../kit/tema';
-import type { Fase } from '../../session/estadoDeApp';
+import { color } from '../../kit/tema';
+import type { Fase } from '../../session/estado/tipos';
 
-const CABECERA = {
-  headerStyle: { backgroundColor: color.panel },
-  headerTintColor: color.tinta,
-  headerTitleStyle: { fontFamily: fuente.fuerte, color: color.tinta },
-  headerShadowVisible: false,
-  headerBackTitle: 'Atrás',
-  headerLeft: atrasEnLaCabecera,
-  contentStyle: { backgroundColor: color.fondo },
-};
-
-// The main group after the tabs, with the title of each screen's header.
-const PRINCIPALES: readonly (readonly [string, string])[] = [
-  ['cfdi/[id]', 'Comprobante'],
-  ['cobrar/[clienteId]', 'Registrar cobro'],
-  ['facturar/index', 'Facturar a…'],
-  ['facturar/[clienteId]', 'Nueva factura'],
-  ['escanear', 'Escanear CFDI'],
-  ['clientes/nuevo', 'Nuevo cliente'],
-  ['ticket', 'Ticket de venta'],
-  ['cancelar/[id]', 'Cancelar comprobante'],
-  ['asesor', 'Asesor de Talvero'],
-];
-
-// Each group is declared only in its phases, so its screens cannot be opened in any other,
-// not even by address. On a phase change the router drops what became unavailable and
-// shows the first available screen in this order.
+// One group of route files per phase: a file is guarded by the folder it sits in, not by a list.
+// On a phase change the router drops what became unavailable and shows the first available
+// group in this order.
 export function Pila({ fase }: { fase: Fase }) {
   const dentro = fase === 'dentro';
   return (
-    <Stack screenOptions={CABECERA}>
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: color.fondo } }}>
       <Stack.Protected guard={dentro}>
-        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-        {PRINCIPALES.map(([nombre, titulo]) => (
-          <Stack.Screen key={nombre} name={nombre} options={{ title: titulo }} />
-        ))}
+        <Stack.Screen name="(dentro)" />
       </Stack.Protected>
       <Stack.Protected guard={dentro || fase === 'elegir'}>
-        <Stack.Screen
-          name="organizaciones"
-          options={{
-            title: 'Tus empresas',
-            // In "elegir" there is nowhere to go back to: a company must be chosen.
-            presentation: dentro ? 'modal' : 'card',
-            headerBackVisible: dentro,
-            headerLeft: atrasDelModal,
-            gestureEnabled: dentro,
-          }}
-        />
+        {/* In "elegir" there is nowhere to go back to: a company must be chosen. */}
+        <Stack.Screen name="(empresas)" options={{ presentation: dentro ? 'modal' : 'card', gestureEnabled: dentro }} />
       </Stack.Protected>
       <Stack.Protected guard={fase === 'bloqueada'}>
-        <Stack.Screen name="bloqueada" options={{ headerShown: false }} />
+        <Stack.Screen name="(candado)" />
       </Stack.Protected>
       <Stack.Protected guard={fase === 'fuera'}>
-        <Stack.Screen name="entrar" options={{ headerShown: false }} />
+        <Stack.Screen name="(fuera)" />
       </Stack.Protected>
       {/* The kit's gallery exists only in builds made with EXPO_PUBLIC_GALERIA=1, in every phase. */}
       <Stack.Protected guard={process.env.EXPO_PUBLIC_GALERIA === '1'}>
-        <Stack.Screen name="galeria" options={{ headerShown: false }} />
+        <Stack.Screen name="(galeria)" />
       </Stack.Protected>
       {/* Unknown addresses and the router's route list are never shown. */}
       <Stack.Protected guard={false}>

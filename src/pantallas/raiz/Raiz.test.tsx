@@ -1,5 +1,5 @@
 import * as Fuentes from 'expo-font';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { empresa, fallo } from '../../test/clienteFalso';
@@ -18,8 +18,9 @@ function cabecera(titulo: string) {
   return config.props as { hideBackButton: boolean };
 }
 
-// Async, so that the loads a focus change starts (the fakes answer at once) land inside it.
-const abrir = (ruta: string) => act(async () => router.push(ruta));
+// Any address, as a person could type one, known route or not. Async, so that the loads a
+// focus change starts (the fakes answer at once) land inside it.
+const abrir = (ruta: string) => act(async () => router.push(ruta as Href));
 
 // Back in the foreground after `ms` away.
 function volver(falsa: PlataformaFalsa, ms: number) {
@@ -88,7 +89,7 @@ describe('each phase shows its own screens only', () => {
       await abrir(ruta);
       expect(getPathname()).toBe('/organizaciones');
     }
-    expect(getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['organizaciones']);
+    expect(getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['(empresas)']);
     expect(router.canGoBack()).toBe(false);
     expect(cabecera('Tus empresas').hideBackButton).toBe(true);
     expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
@@ -132,12 +133,14 @@ describe('phase changes', () => {
     plataforma.plataforma.desbloquear.mockResolvedValue(false);
     volver(plataforma, 6 * 60 * 1000);
     await waitFor(() => expect(getPathname()).toBe('/bloqueada'));
-    expect(getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['bloqueada']);
+    expect(getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['(candado)']);
 
     plataforma.plataforma.desbloquear.mockResolvedValue(true);
     fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
     await waitFor(() => expect(getPathname()).toBe('/'));
-    expect(getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['(tabs)']);
+    const raiz = getRouterState()?.routes[0].state;
+    expect(raiz?.routes.map((r) => r.name)).toEqual(['(dentro)']);
+    expect(raiz?.routes[0].state?.routes.map((r) => r.name)).toEqual(['(tabs)']);
     expect(screen.getByRole('button', { name: 'Inicio', selected: true })).toBeOnTheScreen();
   });
 

@@ -5,8 +5,8 @@ import { useCaras } from './caras';
 import { Pila } from './Pila';
 import { useAvisosTocados } from './useAvisosTocados';
 import { AnfitrionDeDialogos } from '../../kit/dialogo';
-import { ProveedorDeApp, useApp } from '../../session/app';
-import type { Plataforma } from '../../session/estadoDeApp';
+import { ProveedorDeApp, useApp } from '../../session/estado/app';
+import type { Plataforma } from '../../session/estado/tipos';
 import { mostrarAvisosEnPrimerPlano } from '../../session/push';
 
 // Once per run, before any notice can arrive.

@@ -2,7 +2,7 @@
 // of another company, offer to switch to it first.
 import type { Dialogo, Respuesta } from '../../kit/botonesDeDialogo';
 import type { Cliente, Id } from '../../session/cliente';
-import type { Destino } from '../../session/destino';
+import type { DestinoDeAviso } from '../../session/destinoDeAviso';
 import { Fallo, mensajeDe } from '../../session/fallo';
 
 export type RutaDeAviso = '/' | '/avisos';
@@ -25,7 +25,7 @@ function empresasDe(respuesta: unknown): Empresa[] {
   return Array.isArray(lista) ? (lista as Empresa[]) : [];
 }
 
-export async function atenderAviso({ avisoId, organizacionId }: Destino, c: Contexto): Promise<void> {
+export async function atenderAviso({ avisoId, organizacionId }: DestinoDeAviso, c: Contexto): Promise<void> {
   if (avisoId) c.cliente.leerAvisos([avisoId]).catch(() => undefined);
   if (!organizacionId || c.activa === null || String(c.activa) === organizacionId) return c.abrir('/');
 

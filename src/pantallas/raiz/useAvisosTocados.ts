@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { atenderAviso } from './avisoTocado';
 import { dialogo } from '../../kit/dialogo';
-import { useApp } from '../../session/app';
+import { useApp } from '../../session/estado/app';
 import { escucharAvisos } from '../../session/push';
 
 // Taps on push notices are handled only while `activo` (inside the app, with the stack shown);

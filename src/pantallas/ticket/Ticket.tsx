@@ -11,7 +11,7 @@ import { dialogo } from '../../kit/dialogo';
 import { MarcoDePantalla } from '../../kit/marco';
 import type { Producto } from '../../rules/factura';
 import { conceptoDeTicket, totalDelTicket, type LineaDeTicket } from '../../rules/ticket';
-import { useApp } from '../../session/app';
+import { useApp } from '../../session/estado/app';
 import { ElegirProducto } from '../facturar/ElegirProducto';
 
 export function Ticket() {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { mensajeDeRegistro } from './armarTicket';
 import { cuerpoDelTicket, type LineaDeTicket } from '../../rules/ticket';
-import { useApp } from '../../session/app';
 import { crearTicket, type TicketRegistrado } from '../../session/areas/tickets';
+import { useApp } from '../../session/estado/app';
 import { useLlaves } from '../comun/llaves';
 
 // Registering under a key per content: an unchanged ticket resent after a lost answer keeps its

@@ -2,7 +2,7 @@
 // and a payment with its payment complement (`cobrar`). Balances arrive in pesos.
 import type { FacturaAbierta } from '../../rules/cobro';
 import type { Cliente, Cobro, Id } from '../cliente';
-import type { Organizacion } from '../estadoDeApp';
+import type { Organizacion } from '../estado/organizacion';
 import { booleanoO, id, lista, numero, numeroO, objeto, texto, textoO, textoONulo } from '../lector';
 
 export type ClienteConSaldo = {

@@ -1,7 +1,7 @@
 // The home summary (`inicio`): figures, attention items, what the role allows and the active company.
 // Home, the new-action menu, the document detail and the scanner share its cache entry.
 import type { Cliente } from '../cliente';
-import type { Organizacion } from '../estadoDeApp';
+import { leerOrganizacion, type Organizacion } from '../estado/organizacion';
 import { banderasO, listaO, numero, numeroO, objeto, objetoO, texto, textoO, textoONulo } from '../lector';
 
 export type NombreDeAccion = 'facturar' | 'cobrar' | 'escanear' | 'ticket' | 'altaCliente' | 'cancelar' | 'cuentasPorPagar';
@@ -34,11 +34,6 @@ function leerItem(v: unknown): ItemDeAtencion {
     detalle: textoO(o.detalle),
     ruta: textoONulo(o.ruta),
   };
-}
-
-export function leerOrganizacion(v: unknown): Organizacion {
-  const o = objeto(v);
-  return { id: texto(o.id), nombre: textoO(o.nombre), rfc: textoO(o.rfc), ambiente: textoO(o.ambiente) };
 }
 
 function leerResumen(v: unknown): Resumen {

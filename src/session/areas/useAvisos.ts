@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { useApp } from '../app';
 import { useCarga, type Carga } from '../carga';
 import {
   anunciarAvisos,
@@ -13,6 +12,7 @@ import {
   pedirAvisosYPonerInsignia,
   type Avisos,
 } from './avisos';
+import { useApp } from '../estado/app';
 
 // The notices tab: one cache entry for every company, reloaded when the active company changes.
 export function useAvisos(): Carga<Avisos> {

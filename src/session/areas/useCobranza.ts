@@ -1,4 +1,3 @@
-import { useApp } from '../app';
 import { useCarga, type Carga } from '../carga';
 import {
   leerPorCobrar,
@@ -8,6 +7,7 @@ import {
   type FacturasDeCliente,
   type PorCobrar,
 } from './cobranza';
+import { useApp } from '../estado/app';
 
 // Cached per company; shown from the cache while the fresh list is on its way.
 export function usePorCobrar(): Carga<PorCobrar> {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useApp } from '../app';
 import { useCarga, type Carga } from '../carga';
 import type { Id } from '../cliente';
 import { Fallo, textoDeFallo } from '../fallo';
 import { pedirBusqueda, pedirCfdi, type DetalleDeCfdi, type DocumentoEncontrado, type Vista } from './documentos';
+import { useApp } from '../estado/app';
 
 export const ESPERA_DE_BUSQUEDA_MS = 350;
 export const NO_SE_PUDO_BUSCAR = 'No se pudo buscar.';

@@ -1,4 +1,3 @@
-import { useApp } from '../app';
 import { useCarga, type Carga } from '../carga';
 import {
   clientesParaFacturar,
@@ -10,6 +9,7 @@ import {
   type RespuestaDeClientes,
   type RespuestaDeProductos,
 } from './facturacion';
+import { useApp } from '../estado/app';
 
 // A new query or company drops the last answer and loads afresh.
 export function useClientesParaFacturar(q: string): Carga<RespuestaDeClientes> {

@@ -1,6 +1,6 @@
-import { useApp } from '../app';
 import { useCarga, type Carga } from '../carga';
 import { leerInicio, llaveDeInicio, pedirInicio, type Inicio } from './inicio';
+import { useApp } from '../estado/app';
 
 // Home polls while focused; the other readers of the summary load on focus only.
 export function useInicio({ cadaMs }: { cadaMs?: number } = {}): Carga<Inicio> {

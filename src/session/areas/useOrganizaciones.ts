@@ -1,6 +1,6 @@
-import { useApp } from '../app';
 import { useCarga, type Carga } from '../carga';
 import { pedirOrganizaciones, type Organizaciones } from './organizaciones';
+import { useApp } from '../estado/app';
 
 // Never cached and the same for every active company: loads on creation and on each focus.
 export function useOrganizaciones(): Carga<Organizaciones> {

@@ -1,6 +1,6 @@
-import { useApp } from '../app';
 import { useCarga, type Carga } from '../carga';
 import { pedirPreferencias, type Preferencias } from './preferencias';
+import { useApp } from '../estado/app';
 
 // Loaded on every focus and again for another company; no cache, no polling.
 export function usePreferencias(): Carga<Preferencias> {

@@ -1,0 +1,15 @@
+import type { NativeStackNavigationOptions } from 'expo-router';
+
+import { atrasEnLaCabecera } from './atras';
+import { color, fuente } from '../../kit/tema';
+
+// The header of every stack screen that shows one.
+export const CABECERA: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: color.panel },
+  headerTintColor: color.tinta,
+  headerTitleStyle: { fontFamily: fuente.fuerte, color: color.tinta },
+  headerShadowVisible: false,
+  headerBackTitle: 'Atrás',
+  headerLeft: atrasEnLaCabecera,
+  contentStyle: { backgroundColor: color.fondo },
+};

@@ -1,0 +1,5 @@
+import { Bloqueada } from '../../pantallas/bloqueada/Bloqueada';
+
+export default function RutaDeBloqueada() {
+  return <Bloqueada />;
+}

@@ -1,0 +1,5 @@
+import { Pestanas } from '../../../pantallas/pestanas/Pestanas';
+
+export default function RutaDePestanas() {
+  return <Pestanas />;
+}

@@ -1,0 +1,5 @@
+import { Avisos } from '../../../pantallas/avisos/Avisos';
+
+export default function RutaDeAvisos() {
+  return <Avisos />;
+}

@@ -1,0 +1,5 @@
+import { Buscar } from '../../../pantallas/buscar/Buscar';
+
+export default function RutaDeBuscar() {
+  return <Buscar />;
+}

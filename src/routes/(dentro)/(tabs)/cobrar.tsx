@@ -1,0 +1,5 @@
+import { PorCobrar } from '../../../pantallas/cobrar/PorCobrar';
+
+export default function RutaDePorCobrar() {
+  return <PorCobrar />;
+}

@@ -1,0 +1,5 @@
+import { Inicio } from '../../../pantallas/inicio/Inicio';
+
+export default function RutaDeInicio() {
+  return <Inicio />;
+}

@@ -1,0 +1,5 @@
+import { Mas } from '../../../pantallas/mas/Mas';
+
+export default function RutaDeMas() {
+  return <Mas />;
+}

@@ -1,0 +1,5 @@
+import { Nuevo } from '../../../pantallas/nuevo/Nuevo';
+
+export default function RutaDeNuevo() {
+  return <Nuevo />;
+}

@@ -1,0 +1,5 @@
+import { Cancelar } from '../../../pantallas/cancelar/Cancelar';
+
+export default function RutaDeCancelar() {
+  return <Cancelar />;
+}

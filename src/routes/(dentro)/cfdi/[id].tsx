@@ -1,0 +1,5 @@
+import { DetalleDeCfdi } from '../../../pantallas/cfdi/DetalleDeCfdi';
+
+export default function RutaDeComprobante() {
+  return <DetalleDeCfdi />;
+}

@@ -1,0 +1,5 @@
+import { RegistrarCobro } from '../../../pantallas/cobrar/RegistrarCobro';
+
+export default function RutaDeRegistrarCobro() {
+  return <RegistrarCobro />;
+}

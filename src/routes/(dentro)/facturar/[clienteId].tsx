@@ -1,0 +1,5 @@
+import { NuevaFactura } from '../../../pantallas/facturar/NuevaFactura';
+
+export default function RutaDeNuevaFactura() {
+  return <NuevaFactura />;
+}

@@ -1,0 +1,5 @@
+import { ElegirCliente } from '../../../pantallas/facturar/ElegirCliente';
+
+export default function RutaDeFacturarA() {
+  return <ElegirCliente />;
+}

@@ -1,0 +1,5 @@
+import { PilaDeEmpresas } from '../../pantallas/raiz/PilaDeEmpresas';
+
+export default function RutaDeEmpresas() {
+  return <PilaDeEmpresas />;
+}

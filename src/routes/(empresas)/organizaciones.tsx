@@ -1,0 +1,5 @@
+import { Organizaciones } from '../../pantallas/organizaciones/Organizaciones';
+
+export default function RutaDeOrganizaciones() {
+  return <Organizaciones />;
+}

@@ -1,0 +1,5 @@
+import { PilaSinCabecera } from '../../pantallas/raiz/PilaSinCabecera';
+
+export default function RutaDeGrupo() {
+  return <PilaSinCabecera />;
+}

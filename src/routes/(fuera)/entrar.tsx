@@ -1,0 +1,5 @@
+import { Entrar } from '../../pantallas/entrar/Entrar';
+
+export default function RutaDeEntrar() {
+  return <Entrar />;
+}

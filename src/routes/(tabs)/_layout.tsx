@@ -1,5 +1,0 @@
-import { Pestanas } from '../../pantallas/pestanas/Pestanas';
-
-export default function RutaDePestanas() {
-  return <Pestanas />;
-}

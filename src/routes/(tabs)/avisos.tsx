@@ -1,5 +1,0 @@
-import { Avisos } from '../../pantallas/avisos/Avisos';
-
-export default function RutaDeAvisos() {
-  return <Avisos />;
-}

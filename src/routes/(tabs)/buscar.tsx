@@ -1,5 +1,0 @@
-import { Buscar } from '../../pantallas/buscar/Buscar';
-
-export default function RutaDeBuscar() {
-  return <Buscar />;
-}

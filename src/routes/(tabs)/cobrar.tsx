@@ -1,5 +1,0 @@
-import { PorCobrar } from '../../pantallas/cobrar/PorCobrar';
-
-export default function RutaDePorCobrar() {
-  return <PorCobrar />;
-}

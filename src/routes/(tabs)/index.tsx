@@ -1,5 +1,0 @@
-import { Inicio } from '../../pantallas/inicio/Inicio';
-
-export default function RutaDeInicio() {
-  return <Inicio />;
-}

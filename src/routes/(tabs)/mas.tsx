@@ -1,5 +1,0 @@
-import { Mas } from '../../pantallas/mas/Mas';
-
-export default function RutaDeMas() {
-  return <Mas />;
-}

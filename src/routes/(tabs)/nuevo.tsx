@@ -1,5 +1,0 @@
-import { Nuevo } from '../../pantallas/nuevo/Nuevo';
-
-export default function RutaDeNuevo() {
-  return <Nuevo />;
-}

@@ -1,5 +1,0 @@
-import { Bloqueada } from '../pantallas/bloqueada/Bloqueada';
-
-export default function RutaDeBloqueada() {
-  return <Bloqueada />;
-}

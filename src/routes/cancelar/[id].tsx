@@ -1,5 +1,0 @@
-import { Cancelar } from '../../pantallas/cancelar/Cancelar';
-
-export default function RutaDeCancelar() {
-  return <Cancelar />;
-}

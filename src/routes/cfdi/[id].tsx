@@ -1,5 +1,0 @@
-import { DetalleDeCfdi } from '../../pantallas/cfdi/DetalleDeCfdi';
-
-export default function RutaDeComprobante() {
-  return <DetalleDeCfdi />;
-}

@@ -1,5 +1,0 @@
-import { RegistrarCobro } from '../../pantallas/cobrar/RegistrarCobro';
-
-export default function RutaDeRegistrarCobro() {
-  return <RegistrarCobro />;
-}

@@ -1,5 +1,0 @@
-import { Entrar } from '../pantallas/entrar/Entrar';
-
-export default function RutaDeEntrar() {
-  return <Entrar />;
-}

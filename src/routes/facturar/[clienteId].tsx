@@ -1,5 +1,0 @@
-import { NuevaFactura } from '../../pantallas/facturar/NuevaFactura';
-
-export default function RutaDeNuevaFactura() {
-  return <NuevaFactura />;
-}

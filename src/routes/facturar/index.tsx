@@ -1,5 +1,0 @@
-import { ElegirCliente } from '../../pantallas/facturar/ElegirCliente';
-
-export default function RutaDeFacturarA() {
-  return <ElegirCliente />;
-}

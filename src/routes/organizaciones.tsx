@@ -1,5 +1,0 @@
-import { Organizaciones } from '../pantallas/organizaciones/Organizaciones';
-
-export default function RutaDeOrganizaciones() {
-  return <Organizaciones />;
-}

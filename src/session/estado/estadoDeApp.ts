@@ -1,0 +1,82 @@
+// The application state without React: phases, active company, network, push
+// registration and the return to the foreground. `ProveedorDeApp` hands it to the screens.
+import { crearEmpresa } from './estadoDeEmpresa';
+import { crearSesion } from './estadoDeSesion';
+import type { Datos, EstadoDeApp, EstadoDeRed, Nucleo, Plataforma } from './tipos';
+import { cambioDeActividad } from '../../rules/ausencia';
+
+export function crearEstadoDeApp(plataforma: Plataforma) {
+  let vivo = false;
+  let iniciado = false;
+  let fueraDesde: number | null = null;
+  const escuchas = new Set<() => void>();
+  const cliente = plataforma.crearCliente(() => poner({ organizacion: null, fase: 'fuera' }));
+  // The start's first step taken at once where the store allows it: nothing stored is "fuera"
+  // from the first draw, with no start screen put up and taken down for it.
+  const nadaGuardado = plataforma.almacen.leerAlInstante?.() === null;
+
+  function poner(cambio: Partial<Datos> | ((actual: EstadoDeApp) => Partial<Datos>)): void {
+    if (!vivo) return;
+    estado = { ...estado, ...(typeof cambio === 'function' ? cambio(estado) : cambio) };
+    for (const escucha of escuchas) escucha();
+  }
+
+  const nucleo: Nucleo = { plataforma, cliente, leer: () => estado, poner, vivo: () => vivo, push: { token: null } };
+  const empresa = crearEmpresa(nucleo);
+  const sesion = crearSesion(nucleo, empresa);
+
+  let estado: EstadoDeApp = {
+    fase: nadaGuardado ? 'fuera' : 'cargando',
+    cliente,
+    conectado: true,
+    organizacion: null,
+    cambiando: false,
+    cambioExterno: null,
+    avisos: null,
+    avisoDeSalida: null,
+    olvidarCambioExterno: () => poner({ cambioExterno: null }),
+    activarAvisos: empresa.activarAvisos,
+    refrescarOrganizacion: empresa.refrescarOrganizacion,
+    cambiarOrganizacion: empresa.cambiarOrganizacion,
+    entrar: sesion.entrar,
+    salir: sesion.salir,
+    desbloquear: sesion.desbloquear,
+  };
+
+  function alCambiarActividad(actividad: string): void {
+    const cambio = cambioDeActividad(fueraDesde, actividad, plataforma.ahora());
+    fueraDesde = cambio.fueraDesde;
+    if (cambio.hacer === 'refrescar') void empresa.refrescarOrganizacion();
+    if (cambio.hacer === 'revisarCandado') void sesion.revisarCandado();
+  }
+
+  // A reachability the platform does not know counts as reachable.
+  function alCambiarRed({ isConnected, isInternetReachable }: EstadoDeRed): void {
+    poner({ conectado: isConnected !== false && isInternetReachable !== false });
+  }
+
+  return {
+    leer: (): EstadoDeApp => estado,
+    suscribir(escucha: () => void): () => void {
+      escuchas.add(escucha);
+      return () => escuchas.delete(escucha);
+    },
+    // Mounting: listens to the platform and, the first time, runs the start. Gives the unmounting.
+    activar(): () => void {
+      vivo = true;
+      const dejarActividad = plataforma.escucharActividad(alCambiarActividad);
+      const dejarRed = plataforma.escucharRed(alCambiarRed);
+      if (!iniciado) {
+        iniciado = true;
+        if (!nadaGuardado) void sesion.iniciar();
+      }
+      return () => {
+        vivo = false;
+        dejarActividad();
+        dejarRed();
+      };
+    },
+  };
+}
+
+export type MotorDeApp = ReturnType<typeof crearEstadoDeApp>;
