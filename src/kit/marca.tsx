@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { Circle, Path, Rect, Svg } from './trazo';
 
 const SOBRE_OSCURO = {
   loseta: '#22c39b',

@@ -1,10 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 
 import { Arranque } from './Arranque';
 import { useCaras } from './caras';
 import { Pila } from './Pila';
 import { useAvisosTocados } from './useAvisosTocados';
 import { AnfitrionDeDialogos } from '../../kit/dialogo';
+import { precargarPantallas } from '../comun/pantallaDiferida';
+import { useTrasPintar } from '../entrar/useTrasPintar';
 import { ProveedorDeApp, useApp } from '../../session/estado/app';
 import type { Plataforma } from '../../session/estado/tipos';
 import { mostrarAvisosEnPrimerPlano } from '../../session/push';
@@ -12,7 +15,17 @@ import { mostrarAvisosEnPrimerPlano } from '../../session/push';
 // Once per run, before any notice can arrive.
 mostrarAvisosEnPrimerPlano();
 
+// The screens' chunks are fetched as soon as the first screen (sign-in, start or home) has painted,
+// so that none waits for its code when it opens.
+function usePrecarga() {
+  const pintado = useTrasPintar();
+  useEffect(() => {
+    if (pintado) void precargarPantallas();
+  }, [pintado]);
+}
+
 function Navegacion() {
+  usePrecarga();
   const { fase } = useApp();
   const caras = useCaras();
   const listo = fase !== 'cargando' && caras;
