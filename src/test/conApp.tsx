@@ -8,8 +8,8 @@
 import path from 'node:path';
 
 import { Stack } from 'expo-router';
-import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import requireContext from 'expo-router/build/testing-library/require-context-ponyfill';
+import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { isValidElement, useEffect, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 

@@ -6,11 +6,11 @@ import { useCaras } from './caras';
 import { Pila } from './Pila';
 import { useAvisosTocados } from './useAvisosTocados';
 import { AnfitrionDeDialogos } from '../../kit/dialogo';
-import { precargarPantallas } from '../comun/pantallaDiferida';
-import { useTrasPintar } from '../entrar/useTrasPintar';
 import { ProveedorDeApp, useApp } from '../../session/estado/app';
 import type { Plataforma } from '../../session/estado/tipos';
 import { mostrarAvisosEnPrimerPlano } from '../../session/push';
+import { precargarPantallas } from '../comun/pantallaDiferida';
+import { useTrasPintar } from '../entrar/useTrasPintar';
 
 // Once per run, before any notice can arrive.
 mostrarAvisosEnPrimerPlano();
