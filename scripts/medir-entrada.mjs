@@ -2,8 +2,9 @@
 // to the home figures ("Facturado este mes" visible) in headless Chromium, against the
 // demonstration service, median of several runs, each in a fresh browser context. Both moments
 // are taken in the pages themselves. With --piso, a bare export's time from navigation to its
-// button is measured in turn, as the machine's yardstick in the same run.
-//   node scripts/medir-entrada.mjs [--carpeta dist] [--construir] [--veces 11] [--piso DIR]
+// button is measured in turn, as the machine's yardstick in the same run. --cpu 4 slows the CPU of
+// every page (the app's and the accounts pop-up) four times, through CDP: a mid-range phone.
+//   node scripts/medir-entrada.mjs [--carpeta dist] [--construir] [--veces 11] [--piso DIR] [--cpu 4]
 // The export must be built for the demonstration's ports (--construir does it); the service and
 // the app are served on DEMO_PUERTO_SERVICIO and DEMO_PUERTO_WEB.
 import { execSync, spawn } from 'node:child_process';
@@ -23,6 +24,7 @@ function opcion(nombre, porOmision) {
 }
 
 const veces = Number(opcion('veces', '11'));
+const cpu = Number(opcion('cpu', '1'));
 const carpeta = resolve(opcion('carpeta', 'dist'));
 const piso = opcion('piso') && resolve(opcion('piso'));
 const { correo } = JSON.parse(readFileSync(new URL('../demo/datos/cuentasDemo.json', import.meta.url), 'utf8')).ana;
@@ -69,6 +71,10 @@ function vigilarCifras() {
   });
 }
 
+async function frenar(pagina) {
+  if (cpu > 1) await (await pagina.context().newCDPSession(pagina)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+}
+
 async function unaEntrada(navegador) {
   const contexto = await navegador.newContext();
   const marcas = {};
@@ -80,8 +86,12 @@ async function unaEntrada(navegador) {
   });
   await contexto.addInitScript(vigilarCifras);
   const pagina = await contexto.newPage();
+  await frenar(pagina);
   await pagina.goto(`${WEB}/`);
+  // The app's own button, once it has taken over the screen the page drew.
+  await pagina.locator('[data-pintada]').waitFor({ state: 'detached', timeout: 30000 });
   const [ventana] = await Promise.all([pagina.waitForEvent('popup'), pagina.getByRole('button', { name: 'Entrar con mi cuenta de Sendaria' }).click()]);
+  await frenar(ventana);
   await ventana.getByLabel('Correo electrónico').fill(correo);
   await ventana.getByLabel('Contraseña').fill(CONTRASENA_DEMO);
   const boton = ventana.getByRole('button', { name: 'Entrar' });
@@ -95,6 +105,7 @@ async function unaEntrada(navegador) {
 async function hastaElBoton(navegador, url) {
   const contexto = await navegador.newContext();
   const pagina = await contexto.newPage();
+  await frenar(pagina);
   await pagina.goto(url);
   await pagina.getByRole('button', { name: 'Entrar' }).waitFor({ state: 'visible', timeout: 30000 });
   const t = await pagina.evaluate(() => performance.now());
@@ -127,3 +138,4 @@ try {
 const orden = [...entradas].sort((a, b) => a - b);
 console.log(`de «Entrar» a las cifras del inicio: mediana ${mediana(orden).toFixed(0)} ms (${veces} entradas, de ${orden[0].toFixed(0)} a ${orden.at(-1).toFixed(0)} ms)`);
 if (pisoWeb) console.log(`piso, de la navegación a su botón en la misma corrida: mediana ${mediana(pisos).toFixed(0)} ms`);
+if (cpu > 1) console.log(`con la CPU ${cpu} veces más lenta`);
