@@ -12,3 +12,6 @@ jest.mock('expo-notifications', () =>
 jest.mock('expo-local-authentication', () =>
   jest.requireActual<typeof import('./verificacionFalsa')>('./verificacionFalsa').autenticacionFalsa(),
 );
+
+// The router's own route context exists only in Metro's bundles: conApp reads the route files itself.
+jest.mock('../pantallas/raiz/leerRutas', () => ({ leerRutas: () => undefined }));

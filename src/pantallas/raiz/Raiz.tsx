@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { Arranque } from './Arranque';
 import { useCaras } from './caras';
+import { leerRutas } from './leerRutas';
 import { Pila } from './Pila';
 import { useAvisosTocados } from './useAvisosTocados';
 import { AnfitrionDeDialogos } from '../../kit/dialogo';
@@ -20,7 +21,9 @@ mostrarAvisosEnPrimerPlano();
 function usePrecarga() {
   const pintado = useTrasPintar();
   useEffect(() => {
-    if (pintado) void precargarPantallas();
+    if (!pintado) return;
+    leerRutas();
+    void precargarPantallas();
   }, [pintado]);
 }
 
