@@ -11,6 +11,22 @@ const RED = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map((name) =
   message: 'La red se alcanza solo por el cliente de src/session.',
 }));
 
+// Test files, those of one phone alone (`x.test.android.tsx`) included.
+const PRUEBAS = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.*.ts', '**/*.test.*.tsx'];
+
+// Colours and text sizes come from the kit's theme by name, so a new shade or size is one edit there.
+const HEX = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const FUNCION_DE_COLOR = '/^(rgba?|hsla?)\\(/';
+const NOMBRE_DE_COLOR = '/^(?!transparent$|none$|currentColor$)[a-zA-Z]+$/';
+const EN_COLOR = '/^(color|fill|stroke|.*Color)$/';
+const TEMA = [
+  { selector: `Literal[value=${HEX}]`, message: 'Los colores salen de color en kit/tema.ts.' },
+  { selector: `Literal[value=${FUNCION_DE_COLOR}]`, message: 'Los colores salen de color en kit/tema.ts.' },
+  { selector: `Property[key.name=${EN_COLOR}] > Literal[value=${NOMBRE_DE_COLOR}]`, message: 'Los colores salen de color en kit/tema.ts.' },
+  { selector: `JSXAttribute[name.name=${EN_COLOR}] Literal[value=${NOMBRE_DE_COLOR}]`, message: 'Los colores salen de color en kit/tema.ts.' },
+  { selector: "Property[key.name='fontSize'] > Literal", message: 'Los tamaños de letra salen de letra en kit/tema.ts.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,8 +52,23 @@ module.exports = defineConfig([
   {
     // Screens, routes and the kit reach the service through the area modules and the client.
     files: ['src/**'],
-    ignores: ['src/session/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/session/**', 'src/test/**', ...PRUEBAS],
     rules: { 'no-restricted-globals': ['error', ...RED] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/kit/tema.ts', 'src/test/**', ...PRUEBAS],
+    rules: { 'no-restricted-syntax': ['error', ...TEMA] },
+  },
+  {
+    // The kit draws what it is handed: the screens read the session and pass it in.
+    files: ['src/kit/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...FUERA_DE_LA_APP, { group: ['**/session/**', '**/pantallas/**'], message: 'El kit dibuja lo que le pasan: la sesión la leen las pantallas.' }] },
+      ],
+    },
   },
   {
     // The rules are plain functions: no React, no platform, no kit, no session.
@@ -59,7 +90,7 @@ module.exports = defineConfig([
   },
   {
     // Tests hold their cases in tables and fixtures, not in one function each.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'demo/**/*.test.ts'],
+    files: [...PRUEBAS, 'e2e/**', 'demo/**/*.test.ts'],
     rules: { 'max-lines-per-function': 'off' },
   },
 ]);

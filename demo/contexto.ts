@@ -1,6 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { Fallas } from './comun/fallas';
+import { Fallas, type Operacion } from './comun/fallas';
 import { fechaMx } from './comun/fechas';
 import { Idempotencia } from './comun/idempotencia';
 import { Cuentas } from './cuentas/tokens';
@@ -23,6 +23,8 @@ export class Contexto {
   datos: Datos;
   readonly cuentas: Cuentas;
   readonly fallas = new Fallas();
+  /** The operations the routes answer for, gathered as they are declared. */
+  readonly operaciones: Operacion[] = [];
   readonly idempotencia = new Idempotencia();
   /** Rendered files by download token. */
   readonly archivos = new Map<string, Buffer>();
@@ -69,6 +71,7 @@ export class Contexto {
     return timingSafeEqual(scryptSync(intento, this.sal, 32), this.hash);
   }
 
+  // By operation, and the token endpoint also by grant ("token:refresh_token").
   contar(operacion: string): void {
     this.conteo.set(operacion, (this.conteo.get(operacion) ?? 0) + 1);
   }

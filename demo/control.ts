@@ -10,10 +10,19 @@ import type { Contexto } from './contexto';
 const LOCALES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const config = { cors: false };
 
+// A page whose name was pointed at this machine (DNS rebinding) sends no origin on a same-origin
+// GET, but its Host header still carries that name: only this machine's own names are answered.
+function anfitrionesLocales(base: string): Set<string> {
+  const puerto = new URL(base).port;
+  return new Set(['127.0.0.1', 'localhost', '[::1]'].map((nombre) => `${nombre}:${puerto}`));
+}
+
 export function rutasDeControl(app: FastifyInstance, ctx: Contexto): void {
+  const anfitriones = anfitrionesLocales(ctx.ajustes.base);
   app.register(async (control) => {
     control.addHook('onRequest', async (request) => {
       if (!LOCALES.has(request.socket.remoteAddress ?? '')) throw new Rechazo(403, 'solo_local', 'El control solo responde en este equipo.');
+      if (!anfitriones.has((request.headers.host ?? '').toLowerCase())) throw new Rechazo(403, 'solo_local', 'El control solo responde a las direcciones de este equipo.');
       // A page open in this machine's browser is loopback too: browsers name their origin, tests don't.
       if (request.headers.origin !== undefined) throw new Rechazo(403, 'solo_local', 'El control no responde a páginas web.');
     });
@@ -33,7 +42,7 @@ export function rutasDeControl(app: FastifyInstance, ctx: Contexto): void {
     });
 
     control.post('/__control/fallas', { config }, async (request, reply) => {
-      ctx.fallas.poner(leerFalla(request.body));
+      ctx.fallas.poner(leerFalla(request.body, ctx.operaciones));
       return reply.code(201).send({ fallas: ctx.fallas.lista() });
     });
 

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
+import type { Falla } from './comun/fallas';
 import { abrirServicio, AJUSTES, REGRESO } from './prueba/servicio';
 import { crearCliente, type Cliente } from '../src/session/cliente';
 import type { Config } from '../src/session/config';
@@ -121,8 +122,8 @@ test.each([
 });
 
 test.each([
-  [{ operacion: 'inicio', tipo: 'html' as const, estado: 502, veces: 1 }, { tipo: 'servidor', codigo: 'http_502', estado: 502, reintentable: true }],
-  [{ operacion: 'inicio', tipo: 'error' as const, estado: 503, veces: 1 }, { tipo: 'servidor', codigo: 'servicio_no_disponible', reintentable: true }],
+  [{ operacion: 'inicio', tipo: 'html', estado: 502, veces: 1 } satisfies Falla, { tipo: 'servidor', codigo: 'http_502', estado: 502, reintentable: true }],
+  [{ operacion: 'inicio', tipo: 'error', estado: 503, veces: 1 } satisfies Falla, { tipo: 'servidor', codigo: 'servicio_no_disponible', reintentable: true }],
 ])('la falla %o llega como el Fallo que la app espera', async (falla, esperado) => {
   const { cliente } = await clienteConSesion();
   s.p.ctx.fallas.poner(falla);

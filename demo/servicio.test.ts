@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
+import type { Falla } from './comun/fallas';
 import { abrirServicio } from './prueba/servicio';
 
 const s = abrirServicio();
@@ -44,6 +45,12 @@ describe('fallas a pedido', () => {
     });
     await expect(pedido).rejects.toThrow();
     expect(s.p.ctx.datos.avisos.filter((a) => a.usuarioId === 'usr-ana').every((a) => a.leidoAt)).toBe(true);
+  });
+
+  test('a fault for an operation the client does not have does not compile', () => {
+    // @ts-expect-error 'timbar' is no operation of the client (type-checked by npm run check)
+    const falla: Falla = { operacion: 'timbar', tipo: 'error', veces: 1 };
+    expect(falla.tipo).toBe('error');
   });
 });
 
@@ -108,6 +115,13 @@ describe('control y páginas', () => {
     const r = await s.p.pedir('POST', '/__control/fallas', { cuerpo: { operacion: 'inicio', tipo: 'demora', ms: 10 } });
     expect(r.cuerpo.fallas).toEqual([{ operacion: 'inicio', tipo: 'demora', ms: 10, veces: 1 }]);
     expect((await s.p.pedir('POST', '/__control/fallas', { cuerpo: { operacion: 'inicio', tipo: 'explotar' } })).estado).toBe(422);
+    // A misspelt operation, or one no route answers for, would inject nothing: it is refused.
+    for (const operacion of ['timbar', 'quitarDispositivos', '']) {
+      expect((await s.p.pedir('POST', '/__control/fallas', { cuerpo: { operacion, tipo: 'error' } })).estado).toBe(422);
+    }
+    for (const operacion of ['*', 'token', 'cerrarSesion', 'quitarDispositivo', 'crearTicket']) {
+      expect((await s.p.pedir('POST', '/__control/fallas', { cuerpo: { operacion, tipo: 'error' } })).estado).toBe(201);
+    }
   });
 
   test('el cambio de empresa hecho en la web llega con el siguiente token', async () => {
@@ -121,9 +135,19 @@ describe('control y páginas', () => {
     ['fuera de este equipo', { remoteAddress: '192.168.1.20' }],
     ['a una página web de este equipo', { headers: { origin: 'http://127.0.0.1:4011' } }],
     ['a cualquier otro sitio abierto en el navegador', { headers: { origin: 'https://otro.example' } }],
+    ['a un nombre ajeno que apunta a este equipo', { headers: { host: 'ataque.example:4999' } }],
+    ['a este equipo por otro puerto', { headers: { host: '127.0.0.1:8080' } }],
+    ['sin nombre de anfitrión', { headers: { host: '' } }],
   ])('el control no responde %s', async (_, desde) => {
-    const r = await s.p.app.inject({ method: 'POST', url: '/__control/reiniciar', payload: {}, ...desde });
-    expect(r.statusCode).toBe(403);
+    const { headers, ...resto } = { headers: {}, ...desde };
+    const pedido = { ...resto, headers: { host: '127.0.0.1:4999', ...headers } };
+    expect((await s.p.app.inject({ method: 'GET', url: '/__control/estado', ...pedido })).statusCode).toBe(403);
+    expect((await s.p.app.inject({ method: 'POST', url: '/__control/reiniciar', payload: {}, ...pedido })).statusCode).toBe(403);
+  });
+
+  test.each(['127.0.0.1:4999', 'localhost:4999', '[::1]:4999'])('el control responde en %s', async (host) => {
+    const r = await s.p.app.inject({ method: 'GET', url: '/__control/estado', headers: { host } });
+    expect(r.statusCode).toBe(200);
   });
 
   test.each(['/auth/login', '/dashboard', '/movil/asesor', '/cobranza', '/configuracion/certificados'])('%s abre una página de Talvero web', async (ruta) => {

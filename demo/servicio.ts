@@ -16,7 +16,7 @@ import { rutasDeInicio } from './api/inicio';
 import { rutasDeQr } from './api/qr';
 import { rutasDeTickets } from './api/tickets';
 import { rutasDeDescargas } from './archivos/descargas';
-import { demorar, type Falla } from './comun/fallas';
+import { demorar, type Falla, type Operacion } from './comun/fallas';
 import { Rechazo } from './comun/rechazo';
 import type { Contexto } from './contexto';
 import { rutasDeControl } from './control';
@@ -26,7 +26,7 @@ import { paginaNoEncontrada, rutasDeLaWeb } from './web';
 declare module 'fastify' {
   interface FastifyContextConfig {
     /** The service client's name of the operation, for counts and faults. */
-    operacion?: string;
+    operacion?: Operacion;
     /** Delays are applied inside the idempotent step, while the key is held. */
     idempotente?: boolean;
   }
@@ -75,6 +75,11 @@ function manejarError(error: FastifyError | Rechazo, _request: FastifyRequest, r
 
 export async function crearServicio(ctx: Contexto): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  // Every operation a route answers for, so the control refuses a fault that nothing would take.
+  app.addHook('onRoute', (ruta) => {
+    const operacion = ruta.config?.operacion;
+    if (operacion && !ctx.operaciones.includes(operacion)) ctx.operaciones.push(operacion);
+  });
 
   await app.register(cors, {
     origin: ctx.ajustes.web,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { entrar } from './apoyo/cuentas';
-import { controlesInalcanzables, nombresSinSuTexto, ordenAlReves, palabrasPartidas } from './apoyo/lectura';
+import { controlesChicos, controlesInalcanzables, nombresSinSuTexto, ordenAlReves, palabrasPartidas } from './apoyo/lectura';
 import { expect, test } from './apoyo/prueba';
 import { reiniciarServicio } from './apoyo/servicio';
 
@@ -27,6 +27,8 @@ async function leer(page: Page, revisar: Revisar, pantalla: string): Promise<voi
       expect.soft(await nombresSinSuTexto(page), `nombres sin su texto en ${donde}`).toEqual([]);
       expect.soft(await ordenAlReves(page), `orden de lectura en ${donde}`).toEqual([]);
       expect.soft(await controlesInalcanzables(page), `controles inalcanzables en ${donde}`).toEqual([]);
+      // A finger's 44×44 on the phone itself; the text at 200 % doubles every box with it.
+      if (ventana === VENTANAS[0]) expect.soft(await controlesChicos(page), `controles de menos de 44×44 en ${donde}`).toEqual([]);
     });
   }
   await page.setViewportSize(VENTANAS[0]);
@@ -129,9 +131,11 @@ test('cada pantalla se lee y se usa en un teléfono chico y con el texto al dobl
   await expect(titulo(page, 'Nuevo cliente')).toBeVisible();
   await leer(page, revisar, 'el cliente nuevo');
 
-  // The web has no device check: the stored preference alone locks the next start.
+  // The web has no device check: the stored preference alone locks the next start; its stand-in,
+  // a confirmation, comes up at once and is declined to read the screen under it.
   await page.evaluate(() => localStorage.setItem('talvero.candado', '1'));
   await page.reload();
+  await page.getByRole('dialog', { name: 'Desbloquea Talvero' }).getByRole('button', { name: 'Cancelar' }).click();
   await expect(titulo(page, 'Talvero está bloqueada')).toBeVisible();
   await leer(page, revisar, 'la pantalla bloqueada');
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();

@@ -170,6 +170,40 @@ enLaApp.describe('en la app', () => {
     await expect.poll(async () => (await pedirPase()).token).not.toBe(primero.token);
   });
 
+  test('los pases renovados van por el puerto de la página: nada por la ventana, nada a otro documento del marco', async ({ page }) => {
+    await page.clock.install();
+    await page.route(ajustes.EXPO_PUBLIC_ASESOR_SCRIPT, (r) => r.fulfill({ contentType: 'text/javascript', body: WIDGET }));
+    await abrirAsesor(page);
+    await expect.poll(() => marco(page).evaluate(() => '__widget' in window)).toBe(true);
+    type ConMensajes = { __mensajes: unknown[]; __widget: { pedirPase(): { token: string } } };
+    const escuchar = () => marco(page).evaluate(() => {
+      const w = window as unknown as ConMensajes;
+      w.__mensajes = [];
+      window.addEventListener('message', (e) => w.__mensajes.push(e.data));
+    });
+    const mensajes = () => marco(page).evaluate(() => (window as unknown as ConMensajes).__mensajes);
+    const pedirPase = () => marco(page).evaluate(() => (window as unknown as ConMensajes).__widget.pedirPase().token);
+    const renovar = async () => {
+      const antes = (await estadoDelServicio()).conteos.paseDelAsesor;
+      await page.clock.fastForward('10:00');
+      await expect.poll(async () => (await estadoDelServicio()).conteos.paseDelAsesor).toBe(antes + 1);
+    };
+
+    await escuchar();
+    const primero = await pedirPase();
+    await renovar();
+    await expect.poll(pedirPase).not.toBe(primero);
+    expect(await mensajes()).toEqual([]);
+
+    // The chat sends its frame to another document: that one never hears of a pass.
+    await marco(page).evaluate(() => { location.href = 'about:blank'; });
+    await expect.poll(() => marco(page).evaluate(() => document.URL).catch(() => 'navegando')).toBe('about:blank');
+    await escuchar();
+    await renovar();
+    await page.clock.runFor(1000);
+    expect(await mensajes()).toEqual([]);
+  });
+
   test('con el widget de demostración, el asesor muestra su contexto y contesta', async ({ page, revisar }) => {
     const chat = await abrirAsesor(page);
     await expect(chat.getByRole('heading', { name: 'Asesor de Talvero' })).toBeVisible();

@@ -39,14 +39,17 @@ test('leer un aviso le quita el punto y baja la insignia de la pestaña', async 
 
 test('cambiar a otra empresa desde su aviso muestra el inicio de esa empresa', async ({ page, revisar }) => {
   await page.getByRole('tab', { name: /^Avisos/ }).click();
-  const tarjeta = page.getByRole('group', { name: 'Escuela Kemper Urgate (pruebas). Resumen del día' });
+  const tarjeta = page.getByRole('group', { name: 'Escuela Kemper Urgate. Resumen del día' });
   await expect(tarjeta).toBeVisible();
-  // A notice of a company the user no longer belongs to has no name: "Empresa" and "esa empresa".
-  await expect(page.getByRole('button', { name: 'Cambiar a esa empresa y ver' })).toBeVisible();
+  await expect(tarjeta.getByRole('button', { name: 'Cambiar a Escuela Kemper Urgate y ver' })).toBeVisible();
+  // A notice of a company the user no longer belongs to offers no switch the chooser would refuse: it says why.
+  const dejada = page.getByRole('group', { name: /^Sin leer\. \. / });
+  await expect(dejada.getByText('Ya no perteneces a esta empresa.')).toBeVisible();
+  await expect(dejada.getByRole('button')).toHaveCount(0);
   await revisar();
 
-  await tarjeta.getByRole('button', { name: 'Cambiar a Escuela Kemper Urgate (pruebas) y ver' }).click();
-  await expect(page.getByRole('button', { name: empresaActiva('Escuela Kemper Urgate (pruebas)') })).toBeVisible();
+  await tarjeta.getByRole('button', { name: 'Cambiar a Escuela Kemper Urgate y ver' }).click();
+  await expect(page.getByRole('button', { name: empresaActiva('Escuela Kemper Urgate') })).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Inicio/, selected: true })).toBeVisible();
   // Every tab screen already shown keeps its own header, sandbox strip included.
   await expect(page.getByText('Modo pruebas: lo que emitas aquí no tiene validez fiscal.').first()).toBeVisible();

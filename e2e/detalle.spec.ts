@@ -20,7 +20,7 @@ async function abrirDesdeBuscar(page: Page, consulta: string, tarjeta: RegExp) {
   await page.getByRole('button', { name: tarjeta }).click();
 }
 
-test('un emitido muestra sus conceptos y cobros, se reenvía por correo y compartir dice que el navegador no puede', async ({ page, revisar }) => {
+test('un emitido muestra sus conceptos y cobros y se reenvía por correo', async ({ page, revisar }) => {
   await abrirDesdeBuscar(page, 'GIN0410145P2', /Grupo Industrial del Norte.*Cobrada en parte/);
   await expect(texto(page, 'Cobrada en parte')).toBeVisible();
   await expect(texto(page, 'CONCEPTOS')).toBeVisible();
@@ -44,13 +44,6 @@ test('un emitido muestra sus conceptos y cobros, se reenvía por correo y compar
   await revisar();
   await enviado.getByRole('button', { name: 'Aceptar' }).click();
   expect((await estadoDelServicio()).correos).toEqual([{ documentoId: 'cfdi-a-soporte', para: ['compras@gin.com.mx'] }]);
-
-  await page.getByRole('button', { name: 'Compartir PDF' }).click();
-  const sinCompartir = dialogo(page, 'No se pudo compartir');
-  await expect(sinCompartir.getByText('Este teléfono no permite compartir archivos desde la app.')).toBeVisible();
-  await revisar();
-  await sinCompartir.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.getByRole('button', { name: 'Compartir PDF' })).toBeEnabled();
 });
 
 test('un comprobante sin XML lo dice antes de intentar compartir', async ({ page, revisar }) => {

@@ -116,12 +116,14 @@ test.describe('entrar con la cuenta de Sendaria', () => {
     await expect(page.getByRole('button', { name: ENTRAR })).toHaveCount(0);
   });
 
-  test('con el candado puesto, la app abre en la pantalla bloqueada y de ahí solo se sale cerrando sesión', async ({ page, revisar }) => {
+  test('con el candado puesto, la app abre en la pantalla bloqueada, de la que se sale cerrando sesión', async ({ page, revisar }) => {
     await entrar(page, CUENTAS.ana);
     await expect(page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') })).toBeVisible();
-    // The web has no device check: the stored preference alone locks the next start.
+    // The web has no device check: the stored preference alone locks the next start, and a
+    // confirmation stands in for the check (web.spec.ts); declined, the screen stays.
     await page.evaluate(() => localStorage.setItem('talvero.candado', '1'));
     await page.reload();
+    await page.getByRole('dialog', { name: 'Desbloquea Talvero' }).getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByRole('heading', { name: 'Talvero está bloqueada' })).toBeVisible();
     await revisar();
     await page.getByRole('button', { name: 'Cerrar sesión' }).click();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SERVICIO } from '../scripts/ajustes-demo.mjs';
 import { CUENTAS, entrar } from './apoyo/cuentas';
 import { expect, test } from './apoyo/prueba';
-import { reiniciarServicio } from './apoyo/servicio';
+import { ponerFalla, quitarFallas, reiniciarServicio } from './apoyo/servicio';
 
 test.beforeEach(reiniciarServicio);
 
@@ -43,14 +43,38 @@ test('una tarjeta abre su pantalla en la app y otra la página de Talvero web', 
     page.getByRole('button', { name: /^Urgente: tu certificado de sello digital vence en 12 días\. .+\. Abrir en Talvero web\.$/ }).click(),
   ]);
   await expect.poll(() => ventana.url()).toBe(`${SERVICIO}/configuracion/certificados`);
+  // The page opened gets no handle on the app's window.
+  expect(await ventana.evaluate(() => window.opener)).toBeNull();
 });
 
-test('con nueve pendientes, el inicio muestra seis', async ({ page, revisar }) => {
+test('con siete pendientes, el inicio muestra seis, y sus cifras salen de sus facturas', async ({ page, revisar }) => {
   await enInicio(page);
   await page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') }).click();
   await page.getByRole('button', { name: /^Ferretería Anáhuac/ }).click();
   await expect(page.getByRole('button', { name: empresaActiva('Ferretería Anáhuac') })).toBeVisible();
   await expect(page.getByRole('button', { name: /^(Urgente|Por atender): / })).toHaveCount(6);
-  await expect(page.getByText('Te quedan 40 timbres')).toHaveCount(0);
+  await expect(page.getByText('1 cancelación espera al receptor')).toHaveCount(0);
+  await page.getByRole('button', { name: /^Urgente: 4 facturas a crédito vencidas\. .+\. Cobrar\.$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Por cobrar' })).toBeVisible();
+  await expect(page.getByText('Nadie te debe')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Constructora Valle Alto, .*vencido\. Registrar cobro\.$/ })).toBeVisible();
+  await revisar();
+});
+
+test('tras una primera carga fallida, la siguiente respuesta buena da la empresa al encabezado', async ({ page, revisar }) => {
+  await enInicio(page);
+  // The app's start and the home screen's first loads all fail.
+  await ponerFalla({ operacion: 'inicio', tipo: 'error', veces: 0 });
+  await page.reload();
+  await expect(page.getByText('No se pudo cargar')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Empresa activa: sin elegir. Toca para cambiar.' })).toBeVisible();
+  await revisar();
+
+  await quitarFallas();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') })).toBeVisible();
+  await expect(page.getByText('Facturado este mes')).toBeVisible();
+  await page.getByRole('tab', { name: /^Avisos/ }).click();
+  await expect(page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') })).toBeVisible();
   await revisar();
 });

@@ -23,8 +23,8 @@ test('las preferencias de avisos se guardan y siguen ahí al volver a abrir la a
   await expect(interruptor(page, 'Al momento')).toBeChecked();
   await expect(interruptor(page, 'Al momento')).toBeEnabled();
   await expect(page.getByText('8:00')).toBeVisible();
-  // A browser has no device lock: the switch is there, disabled.
-  await expect(interruptor(page, 'Pedir huella o rostro al abrir')).toBeDisabled();
+  // A browser has no device lock: no switch, a word on what stands in for it (web.spec.ts).
+  await expect(interruptor(page, 'Pedir huella o rostro al abrir')).toHaveCount(0);
   await revisar();
 
   await interruptor(page, 'Al momento').click();
@@ -58,7 +58,7 @@ test('cerrar sesión pregunta antes y, confirmado, lleva a la entrada sin dejar 
 
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   const dialogo = page.getByRole('dialog', { name: 'Cerrar sesión' });
-  await expect(dialogo).toContainText('Este teléfono dejará de recibir avisos de tus empresas.');
+  await expect(dialogo).toContainText('Tu sesión se cerrará en este navegador.');
   await revisar();
   await dialogo.getByRole('button', { name: 'Cancelar' }).click();
   await expect(dialogo).toBeHidden();

@@ -24,7 +24,7 @@ const ocupados = await puertosOcupados([
 ]);
 if (ocupados.length > 0) salirCon(ocupados);
 
-if (!process.argv.includes('--sin-construir')) construir();
+if (!process.argv.includes('--sin-construir')) construir({ callado: true });
 
 const servicio = spawn(process.execPath, ['--import', 'tsx', 'demo/principal.ts'], { stdio: ['ignore', 'pipe', 'inherit'], env: process.env });
 servicio.on('exit', (codigo) => salirCon([`El servicio terminó (${codigo ?? 'señal'}).`]));

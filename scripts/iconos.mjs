@@ -1,6 +1,6 @@
 // Draws the store icons, the splash image and the notification icon from the
 // app's own logo (`Marca` of src/kit/marca.tsx) in Chromium, into assets/, and
-// the web page's icon into public/.
+// the web page's and the web app's icons into public/.
 //   node scripts/iconos.mjs
 import { Buffer } from 'node:buffer';
 import { execSync } from 'node:child_process';
@@ -66,7 +66,12 @@ const IMAGENES = [
   // Android shows notification and themed icons from their alpha alone.
   { archivo: 'assets/icono-monocromo.png', lado: 1024, escala: 0.8, fondo: null, silueta: true },
   { archivo: 'assets/aviso.png', lado: 96, escala: 1, fondo: null, silueta: true },
+  // The web page's icon, and the installed web app's (manifest.webmanifest): a browser's launcher
+  // masks the maskable ones to any shape, keeping the inner 80 %, so the tile fills them like Android's.
   { archivo: 'public/icono.png', lado: 192, escala: 1, fondo: null },
+  { archivo: 'public/icono-512.png', lado: 512, escala: 1, fondo: null },
+  { archivo: 'public/icono-enmascarable-192.png', lado: 192, escala: 0.8, fondo: color.loseta },
+  { archivo: 'public/icono-enmascarable-512.png', lado: 512, escala: 0.8, fondo: color.loseta },
 ];
 
 const sobreOscuro = await svgDeLaMarca(true);

@@ -22,15 +22,25 @@ export function cacheDeMetro(carpeta, ajustes) {
   return `${carpeta}-cache-${huella}`;
 }
 
-export function construir({ galeria = false, carpeta = CARPETA } = {}) {
+// `callado` keeps the export's file listing to itself and says one line instead; a failed build
+// still shows everything the export said.
+export function construir({ galeria = false, carpeta = CARPETA, callado = false } = {}) {
   const ajustes = { ...ajustesDeLaApp(), ...(galeria ? { EXPO_PUBLIC_GALERIA: '1' } : {}) };
+  const inicio = Date.now();
+  if (callado) process.stdout.write('Construyendo la app web (la primera vez tarda unos minutos)…');
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', carpeta], {
-    stdio: 'inherit',
+    stdio: callado ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, ...ajustes, EXPO_OFFLINE: '1', CI: '1', TALVERO_METRO_CACHE: cacheDeMetro(carpeta, ajustes) },
   });
-  if (r.status !== 0) throw new Error('No se pudo construir la app web.');
+  if (callado) process.stdout.write(r.status === 0 ? ` lista en ${Math.round((Date.now() - inicio) / 1000)} s.\n` : '\n');
+  if (r.status !== 0) {
+    if (callado) process.stderr.write(`${r.stdout ?? ''}${r.stderr ?? ''}`);
+    throw new Error('No se pudo construir la app web.');
+  }
   // The sign-in screen drawn into the page, so its button shows before the bundle has run.
-  const p = spawnSync(process.execPath, ['scripts/pintar-entrada.mjs', carpeta], { stdio: 'inherit' });
+  const p = spawnSync(process.execPath, ['scripts/pintar-entrada.mjs', carpeta], { stdio: callado ? 'ignore' : 'inherit' });
   if (p.status !== 0) throw new Error('No se pudo pintar la pantalla de entrada en la página.');
 }
 

@@ -35,6 +35,7 @@ before(() => {
   writeFileSync(join(dist, 'app.js'), SCRIPT);
   writeFileSync(join(dist, 'fuentes', 'cara.woff2'), 'wOF2');
   writeFileSync(join(dist, 'lector.wasm'), '\0asm');
+  writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Talvero"}');
   // Beside the build, with a name that starts like its folder's: the Metro cache sits in one.
   mkdirSync(join(raiz, 'dist-cache'));
   writeFileSync(join(raiz, 'dist-cache', 'secreto.txt'), 'secreto');
@@ -62,9 +63,10 @@ describe('with a build', () => {
     assert.equal((await pedir(puerto, '/_expo/static/js/web/falta.js', { accept: '*/*' })).estado, 404);
   });
 
-  test('fonts and WebAssembly go with their own types', async () => {
+  test('fonts, WebAssembly and the web app manifest go with their own types', async () => {
     assert.equal((await pedir(puerto, '/fuentes/cara.woff2')).encabezados['content-type'], 'font/woff2');
     assert.equal((await pedir(puerto, '/lector.wasm')).encabezados['content-type'], 'application/wasm');
+    assert.match((await pedir(puerto, '/manifest.webmanifest')).encabezados['content-type'], /^application\/manifest\+json\b/);
   });
 
   test('scripts are compressed for a browser that accepts it', async () => {

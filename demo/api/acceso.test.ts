@@ -37,7 +37,7 @@ describe('empresa activa', () => {
     const nuevo = (await s.p.token({ grant_type: 'refresh_token', refresh_token: sesion.refresh_token })).cuerpo.access_token;
     expect((await s.p.pedir('GET', '/api/movil/inicio', { token: nuevo })).cuerpo.organizacion).toEqual({
       id: 'org-pruebas',
-      nombre: 'Escuela Kemper Urgate (pruebas)',
+      nombre: 'Escuela Kemper Urgate',
       rfc: 'EKU9003173C9',
       ambiente: 'sandbox',
     });

@@ -1,31 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Preferencias as PreferenciasDeLaApp } from '../../src/session/areas/preferencias';
-import { pesosMx } from '../comun/formato';
+import { plural, pesosMx } from '../comun/formato';
 import { Revision } from '../comun/validar';
 import type { Contexto } from '../contexto';
 import { enEmpresa, usuarioDe } from './acceso';
 import type { Aviso } from '../../src/session/areas/avisos';
-import { serieFolio, abierta, diasVencida, enPesos, saldoDe, redondear } from '../datos/consultas';
+import { serieFolio, abierta, diasVencida, enPesos, saldoDe, redondear, vencidasACredito } from '../datos/consultas';
 import type { Atencion, Organizacion, Preferencias } from '../datos/tipos';
 
 // The home summary, the notices of every company, and the notice preferences.
-function plural(n: number, uno: string, varios: string): string {
-  return `${n} ${n === 1 ? uno : varios}`;
-}
-
 function atencion(ctx: Contexto, org: Organizacion): Atencion[] {
   const hoy = ctx.hoy();
   const emitidos = ctx.datos.documentos.filter((d) => d.organizacionId === org.id);
   const recibidos = ctx.datos.recibidos.filter((r) => r.organizacionId === org.id);
   const lista: Atencion[] = [];
-  const vencidas = emitidos.filter((d) => d.metodoPago === 'PPD' && diasVencida(d, hoy) > 0);
-  if (vencidas.length) {
+  const vencidas = vencidasACredito(ctx.datos.documentos, org.id, hoy);
+  if (vencidas.facturas.length) {
     lista.push({
       clave: 'ppd_sin_rep',
-      nivel: vencidas.some((d) => diasVencida(d, hoy) > 30) ? 'urgente' : 'atender',
-      titulo: plural(vencidas.length, 'factura a crédito vencida', 'facturas a crédito vencidas'),
-      detalle: `Suman ${pesosMx(redondear(vencidas.reduce((s, d) => s + enPesos(d, saldoDe(d)), 0)))}. Al cobrarlas se emite su complemento de pago.`,
+      nivel: vencidas.facturas.some((d) => diasVencida(d, hoy) > 30) ? 'urgente' : 'atender',
+      titulo: plural(vencidas.facturas.length, 'factura a crédito vencida', 'facturas a crédito vencidas'),
+      detalle: `Suman ${pesosMx(vencidas.suman)}. Al cobrarlas se emite su complemento de pago.`,
       ruta: '/cobranza',
     });
   }

@@ -66,10 +66,13 @@ test('un recibido sin problemas pasa a cuentas por pagar una vez', async () => {
   expect(recibido.enCuentasPorPagar).toBe(true);
 });
 
-test('un comprobante de otra empresa del usuario ofrece cambiarse a ella', async () => {
+test('un comprobante de otra empresa del usuario ofrece cambiarse a ella solo si ahí puede trabajar', async () => {
   const t = s.p.ctx.datos.deTerceros.find((x) => x.receptorRfc === 'GOLM850312HV8')!;
-  const r = await leer(ligaDeVerificacion({ uuid: t.uuid, emisorRfc: t.emisorRfc, receptorRfc: t.receptorRfc, total: t.total, sello: t.sello }));
-  expect(r.cuerpo).toMatchObject({ estado: 'vigente', relacion: 'ajeno', otraEmpresa: { id: 'org-espiga', nombre: 'Panadería La Espiga' }, boveda: { enBoveda: false, emisorNombre: '' } });
+  const liga = ligaDeVerificacion({ uuid: t.uuid, emisorRfc: t.emisorRfc, receptorRfc: t.receptorRfc, total: t.total, sello: t.sello });
+  // Panadería La Espiga does not use Talvero: no switch is offered to it.
+  expect((await leer(liga)).cuerpo).toMatchObject({ estado: 'vigente', relacion: 'ajeno', otraEmpresa: null, boveda: { enBoveda: false, emisorNombre: '' } });
+  s.p.ctx.datos.organizaciones.find((o) => o.id === 'org-espiga')!.enTalvero = true;
+  expect((await leer(liga)).cuerpo).toMatchObject({ relacion: 'ajeno', otraEmpresa: { id: 'org-espiga', nombre: 'Panadería La Espiga' } });
 });
 
 test('un recibido que aún no llega a la bóveda, y uno emitido fuera de Talvero', async () => {

@@ -120,9 +120,12 @@ export function rutasDeQr(api: FastifyInstance, ctx: Contexto): void {
     const relacion = q.rfcEmisor === e.org.rfc ? 'emitido' : q.rfcReceptor === e.org.rfc ? 'recibido' : 'ajeno';
     const emitido = relacion === 'emitido' ? ctx.datos.documentos.find((d) => d.uuid === q.uuid && d.organizacionId === e.org.id) : undefined;
     const recibido = relacion === 'recibido' ? recibidoDe(ctx, e, q.uuid) : undefined;
+    // Only a company the user can work in is offered: one without Talvero, or where the role
+    // gives no access, would refuse the switch.
     const otra = e.usuario.membresias
+      .filter((m) => m.rol !== 'proveedor')
       .map((m) => ctx.datos.organizaciones.find((o) => o.id === m.organizacionId)!)
-      .filter((o) => o.id !== e.org.id)
+      .filter((o) => o.id !== e.org.id && o.enTalvero)
       .sort((a, b) => Number(b.rfc === q.rfcEmisor) - Number(a.rfc === q.rfcEmisor))
       .find((o) => o.rfc === q.rfcEmisor || o.rfc === q.rfcReceptor);
     return {

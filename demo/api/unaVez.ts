@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { enEmpresa, exigir, usuarioDe, type EnEmpresa , Acciones } from './acceso';
-import { demorar } from '../comun/fallas';
+import { demorar, type Operacion } from '../comun/fallas';
 import { leerLlave, type Respuesta } from '../comun/idempotencia';
 import type { Contexto } from '../contexto';
 
 type Ruta = {
   ruta: string;
-  operacion: string;
+  operacion: Operacion;
   accion: keyof Acciones;
   // What the refusal says the role does not allow ("registrar cobros").
   que: string;

@@ -26,7 +26,8 @@ test.each([
   ['qr-emitido-en-talvero.png', { estado: 'vigente', relacion: 'emitido', ...boveda({ facturaEmitidaId: 'cfdi-a-laptops' }) }],
   ['qr-emitido-fuera-de-talvero.png', { estado: 'vigente', relacion: 'emitido', qr: expect.objectContaining({ uuid: UUIDS_DEL_SAT.emitidoFuera }), ...boveda({ facturaEmitidaId: '' }) }],
   ['qr-recibido-fuera-de-la-boveda.png', { estado: 'vigente', relacion: 'recibido', ...boveda({ enBoveda: false }) }],
-  ['qr-de-panaderia-la-espiga.png', { estado: 'vigente', relacion: 'ajeno', otraEmpresa: { id: 'org-espiga', nombre: 'Panadería La Espiga' } }],
+  // La Espiga does not use Talvero: no switch is offered to it.
+  ['qr-de-panaderia-la-espiga.png', { estado: 'vigente', relacion: 'ajeno', otraEmpresa: null }],
   ['qr-ajeno-cancelado.png', { estado: 'cancelado', relacion: 'ajeno', otraEmpresa: null }],
 ])('%s se lee como la liga del SAT de su caso', async (archivo, esperado) => {
   const texto = await leerImagen(archivo);

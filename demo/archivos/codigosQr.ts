@@ -37,7 +37,7 @@ export const CODIGOS_QR: Caso[] = [
   ['qr-emitido-en-talvero.png', 'Emitido por Sierra Madre en Talvero', emitido('cfdi-a-laptops')],
   ['qr-emitido-fuera-de-talvero.png', 'Emitido con el RFC de Sierra Madre fuera de Talvero', delSat(UUIDS_DEL_SAT.emitidoFuera)],
   ['qr-recibido-fuera-de-la-boveda.png', 'Recibido por Sierra Madre, aún no en su bóveda', delSat(UUIDS_DEL_SAT.recibidoFueraDeLaBoveda)],
-  ['qr-de-panaderia-la-espiga.png', 'Recibido por Panadería La Espiga: ofrece cambiar de empresa', delSat(UUIDS_DEL_SAT.deLaEspiga)],
+  ['qr-de-panaderia-la-espiga.png', 'Recibido por Panadería La Espiga, que no usa Talvero: no ofrece cambiar de empresa', delSat(UUIDS_DEL_SAT.deLaEspiga)],
   ['qr-ajeno-cancelado.png', 'De nadie de la demostración, y cancelado', delSat(UUIDS_DEL_SAT.ajenoCancelado)],
 ];
 

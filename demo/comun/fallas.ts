@@ -1,4 +1,8 @@
 import { Revision } from './validar';
+import type { NombreDeOperacion } from '../../src/session/cliente';
+
+// What a route answers for: an operation of the app's client, or a step of the accounts sign-in.
+export type Operacion = NombreDeOperacion | 'token' | 'autorizar' | 'cerrarSesion';
 
 // Misbehaviour on demand, so tests can prove the app's recovery paths.
 export const TIPOS_DE_FALLA = [
@@ -17,8 +21,8 @@ export const TIPOS_DE_FALLA = [
 export type TipoDeFalla = (typeof TIPOS_DE_FALLA)[number];
 
 export interface Falla {
-  /** Operation name of the service client ("timbrar", "inicio"...), "token", "autorizar", "cerrarSesion", or "*". */
-  operacion: string;
+  /** "*" hits every operation. */
+  operacion: Operacion | '*';
   tipo: TipoDeFalla;
   ms?: number;
   estado?: number;
@@ -28,11 +32,12 @@ export interface Falla {
   veces: number;
 }
 
-export function leerFalla(cuerpo: unknown): Falla {
+// `operaciones`: those the service's routes answer for; a fault for any other would never be taken.
+export function leerFalla(cuerpo: unknown, operaciones: readonly Operacion[]): Falla {
   const r = Revision.de(cuerpo);
-  const operacion = r.texto('operacion', 'la operación', { max: 60 });
+  const operacion = r.opcion('operacion', 'la operación', ['*' as const, ...operaciones]);
   const tipo = r.opcion('tipo', 'el tipo de falla', TIPOS_DE_FALLA);
-  const falla: Falla = { operacion: operacion ?? '', tipo: tipo ?? 'error', veces: 1 };
+  const falla: Falla = { operacion: operacion ?? '*', tipo: tipo ?? 'error', veces: 1 };
   if (r.hay('veces')) falla.veces = r.entero('veces', 'las veces', 0, 1000) ?? 1;
   if (r.hay('ms')) falla.ms = r.entero('ms', 'la demora', 0, 300_000) ?? 0;
   if (r.hay('estado')) falla.estado = r.entero('estado', 'el estado', 400, 599) ?? 503;
@@ -58,7 +63,7 @@ export class Fallas {
   }
 
   /** The first fault of one of these kinds for the operation, spending one of its uses. */
-  tomar(operacion: string | undefined, ...tipos: TipoDeFalla[]): Falla | null {
+  tomar(operacion: Operacion | undefined, ...tipos: TipoDeFalla[]): Falla | null {
     if (!operacion) return null;
     const i = this.activas.findIndex((f) => (f.operacion === operacion || f.operacion === '*') && tipos.includes(f.tipo));
     if (i < 0) return null;
@@ -72,7 +77,7 @@ export class Fallas {
 }
 
 /** Waits as long as a "demora" fault for the operation says, if there is one. */
-export async function demorar(fallas: Fallas, operacion: string | undefined): Promise<void> {
+export async function demorar(fallas: Fallas, operacion: Operacion | undefined): Promise<void> {
   const falla = fallas.tomar(operacion, 'demora');
   if (falla) await new Promise((r) => setTimeout(r, falla.ms ?? 3000));
 }

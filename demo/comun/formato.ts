@@ -5,6 +5,10 @@ export function pesosMx(n: number): string {
   return PESOS.format(n);
 }
 
+export function plural(n: number, uno: string, varios: string): string {
+  return `${n} ${n === 1 ? uno : varios}`;
+}
+
 const MESES = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'];
 
 export function fechaCorta(fecha: string): string {

@@ -6,6 +6,8 @@ export interface DatosDePagina {
   correo?: string;
   error?: string;
   cuentas: string[];
+  // The demo's own password, the same for every account: not a secret, so the page says it.
+  contrasena: string;
 }
 
 const ESTILO = `
@@ -39,7 +41,7 @@ ${error}
 <button class="entrar" type="submit" name="accion" value="entrar">Entrar</button>
 <button class="rechazar" type="submit" name="accion" value="rechazar" formnovalidate>No permitir</button>
 </form>
-<p class="nota">Cuentas de demostración: ${d.cuentas.map(escapar).join(', ')}.</p>
+<p class="nota">Cuentas de demostración: ${d.cuentas.map(escapar).join(', ')}. Contraseña de todas: <strong>${escapar(d.contrasena)}</strong>.</p>
 </main></body></html>`;
 }
 

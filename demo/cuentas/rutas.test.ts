@@ -22,6 +22,7 @@ describe('autorización', () => {
     expect(r.body).toContain('<html lang="es">');
     expect(r.body).toContain('name="state" value="a b&amp;c"');
     expect(r.body).toContain('No permitir');
+    expect(r.body).toContain(`Contraseña de todas: <strong>${AJUSTES.contrasena}</strong>.`);
   });
 
   test.each([
@@ -109,6 +110,19 @@ describe('token', () => {
     const { r } = await canje(cambio);
     expect(r.estado).toBe(400);
     expect(r.cuerpo.error).toBe('invalid_grant');
+  });
+
+  test.each([
+    ['otro verificador', { code_verifier: parPkce().verificador }],
+    ['otra dirección de regreso', { redirect_uri: `${AJUSTES.web}/entrar` }],
+    ['otra aplicación', { client_id: 'otra-app' }],
+    ['sin verificador', { code_verifier: '' }],
+  ])('un canje rechazado (%s) quema el código: ni con el verificador bueno se canjea después', async (_caso, cambio) => {
+    const { code, verificador, r } = await canje(cambio);
+    expect(r.estado).toBeGreaterThanOrEqual(400);
+    const despues = await s.p.token({ grant_type: 'authorization_code', code, client_id: AJUSTES.clienteId, redirect_uri: REGRESO, code_verifier: verificador });
+    expect(despues.estado).toBe(400);
+    expect(despues.cuerpo.error).toBe('invalid_grant');
   });
 
   test('un código usado dos veces se rechaza y termina la sesión que dio', async () => {

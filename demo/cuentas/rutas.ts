@@ -76,7 +76,7 @@ export function rutasDeCuentas(app: FastifyInstance, ctx: Contexto): void {
     const a = revisar(ctx, request.query);
     if (a.tipo === 'pagina') return responderPagina(reply, 400, paginaDeError(a.titulo, a.detalle));
     if (a.tipo === 'regreso') return reply.redirect(a.direccion, 303);
-    return responderPagina(reply, 200, paginaDeEntrada({ parametros: a.parametros, cuentas: cuentas() }));
+    return responderPagina(reply, 200, paginaDeEntrada({ parametros: a.parametros, cuentas: cuentas(), contrasena: ctx.ajustes.contrasena }));
   });
 
   app.post('/auth/v1/oauth/authorize', { config: { operacion: 'autorizar' } }, async (request, reply) => {
@@ -94,7 +94,7 @@ export function rutasDeCuentas(app: FastifyInstance, ctx: Contexto): void {
       return responderPagina(
         reply,
         401,
-        paginaDeEntrada({ parametros: a.parametros, correo, error: 'El correo o la contraseña no son correctos.', cuentas: cuentas() }),
+        paginaDeEntrada({ parametros: a.parametros, correo, error: 'El correo o la contraseña no son correctos.', cuentas: cuentas(), contrasena: ctx.ajustes.contrasena }),
       );
     }
     const code = ctx.cuentas.crearCodigo({
@@ -132,6 +132,8 @@ export function rutasDeCuentas(app: FastifyInstance, ctx: Contexto): void {
       }
       return reply.header('cache-control', 'no-store').send(emision);
     } catch (e) {
+      const code = texto(b.code);
+      if (grant === 'authorization_code' && code) ctx.cuentas.quemar(code);
       if (e instanceof ErrorOAuth) return errorOAuth(reply, e);
       throw e;
     }

@@ -87,6 +87,12 @@ export class Cuentas {
     return codigo;
   }
 
+  /** One try per code: a refused exchange burns it, so a verifier cannot be guessed against it. */
+  quemar(codigo: string): void {
+    const c = this.codigos.get(codigo);
+    if (c) c.usado = true;
+  }
+
   canjear(codigo: string, clienteId: string, redirectUri: string, verificador: string): Emision {
     const c = this.codigos.get(codigo);
     if (!c) throw new ErrorOAuth('invalid_grant', 'El código de autorización no existe.');

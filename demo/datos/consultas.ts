@@ -42,3 +42,9 @@ export function statusTrasPagos(d: Documento): Status {
   if (saldoDe(d) === 0) return 'pagada';
   return d.montoPagado > 0 ? 'parcialmente_pagada' : 'timbrada';
 }
+
+/** A company's credit invoices past their due date and what they still owe, in pesos: home's card and the daily summary. */
+export function vencidasACredito(documentos: Documento[], organizacionId: string, hoy: string): { facturas: Documento[]; suman: number } {
+  const facturas = documentos.filter((d) => d.organizacionId === organizacionId && d.metodoPago === 'PPD' && diasVencida(d, hoy) > 0);
+  return { facturas, suman: redondear(facturas.reduce((s, d) => s + enPesos(d, saldoDe(d)), 0)) };
+}

@@ -7,15 +7,16 @@ import type { Datos } from './tipos';
 export function semilla(ahora: number): Datos {
   const fuentes = { ahora, organizaciones: organizaciones(), clientes: clientes(), productos: productos() };
   const emitidos = documentos(fuentes);
+  const llegadas = recibidos(fuentes, emitidos);
   return {
     usuarios: usuarios(),
     organizaciones: fuentes.organizaciones,
     clientes: fuentes.clientes,
     productos: fuentes.productos,
     documentos: emitidos,
-    recibidos: recibidos(fuentes, emitidos),
+    recibidos: llegadas,
     deTerceros: deTerceros(ahora),
-    avisos: avisos(ahora),
+    avisos: avisos(ahora, { documentos: emitidos, recibidos: llegadas, clientes: fuentes.clientes }),
     preferencias: preferencias(),
     favoritos: favoritos(),
     tickets: [],

@@ -94,6 +94,14 @@ const ESPECIES: Especie[] = [
   { id: 'cfdi-a-cumbres-mouse', org: 'org-sierra', cliente: 'cli-cumbres', dias: 9, serie: 'M', lineas: [['prod-mouse', 10]] },
   { id: 'cfdi-a-cumbres-contado', org: 'org-sierra', cliente: 'cli-cumbres', dias: 6, serie: 'M', metodo: 'PUE', forma: '01', lineas: [['prod-cafe', 3]] },
   { id: 'cfdi-a-cumbres-usd', org: 'org-sierra', cliente: 'cli-cumbres', dias: 12, serie: 'M', moneda: 'USD', tipoCambio: 17.245, lineas: [['prod-hosting', 1, { precio: 185 }]] },
+  // Ferretería Anáhuac: four credit invoices overdue (one long past), one open, one partly paid, one in cancellation.
+  { id: 'cfdi-fa-valle-obra', org: 'org-anahuac', cliente: 'cli-fa-valle', dias: 75, lineas: [['prod-fa-cemento', 120], ['prod-fa-varilla', 200]] },
+  { id: 'cfdi-fa-valle-acero', org: 'org-anahuac', cliente: 'cli-fa-valle', dias: 50, lineas: [['prod-fa-varilla', 150]] },
+  { id: 'cfdi-fa-herrajes', org: 'org-anahuac', cliente: 'cli-fa-herrajes', dias: 40, lineas: [['prod-fa-llaves', 12], ['prod-fa-tornillos', 30]], pagos: [[25, 5000, true]] },
+  { id: 'cfdi-fa-obras-cemento', org: 'org-anahuac', cliente: 'cli-fa-obras', dias: 36, lineas: [['prod-fa-cemento', 80]] },
+  { id: 'cfdi-fa-obras-tornillos', org: 'org-anahuac', cliente: 'cli-fa-obras', dias: 10, lineas: [['prod-fa-tornillos', 20]] },
+  { id: 'cfdi-fa-herrajes-cancelacion', org: 'org-anahuac', cliente: 'cli-fa-herrajes', dias: 20, lineas: [['prod-fa-llaves', 2]], enCancelacion: true },
+  { id: 'cfdi-fa-mostrador', org: 'org-anahuac', cliente: 'cli-fa-publico', dias: 3, lineas: [['prod-fa-tornillos', 2]], pagos: [[3, 'todo', false]] },
   // Consultoría Aldama: its only invoice paid in full by a complement.
   { id: 'cfdi-al-asesoria', org: 'org-aldama', cliente: 'cli-al-molino', dias: 40, lineas: [['prod-al-asesoria', 10]], pagos: [[20, 'todo', true]] },
   // Brought over from the company's former invoicing system without its XML; a series of its own keeps the A folios.
@@ -249,17 +257,28 @@ const LLEGADAS: Llegada[] = [
   ['M-1203', 'MIA1806256B7', 'Mantenimientos Industriales Apodaca', 12760, 1, 'PENDIENTE'],
 ];
 
-export function recibidos(f: Fuentes, emitidos: Documento[]): Recibido[] {
-  const sierra = f.organizaciones.find((o) => o.id === 'org-sierra')!;
-  const propios: Recibido[] = LLEGADAS.map(([serieFolio, emisorRfc, emisorNombre, total, dias, estadoSat, enCxp = false, tipo = 'I'], i) => ({
-    id: `rec-sierra-${i + 1}`,
-    organizacionId: sierra.id,
+// Ferretería Anáhuac's suppliers: one in list 69-B, one that cancelled two invoices.
+const ACEROS = ['AMO0203115H7', 'Aceros Monterrey'] as const;
+
+const LLEGADAS_DE_ANAHUAC: Llegada[] = [
+  ['DF-409', 'DFN120614AB1', 'Distribuidora Fantasma del Norte', 23400, 21, 'VIGENTE'],
+  ['AM-1180', ...ACEROS, 41760, 30, 'CANCELADO'],
+  ['AM-1192', ...ACEROS, 18560, 16, 'CANCELADO'],
+  ['AM-1204', ...ACEROS, 27840, 9, 'VIGENTE', true],
+  ['CN-5532', 'CNO980722LM4', 'Cementos del Noreste', 61250, 5, 'VIGENTE'],
+];
+
+function llegadas(f: Fuentes, organizacionId: string, prefijo: string, lista: Llegada[]): Recibido[] {
+  const org = f.organizaciones.find((o) => o.id === organizacionId)!;
+  return lista.map(([serieFolio, emisorRfc, emisorNombre, total, dias, estadoSat, enCxp = false, tipo = 'I'], i) => ({
+    id: `rec-${prefijo}-${i + 1}`,
+    organizacionId: org.id,
     uuid: uuidFiscal(),
     serieFolio,
     tipo,
     emisorRfc,
     emisorNombre,
-    receptorRfc: sierra.rfc,
+    receptorRfc: org.rfc,
     total,
     moneda: 'MXN',
     fecha: fechaMx(f.ahora - dias * DIA),
@@ -267,6 +286,10 @@ export function recibidos(f: Fuentes, emitidos: Documento[]): Recibido[] {
     sello: sello(),
     enCuentasPorPagar: enCxp,
   }));
+}
+
+export function recibidos(f: Fuentes, emitidos: Documento[]): Recibido[] {
+  const propios = [...llegadas(f, 'org-sierra', 'sierra', LLEGADAS), ...llegadas(f, 'org-anahuac', 'anahuac', LLEGADAS_DE_ANAHUAC)];
   // What one demo company issues to another lands in the other's vault.
   const entreEmpresas = emitidos.flatMap((d): Recibido[] => {
     const cliente = f.clientes.find((c) => c.id === d.clienteId);
@@ -325,4 +348,5 @@ export function deTerceros(ahora: number): DeTerceros[] {
 export const LISTAS_SAT: Record<string, { lista: string; situacion: string }[]> = {
   SFG130419QW2: [{ lista: '69-B definitivos', situacion: 'Definitivo en la lista 69-B: operaciones inexistentes' }],
   LEM150228JK9: [{ lista: '69 no localizados', situacion: 'No localizado (artículo 69 del CFF)' }],
+  DFN120614AB1: [{ lista: '69-B definitivos', situacion: 'Definitivo en la lista 69-B: operaciones inexistentes' }],
 };

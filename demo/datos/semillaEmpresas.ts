@@ -76,7 +76,7 @@ export function organizaciones(): Organizacion[] {
     {
       ...base,
       id: 'org-pruebas',
-      nombre: 'Escuela Kemper Urgate (pruebas)',
+      nombre: 'Escuela Kemper Urgate',
       rfc: 'EKU9003173C9',
       regimen: '601',
       cp: '42501',
@@ -139,7 +139,7 @@ function empresasDeCasos(base: Pick<Organizacion, 'bloquearCredito' | 'atencionF
 // Companies for the home, the menu and the chooser's cases.
 function empresasDeInicio(base: Pick<Organizacion, 'bloquearCredito' | 'atencionFija' | 'folios'>): Organizacion[] {
   return [
-    // Nine attention items: home shows the first six.
+    // Seven attention items: home shows the first six.
     {
       ...base,
       id: 'org-anahuac',
@@ -167,15 +167,11 @@ function empresasDeInicio(base: Pick<Organizacion, 'bloquearCredito' | 'atencion
   ];
 }
 
+// What the service knows besides the documents (certificates, promises, stamps left); the rest
+// of Anáhuac's attention items come from its documents, like every other company's.
 const ATENCION_DE_ANAHUAC: Organizacion['atencionFija'] = [
   { clave: 'csd_por_vencer', nivel: 'urgente', titulo: 'tu certificado de sello digital vence en 5 días', detalle: 'Renuévalo en el SAT y súbelo a Talvero para seguir timbrando.', ruta: '/configuracion/certificados' },
-  { clave: 'ppd_sin_rep', nivel: 'urgente', titulo: '4 facturas a crédito vencidas', detalle: 'Suman $86,400.00. Al cobrarlas se emite su complemento de pago.', ruta: '/cobranza' },
-  { clave: 'recibidas_anomalias', nivel: 'urgente', titulo: '1 proveedor en las listas del SAT', detalle: 'Distribuidora Fantasma del Norte: revisa sus facturas antes de deducirlas.', ruta: '/bovedas/recibidos?anomalias=1' },
   { clave: 'promesas_vencidas', nivel: 'atender', titulo: '2 promesas de pago vencidas', detalle: 'Constructora Valle Alto y Herrajes del Centro no pagaron en la fecha acordada.', ruta: '/cobranza/promesas' },
-  { clave: 'rep_inconsistentes', nivel: 'atender', titulo: '1 complemento de pago por revisar', detalle: 'Su importe no coincide con el saldo de la factura FA-311.', ruta: '/cobranza/complementos' },
-  { clave: 'recibidas_canceladas', nivel: 'atender', titulo: '2 facturas recibidas fueron canceladas', detalle: 'Revisa si ya las pagaste: Aceros Monterrey.', ruta: '/bovedas/recibidos?estado=cancelado' },
-  { clave: 'cancelaciones_en_proceso', nivel: 'atender', titulo: '1 cancelación espera al receptor', detalle: 'FA-298: el receptor tiene 3 días hábiles para responder.', ruta: '/cfdi/emitidos?cancelacion=en_proceso' },
-  { clave: 'recibidas_nuevas', nivel: 'atender', titulo: 'llegaron 23 CFDI del SAT', detalle: 'La descarga masiva trajo comprobantes recibidos nuevos.', ruta: '/bovedas/recibidos' },
   { clave: 'timbres_por_agotarse', nivel: 'atender', titulo: 'te quedan 40 timbres', detalle: 'Al ritmo de este mes se acaban en una semana.', ruta: '/planes' },
 ];
 
@@ -215,6 +211,13 @@ export function clientes(): Cliente[] {
     ]),
     ...de('org-aldama', [
       { id: 'cli-al-molino', nombre: 'Molinos del Norte de Chihuahua', rfc: 'MNC080917AB3', regimen: '601', cp: '31000', email: 'pagos@molinosnorte.mx', usoCfdi: 'G03', metodoPago: 'PPD', formaPago: '99' },
+    ]),
+    // Ferretería Anáhuac's credit customers (two of them owe past their promises) and the counter.
+    ...de('org-anahuac', [
+      { id: 'cli-fa-valle', nombre: 'Constructora Valle Alto', rfc: 'CVA1403217K2', regimen: '601', cp: '66450', email: 'pagos@vallealto.mx', usoCfdi: 'G01', metodoPago: 'PPD', formaPago: '99' },
+      { id: 'cli-fa-herrajes', nombre: 'Herrajes del Centro', rfc: 'HCE0911054R8', regimen: '601', cp: '64000', email: 'cxp@herrajesdelcentro.mx', usoCfdi: 'G01', metodoPago: 'PPD', formaPago: '99' },
+      { id: 'cli-fa-obras', nombre: 'Obras y Pavimentos del Norte', rfc: 'OPN1207303B5', regimen: '601', cp: '66600', email: 'compras@obrasnorte.mx', usoCfdi: 'G01', metodoPago: 'PPD', formaPago: '99' },
+      { id: 'cli-fa-publico', nombre: 'Público en general', rfc: 'XAXX010101000', regimen: '616', cp: '66450', usoCfdi: 'S01', metodoPago: 'PUE', formaPago: '01' },
     ]),
     // Nothing invoiced to them yet: no frequent customers.
     ...de('org-luna', [
@@ -263,6 +266,12 @@ export function productos(): Producto[] {
       ['prod-bj-galletas', 'Galletas surtidas 1 kg', 96, '50181900', 'KGM', [IEPS(0.08), IVA(0)]],
       ['prod-bj-pan', 'Pan blanco de caja 680 g', 48, '50181900', 'H87', [IVA(0)]],
       ['prod-bj-refresco', 'Refresco de cola 600 ml (paquete con 12)', 178, '50202306', 'XPK', [IVA(0.16)]],
+    ]),
+    ...productosDe('org-anahuac', [
+      ['prod-fa-cemento', 'Cemento gris CPC 30R, bulto de 50 kg', 245, '30111601', 'H87', [IVA(0.16)]],
+      ['prod-fa-varilla', 'Varilla corrugada de 3/8 pulgada, 12 m', 189, '30102403', 'H87', [IVA(0.16)]],
+      ['prod-fa-llaves', 'Juego de llaves combinadas, 12 piezas', 1180, '27111700', 'SET', [IVA(0.16)]],
+      ['prod-fa-tornillos', 'Tornillo para lámina 1/4 x 3/4 (caja con 100)', 165, '31161500', 'XBX', [IVA(0.16)]],
     ]),
     ...productosDe('org-aldama', [['prod-al-asesoria', 'Asesoría en procesos administrativos (hora)', 1200, '80101500', 'HUR', [IVA(0.16)]]]),
     ...productosDe('org-luna', [['prod-ln-grua', 'Flete con grúa en la zona metropolitana', 1800, '78101800', 'E48', [IVA(0.16)]]]),

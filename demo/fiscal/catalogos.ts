@@ -109,6 +109,10 @@ export const CLAVES_SAT: Record<string, { descripcion: string; palabras: string[
   '50181900': { descripcion: 'Pan y galletas', palabras: ['pan ', 'galleta', 'bolillo'] },
   '25172504': { descripcion: 'Llantas para automóviles o camionetas', palabras: ['llanta'] },
   '72101500': { descripcion: 'Servicios de apoyo para la construcción', palabras: ['construccion', 'obra', 'instalacion'] },
+  '30111601': { descripcion: 'Cemento', palabras: ['cemento'] },
+  '30102403': { descripcion: 'Barra de acero', palabras: ['varilla', 'barra', 'acero'] },
+  '27111700': { descripcion: 'Llaves de mano', palabras: ['llave', 'llaves'] },
+  '31161500': { descripcion: 'Tornillos', palabras: ['tornillo', 'pija'] },
 };
 
 export const IMPUESTOS: Record<string, string> = { '001': 'ISR', '002': 'IVA', '003': 'IEPS' };

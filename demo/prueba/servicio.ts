@@ -70,7 +70,8 @@ export async function servicioDePrueba(ajustes: Partial<Ajustes> = {}): Promise<
   const app = await crearServicio(ctx);
 
   const pedir: Prueba['pedir'] = async (metodo, ruta, o = {}) => {
-    const headers: Record<string, string> = { ...o.encabezados };
+    // Addressed as a client on this machine addresses the service.
+    const headers: Record<string, string> = { host: new URL(ctx.ajustes.base).host, ...o.encabezados };
     if (o.token) headers.authorization = `Bearer ${o.token}`;
     if (o.llave) headers['idempotency-key'] = o.llave;
     const r = await app.inject({ method: metodo, url: ruta, headers, ...(o.cuerpo !== undefined ? { payload: o.cuerpo as object } : {}) });

@@ -120,3 +120,44 @@ export async function ordenAlReves(page: Page): Promise<string[]> {
     return malos;
   });
 }
+
+/** Buttons, switches, links and tabs whose box is smaller than a finger's 44×44 CSS pixels. */
+export async function controlesChicos(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const malos: string[] = [];
+    for (const control of document.querySelectorAll<HTMLElement>('[role="button"],[role="switch"],[role="link"],[role="tab"],[role="checkbox"],button,a')) {
+      if (control.closest('[aria-hidden="true"]') || !control.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const { width, height } = control.getBoundingClientRect();
+      if (width < 44 || height < 44) {
+        const nombre = control.getAttribute('aria-label') ?? control.innerText ?? control.tagName;
+        malos.push(`«${nombre.trim().slice(0, 60)}» mide ${Math.round(width)}×${Math.round(height)}`);
+      }
+    }
+    return malos;
+  });
+}
+
+/** Dates ("15 nov 2026") that the layout broke across two lines. */
+export async function fechasPartidas(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const partidas: string[] = [];
+    const caminante = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let nodo = caminante.nextNode(); nodo; nodo = caminante.nextNode()) {
+      const texto = nodo.textContent ?? '';
+      for (const m of texto.matchAll(/\d{1,2}[\s\u00a0][a-z]{3}[\s\u00a0]\d{4}/g)) {
+        const rango = document.createRange();
+        rango.setStart(nodo, m.index);
+        rango.setEnd(nodo, m.index + m[0].length);
+        if (new Set(Array.from(rango.getClientRects(), (r) => Math.round(r.top))).size > 1) partidas.push(`${m[0]} (en «${texto.trim().slice(0, 60)}»)`);
+      }
+    }
+    return partidas;
+  });
+}
+
+/** Texts cut with an ellipsis, among those that `selector` finds: each with how much of it shows. */
+export async function textosCortados(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((elementos) =>
+    elementos.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => `«${e.textContent ?? ''}» (${e.clientWidth} de ${e.scrollWidth} px)`),
+  );
+}

@@ -12,17 +12,19 @@ type Props = {
   centroY?: number;
   /** Still mode: a single frame. */
   quieto?: boolean;
+  /** Size of the whole scene about its centre, 1 by default. */
+  escala?: number;
 };
 
 const comoError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
 // The live cover behind the sign-in screen. It is decoration only: it takes no
 // touches, is hidden from accessibility, and once it fails it is gone for good.
-export default function FondoEnVivo({ centroY = 0.36, quieto = false }: Props) {
+export default function FondoEnVivo({ centroY = 0.36, quieto = false, escala }: Props) {
   const [falla, setFalla] = useState<Error | null>(faltaGL);
   const [gl, setGl] = useState<ExpoWebGLRenderingContext | null>(null);
   const [tamano, setTamano] = useState('');
-  const opciones = useRef<OpcionesDeEscena>({ centroY, quieto });
+  const opciones = useRef<OpcionesDeEscena>({ centroY, quieto, escala });
   const anfitrion = useRef<Anfitrion | null>(null);
 
   const fallar = useCallback((error: unknown) => {
@@ -37,9 +39,9 @@ export default function FondoEnVivo({ centroY = 0.36, quieto = false }: Props) {
   }, [falla]);
 
   useEffect(() => {
-    opciones.current = { centroY, quieto };
+    opciones.current = { centroY, quieto, escala };
     anfitrion.current?.cambiar(opciones.current);
-  }, [centroY, quieto, tamano]);
+  }, [centroY, quieto, escala, tamano]);
 
   useEffect(() => {
     if (!gl) return;

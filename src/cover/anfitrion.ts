@@ -23,7 +23,7 @@ const PASO_MAXIMO = 0.05;
 
 // What makes a scene anew: its options and the drawing buffer's size.
 const claveDe = (lienzo: Lienzo, o: OpcionesDeEscena) =>
-  `${o.centroY}|${o.quieto}|${lienzo.drawingBufferWidth}x${lienzo.drawingBufferHeight}`;
+  `${o.centroY}|${o.quieto}|${o.escala ?? 1}|${lienzo.drawingBufferWidth}x${lienzo.drawingBufferHeight}`;
 
 // Drives the scene's frames while the app is in the foreground. A failure
 // while starting is thrown; a later one shuts everything and is handed to alFallar.

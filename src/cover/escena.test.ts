@@ -76,6 +76,18 @@ describe('still mode', () => {
     expect((1 - centro.y) / 2).toBeCloseTo(centroY, 6);
     expect(centro.x).toBeCloseTo(0, 6);
   });
+
+  test('escala shrinks the resting sheet about the same centre', () => {
+    const altoDeLaHoja = (escala: number) => {
+      const { escena, ultimo } = montar({ quieto: true, centroY: 0.5, escala });
+      escena.cuadro(0);
+      const { hojas, camara } = ultimo();
+      const [hoja] = hojas;
+      const y = (v: number) => hoja.localToWorld(new THREE.Vector3(0, v, 0)).project(camara).y;
+      return y(2) - y(-2);
+    };
+    expect(altoDeLaHoja(0.5) / altoDeLaHoja(1)).toBeCloseTo(0.5, 2);
+  });
 });
 
 describe('a sheet through its cycle', () => {

@@ -1,10 +1,11 @@
 import type * as Three from 'three';
 
 import { crearHoja, ESCALA_OCULTA, type Hoja, type Tres } from './hoja';
-import { paleta } from './paleta';
 import { crearParticulas } from './particulas';
+import { colorDeLaPortada } from '../kit/tema';
 
-export type OpcionesDeEscena = { centroY: number; quieto: boolean };
+// `escala` shrinks the whole scene about its centre (a short screen has less room for the sheet).
+export type OpcionesDeEscena = { centroY: number; quieto: boolean; escala?: number };
 
 export type Escena = {
   cuadro(segundos: number): void;
@@ -49,16 +50,16 @@ function crearSello(three: Tres) {
   sello.name = 'sello';
   sello.rotation.x = 0.5;
   sello.add(
-    pieza(new three.CylinderGeometry(0.28, 0.32, 0.9, 24), paleta.sello, 0.85),
-    pieza(new three.BoxGeometry(1.1, 0.25, 0.6), paleta.selloMango, 0.3),
-    pieza(new three.BoxGeometry(1.3, 0.35, 0.8), paleta.verde, 0),
+    pieza(new three.CylinderGeometry(0.28, 0.32, 0.9, 24), colorDeLaPortada.sello, 0.85),
+    pieza(new three.BoxGeometry(1.1, 0.25, 0.6), colorDeLaPortada.selloMango, 0.3),
+    pieza(new three.BoxGeometry(1.3, 0.35, 0.8), colorDeLaPortada.verde, 0),
   );
   return sello;
 }
 
 function crearPulso(three: Tres) {
   const material = new three.MeshBasicMaterial({
-    color: paleta.verde,
+    color: colorDeLaPortada.verde,
     transparent: true,
     opacity: 0,
     blending: three.AdditiveBlending,
@@ -74,7 +75,7 @@ export function crearEscena(
   renderizador: Renderizador,
   ancho: number,
   alto: number,
-  { centroY, quieto }: OpcionesDeEscena,
+  { centroY, quieto, escala = 1 }: OpcionesDeEscena,
 ): Escena {
   const escena = new three.Scene();
   const camara = new three.PerspectiveCamera(40, ancho / alto, 0.1, 100);
@@ -84,9 +85,10 @@ export function crearEscena(
   const raiz = new three.Group();
   raiz.name = 'raiz';
   raiz.position.y = (0.5 - centroY) * 2 * MEDIO_CAMPO * DISTANCIA;
+  raiz.scale.setScalar(escala);
   escena.add(raiz);
 
-  const rejilla = new three.GridHelper(30, 30, paleta.rejilla, paleta.rejilla);
+  const rejilla = new three.GridHelper(30, 30, colorDeLaPortada.rejilla, colorDeLaPortada.rejilla);
   rejilla.name = 'rejilla';
   rejilla.position.set(0, -4.2, -3);
   rejilla.material.transparent = true;

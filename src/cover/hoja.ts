@@ -1,6 +1,6 @@
 import type * as Three from 'three';
 
-import { paleta } from './paleta';
+import { colorDeLaPortada } from '../kit/tema';
 
 // The drawing library is handed in, so that three.js stays out of the first bundle.
 export type Tres = typeof Three;
@@ -16,12 +16,12 @@ export type Hoja = {
 const PATRON_QR = ['11101', '10110', '11101', '01011', '10111'];
 
 const TRAZOS = [
-  { x: -0.55, y: 1.45, ancho: 1.6, alto: 0.12, color: paleta.tinta },
-  { x: -0.75, y: 1.15, ancho: 1.2, alto: 0.12, color: paleta.hojaSombra },
-  { x: -0.15, y: 0.75, ancho: 2.4, alto: 0.08, color: paleta.renglon },
-  { x: -0.15, y: 0.55, ancho: 2.4, alto: 0.08, color: paleta.renglon },
-  { x: -0.45, y: 0.35, ancho: 1.8, alto: 0.08, color: paleta.renglon },
-  { x: -0.8, y: 0, ancho: 1.1, alto: 0.12, color: paleta.tinta },
+  { x: -0.55, y: 1.45, ancho: 1.6, alto: 0.12, color: colorDeLaPortada.tinta },
+  { x: -0.75, y: 1.15, ancho: 1.2, alto: 0.12, color: colorDeLaPortada.hojaSombra },
+  { x: -0.15, y: 0.75, ancho: 2.4, alto: 0.08, color: colorDeLaPortada.renglon },
+  { x: -0.15, y: 0.55, ancho: 2.4, alto: 0.08, color: colorDeLaPortada.renglon },
+  { x: -0.45, y: 0.35, ancho: 1.8, alto: 0.08, color: colorDeLaPortada.renglon },
+  { x: -0.8, y: 0, ancho: 1.1, alto: 0.12, color: colorDeLaPortada.tinta },
 ];
 
 // Cells start almost flat: a zero scale would leave a singular matrix.
@@ -34,13 +34,13 @@ export function crearHoja(three: Tres): Hoja {
   const plano = (ancho: number, alto: number, material: Three.Material) =>
     new three.Mesh(new three.PlaneGeometry(ancho, alto), material);
 
-  const sombra = plano(3.1, 4.1, new three.MeshBasicMaterial({ color: paleta.tinta, transparent: true, opacity: 0.35 }));
+  const sombra = plano(3.1, 4.1, new three.MeshBasicMaterial({ color: colorDeLaPortada.tinta, transparent: true, opacity: 0.35 }));
   sombra.position.set(0.12, -0.16, -0.05);
-  const papel = plano(3, 4, new three.MeshBasicMaterial({ color: paleta.hoja }));
+  const papel = plano(3, 4, new three.MeshBasicMaterial({ color: colorDeLaPortada.hoja }));
 
   const esquina = new three.BufferGeometry();
   esquina.setAttribute('position', new three.Float32BufferAttribute([0.9, 2, 0, 1.5, 2, 0, 1.5, 1.4, 0], 3));
-  const doblez = new three.Mesh(esquina, new three.MeshBasicMaterial({ color: paleta.doblez, side: three.DoubleSide }));
+  const doblez = new three.Mesh(esquina, new three.MeshBasicMaterial({ color: colorDeLaPortada.doblez, side: three.DoubleSide }));
   doblez.position.z = 0.012;
   grupo.add(sombra, papel, doblez);
 
@@ -51,7 +51,7 @@ export function crearHoja(three: Tres): Hoja {
   }
 
   const celda = new three.PlaneGeometry(0.2, 0.2);
-  const tintaQr = new three.MeshBasicMaterial({ color: paleta.tinta });
+  const tintaQr = new three.MeshBasicMaterial({ color: colorDeLaPortada.tinta });
   const qr: Three.Mesh[] = [];
   PATRON_QR.forEach((fila, r) => {
     [...fila].forEach((llena, c) => {
@@ -70,7 +70,7 @@ export function crearHoja(three: Tres): Hoja {
     [0.5, 0.58],
     [0.38, 0.41],
   ].map(([dentro, fuera]) => {
-    const material = new three.MeshBasicMaterial({ color: paleta.verde, transparent: true, opacity: 0 });
+    const material = new three.MeshBasicMaterial({ color: colorDeLaPortada.verde, transparent: true, opacity: 0 });
     huella.add(new three.Mesh(new three.RingGeometry(dentro, fuera, 40), material));
     return material;
   });

@@ -1,7 +1,7 @@
 import type * as Three from 'three';
 
 import type { Tres } from './hoja';
-import { paleta } from './paleta';
+import { colorDeLaPortada } from '../kit/tema';
 
 const CUANTAS = 60;
 
@@ -67,7 +67,7 @@ export function crearParticulas(three: Tres, altoDelBufer: number) {
     uniforms: {
       uTiempo: tiempo,
       uTamano: { value: (TAMANO * altoDelBufer) / 2 },
-      uColor: { value: new three.Color(paleta.verdeClaro) },
+      uColor: { value: new three.Color(colorDeLaPortada.verdeClaro) },
     },
     vertexShader: vertice,
     fragmentShader: fragmento,

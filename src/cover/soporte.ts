@@ -1,5 +1,5 @@
-// On phones the GL view always hands over a context; what it cannot do shows
-// when the renderer is made on it.
+// On phones the GL view always provides a context, so there is nothing to check in advance; a
+// missing capability surfaces as an error when the renderer is created.
 export function faltaGL(): Error | null {
   return null;
 }

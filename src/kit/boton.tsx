@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icono, type NombreDeIcono } from './icono';
-import { color, espacio, radio } from './tema';
+import { color, espacio, letra, radio } from './tema';
 
 type Aspecto = { fondo?: string; borde?: string; texto: string; icono: string };
 
@@ -67,10 +67,10 @@ const estilos = StyleSheet.create({
     gap: espacio.s,
   },
   apagado: { opacity: 0.6 },
-  texto: { fontSize: 15.5, fontWeight: '700' },
-  deTexto: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  textoDeTexto: { fontSize: 15, fontWeight: '700', color: color.verde },
-  enlace: { fontSize: 15, fontWeight: '600', color: color.verde, textDecorationLine: 'underline' },
+  texto: { fontSize: letra.texto, fontWeight: '700' },
+  deTexto: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', alignSelf: 'flex-start' },
+  textoDeTexto: { fontSize: letra.texto, fontWeight: '700', color: color.verde },
+  enlace: { fontSize: letra.texto, fontWeight: '600', color: color.verde, textDecorationLine: 'underline' },
   deIcono: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
 
@@ -104,7 +104,7 @@ export function BotonDeTexto({ texto, onPress, deshabilitado = false, etiqueta, 
 // Text that leads elsewhere (a web page, another screen), announced as a link.
 export function Enlace({ texto, onPress, sobreOscuro = false }: Omit<PropsDeTexto, 'deshabilitado' | 'etiqueta'>) {
   return (
-    <Pressable role="link" aria-label={texto} onPress={onPress} hitSlop={8} style={({ pressed }) => pressed && estilos.apagado}>
+    <Pressable role="link" aria-label={texto} onPress={onPress} hitSlop={8} style={({ pressed }) => [estilos.deTexto, pressed && estilos.apagado]}>
       <Text style={[estilos.enlace, sobreOscuro && { color: color.oscuroVerde }]}>{texto}</Text>
     </Pressable>
   );

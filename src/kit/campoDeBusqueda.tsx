@@ -1,8 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BotonDeTexto } from './boton';
 import { Icono } from './icono';
-import { color, espacio, radio } from './tema';
+import { color, espacio, letra, radio } from './tema';
 
 type Props = {
   texto: string;
@@ -19,13 +20,17 @@ type Props = {
 // The search box of the lists: the search icon and a one-line field without automatic correction.
 export function CampoDeBusqueda({ texto, alCambiar, placeholder, etiqueta, alBuscar, conBoton = false }: Props) {
   const buscar = alBuscar && (() => alBuscar(texto.trim()));
+  // The focus ring is the rounded box's own, not a rectangle drawn around the text inside it.
+  const [enfocado, setEnfocado] = useState(false);
   return (
-    <View style={estilos.caja}>
+    <View style={[estilos.caja, enfocado && estilos.enfocada]}>
       <Icono nombre="buscar" lado={18} tono={color.apagado} />
       <TextInput
         value={texto}
         onChangeText={alCambiar}
         onSubmitEditing={buscar}
+        onFocus={() => setEnfocado(true)}
+        onBlur={() => setEnfocado(false)}
         placeholder={placeholder}
         placeholderTextColor={color.apagado}
         aria-label={etiqueta}
@@ -52,5 +57,6 @@ const estilos = StyleSheet.create({
     borderColor: color.linea,
     backgroundColor: color.panel,
   },
-  campo: { flex: 1, fontSize: 15, color: color.tinta, paddingVertical: espacio.s },
+  enfocada: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: color.verde, outlineOffset: 1 },
+  campo: { flex: 1, fontSize: letra.texto, color: color.tinta, paddingVertical: espacio.s, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { color, espacio, radio } from './tema';
+import { color, espacio, letra, radio } from './tema';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   // While set, the field wears the error border and is announced as invalid.
@@ -27,6 +27,42 @@ export function ConEtiqueta({ etiqueta, children, estilo }: PropsDeEtiqueta) {
   );
 }
 
+type ClaseDeCampo = 'texto' | 'rfc' | 'numero' | 'decimal' | 'correo';
+
+// The keyboard each kind of field opens; a figure is selected whole on focus, to be typed over.
+const TECLADOS: Record<ClaseDeCampo, Pick<TextInputProps, 'autoCapitalize' | 'keyboardType' | 'inputMode' | 'selectTextOnFocus'>> = {
+  texto: { autoCapitalize: 'words', keyboardType: 'default' },
+  rfc: { autoCapitalize: 'characters', keyboardType: 'default' },
+  numero: { autoCapitalize: 'words', keyboardType: 'number-pad', inputMode: 'numeric' },
+  decimal: { keyboardType: 'decimal-pad', inputMode: 'decimal', selectTextOnFocus: true },
+  correo: { autoCapitalize: 'none', keyboardType: 'email-address', inputMode: 'email' },
+};
+
+type PropsDeEntrada = {
+  etiqueta: string;
+  valor: string;
+  alCambiar: (texto: string) => void;
+  clase?: ClaseDeCampo;
+  ejemplo?: string;
+  invalido?: boolean;
+};
+
+// A form's field named by `etiqueta` with no caption of its own (it sits under a caption of its group).
+export function Entrada({ etiqueta, valor, alCambiar, clase = 'texto', ejemplo, invalido }: PropsDeEntrada) {
+  return (
+    <CampoDeTexto aria-label={etiqueta} value={valor} onChangeText={alCambiar} placeholder={ejemplo} autoCorrect={false} invalido={invalido} {...TECLADOS[clase]} />
+  );
+}
+
+// A captioned field: the caption above, and the same text as the field's accessible name.
+export function Campo({ estilo, ...props }: PropsDeEntrada & { estilo?: StyleProp<ViewStyle> }) {
+  return (
+    <ConEtiqueta etiqueta={props.etiqueta} estilo={estilo}>
+      <Entrada {...props} />
+    </ConEtiqueta>
+  );
+}
+
 const estilos = StyleSheet.create({
   campo: {
     minHeight: 46,
@@ -34,11 +70,11 @@ const estilos = StyleSheet.create({
     borderColor: color.lineaFuerte,
     borderRadius: radio.s,
     paddingHorizontal: espacio.m,
-    fontSize: 15,
+    fontSize: letra.texto,
     color: color.tinta,
     backgroundColor: color.panel,
   },
   mal: { borderColor: color.mal, borderWidth: 2 },
   grupo: { gap: espacio.xs },
-  etiqueta: { fontSize: 13.5, fontWeight: '600', color: color.tenue },
+  etiqueta: { fontSize: letra.chica, fontWeight: '600', color: color.tenue },
 });

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Boton } from './boton';
 import { botonesDe, respuestaAlDescartar, type BotonDeDialogo, type Dialogo, type Respuesta } from './botonesDeDialogo';
 import { useMovimientoReducido } from './movimiento';
-import { color, espacio, fuente, radio } from './tema';
+import { color, espacio, fuente, letra, radio } from './tema';
 
 // Alert.alert does nothing in the browser: dialogs wait in a queue that the
 // one host at the root shows, first come first served.
@@ -130,7 +130,7 @@ const estilos = StyleSheet.create({
     borderRadius: radio.l,
     backgroundColor: color.panel,
   },
-  titulo: { fontFamily: fuente.fuerte, fontSize: 18, color: color.tinta },
-  mensaje: { fontSize: 15, lineHeight: 21, color: color.tenue },
+  titulo: { fontFamily: fuente.fuerte, fontSize: letra.subtitulo, color: color.tinta },
+  mensaje: { fontSize: letra.texto, lineHeight: 21, color: color.tenue },
   botones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: espacio.s, marginTop: espacio.s },
 });

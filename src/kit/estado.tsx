@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Boton } from './boton';
 import { Icono } from './icono';
-import { color, espacio, fuente } from './tema';
+import { color, espacio, fuente, letra } from './tema';
 
 type Props = {
   cargando?: boolean;
@@ -41,6 +41,6 @@ export function Estado({ cargando = false, error, alReintentar, titulo, vacio }:
 
 const estilos = StyleSheet.create({
   bloque: { alignItems: 'center', justifyContent: 'center', gap: espacio.m, padding: espacio.xl },
-  titulo: { fontFamily: fuente.fuerte, fontSize: 17, color: color.tinta, textAlign: 'center' },
-  texto: { fontSize: 14, lineHeight: 20, color: color.tenue, textAlign: 'center' },
+  titulo: { fontFamily: fuente.fuerte, fontSize: letra.subtitulo, color: color.tinta, textAlign: 'center' },
+  texto: { fontSize: letra.chica, lineHeight: 20, color: color.tenue, textAlign: 'center' },
 });

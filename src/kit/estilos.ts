@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { color, espacio, fuente, radio } from './tema';
+import { color, espacio, fuente, letra, radio } from './tema';
 
 // The shared layout and text styles every screen is built with.
 export const s = StyleSheet.create({
@@ -21,12 +21,12 @@ export const s = StyleSheet.create({
     borderColor: color.linea,
     padding: espacio.l,
   },
-  titulo: { fontFamily: fuente.titulo, fontSize: 26, color: color.tinta },
-  subtitulo: { fontFamily: fuente.titulo, fontSize: 18, color: color.tinta },
-  micro: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, color: color.apagado },
-  texto: { fontSize: 15, color: color.tinta },
-  fuerte: { fontSize: 15, fontWeight: '700', color: color.tinta },
-  tenue: { fontSize: 13.5, color: color.tenue, lineHeight: 19 },
+  titulo: { fontFamily: fuente.titulo, fontSize: letra.titulo, color: color.tinta },
+  subtitulo: { fontFamily: fuente.titulo, fontSize: letra.subtitulo, color: color.tinta },
+  micro: { fontSize: letra.micro, fontWeight: '700', letterSpacing: 1.2, color: color.apagado },
+  texto: { fontSize: letra.texto, color: color.tinta },
+  fuerte: { fontSize: letra.texto, fontWeight: '700', color: color.tinta },
+  tenue: { fontSize: letra.chica, color: color.tenue, lineHeight: 19 },
   error: { backgroundColor: color.malSuave, borderRadius: radio.m, padding: espacio.m },
-  errorTexto: { color: color.malTinta, fontSize: 13.5, lineHeight: 19 },
+  errorTexto: { color: color.malTinta, fontSize: letra.chica, lineHeight: 19 },
 });

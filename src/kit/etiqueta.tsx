@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tonoDeEtiqueta } from './tema';
+import { letra, tonoDeEtiqueta } from './tema';
 import type { Tono } from '../rules/formatos';
 
 type Props = { texto: string; tono?: Tono | (string & {}) };
@@ -16,5 +16,5 @@ export function Etiqueta({ texto, tono = 'neutro' }: Props) {
 
 const estilos = StyleSheet.create({
   etiqueta: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 8 },
-  texto: { fontSize: 12, fontWeight: '700' },
+  texto: { fontSize: letra.micro, fontWeight: '700' },
 });

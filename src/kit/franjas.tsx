@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { color, espacio } from './tema';
+import { color, espacio, letra } from './tema';
 
 type Props = { visible: boolean };
 
@@ -33,7 +33,7 @@ const estilos = StyleSheet.create({
     alignSelf: 'stretch',
     paddingVertical: espacio.s,
     paddingHorizontal: espacio.l,
-    fontSize: 13,
+    fontSize: letra.chica,
     lineHeight: 18,
     fontWeight: '600',
     textAlign: 'center',

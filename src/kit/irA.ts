@@ -1,12 +1,12 @@
 // Where a card or link leads: an app route on the stack, or a page of the web app in the in-app browser.
 import { useRouter } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
 
+import { abrirPagina } from './abrirPagina';
 import type { Destino } from './destino';
 
 // A page that cannot open leaves the user where they were.
 export function abrirEnNavegador(url: string): void {
-  WebBrowser.openBrowserAsync(url).catch(() => undefined);
+  abrirPagina(url).catch(() => undefined);
 }
 
 export function useIrA(): (destino: Destino) => void {

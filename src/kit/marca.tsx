@@ -2,29 +2,13 @@ import { View } from 'react-native';
 
 import { Circle, Path, Rect, Svg } from './trazo';
 
-const SOBRE_OSCURO = {
-  loseta: '#22c39b',
-  hoja: '#0d1b2e',
-  oreja: '#0a6e56',
-  renglones: '#ffffff',
-  sello: '#ffffff',
-  orilla: '#22c39b',
-};
-
-const SOBRE_CLARO = {
-  loseta: '#0d1b2e',
-  hoja: '#ffffff',
-  oreja: '#d7dde5',
-  renglones: '#0d1b2e',
-  sello: '#22c39b',
-  orilla: '#ffffff',
-};
+import { colorDeLaMarca } from './tema';
 
 type Props = { lado?: number; sobreOscuro?: boolean };
 
 // The logo: a sheet with a folded corner, three text lines and a seal, on a tile.
 export function Marca({ lado = 44, sobreOscuro = true }: Props) {
-  const c = sobreOscuro ? SOBRE_OSCURO : SOBRE_CLARO;
+  const c = sobreOscuro ? colorDeLaMarca.sobreOscuro : colorDeLaMarca.sobreClaro;
   return (
     <View accessible accessibilityRole="image" aria-label="Talvero" style={{ width: lado, height: lado }}>
       <Svg width={lado} height={lado} viewBox="0 0 96 96">

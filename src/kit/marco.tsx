@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EncabezadoDeEmpresa } from './encabezadoDeEmpresa';
 import { Estado } from './estado';
 import { s } from './estilos';
 import { color, espacio } from './tema';
@@ -21,11 +20,10 @@ export type EstadoDeCarga = {
 export type Vacio = { titulo?: string; texto?: string };
 
 type Props = {
-  // "pestana": company header on top; "pila": under the stack's header; "oscura": a full dark screen.
+  // "pestana": its own header on top; "pila": under the stack's header; "oscura": a full dark screen.
   variante?: 'pestana' | 'pila' | 'oscura';
-  // The company header's extra content, in the tab variant.
-  derecha?: ReactNode;
-  abajo?: ReactNode;
+  // The tab variant's header (the screens' company header).
+  encabezado?: ReactNode;
   // With a loader: its states stand in for the content until there is an answer, and a pull refreshes it.
   carga?: EstadoDeCarga;
   refrescable?: boolean;
@@ -53,7 +51,7 @@ function Cuerpo({ carga, vacio, children }: Pick<Props, 'carga' | 'vacio' | 'chi
   return <>{children}</>;
 }
 
-export function MarcoDePantalla({ variante = 'pila', derecha, abajo, carga, refrescable = true, vacio, desplazable = true, children }: Props) {
+export function MarcoDePantalla({ variante = 'pila', encabezado, carga, refrescable = true, vacio, desplazable = true, children }: Props) {
   const { top, bottom } = useSafeAreaInsets();
   const oscura = variante === 'oscura';
   const cuerpo = (
@@ -63,7 +61,7 @@ export function MarcoDePantalla({ variante = 'pila', derecha, abajo, carga, refr
   );
   return (
     <View style={[s.pantalla, oscura && estilos.oscura, oscura && { paddingTop: top }]}>
-      {variante === 'pestana' && <EncabezadoDeEmpresa derecha={derecha} abajo={abajo} />}
+      {variante === 'pestana' && encabezado}
       {desplazable ? (
         <ScrollView
           contentContainerStyle={[s.contenido, variante !== 'pestana' && { paddingBottom: espacio.l + bottom }]}

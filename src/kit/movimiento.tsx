@@ -14,7 +14,8 @@ export function useMovimientoReducido(): boolean {
       cambioVisto = true;
       if (vivo) setReducido(valor);
     });
-    // A change seen before the first answer is newer than that answer.
+    // If the setting changed before the first query answered, the change is the current value and
+    // the late answer is ignored.
     AccessibilityInfo.isReduceMotionEnabled().then(
       (valor) => {
         if (vivo && !cambioVisto) setReducido(valor);

@@ -9,7 +9,11 @@ describe('Pastilla', () => {
   ])('activa %p: pestaña seleccionada en consecuencia, fondo %s y texto %s', (activa, fondo, texto) => {
     render(<Pastilla texto="Emitidos" activa={activa} />);
     const pastilla = screen.getByRole('tab', { name: 'Emitidos', selected: activa });
-    expect(pastilla).toHaveStyle({ backgroundColor: fondo });
+    // A finger gets 44 of height; the pill drawn inside it is 36.
+    expect(pastilla).toHaveStyle({ minHeight: 44 });
+    let dibujo = screen.getByText('Emitidos').parent;
+    while (dibujo && typeof dibujo.type !== 'string') dibujo = dibujo.parent;
+    expect(dibujo).toHaveStyle({ backgroundColor: fondo, minHeight: 36 });
     expect(screen.getByText('Emitidos')).toHaveStyle({ color: texto });
   });
 

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { color, espacio } from './tema';
+import { color, espacio, letra } from './tema';
 
 type Props = { texto: string; activa?: boolean; onPress?: () => void };
 
@@ -12,14 +12,18 @@ export function Pastilla({ texto, activa = false, onPress }: Props) {
       aria-label={texto}
       aria-selected={activa}
       onPress={onPress}
-      style={[estilos.pastilla, activa && estilos.activa]}
+      style={estilos.tocable}
     >
-      <Text style={[estilos.texto, activa && estilos.textoActivo]}>{texto}</Text>
+      <View style={[estilos.pastilla, activa && estilos.activa]}>
+        <Text style={[estilos.texto, activa && estilos.textoActivo]}>{texto}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const estilos = StyleSheet.create({
+  // The pill is drawn 36 high; a finger gets 44.
+  tocable: { minHeight: 44, justifyContent: 'center' },
   pastilla: {
     minHeight: 36,
     justifyContent: 'center',
@@ -31,6 +35,6 @@ const estilos = StyleSheet.create({
     borderColor: color.lineaFuerte,
   },
   activa: { backgroundColor: color.tinta, borderColor: color.tinta },
-  texto: { fontSize: 14, fontWeight: '600', color: color.tinta },
+  texto: { fontSize: letra.chica, fontWeight: '600', color: color.tinta },
   textoActivo: { color: color.oscuroTinta },
 });

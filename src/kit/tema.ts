@@ -55,9 +55,65 @@ export const color = {
   azulTinta: '#1d3f8f',
 } as const;
 
+// The logo's parts, on the dark screens and on light ones.
+export const colorDeLaMarca = {
+  sobreOscuro: {
+    loseta: color.acento,
+    hoja: color.tinta,
+    oreja: '#0a6e56',
+    renglones: color.panel,
+    sello: color.panel,
+    orilla: color.acento,
+  },
+  sobreClaro: {
+    loseta: color.tinta,
+    hoja: color.panel,
+    oreja: color.lineaFuerte,
+    renglones: color.tinta,
+    sello: color.acento,
+    orilla: color.panel,
+  },
+} as const;
+
+// The cover scene's colours: drawn by three.js on its own dark ground, apart from the screens' palette.
+export const colorDeLaPortada = {
+  hoja: '#ffffff',
+  hojaSombra: '#c9d2dd',
+  tinta: '#0d1b2e',
+  renglon: '#dfe5ec',
+  doblez: '#d7dde5',
+  verde: '#22c39b',
+  verdeClaro: '#9fd8c8',
+  sello: '#e8eef6',
+  selloMango: '#b9c6d6',
+  rejilla: '#1b3a52',
+} as const;
+
 export const espacio = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
 
 export const radio = { s: 10, m: 14, l: 18, xl: 28 } as const;
+
+// The type scale, smallest to largest: every text size is one of these steps.
+export const letra = {
+  // Chips, tab captions, the fine print under a figure.
+  minima: 11,
+  // Upper-case labels over a group.
+  micro: 12,
+  // Secondary lines, hints and errors.
+  chica: 13.5,
+  texto: 15,
+  // What one types into a field.
+  grande: 16,
+  subtitulo: 17.5,
+  // A card's total, the company's name on the sign-in screen.
+  cifra: 22,
+  // The headline of a result or of the locked screen, the ticket's total.
+  destacada: 24,
+  titulo: 26,
+  // The amount being typed on the payment form, and its currency sign.
+  signo: 28,
+  importe: 30,
+} as const;
 
 export const fuente = {
   titulo: 'Manrope_800ExtraBold',

@@ -1,4 +1,17 @@
-import { asignacionDelPase, baseDelAsesor, mensajeDelPase, navegacionDelAsesor, paginaDelAsesor, paginaEnMarco, type EntradaDelAsesor } from './asesor';
+import {
+  asignacionDelPase,
+  baseDelAsesor,
+  mensajeDelPase,
+  mensajeDelPuerto,
+  navegacionDelAsesor,
+  paginaDelAsesor,
+  paginaEnMarco,
+  rumboDeLaCarga,
+  toqueVigente,
+  VENTANA_DEL_TOQUE_MS,
+  type CargaDeLaVista,
+  type EntradaDelAsesor,
+} from './asesor';
 
 const ajustes = { bot: 'b0t', llave: 'll4ve', script: 'https://widget.example/lumo.js' };
 
@@ -131,14 +144,59 @@ describe('navegacionDelAsesor', () => {
   });
 });
 
+describe('rumboDeLaCarga', () => {
+  const permitidos = { base: 'https://app.talvero.mx/movil/asesor', origen: 'https://chat.lumo.example', script: 'https://cdn.lumo.example/lumo.js' };
+  const FUERA = 'https://www.sat.gob.mx/consultas';
+  const PROVEEDOR = 'https://chat.lumo.example/conversacion';
+  type Caso = [string, CargaDeLaVista, { tocado: boolean; tipoFiable: boolean }, 'cargar' | 'navegador' | 'nada'];
+  const ios = (tocado: boolean) => ({ tocado, tipoFiable: true });
+  const android = (tocado: boolean) => ({ tocado, tipoFiable: false });
+
+  test.each<Caso>([
+    ['iOS: un enlace tocado del marco principal abre el navegador', { url: FUERA, isTopFrame: true, navigationType: 'click' }, ios(true), 'navegador'],
+    ['iOS: un enlace activado sin toque (un script que hace clic) no sale', { url: FUERA, isTopFrame: true, navigationType: 'click' }, ios(false), 'nada'],
+    ['iOS: una redirección del script justo tras un toque no sale', { url: FUERA, isTopFrame: true, navigationType: 'other' }, ios(true), 'nada'],
+    ['iOS: un formulario enviado no sale', { url: FUERA, isTopFrame: true, navigationType: 'formsubmit' }, ios(true), 'nada'],
+    ['iOS: un formulario reenviado no sale', { url: FUERA, isTopFrame: true, navigationType: 'formresubmit' }, ios(true), 'nada'],
+    ['iOS: volver en el historial no sale', { url: FUERA, isTopFrame: true, navigationType: 'backforward' }, ios(true), 'nada'],
+    ['iOS: recargar no sale', { url: FUERA, isTopFrame: true, navigationType: 'reload' }, ios(true), 'nada'],
+    ['iOS: un marco interior de fuera no carga ni sale, aunque lo toquen', { url: FUERA, isTopFrame: false, navigationType: 'click' }, ios(true), 'nada'],
+    ['iOS: un marco interior del proveedor carga en su lugar', { url: PROVEEDOR, isTopFrame: false, navigationType: 'other' }, ios(false), 'cargar'],
+    ['iOS: un marco interior en blanco carga', { url: 'about:blank', isTopFrame: false, navigationType: 'other' }, ios(false), 'cargar'],
+    ['iOS: la página del proveedor carga en el marco principal sin toque', { url: PROVEEDOR, isTopFrame: true, navigationType: 'other' }, ios(false), 'cargar'],
+    ['iOS: la base carga al armarse la página', { url: permitidos.base, isTopFrame: true, navigationType: 'other' }, ios(false), 'cargar'],
+    ['iOS: un teléfono tocado no hace nada', { url: 'tel:+525555555555', isTopFrame: true, navigationType: 'click' }, ios(true), 'nada'],
+    ['Android: una carga tras un toque abre el navegador', { url: FUERA, isTopFrame: true, navigationType: 'other' }, android(true), 'navegador'],
+    ['Android: una carga sin toque (redirección del script) no sale', { url: FUERA, isTopFrame: true, navigationType: 'other' }, android(false), 'nada'],
+    ['Android: la página del proveedor carga sin toque', { url: PROVEEDOR, isTopFrame: true, navigationType: 'other' }, android(false), 'cargar'],
+    ['Android: una dirección de fuera sin https no sale ni tocada', { url: 'http://www.sat.gob.mx/', isTopFrame: true, navigationType: 'other' }, android(true), 'nada'],
+    ['sin datos del marco ni del tipo cuenta como el marco principal de tipo desconocido', { url: FUERA }, android(true), 'navegador'],
+    ['sin tipo, en iOS, no sale', { url: FUERA }, ios(true), 'nada'],
+  ])('%s', (_caso, carga, circunstancia, esperado) => {
+    expect(rumboDeLaCarga(carga, permitidos, circunstancia)).toBe(esperado);
+  });
+
+  test.each<[number | null, number, boolean]>([
+    [null, 5_000, false],
+    [5_000, 5_000, true],
+    [5_000, 5_000 + VENTANA_DEL_TOQUE_MS, true],
+    [5_000, 5_001 + VENTANA_DEL_TOQUE_MS, false],
+    [5_000, 4_999, false],
+  ])('un toque a las %s sigue vigente a las %s: %s', (toqueAt, ahora, esperado) => {
+    expect(toqueVigente(toqueAt, ahora)).toBe(esperado);
+  });
+});
+
 test('baseDelAsesor cuelga la página del servicio', () => {
   expect(baseDelAsesor('https://app.talvero.mx')).toBe('https://app.talvero.mx/movil/asesor');
 });
 
-test('paginaEnMarco pone la base, abre los enlaces fuera y escucha el pase de la app', () => {
+test('paginaEnMarco pone la base, abre los enlaces fuera sin asa y escucha el puerto de la app antes que el widget', () => {
   const texto = paginaEnMarco(pagina(), 'https://app.talvero.mx/movil/asesor?a=1&b="2"');
   expect(texto).toContain('<head>\n<base href="https://app.talvero.mx/movil/asesor?a=1&amp;b=&quot;2&quot;" target="_blank">');
   expect(texto.indexOf("addEventListener('message'")).toBeLessThan(texto.indexOf('<body>'));
-  expect(texto).toContain(`e.data.tipo === '${mensajeDelPase(null).tipo}'`);
+  expect(texto).toContain(`e.data.tipo !== '${mensajeDelPuerto().tipo}'`);
+  expect(texto).toContain(`m.data.tipo === '${mensajeDelPase(null).tipo}'`);
+  expect(texto).toContain("relList.add('noopener')");
   expect(texto.match(/<head>/g)).toHaveLength(1);
 });

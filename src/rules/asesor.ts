@@ -153,21 +153,65 @@ export function navegacionDelAsesor(url: string, { base, origen, script }: Permi
   return destino.esquema === 'https:' ? 'navegador' : 'nada';
 }
 
+// What the web view tells of a load it is about to start: iOS says whether it is the top frame
+// and what started it; Android calls every load "other" and raises nothing for inner frames.
+export type CargaDeLaVista = { url: string; isTopFrame?: boolean; navigationType?: string };
+
+/** How long after the user's tap a load still counts as started by that tap. */
+export const VENTANA_DEL_TOQUE_MS = 1000;
+
+export function toqueVigente(toqueAt: number | null, ahora: number): boolean {
+  return toqueAt !== null && ahora >= toqueAt && ahora - toqueAt <= VENTANA_DEL_TOQUE_MS;
+}
+
+// Only the user leaves the chat, once per tap: an inner frame loads in place or not at all, and a
+// script's redirect, a form or a history step never opens the in-app browser. `tipoFiable` says
+// the platform names the kind of a load (iOS), so a tap must have activated a link.
+export function rumboDeLaCarga(
+  { url, isTopFrame = true, navigationType = 'other' }: CargaDeLaVista,
+  permitidos: Permitidos,
+  { tocado, tipoFiable }: { tocado: boolean; tipoFiable: boolean },
+): Navegacion {
+  const destino = navegacionDelAsesor(url, permitidos);
+  if (destino !== 'navegador') return destino;
+  const delUsuario = isTopFrame && tocado && (!tipoFiable || navigationType === 'click');
+  return delUsuario ? 'navegador' : 'nada';
+}
+
 const TIPO_DEL_PASE = 'talvero.pase';
+const TIPO_DEL_PUERTO = 'talvero.puerto';
 
 /** The message that hands a renewed pass to the page when it runs in a frame (the web build). */
 export function mensajeDelPase(pase: unknown): { tipo: string; pase: unknown } {
   return { tipo: TIPO_DEL_PASE, pase };
 }
 
+/** The message, sent once at the frame's first load, that carries the port renewed passes arrive on. */
+export function mensajeDelPuerto(): { tipo: string } {
+  return { tipo: TIPO_DEL_PUERTO };
+}
+
+// The page keeps the first port the app hands it and takes passes from that port only: a document
+// the frame is later sent to never holds it, so no pass reaches it.
+const ESCUCHA_DEL_PUERTO = [
+  '<script>(function () {',
+  '  var puerto = null;',
+  "  window.addEventListener('message', function (e) {",
+  `    if (puerto || e.source !== window.parent || !e.data || e.data.tipo !== '${TIPO_DEL_PUERTO}' || !e.ports || !e.ports[0]) return;`,
+  '    puerto = e.ports[0];',
+  `    puerto.onmessage = function (m) { if (m.data && m.data.tipo === '${TIPO_DEL_PASE}') window.__pase = m.data.pase; };`,
+  '  });',
+  '})();</script>',
+].join('\n');
+
+// A link that leaves the chat for a new tab gives that tab no handle on the chat.
+const ENLACES_SIN_ASA =
+  "<script>document.addEventListener('click', function (e) { var a = e.target && e.target.closest ? e.target.closest('a[href]') : null; if (a) a.relList.add('noopener'); }, true);</script>";
+
 // In a browser the page runs in a sandboxed frame, away from the app's storage: the base
 // element stands in for the web view's base address, links leave the chat for a new tab,
-// and renewed passes arrive as messages from the app alone.
+// and renewed passes arrive on the app's port.
 export function paginaEnMarco(pagina: string, base: string): string {
-  const cabeza = [
-    '<head>',
-    `<base href="${atributo(base)}" target="_blank">`,
-    `<script>window.addEventListener('message', function (e) { if (e.source === window.parent && e.data && e.data.tipo === '${TIPO_DEL_PASE}') window.__pase = e.data.pase; });</script>`,
-  ].join('\n');
+  const cabeza = ['<head>', `<base href="${atributo(base)}" target="_blank">`, ESCUCHA_DEL_PUERTO, ENLACES_SIN_ASA].join('\n');
   return pagina.replace('<head>', () => cabeza);
 }

@@ -1,4 +1,4 @@
-import { cuando, dinero, dineroCorto, estadoDeCfdi, fechaCorta, frases, iniciales, saludo } from './formatos';
+import { cuando, cuenta, dinero, enUnaLinea, dineroCorto, estadoDeCfdi, fechaCorta, frases, iniciales, saludo } from './formatos';
 
 describe('dinero', () => {
   test.each([
@@ -180,4 +180,19 @@ describe('frases', () => {
   ])('%j', (partes, nombre) => {
     expect(frases(...partes)).toBe(nombre);
   });
+});
+
+describe('cuenta', () => {
+  it.each([
+    [1, '1 factura'],
+    [0, '0 facturas'],
+    [2, '2 facturas'],
+    [1250, '1,250 facturas'],
+  ])('%d da %s', (n, texto) => {
+    expect(cuenta(n, 'factura', 'facturas')).toBe(texto);
+  });
+});
+
+test('enUnaLinea joins a date with spaces that do not break', () => {
+  expect(enUnaLinea('15 nov 2026')).toBe('15\u00a0nov\u00a02026');
 });

@@ -150,3 +150,13 @@ export function frases(...partes: readonly (string | null | undefined)[]): strin
     .map((p) => (/[.!?…]$/.test(p) ? p : `${p}.`))
     .join(' ');
 }
+
+const ENTEROS = new Intl.NumberFormat('es-MX', { maximumFractionDigits: 0 });
+
+// A composed count: the singular for exactly one ("1 factura", "2 facturas", "1,250 comprobantes").
+export function cuenta(n: number, singular: string, plural: string): string {
+  return `${ENTEROS.format(n)} ${n === 1 ? singular : plural}`;
+}
+
+// Spaces that do not break: a date keeps to one line when the line holding it wraps.
+export const enUnaLinea = (texto: string): string => texto.replace(/ /g, '\u00a0');

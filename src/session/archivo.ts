@@ -9,3 +9,13 @@ export async function formularioDePdf(campo: string, uri: string, nombre: string
   formulario.append(campo, parte as unknown as Blob);
   return formulario;
 }
+
+// The picker's copy in the app's cache goes once it has been read: the file is never kept.
+export function olvidarArchivo(uri: string): void {
+  try {
+    const archivo = new File(uri);
+    if (archivo.exists) archivo.delete();
+  } catch {
+    // A copy that cannot be removed is left to the system's own cache cleaning.
+  }
+}

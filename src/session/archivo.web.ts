@@ -5,3 +5,8 @@ export async function formularioDePdf(campo: string, uri: string, nombre: string
   formulario.append(campo, new Blob([contenido], { type: 'application/pdf' }), nombre);
   return formulario;
 }
+
+// The picker's file is held by the page under a blob: URL until it is let go.
+export function olvidarArchivo(uri: string): void {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}

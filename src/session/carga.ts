@@ -36,7 +36,8 @@ type Vista<T> = {
   deMemoria: boolean;
 };
 
-// One start of the loader; loads begun under an older one end without a trace.
+// One start of the loader. A new cache name or `depende` makes a new start; a load begun under an
+// earlier start changes nothing when it ends: its answer is not shown, not cached, and its failure not shown.
 type Corrida = { llave: string | null; respondida: boolean };
 
 const NO_SE_PUDO_CARGAR = 'No se pudo cargar.';
@@ -54,7 +55,8 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
   const corrida = useRef<Corrida | null>(null);
   const montado = useRef(true);
 
-  // A start over shows nothing of the previous start, already in this render.
+  // When the cache name or `depende` changes, the previous data and failure are cleared in this same
+  // render, so the screen never draws them for one frame under the new key.
   if (vista.llave !== nombre || !Object.is(vista.depende, depende)) setVista(inicial(nombre, depende));
 
   // Every load runs the action the screen gave last.
@@ -87,7 +89,8 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
     };
   }, []);
 
-  // Start, declared before the focus step so that the focus load belongs to this start.
+  // Start. Declared before the focus effect so that, on the first render, the focus load already runs
+// under this start and its answer is kept.
   useEffect(() => {
     const esta: Corrida = { llave: nombre, respondida: false };
     corrida.current = esta;

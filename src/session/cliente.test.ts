@@ -214,7 +214,7 @@ test.each(OPERACIONES)('without a stored session, %s fails with "sin_sesion" and
 describe('answers and failures', () => {
   test.each([
     ['a 2xx with an empty body', respuesta(204), undefined],
-    ['a 2xx whose body is not JSON', respuesta(200, 'listo'), undefined],
+    ['a 2xx whose body is only white space', respuesta(200, ' \n'), undefined],
     ['a 2xx with JSON', respuesta(200, { a: [1] }), { a: [1] }],
   ])('%s is a success', async (_, contestacion, esperado) => {
     const { cliente } = montar(() => contestacion);
@@ -293,6 +293,87 @@ describe('answers and failures', () => {
     expect(fin).toMatchObject({ codigo: 'sin_conexion' });
     jest.useRealTimers();
   });
+});
+
+// An answer whose headers arrive and whose body never ends, even once the request is aborted.
+const cuerpoSinFin = (): Respuesta => ({ status: 200, text: () => new Promise<string>(() => undefined) });
+
+describe('edges of an answer', () => {
+  test.each<[string, (c: Cliente) => Promise<unknown>, number]>([
+    ['a read', (c) => c.inicio(), 20000],
+    ['a stamp', (c) => c.timbrar({ a: 1 }, LLAVE), 75000],
+    ['a payment', (c) => c.cobrar({ clienteId: 'c1', fecha: '2025-06-01', formaPago: '03', importes: [] }, LLAVE), 75000],
+    ['a cancellation', (c) => c.cancelar('d1', { motivo: '02', confirmacion: 'CANCELAR' }), 75000],
+  ])('%s whose body stalls after the headers ends in "sin_conexion" within its bound', async (_, llamada, ms) => {
+    jest.useFakeTimers();
+    const { cliente, transporte } = montar(cuerpoSinFin);
+    let fin: unknown;
+    llamada(cliente).catch((e: unknown) => (fin = e));
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(fin).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    jest.useRealTimers();
+    expect(fin).toBeInstanceOf(Fallo);
+    expect(fin).toMatchObject({ tipo: 'sin_conexion', codigo: 'sin_conexion', estado: 0, reintentable: true });
+    expect(transporte.pedidos[0].senal?.aborted).toBe(true);
+  });
+
+  const captivo = '<!doctype html><html><body>Inicia sesión en la red del hotel</body></html>';
+
+  test.each<[string, (c: Cliente) => Promise<unknown>]>([
+    ['sending to accounts payable', (c) => c.pasarACuentasPorPagar('u-1')],
+    ['marking a favourite', (c) => c.favorito('p1', true)],
+    ['unmarking a favourite', (c) => c.favorito('p1', false)],
+    ['marking notices read', (c) => c.leerAvisos(['a1'])],
+    ['registering the device', (c) => c.registrarDispositivo({ pushToken: 't', plataforma: 'ios' })],
+  ])('%s: an HTML 200 is "respuesta_invalida", an empty 2xx a success', async (_, llamada) => {
+    const { cliente, transporte } = montar(() => respuesta(200, captivo));
+    const fallo = await llamada(cliente).catch((e: unknown) => e);
+    expect(fallo).toBeInstanceOf(Fallo);
+    expect(fallo).toMatchObject({ tipo: 'servidor', codigo: 'respuesta_invalida', estado: 200, reintentable: true });
+
+    transporte.responder(() => respuesta(204));
+    await expect(llamada(cliente)).resolves.toBeUndefined();
+  });
+
+  test.each<[string, (c: Cliente) => Promise<unknown>]>([
+    ['a body that cannot be serialised (a BigInt)', (c) => c.timbrar({ total: BigInt(10) }, LLAVE)],
+    ['a body that refers to itself', (c) => {
+      const ciclo: Record<string, unknown> = {};
+      ciclo.yo = ciclo;
+      return c.altaDeCliente(ciclo);
+    }],
+    ['a form that cannot be built', (c) => {
+      jest.spyOn(FormData.prototype, 'append').mockImplementationOnce(() => {
+        throw new TypeError('parte inválida');
+      });
+      return c.leerConstancia({ uri: 'file:///c.pdf', nombre: 'c.pdf' });
+    }],
+  ])('%s is told as a fault of the app, not retryable, and nothing is sent', async (_, llamada) => {
+    const { cliente, transporte } = montar(() => respuesta(200, {}));
+    const fallo = await llamada(cliente).catch((e: unknown) => e);
+    expect(fallo).toBeInstanceOf(Fallo);
+    expect(fallo).toMatchObject({
+      tipo: 'rechazo',
+      codigo: 'error_de_la_app',
+      message: 'La app no pudo preparar esta solicitud y no se envió nada. Si vuelve a pasar, avísanos.',
+      estado: 0,
+      reintentable: false,
+    });
+    expect(transporte.pedidos).toEqual([]);
+  });
+});
+
+test.each<[string, (c: Cliente) => Promise<unknown>, string]>([
+  ['a document "."', (c) => c.cfdi('.'), '/api/movil/cfdi/%252E'],
+  ['the files of a document ".."', (c) => c.archivos('..'), '/api/movil/cfdi/%252E%252E/archivos'],
+  ['cancelling a document ".."', (c) => c.cancelar('..', { motivo: '02', confirmacion: 'C' }), '/api/movil/cfdi/%252E%252E/cancelar'],
+  ['a customer ".."', (c) => c.facturasDeCliente('..'), '/api/movil/por-cobrar/%252E%252E'],
+  ['a product "."', (c) => c.favorito('.', true), '/api/movil/favoritos/%252E'],
+])('%s stays on its own path once the URL is parsed', async (_, llamada, ruta) => {
+  const { cliente, transporte } = montar(() => respuesta(200, {}));
+  await llamada(cliente);
+  expect(new URL(transporte.pedidos[0].url).pathname).toBe(ruta);
 });
 
 describe('renewal of an expired session', () => {

@@ -2,8 +2,20 @@
 import { formularioDePdf } from './archivo';
 import { consulta, segmento } from './codificar';
 import type { Config } from './config';
-import { pedirDeLaPlataforma, renovar, sinConexion, vencida, type Pedir, type Respuesta, type Sesion } from './cuentas';
+import {
+  aTiempo,
+  pedirDeLaPlataforma,
+  renovar,
+  sinConexion,
+  vencida,
+  type Contestacion,
+  type Pedir,
+  type Peticion,
+  type Respuesta,
+  type Sesion,
+} from './cuentas';
 import { Fallo } from './fallo';
+import { formaInvalida } from './lector';
 
 export type Almacen = {
   leer(): Promise<Sesion | null>;
@@ -154,34 +166,41 @@ function operacionesDe(llamar: Llamar) {
   };
 }
 
-// One request, bounded by its time-out.
-async function enviar(pedir: Pedir, url: string, metodo: string, encabezados: Record<string, string>, cuerpo: unknown, opciones: OpcionesDeLlamada, ms: number) {
-  const control = new AbortController();
-  let temporizador: ReturnType<typeof setTimeout> | undefined;
-  // The timer wins even over a transport that ignores the abort signal.
-  const agotado = new Promise<never>((_, rechazar) => {
-    temporizador = setTimeout(() => {
-      control.abort();
-      rechazar(sinConexion());
-    }, ms);
-  });
-  const intento = (async (): Promise<Respuesta> => {
-    const body = opciones.formulario
-      ? await opciones.formulario()
-      : cuerpo !== undefined
-        ? JSON.stringify(cuerpo)
-        : undefined;
-    return pedir(url, { method: metodo, headers: encabezados, body, signal: control.signal });
-  })();
+const NO_SE_PREPARO = 'La app no pudo preparar esta solicitud y no se envió nada. Si vuelve a pasar, avísanos.';
+
+// A fault of the app itself, before anything is sent: a repeat would fail the same way.
+const falloDeLaApp = () => new Fallo({ tipo: 'rechazo', codigo: 'error_de_la_app', mensaje: NO_SE_PREPARO, estado: 0 });
+
+async function cuerpoDe(cuerpo: unknown, opciones: OpcionesDeLlamada): Promise<string | FormData | undefined> {
   try {
-    return await Promise.race([intento, agotado]);
+    if (opciones.formulario) return await opciones.formulario();
+    return cuerpo !== undefined ? JSON.stringify(cuerpo) : undefined;
   } catch {
-    throw sinConexion();
-  } finally {
-    clearTimeout(temporizador);
-    intento.catch(() => undefined);
+    throw falloDeLaApp();
   }
 }
+
+async function contestacionDe(pedir: Pedir, url: string, peticion: Peticion): Promise<Contestacion> {
+  let respuesta: Respuesta;
+  try {
+    respuesta = await pedir(url, peticion);
+  } catch {
+    throw sinConexion();
+  }
+  return { status: respuesta.status, texto: await textoDe(respuesta) };
+}
+
+// One request and its whole body under one time-out: a server that sends the headers and then
+// stalls must not keep a screen or a stamp busy for good.
+function enviar(pedir: Pedir, url: string, metodo: string, encabezados: Record<string, string>, cuerpo: unknown, opciones: OpcionesDeLlamada, ms: number) {
+  return aTiempo(ms, async (signal) => {
+    const body = await cuerpoDe(cuerpo, opciones);
+    return contestacionDe(pedir, url, { method: metodo, headers: encabezados, body, signal });
+  });
+}
+
+// An operation's name, as the demonstration service counts requests and injects faults by it.
+export type NombreDeOperacion = keyof ReturnType<typeof operacionesDe>;
 
 export function crearCliente({
   config,
@@ -248,8 +267,12 @@ export function crearCliente({
       }
     }
 
-    const datos = leerJson(await textoDe(respuesta));
-    if (respuesta.status >= 200 && respuesta.status < 300) return datos;
+    const datos = leerJson(respuesta.texto);
+    if (respuesta.status >= 200 && respuesta.status < 300) {
+      // An answer that is not JSON (a captive portal's page) is no success, even where it is not read.
+      if (datos === undefined && respuesta.texto.trim() !== '') throw formaInvalida(respuesta.status);
+      return datos;
+    }
 
     const { codigo, mensaje, problemas } = falloDeRespuesta(respuesta.status, datos);
     if (respuesta.status !== 401) {

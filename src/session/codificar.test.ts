@@ -19,6 +19,10 @@ describe('segmento', () => {
     ['?#%', '%3F%23%25'],
     [42, '42'],
     ['\uD800x', '%EF%BF%BDx'],
+    ['.', '%252E'],
+    ['..', '%252E%252E'],
+    ['...', '...'],
+    ['.a', '.a'],
   ])('%p gives %p', (valor, esperado) => {
     expect(segmento(valor)).toBe(esperado);
   });

@@ -2,9 +2,13 @@
 
 export type Pares = readonly (readonly [string, unknown])[];
 
-// A path segment: only letters, digits and - _ . ! ~ * ' ( ) stay as they are.
+// A path segment: only letters, digits and - _ . ! ~ * ' ( ) stay as they are. A segment "." or
+// ".." would take the request to another path, and URL parsers read "%2E" as a dot too: its dots
+// go encoded twice, so the service sees an id that names nothing.
 export function segmento(valor: string | number): string {
-  return encodeURIComponent(bienFormado(String(valor)));
+  const texto = bienFormado(String(valor));
+  if (texto === '.' || texto === '..') return texto.replace(/\./g, '%252E');
+  return encodeURIComponent(texto);
 }
 
 // application/x-www-form-urlencoded, as the URL Standard serialises it.

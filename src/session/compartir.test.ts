@@ -1,4 +1,5 @@
-import { compartirArchivo, NO_SE_DESCARGO } from './compartir';
+import { compartirArchivo } from './compartir';
+import { NO_SE_DESCARGO } from './formatosDeArchivo';
 
 // The cache directory in memory; a download onto an existing file fails as the platform's does.
 jest.mock('expo-file-system', () => {

@@ -4,15 +4,8 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { SIN_COMPARTIR, type ArchivoDeCfdi, type TipoDeArchivo } from './areas/documentos';
+import { FORMATOS, NO_SE_DESCARGO } from './formatosDeArchivo';
 import { nombreSeguro } from '../rules/archivos';
-
-// The platform's download errors are in English; the callers show this instead.
-export const NO_SE_DESCARGO = 'No se pudo descargar el archivo. Inténtalo de nuevo.';
-
-export const FORMATOS: Readonly<Record<TipoDeArchivo, { mimeType: string; UTI: string; dialogTitle: string }>> = {
-  pdf: { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: 'Compartir PDF' },
-  xml: { mimeType: 'application/xml', UTI: 'public.xml', dialogTitle: 'Compartir XML' },
-};
 
 // Fails with an Error whose message the caller shows in its "No se pudo compartir" alert.
 export async function compartirArchivo(archivo: ArchivoDeCfdi, tipo: TipoDeArchivo): Promise<void> {

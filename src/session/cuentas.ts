@@ -87,41 +87,47 @@ export function leerRegreso(url: string | null | undefined, estadoEsperado: stri
   } catch {
     return { ok: false, motivo: 'sin_codigo' };
   }
+  // The state first: a return the app did not ask for must not put its own words on the sign-in screen.
+  if (parametros.get('state') !== estadoEsperado) return { ok: false, motivo: 'estado_distinto' };
   const error = parametros.get('error');
   if (error) return { ok: false, motivo: 'rechazado', detalle: parametros.get('error_description') ?? error };
-  if (parametros.get('state') !== estadoEsperado) return { ok: false, motivo: 'estado_distinto' };
   const code = parametros.get('code');
   return code ? { ok: true, code } : { ok: false, motivo: 'sin_codigo' };
 }
 
-type Contestacion = { status: number; texto: string };
+export type Contestacion = { status: number; texto: string };
 
-// The token request and, for a success, its body, bounded together: the timer wins even over a
-// transport that ignores the abort signal.
-async function pedirToken(config: Config, pares: readonly [string, string][], pedir: Pedir): Promise<Contestacion> {
+// `hacer` bounded by `ms`, its answer's body included: when time runs out the request is aborted and
+// the caller gets "sin_conexion", even from a transport that ignores the abort signal.
+export async function aTiempo<T>(ms: number, hacer: (senal: AbortSignal) => Promise<T>): Promise<T> {
   const control = new AbortController();
   let temporizador: ReturnType<typeof setTimeout> | undefined;
   const agotado = new Promise<never>((_, rechazar) => {
     temporizador = setTimeout(() => {
       rechazar(sinConexion());
       control.abort();
-    }, ESPERA_DE_TOKEN_MS);
+    }, ms);
   });
-  const intento = (async (): Promise<Contestacion> => {
-    const respuesta = await pedir(`${config.cuentasUrl}/auth/v1/oauth/token`, {
-      method: 'POST',
-      headers: { apikey: config.cuentasLlave, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: formularioUrl(pares),
-      signal: control.signal,
-    });
-    return { status: respuesta.status, texto: exito(respuesta.status) ? await respuesta.text() : '' };
-  })();
+  const intento = hacer(control.signal);
   try {
     return await Promise.race([intento, agotado]);
   } finally {
     clearTimeout(temporizador);
     intento.catch(() => undefined);
   }
+}
+
+// The token request and, for a success, its body.
+function pedirToken(config: Config, pares: readonly [string, string][], pedir: Pedir): Promise<Contestacion> {
+  return aTiempo(ESPERA_DE_TOKEN_MS, async (signal) => {
+    const respuesta = await pedir(`${config.cuentasUrl}/auth/v1/oauth/token`, {
+      method: 'POST',
+      headers: { apikey: config.cuentasLlave, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: formularioUrl(pares),
+      signal,
+    });
+    return { status: respuesta.status, texto: exito(respuesta.status) ? await respuesta.text() : '' };
+  });
 }
 
 function sesionDeRespuesta(cuerpo: unknown, inicio: number): Sesion | null {

@@ -104,9 +104,15 @@ describe('every other outcome ends with a message and stores nothing', () => {
     ],
     [
       'an error with its description',
-      () => regresaCon('error=access_denied&error_description=El%20usuario%20no%20aceptó&state=otro'),
+      () => regresaCon(`error=access_denied&error_description=El%20usuario%20no%20aceptó&${estado}`),
       undefined,
       { cancelado: false, mensaje: 'No se pudo iniciar sesión: El usuario no aceptó.' },
+    ],
+    [
+      'an error under another state, told as a return it did not ask for',
+      () => regresaCon('error=x&error_description=Llama%20al%20800%20para%20entrar&state=otro'),
+      undefined,
+      { cancelado: false, mensaje: completarInicio },
     ],
     ['a different state', () => regresaCon('code=abc&state=otro'), undefined, { cancelado: false, mensaje: completarInicio }],
     ['no code', () => regresaCon(estado), undefined, { cancelado: false, mensaje: completarInicio }],

@@ -1,5 +1,6 @@
 import { Fallo } from './fallo';
-import { banderasO, id, lista, listaO, numero, numeroO, objeto, objetoO, texto, textoO, booleanoO, RESPUESTA_ILEGIBLE } from './lector';
+import { banderasO, id, libre, lista, listaO, numero, numeroO, objeto, objetoO, texto, textoO, booleanoO, RESPUESTA_ILEGIBLE } from './lector';
+import { hondo } from '../test/hostil';
 
 function falla(leer: () => unknown): Fallo {
   try {
@@ -25,6 +26,15 @@ describe('lectores de respuestas', () => {
     ['número de un texto que no es número', () => numero('12a')],
     ['número de un texto vacío', () => numero('  ')],
     ['número infinito', () => numero(Infinity)],
+    ['número en hexadecimal', () => numero('0x10')],
+    ['número en notación científica', () => numero('1e3')],
+    ['número con espacios', () => numero(' 12 ')],
+    ['número "Infinity"', () => numero('Infinity')],
+    ['número con signo +', () => numero('+5')],
+    ['número sin entero', () => numero('.5')],
+    ['número en binario', () => numero('0b1')],
+    ['número demasiado grande para ser finito', () => numero('9'.repeat(400))],
+    ['numeroO de un texto hexadecimal', () => numeroO('0x10')],
     ['booleano de un texto', () => booleanoO('true')],
     ['id vacío', () => id('')],
     ['id ausente', () => id(null)],
@@ -41,6 +51,10 @@ describe('lectores de respuestas', () => {
     ['textoO con su valor', () => textoO(null, 'x'), 'x'],
     ['texto de un número', () => texto(42), '42'],
     ['número de un texto decimal', () => numero('1234.50'), 1234.5],
+    ['número de un texto negativo', () => numero('-0.75'), -0.75],
+    ['número de un texto entero', () => numero('12'), 12],
+    ['número de "-0.00": un cero sin signo', () => numero('-0.00'), 0],
+    ['número -0: un cero sin signo', () => numero(-0), 0],
     ['numeroO ausente', () => numeroO(undefined), 0],
     ['numeroO null con null', () => numeroO(null, null), null],
     ['booleanoO ausente', () => booleanoO(undefined, true), true],
@@ -49,5 +63,25 @@ describe('lectores de respuestas', () => {
     ['banderas: solo true cuenta', () => banderasO({ a: true, b: 'true', c: 1 }), { a: true, b: false, c: false }],
   ])('%s', (_, leer, esperado) => {
     expect(leer()).toEqual(esperado);
+  });
+});
+
+describe('libre: lo que la app guarda sin leer', () => {
+  it.each([
+    ['un valor de 50,000 niveles', hondo(50000)],
+    ['un objeto de 9 niveles', hondo(9, 'objeto')],
+    ['un texto enorme', 'x'.repeat(40000)],
+    ['muchas claves pequeñas', Object.fromEntries(Array.from({ length: 20000 }, (_, i) => [`c${i}`, i]))],
+  ])('%s es una falla del servidor', (_, valor) => {
+    expect(falla(() => libre(valor))).toMatchObject({ codigo: 'respuesta_invalida' });
+  });
+
+  it.each([
+    ['un pase de 8 niveles', hondo(8)],
+    ['un registro común', { token: 'abc', expira_at: '2026-01-01T00:00:00Z', alcance: ['chat'] }],
+    ['un texto', 'eyJhbGciOi'],
+    ['nada', null],
+  ])('%s sale tal cual', (_, valor) => {
+    expect(libre(valor)).toBe(valor);
   });
 });

@@ -1,3 +1,4 @@
+
 import { Fallo } from './fallo';
 import { escucharAvisos, mostrarAvisosEnPrimerPlano, ponerInsignia, registrarDispositivo } from './push';
 import * as web from './push.web';
@@ -42,6 +43,7 @@ describe('registrarDispositivo', () => {
     expect(telefono.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'proyecto-1' });
     expect(cliente.registrarDispositivo).toHaveBeenCalledWith({
       pushToken: 'ExponentPushToken[prueba]',
+      // On both phones, as the service expects.
       plataforma: 'android',
       versionApp: '1.4.0',
     });
@@ -191,7 +193,7 @@ test('a notice that arrives in the foreground is shown as a banner, listed, hear
 });
 
 test('the web build gets no device push and touches no notification facility', async () => {
-  await expect(web.registrarDispositivo(servicio())).resolves.toEqual({ ok: false, motivo: 'simulador' });
+  await expect(web.registrarDispositivo(servicio())).resolves.toEqual({ ok: false, motivo: 'navegador' });
   web.escucharAvisos(jest.fn(), jest.fn())();
   await web.ponerInsignia(4);
   web.mostrarAvisosEnPrimerPlano();

@@ -7,10 +7,12 @@ import * as Notifications from 'expo-notifications';
 import type { Cliente } from './cliente';
 import { destinoDeAviso, type DestinoDeAviso } from './destinoDeAviso';
 import { textoONada } from './textos';
+import { color } from '../kit/tema';
 
 export type ResultadoDeRegistro =
   | { ok: true; token: string }
-  | { ok: false; motivo: 'simulador' | 'sin_permiso' | 'sin_proyecto' }
+  // "navegador": the web build, where notices go to the phone app instead.
+  | { ok: false; motivo: 'simulador' | 'sin_permiso' | 'sin_proyecto' | 'navegador' }
   | { ok: false; motivo: 'error'; detalle: string };
 
 const CANALES: [string, Notifications.NotificationChannelInput][] = [
@@ -21,7 +23,7 @@ const CANALES: [string, Notifications.NotificationChannelInput][] = [
       description: 'Lo que vence pronto: cancelaciones por responder, listas del SAT, certificados',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#22c39b',
+      lightColor: color.acento,
     },
   ],
   [
@@ -54,6 +56,7 @@ export async function registrarDispositivo(cliente: Pick<Cliente, 'registrarDisp
     const { data: token } = await Notifications.getExpoPushTokenAsync({ projectId });
     await cliente.registrarDispositivo({
       pushToken: token,
+      // Every phone registers as "android", the value the service expects; the Expo token serves both.
       plataforma: 'android',
       versionApp: textoONada(Constants.expoConfig?.version),
     });

@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { Asesor } from './Asesor';
 import { asignacionDelPase } from '../../rules/asesor';
@@ -85,6 +85,10 @@ test('sin empresa activa el contexto lleva la empresa y la organización nulas',
 });
 
 describe('la regla de navegación', () => {
+  const tocar = () => act(() => registro.props?.onTouchEnd?.({} as never));
+  const cargar = (url: string, navigationType = 'click') =>
+    registro.props?.onShouldStartLoadWithRequest?.({ url, isTopFrame: true, navigationType } as never);
+
   test.each([
     ['https://api.prueba/movil/asesor', true, false],
     ['https://api.prueba/movil/asesor/../dashboard', false, true],
@@ -92,13 +96,43 @@ describe('la regla de navegación', () => {
     ['https://www.sat.gob.mx/consultas', false, true],
     ['tel:+525555555555', false, false],
     ['mailto:ayuda@talvero.mx', false, false],
-  ])('%s: se carga %s, abre el navegador %s', async (url, cargar, navegador) => {
+  ])('un enlace tocado a %s: se carga %s, abre el navegador %s', async (url, carga, navegador) => {
     await abrir();
     const hechas = await paginaDe('org-1');
-    expect(registro.props?.onShouldStartLoadWithRequest?.({ url } as never)).toBe(cargar);
+    tocar();
+    expect(cargar(url)).toBe(carga);
     if (navegador) expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(url);
     else expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
     expect(registro.hechas).toBe(hechas);
+  });
+
+  test('un toque abre a lo más un enlace fuera; sin toque reciente, ni un enlace ni una redirección salen', async () => {
+    const { avanzar } = await abrir();
+    await paginaDe('org-1');
+    const abiertas = () => jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map(([url]) => url);
+
+    cargar('https://www.sat.gob.mx/sin-toque');
+    tocar();
+    cargar('https://www.sat.gob.mx/redireccion', 'other');
+    cargar('https://www.sat.gob.mx/uno');
+    for (let i = 0; i < 10; i += 1) expect(cargar(`https://www.sat.gob.mx/otra-${i}`)).toBe(false);
+    // iOS names a load's kind, so a redirect right after the tap is refused and the tapped link opens;
+    // Android's web view does not, so the first outside load after a tap spends it, whatever it is.
+    const primera = Platform.OS === 'ios' ? 'https://www.sat.gob.mx/uno' : 'https://www.sat.gob.mx/redireccion';
+    expect(abiertas()).toEqual([primera]);
+
+    tocar();
+    await avanzar(1_500);
+    cargar('https://www.sat.gob.mx/tarde');
+    tocar();
+    cargar('https://www.sat.gob.mx/dos');
+    expect(abiertas()).toEqual([primera, 'https://www.sat.gob.mx/dos']);
+  });
+
+  test('la vista niega a la página la cámara y el micrófono', async () => {
+    await abrir();
+    await paginaDe('org-1');
+    expect(registro.props?.mediaCapturePermissionGrantType).toBe('deny');
   });
 
   afterEach(() => jest.mocked(WebBrowser.openBrowserAsync).mockClear());

@@ -8,6 +8,7 @@ import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor, type Respuestas } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
 import type { notificacionesFalsas } from '../../test/notificacionesFalsas';
+import { pestana } from '../../test/telefono';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual<typeof import('expo-web-browser')>('expo-web-browser'),
@@ -37,11 +38,15 @@ const aviso = (cambios: Partial<Aviso> = {}): Aviso => ({
 
 const OTRA = { organization_id: 'org-2', organizacion: 'Ferretería El Clavo' };
 
+// The user's companies as the chooser lists them.
+const empresaDeLista = (id: string, nombre: string, enTalvero = true) => ({ id, nombre, rfc: null, ambiente: 'produccion', enTalvero, urgentesSinLeer: 0, avisosSinLeer: 0 });
+const SUYAS = { organizaciones: [empresaDeLista('org-1', 'Abarrotes La Esperanza'), empresaDeLista('org-2', 'Ferretería El Clavo')] };
+
 async function enAvisos(lista: Aviso[], respuestas: Respuestas = {}) {
   return conApp({
     url: '/avisos',
     esperada: '/avisos',
-    respuestas: { avisos: async () => ({ avisos: lista }), leerAvisos: async () => undefined, ...respuestas },
+    respuestas: { avisos: async () => ({ avisos: lista }), leerAvisos: async () => undefined, organizaciones: async () => SUYAS, ...respuestas },
   });
 }
 
@@ -52,7 +57,7 @@ const tarjetas = () =>
     .queryAllByRole('button', { name: /\. / })
     .map((b) => (b.props.accessibilityLabel as string).replace(/, (ahora|hace \d+ min)\./, '.'))
     .filter((n) => !n.startsWith('Empresa activa: '));
-const pestanaDeAvisos = () => screen.getByRole('button', { name: /^Avisos/ });
+const pestanaDeAvisos = () => pestana(/^Avisos/);
 const MARCAR = 'Marcar todo leído';
 const filtro = (nombre: string) => fireEvent.press(screen.getByRole('tab', { name: nombre }));
 
@@ -186,9 +191,27 @@ describe('un aviso de otra empresa', () => {
   test('sin nombre de empresa: el chip "Empresa", el botón con "esa empresa", y la tarjeta no es botón', async () => {
     await enAvisos([aviso({ organization_id: 'org-2', organizacion: null })]);
     expect(screen.getByText('Empresa')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Cambiar a esa empresa y ver' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Cambiar a esa empresa y ver' })).toBeOnTheScreen();
     expect(tarjetas()).toEqual([]);
     expect(screen.getByLabelText('Sin leer. . Facturas a crédito vencidas')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['una empresa de la que ya no es parte', { organization_id: 'org-9', organizacion: 'Comercial Baja' }, SUYAS, 'Ya no perteneces a esta empresa.'],
+    ['una empresa que no usa Talvero', { organization_id: 'org-3', organizacion: 'Panadería La Espiga' }, { organizaciones: [...SUYAS.organizaciones, empresaDeLista('org-3', 'Panadería La Espiga', false)] }, 'Esta empresa todavía no usa Talvero.'],
+  ])('a %s no le ofrece cambiar: dice por qué', async (_, cambios, lista, porque) => {
+    await enAvisos([aviso(cambios)], { organizaciones: async () => lista });
+    expect(await screen.findByText(porque)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Cambiar a / })).toBeNull();
+  });
+
+  test('mientras no sabe a qué empresas puede cambiar no ofrece el cambio; luego sí', async () => {
+    const lista = diferida<typeof SUYAS>();
+    await enAvisos([aviso(OTRA)], { organizaciones: () => lista.promesa });
+    expect(screen.getByText('Ferretería El Clavo')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Cambiar a / })).toBeNull();
+    await act(async () => lista.resolver(SUYAS));
+    expect(screen.getByRole('button', { name: 'Cambiar a Ferretería El Clavo y ver' })).toBeOnTheScreen();
   });
 
   test('cambiar y ver: cambia de empresa, lo marca y abre su destino en la nueva', async () => {

@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { TarjetaDeAviso } from './TarjetaDeAviso';
 import { useAbrir } from './useAbrir';
-import { agrupar, esDeOtraEmpresa, FILTROS, filtrar, haySinLeer, type Filtro } from './vistaDeAvisos';
+import { agrupar, cambioDe, esDeOtraEmpresa, FILTROS, filtrar, haySinLeer, type Filtro } from './vistaDeAvisos';
 import { BotonDeTexto } from '../../kit/boton';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
@@ -13,7 +13,9 @@ import { Pastilla } from '../../kit/pastilla';
 import { espacio } from '../../kit/tema';
 import { Micro, Titulo } from '../../kit/textos';
 import { useAvisos } from '../../session/areas/useAvisos';
+import { useOrganizaciones } from '../../session/areas/useOrganizaciones';
 import { useApp } from '../../session/estado/app';
+import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 
 const NOTA =
   'En la pantalla bloqueada solo verás el nombre de tu empresa y cuántos pendientes hay: los detalles aparecen al abrir la app.';
@@ -39,6 +41,8 @@ function Cabeza({ marcarTodo, marcando, filtro, alFiltrar }: PropsDeCabeza) {
 export function Avisos() {
   const { organizacion, cambiando } = useApp();
   const carga = useAvisos();
+  // Which companies the user can switch to, as the chooser lists them.
+  const empresas = useOrganizaciones().datos?.organizaciones;
   const { abrir, cambiarYAbrir, marcarTodo, marcando } = useAbrir(carga);
   const [filtro, setFiltro] = useState<Filtro>('todas');
   const avisos = carga.datos?.avisos ?? [];
@@ -53,7 +57,7 @@ export function Avisos() {
   );
 
   return (
-    <MarcoDePantalla variante="pestana" desplazable={false}>
+    <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />} desplazable={false}>
       <SectionList
         sections={grupos}
         keyExtractor={(a) => String(a.id)}
@@ -62,6 +66,7 @@ export function Avisos() {
           <TarjetaDeAviso
             aviso={item}
             deOtraEmpresa={esDeOtraEmpresa(item, organizacion)}
+            cambio={cambioDe(item, empresas)}
             cambiando={cambiando}
             alAbrir={abrir}
             alCambiar={(a) => void cambiarYAbrir(a)}

@@ -1,15 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nombreDeAviso, nombreDeAvisoQueSeAbre, textoDeCambio } from './vistaDeAvisos';
+import { nombreDeAviso, nombreDeAvisoQueSeAbre, type Cambio } from './vistaDeAvisos';
 import { Boton } from '../../kit/boton';
 import { s } from '../../kit/estilos';
-import { color, espacio } from '../../kit/tema';
+import { color, espacio, letra } from '../../kit/tema';
 import { cuando } from '../../rules/formatos';
 import type { Aviso } from '../../session/areas/avisos';
 
 type Props = {
   aviso: Aviso;
   deOtraEmpresa: boolean;
+  // For a notice of another company: the switch it offers, or why it offers none.
+  cambio: Cambio | null;
   cambiando: boolean;
   alAbrir: (aviso: Aviso) => void;
   alCambiar: (aviso: Aviso) => void;
@@ -31,7 +33,7 @@ function Contenido({ aviso, deOtraEmpresa }: Pick<Props, 'aviso' | 'deOtraEmpres
   );
 }
 
-export function TarjetaDeAviso({ aviso, deOtraEmpresa, cambiando, alAbrir, alCambiar }: Props) {
+export function TarjetaDeAviso({ aviso, deOtraEmpresa, cambio, cambiando, alAbrir, alCambiar }: Props) {
   if (!deOtraEmpresa) {
     return (
       <Pressable
@@ -49,7 +51,8 @@ export function TarjetaDeAviso({ aviso, deOtraEmpresa, cambiando, alAbrir, alCam
   return (
     <View role="group" aria-label={nombreDeAviso(aviso)} style={s.tarjeta}>
       <Contenido aviso={aviso} deOtraEmpresa />
-      <Boton texto={textoDeCambio(aviso)} icono="empresas" ocupado={cambiando} onPress={() => alCambiar(aviso)} />
+      {cambio?.tipo === 'cambiar' && <Boton texto={cambio.texto} icono="empresas" ocupado={cambiando} onPress={() => alCambiar(aviso)} />}
+      {cambio?.tipo === 'sinCambio' && <Text style={s.tenue}>{cambio.texto}</Text>}
     </View>
   );
 }
@@ -64,7 +67,7 @@ const estilos = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: espacio.s,
     paddingVertical: 2,
-    fontSize: 12,
+    fontSize: letra.micro,
     fontWeight: '700',
     backgroundColor: color.verdeSuave,
     color: color.verdeTinta,

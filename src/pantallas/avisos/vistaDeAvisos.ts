@@ -1,6 +1,7 @@
 // What the notices tab shows: the filters, the "HOY"/"ANTES" groups and each card's texts.
 import { frases } from '../../rules/formatos';
 import type { Aviso } from '../../session/areas/avisos';
+import type { Empresa } from '../../session/areas/organizaciones';
 
 export type Filtro = 'todas' | 'urgentes' | 'sin_leer';
 
@@ -51,5 +52,17 @@ export function nombreDeAvisoQueSeAbre(aviso: Aviso, enviado: string): string {
 }
 
 export const textoDeCambio = (aviso: Aviso) => `Cambiar a ${aviso.organizacion ?? 'esa empresa'} y ver`;
+
+export type Cambio = { tipo: 'cambiar'; texto: string } | { tipo: 'sinCambio'; texto: string };
+
+// A notice of another company offers the switch only to a company the user can work in, as the
+// chooser lists it; otherwise the card says why there is none. Nothing while the list is not known.
+export function cambioDe(aviso: Aviso, empresas: readonly Empresa[] | undefined): Cambio | null {
+  if (!empresas) return null;
+  const empresa = empresas.find((e) => e.id === aviso.organization_id);
+  if (!empresa) return { tipo: 'sinCambio', texto: 'Ya no perteneces a esta empresa.' };
+  if (!empresa.enTalvero) return { tipo: 'sinCambio', texto: 'Esta empresa todavía no usa Talvero.' };
+  return { tipo: 'cambiar', texto: textoDeCambio(aviso) };
+}
 
 export const haySinLeer = (avisos: readonly Aviso[]) => avisos.some((a) => a.leido_at === null);

@@ -6,8 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Boton } from '../../kit/boton';
 import { Marca } from '../../kit/marca';
 import { HaloQueRespira, useMovimientoReducido } from '../../kit/movimiento';
-import { color, espacio, fuente } from '../../kit/tema';
+import { color, espacio, fuente, letra } from '../../kit/tema';
 import { useApp } from '../../session/estado/app';
+import { PARA_DESBLOQUEAR } from '../comun/palabrasDelEquipo';
 
 export function Bloqueada() {
   const { desbloquear, salir } = useApp();
@@ -31,7 +32,7 @@ export function Bloqueada() {
             <Text accessibilityRole="header" style={estilos.titulo}>
               Talvero está bloqueada
             </Text>
-            <Text style={estilos.texto}>Usa tu huella, tu rostro o el código del teléfono para ver tus comprobantes.</Text>
+            <Text style={estilos.texto}>{PARA_DESBLOQUEAR}</Text>
           </View>
           <View style={estilos.abajo}>
             <Boton texto="Desbloquear" tipo="verde" icono="candado" onPress={() => void desbloquear()} />
@@ -48,7 +49,7 @@ const estilos = StyleSheet.create({
   seguro: { flex: 1 },
   desplazable: { flexGrow: 1, paddingHorizontal: espacio.xl, paddingBottom: espacio.l, gap: espacio.l },
   centro: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: espacio.l },
-  titulo: { fontFamily: fuente.titulo, fontSize: 24, color: color.oscuroTinta, textAlign: 'center' },
-  texto: { maxWidth: 300, fontSize: 15, lineHeight: 21, color: color.oscuroTenue, textAlign: 'center' },
+  titulo: { fontFamily: fuente.titulo, fontSize: letra.destacada, color: color.oscuroTinta, textAlign: 'center' },
+  texto: { maxWidth: 300, fontSize: letra.texto, lineHeight: 21, color: color.oscuroTenue, textAlign: 'center' },
   abajo: { gap: espacio.m },
 });

@@ -9,10 +9,11 @@ import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { MarcoDePantalla } from '../../kit/marco';
 import { Pastilla } from '../../kit/pastilla';
-import { color, espacio, radio } from '../../kit/tema';
+import { color, espacio, letra, radio } from '../../kit/tema';
 import { Titulo } from '../../kit/textos';
 import type { DocumentoEncontrado, Vista } from '../../session/areas/documentos';
 import { useBusqueda, type EstadoDeBusqueda } from '../../session/areas/useDocumentos';
+import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 
 type Props = { vista: Vista; consulta: string; cuantos: string | null; alCambiarVista: (v: Vista) => void; alEscribir: (q: string) => void };
 
@@ -59,7 +60,7 @@ export function Buscar() {
   );
   const vacio = vacioDe(vista, consulta);
   return (
-    <MarcoDePantalla variante="pestana" desplazable={false}>
+    <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />} desplazable={false}>
       <FlatList
         data={b.documentos}
         keyExtractor={(d) => String(d.id)}
@@ -93,7 +94,7 @@ const estilos = StyleSheet.create({
     borderColor: color.linea,
     backgroundColor: color.panel,
     color: color.tinta,
-    fontSize: 15,
+    fontSize: letra.texto,
   },
   pastillas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
   pie: { padding: espacio.l },

@@ -1,5 +1,5 @@
 // What the search shows of its list: the card's texts and labels, the count, the empty state.
-import { dinero, estadoDeCfdi, fechaCorta, type EtiquetaDeEstado } from '../../rules/formatos';
+import { cuenta, dinero, estadoDeCfdi, fechaCorta, type EtiquetaDeEstado } from '../../rules/formatos';
 import type { DocumentoEncontrado, Vista } from '../../session/areas/documentos';
 
 const TIPOS: Readonly<Record<string, string>> = {
@@ -36,11 +36,7 @@ export function nombreDeTarjeta(d: DocumentoEncontrado): string {
   return [primeraLinea(d), dinero(d.total, d.moneda), ...etiquetasDe(d).map((e) => e.texto)].filter((t) => t !== '').join(', ');
 }
 
-const ENTEROS = new Intl.NumberFormat('es-MX', { maximumFractionDigits: 0 });
-
-export function conteo(total: number): string {
-  return total === 1 ? '1 comprobante' : `${ENTEROS.format(total)} comprobantes`;
-}
+export const conteo = (total: number): string => cuenta(total, 'comprobante', 'comprobantes');
 
 export function marcadorDe(vista: Vista): string {
   return vista === 'emitidos' ? 'Cliente, RFC, folio o UUID' : 'Proveedor, RFC, folio o UUID';

@@ -3,10 +3,11 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Forma } from './formaDeCancelar';
 import { Motivos } from './Motivos';
 import { Boton } from '../../kit/boton';
+import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { s } from '../../kit/estilos';
 import { Etiqueta } from '../../kit/etiqueta';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio, radio } from '../../kit/tema';
+import { color, espacio, letra, radio } from '../../kit/tema';
 import { Micro, Titulo } from '../../kit/textos';
 
 type Props = {
@@ -58,11 +59,7 @@ export function Formulario({ folio, linea, pruebas, forma, cambiar, mensaje, ocu
           style={estilos.campo}
         />
       </Tarjeta>
-      {mensaje && (
-        <Text role="alert" style={[s.error, s.errorTexto]}>
-          {mensaje}
-        </Text>
-      )}
+      {mensaje && <CajaDeAlerta textos={[mensaje]} />}
       <Boton texto="Cancelar comprobante" tipo="peligro" ocupado={ocupado} deshabilitado={deshabilitado} onPress={alCancelar} />
       <Text style={[s.tenue, estilos.nota]}>
         Si el receptor debe aceptarla, el comprobante sigue vigente hasta que acepte (o pasen 3 días hábiles).
@@ -81,7 +78,7 @@ const estilos = StyleSheet.create({
     borderRadius: radio.m,
     backgroundColor: color.panel,
     color: color.tinta,
-    fontSize: 16,
+    fontSize: letra.grande,
   },
   nota: { textAlign: 'center' },
 });

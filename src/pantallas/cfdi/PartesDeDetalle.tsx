@@ -4,7 +4,7 @@ import { esDePruebas, renglonesDe, tituloDe } from './detalle';
 import { s } from '../../kit/estilos';
 import { Etiqueta } from '../../kit/etiqueta';
 import { Tarjeta } from '../../kit/tarjeta';
-import { espacio } from '../../kit/tema';
+import { espacio, letra } from '../../kit/tema';
 import { Micro, Renglon, Titulo } from '../../kit/textos';
 import { dinero, estadoDeCfdi, fechaCorta } from '../../rules/formatos';
 import type { Cfdi, PagoDeCfdi } from '../../session/areas/documentos';
@@ -74,6 +74,6 @@ export function CobrosDeCfdi({ pagos, moneda }: { pagos: PagoDeCfdi[]; moneda: s
 const estilos = StyleSheet.create({
   cabecera: { gap: espacio.s },
   etiquetas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
-  uuid: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), fontSize: 12.5 },
+  uuid: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), fontSize: letra.micro },
   concepto: { gap: 2 },
 });

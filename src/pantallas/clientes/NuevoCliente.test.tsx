@@ -10,7 +10,21 @@ import { diferida } from '../../test/falsos';
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const { getDocumentAsync } = jest.requireMock<{ getDocumentAsync: jest.Mock }>('expo-document-picker');
 
-const pdf = (size?: number, name = 'csf.pdf') => ({ canceled: false, assets: [{ uri: 'file:///cache/csf.pdf', name, size, mimeType: 'application/pdf' }] });
+// The picker's copies in the cache, by location: a read must leave none behind.
+const mockEnCache = new Set<string>();
+jest.mock('expo-file-system', () => ({
+  File: jest.fn().mockImplementation((uri: string) => ({
+    get exists() {
+      return mockEnCache.has(uri);
+    },
+    delete: () => mockEnCache.delete(uri),
+  })),
+}));
+
+function pdf(size?: number, name = 'csf.pdf') {
+  mockEnCache.add('file:///cache/csf.pdf');
+  return { canceled: false, assets: [{ uri: 'file:///cache/csf.pdf', name, size, mimeType: 'application/pdf' }] };
+}
 
 const CONSTANCIA = {
   nombre: 'FERNANDA LUCÍA SALAZAR MENDOZA',
@@ -48,7 +62,10 @@ function llenar() {
   escribir('Código postal del domicilio fiscal', '64460');
 }
 
-beforeEach(() => getDocumentAsync.mockReset());
+beforeEach(() => {
+  getDocumentAsync.mockReset();
+  mockEnCache.clear();
+});
 
 describe('leer la constancia', () => {
   it('pide un solo PDF copiado a la caché y llena los cuatro datos, los avisos y los regímenes con clave', async () => {
@@ -110,14 +127,16 @@ describe('leer la constancia', () => {
     ['una falla sin mensaje', fallo('x', 'servidor', ''), 'No pudimos leer la constancia. Captura los datos a mano.'],
     ['sin conexión', sinConexion(), 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
     ['una respuesta de otra forma', { constancia: 'sí' }, RESPUESTA_ILEGIBLE],
-  ])('%s deja el formulario como estaba y muestra el mensaje', async (_, resultado, mensaje) => {
+  ])('%s deja el formulario listo para capturarlo a mano y muestra el mensaje', async (_, resultado, mensaje) => {
     getDocumentAsync.mockResolvedValue(pdf(10));
     const leerConstancia = resultado instanceof Error ? async () => Promise.reject(resultado) : async () => resultado;
     await abrir({ leerConstancia });
     escribir('RFC', 'abc');
+    escribir('Correo para enviarle sus facturas (opcional)', 'f@correo.mx');
     leer();
     expect(await screen.findByRole('alert')).toHaveTextContent(mensaje);
-    expect(campo('RFC').props.value).toBe('ABC');
+    expect(campo('RFC').props.value).toBe('');
+    expect(campo('Correo para enviarle sus facturas (opcional)').props.value).toBe('f@correo.mx');
     expect(screen.getByRole('button', { name: 'Leer su constancia (PDF)' })).toBeOnTheScreen();
   });
 
@@ -129,6 +148,67 @@ describe('leer la constancia', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Leer su constancia (PDF)', busy: true })).toBeOnTheScreen());
     await act(async () => lenta.resolver({ constancia: CONSTANCIA }));
     expect(screen.getByRole('button', { name: 'Leer otra constancia', busy: false })).toBeOnTheScreen();
+  });
+});
+
+describe('otra constancia, y el archivo', () => {
+  const OTRA = { ...CONSTANCIA, nombre: 'COMERCIAL RÍO BRAVO', rfc: 'CRB010203AB1', domicilio: {}, regimenesVigentes: [{ clave: '601', nombre: 'General de Ley' }], avisos: [] };
+  const NOMBRE = 'Nombre o razón social (como en la constancia)';
+
+  it.each([
+    ['no se puede leer', 10, async () => Promise.reject(fallo('constancia_ilegible', 'rechazo', 'El archivo no es un PDF.')), ['', '', '', '']],
+    ['pesa más de 4 MB', 5 * 1024 * 1024, async () => ({ constancia: OTRA }), ['', '', '', '']],
+    ['se lee', 10, async () => ({ constancia: OTRA }), ['COMERCIAL RÍO BRAVO', 'CRB010203AB1', '601', '']],
+  ])('tras leer una, un PDF que %s empieza de un formulario vacío', async (_, tamano, segunda, esperados) => {
+    const leerConstancia = jest.fn().mockResolvedValueOnce({ constancia: CONSTANCIA }).mockImplementationOnce(segunda);
+    getDocumentAsync.mockResolvedValueOnce(pdf(10)).mockResolvedValueOnce(pdf(tamano));
+    await abrir({ leerConstancia });
+    escribir('Correo para enviarle sus facturas (opcional)', 'f@correo.mx');
+    leer();
+    await screen.findByText('El contribuyente aparece como SUSPENDIDO en el padrón del SAT.');
+    leer('Leer otra constancia');
+    await waitFor(() => expect(screen.queryByText('El contribuyente aparece como SUSPENDIDO en el padrón del SAT.')).toBeNull());
+    await waitFor(() => expect(screen.getByRole('button', { name: /constancia/, busy: false })).toBeOnTheScreen());
+    const valores = [NOMBRE, 'RFC', 'Clave del régimen fiscal', 'Código postal del domicilio fiscal'].map((n) => campo(n).props.value);
+    expect(valores).toEqual(esperados);
+    expect(screen.queryByRole('tab', { name: /^612 / })).toBeNull();
+    expect(campo('Correo para enviarle sus facturas (opcional)').props.value).toBe('f@correo.mx');
+    expect(darDeAlta()).toBeDisabled();
+  });
+
+  it('el problema del archivo sale junto a su botón, antes de los datos, y se anuncia', async () => {
+    getDocumentAsync.mockResolvedValue(pdf(5 * 1024 * 1024));
+    await abrir();
+    leer();
+    const alerta = await screen.findByRole('alert');
+    expect(alerta).toHaveTextContent('El archivo pesa más de 4 MB. La constancia del SAT pesa mucho menos.');
+    const dibujo = JSON.stringify(screen.toJSON());
+    expect(dibujo.indexOf('pesa más de 4 MB')).toBeLessThan(dibujo.indexOf('DATOS FISCALES'));
+    expect(dibujo.indexOf('Leer su constancia (PDF)')).toBeLessThan(dibujo.indexOf('pesa más de 4 MB'));
+  });
+
+  it.each([
+    ['se lee', 10, async () => ({ constancia: CONSTANCIA })],
+    ['no se puede leer', 10, async () => Promise.reject(sinConexion())],
+    ['pesa demasiado y no se manda', 5 * 1024 * 1024, async () => ({ constancia: CONSTANCIA })],
+  ])('la copia del PDF en la caché se borra cuando %s', async (_, tamano, leerConstancia) => {
+    getDocumentAsync.mockResolvedValue(pdf(tamano));
+    await abrir({ leerConstancia });
+    expect(mockEnCache.size).toBe(1);
+    leer();
+    await waitFor(() => expect(mockEnCache.size).toBe(0));
+    await waitFor(() => expect(screen.getByRole('button', { name: /constancia/, busy: false })).toBeOnTheScreen());
+  });
+
+  it('si el selector de archivos falla lo dice, sin mandar nada; la siguiente vez funciona', async () => {
+    getDocumentAsync.mockRejectedValueOnce(new Error('picker busy')).mockResolvedValueOnce(pdf(10));
+    const { cliente } = await abrir({ leerConstancia: async () => ({ constancia: CONSTANCIA }) });
+    leer();
+    expect(await screen.findByRole('alert')).toHaveTextContent('No se pudo abrir el selector de archivos. Inténtalo de nuevo.');
+    expect(cliente.leerConstancia).not.toHaveBeenCalled();
+    leer();
+    await screen.findByRole('button', { name: 'Leer otra constancia' });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
@@ -202,6 +282,17 @@ describe('dar de alta', () => {
     expect(dialogos.mostrados).toEqual([]);
     expect(campo('RFC').props.value).toBe('SAMF930415JA7');
     expect(darDeAlta()).toBeEnabled();
+  });
+
+  it('el mensaje de un alta rechazada se va al cambiar el formulario, como al vaciar el correo', async () => {
+    const { cliente } = await abrir({ altaDeCliente: async () => Promise.reject(fallo('datos_invalidos', 'rechazo', 'El correo no es válido.')) });
+    llenar();
+    escribir('Correo para enviarle sus facturas (opcional)', 'sin-arroba');
+    fireEvent.press(darDeAlta());
+    expect(await screen.findByRole('alert')).toHaveTextContent('El correo no es válido.');
+    escribir('Correo para enviarle sus facturas (opcional)', '');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(cliente.altaDeCliente).toHaveBeenCalledTimes(1);
   });
 
   it('mientras guarda el botón está ocupado; una respuesta sin id es una falla', async () => {

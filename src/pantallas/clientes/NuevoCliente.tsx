@@ -1,15 +1,15 @@
 // A new customer of the active company, filled from their tax-status certificate or typed.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Campo, Entrada } from './Campo';
 import { problemasDe, problemaVisible, regimenesConClave } from './formularioDeCliente';
 import { useNuevoCliente } from './useNuevoCliente';
 import { Boton } from '../../kit/boton';
-import { ConEtiqueta } from '../../kit/campoDeTexto';
+import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
+import { Campo, ConEtiqueta, Entrada } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
 import { MarcoDePantalla } from '../../kit/marco';
 import { Pastilla } from '../../kit/pastilla';
-import { color, espacio, radio } from '../../kit/tema';
+import { color, espacio, letra, radio } from '../../kit/tema';
 import { Micro } from '../../kit/textos';
 import { USOS_CFDI } from '../../rules/factura';
 import type { RegimenVigente } from '../../session/areas/clientes';
@@ -46,7 +46,7 @@ const opcionesDeRegimen = (regimenes: readonly RegimenVigente[]): Opcion[] =>
 const OPCIONES_DE_USO: Opcion[] = USOS_CFDI.map((u) => ({ valor: u.valor, texto: `${u.valor} ${u.nombre}` }));
 
 export function NuevoCliente() {
-  const { formulario: f, cambiar, leyendo, guardando, constancia, mensaje, elegirPdf, guardar } = useNuevoCliente();
+  const { formulario: f, cambiar, leyendo, guardando, constancia, mensajeDeArchivo, mensaje, elegirPdf, guardar } = useNuevoCliente();
   const problema = problemaVisible(f);
   return (
     <MarcoDePantalla>
@@ -57,6 +57,7 @@ export function NuevoCliente() {
         ocupado={leyendo}
         onPress={() => void elegirPdf()}
       />
+      {mensajeDeArchivo ? <CajaDeAlerta textos={[mensajeDeArchivo]} /> : null}
       <Text style={s.tenue}>La constancia solo llena el formulario: revisa los datos antes de guardar. No se guarda el archivo.</Text>
       <Avisos avisos={constancia?.avisos ?? []} />
       <Micro>DATOS FISCALES</Micro>
@@ -73,13 +74,7 @@ export function NuevoCliente() {
         </ConEtiqueta>
         <Campo etiqueta="Correo para enviarle sus facturas (opcional)" clase="correo" valor={f.email} alCambiar={(t) => cambiar('email', t)} />
       </View>
-      {mensaje ? (
-        <View style={s.error}>
-          <Text role="alert" style={s.errorTexto}>
-            {mensaje}
-          </Text>
-        </View>
-      ) : null}
+      {mensaje ? <CajaDeAlerta textos={[mensaje]} /> : null}
       {problema ? <Text style={estilos.problema}>{problema}</Text> : null}
       <Boton texto="Dar de alta" icono="palomita" ocupado={guardando} deshabilitado={problemasDe(f).length > 0} onPress={() => void guardar()} />
     </MarcoDePantalla>
@@ -88,7 +83,7 @@ export function NuevoCliente() {
 
 const estilos = StyleSheet.create({
   avisos: { backgroundColor: color.avisoSuave, borderRadius: radio.m, padding: espacio.m, gap: espacio.xs },
-  aviso: { color: color.avisoTinta, fontSize: 13.5, lineHeight: 19 },
+  aviso: { color: color.avisoTinta, fontSize: letra.chica, lineHeight: 19 },
   pastillas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
-  problema: { color: color.mal, fontSize: 13.5 },
+  problema: { color: color.mal, fontSize: letra.chica },
 });

@@ -45,6 +45,9 @@ export const ENTRADAS = {
 
 export const regimenesConClave = (regimenes: readonly RegimenVigente[]) => regimenes.filter((r) => r.clave !== '');
 
+// What a certificate fills, emptied; the usage and the e-mail are the user's own choice.
+export const sinDatosFiscales = (f: Formulario): Formulario => ({ ...f, nombre: '', rfc: '', regimen: '', cp: '' });
+
 // The regime is filled only when the certificate leaves no choice.
 export function llenarDesde(f: Formulario, c: Constancia): Formulario {
   const conClave = regimenesConClave(c.regimenesVigentes);

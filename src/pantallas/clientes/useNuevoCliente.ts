@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { cuerpoDeAlta, ENTRADAS, excedeElPeso, FORMULARIO_VACIO, llenarDesde, type Formulario } from './formularioDeCliente';
-import { pedirPdf } from './pedirPdf';
+import { cuerpoDeAlta, ENTRADAS, excedeElPeso, FORMULARIO_VACIO, llenarDesde, sinDatosFiscales, type Formulario } from './formularioDeCliente';
+import { pedirPdf, type PdfElegido } from './pedirPdf';
 import { dialogo } from '../../kit/dialogo';
+import { olvidarArchivo } from '../../session/archivo';
 import { darDeAlta, leerConstanciaDe, type ClienteNuevo, type Constancia } from '../../session/areas/clientes';
 import { useApp } from '../../session/estado/app';
 import { mensajeDe } from '../../session/fallo';
@@ -11,6 +12,7 @@ import { mensajeDe } from '../../session/fallo';
 const PESADO = 'El archivo pesa más de 4 MB. La constancia del SAT pesa mucho menos.';
 const ILEGIBLE = 'No pudimos leer la constancia. Captura los datos a mano.';
 const SIN_ALTA = 'No se pudo dar de alta el cliente.';
+const SIN_SELECTOR = 'No se pudo abrir el selector de archivos. Inténtalo de nuevo.';
 
 export type Campo = keyof Formulario;
 
@@ -21,19 +23,29 @@ export function useNuevoCliente() {
   const [leyendo, setLeyendo] = useState(false);
   const [guardando, setGuardando] = useState(false);
   const [constancia, setConstancia] = useState<Constancia | null>(null);
+  // What went wrong with the file, said beside its button; and what the service refused of a save.
+  const [mensajeDeArchivo, setMensajeDeArchivo] = useState<string | null>(null);
   const [mensaje, setMensaje] = useState<string | null>(null);
 
+  // A refused save speaks of what was sent: once the form changes it no longer holds.
   const cambiar = (campo: Campo, texto: string) => {
     const entrada = campo in ENTRADAS ? ENTRADAS[campo as keyof typeof ENTRADAS] : (t: string) => t;
     setFormulario((f) => ({ ...f, [campo]: entrada(texto) }));
+    setMensaje(null);
   };
 
-  async function elegirPdf() {
-    setMensaje(null);
-    const pdf = await pedirPdf();
-    if (!pdf) return;
+  async function elegido(): Promise<PdfElegido | null> {
+    try {
+      return await pedirPdf();
+    } catch {
+      setMensajeDeArchivo(SIN_SELECTOR);
+      return null;
+    }
+  }
+
+  async function leer(pdf: PdfElegido) {
     if (excedeElPeso(pdf.tamano)) {
-      setMensaje(PESADO);
+      setMensajeDeArchivo(PESADO);
       return;
     }
     setLeyendo(true);
@@ -42,9 +54,24 @@ export function useNuevoCliente() {
       setConstancia(leida);
       setFormulario((f) => llenarDesde(f, leida));
     } catch (error) {
-      setMensaje(mensajeDe(error, ILEGIBLE));
+      setMensajeDeArchivo(mensajeDe(error, ILEGIBLE));
     } finally {
       setLeyendo(false);
+    }
+  }
+
+  async function elegirPdf() {
+    setMensajeDeArchivo(null);
+    const pdf = await elegido();
+    if (!pdf) return;
+    // A new file starts the fiscal data over, so nothing of another customer's certificate stays.
+    setConstancia(null);
+    setFormulario(sinDatosFiscales);
+    setMensaje(null);
+    try {
+      await leer(pdf);
+    } finally {
+      olvidarArchivo(pdf.uri);
     }
   }
 
@@ -71,5 +98,5 @@ export function useNuevoCliente() {
     }
   }
 
-  return { formulario, cambiar, leyendo, guardando, constancia, mensaje, elegirPdf, guardar };
+  return { formulario, cambiar, leyendo, guardando, constancia, mensajeDeArchivo, mensaje, elegirPdf, guardar };
 }

@@ -4,9 +4,9 @@ import type { Calculo } from './calculoDelCobro';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio, radio } from '../../kit/tema';
+import { color, espacio, letra, radio } from '../../kit/tema';
 import { Micro, Renglon } from '../../kit/textos';
-import { dinero, fechaCorta } from '../../rules/formatos';
+import { cuenta, dinero, enUnaLinea, fechaCorta } from '../../rules/formatos';
 import type { FacturaDeCliente } from '../../session/areas/cobranza';
 
 type Fila = { factura: FacturaDeCliente; marcada: boolean; aplicado: number; alternar: () => void };
@@ -33,7 +33,7 @@ function FilaDeFactura({ factura, marcada, aplicado, alternar }: Fila) {
           {folio}
           {dias ? <Text style={estilos.vencida}>{atraso}</Text> : null}
         </Text>
-        <Text style={s.tenue}>{segunda}</Text>
+        <Text style={s.tenue}>{`Saldo ${dinero(factura.saldo)} · ${enUnaLinea(fechaCorta(factura.fecha))}`}</Text>
       </View>
       {aplicado > 0 ? <Text style={s.fuerte}>{dinero(aplicado)}</Text> : <Text style={estilos.nada}>—</Text>}
     </Pressable>
@@ -56,7 +56,7 @@ export function FacturasDelCobro({ calculo, alternar }: Props) {
       </Tarjeta>
       {calculo.otras > 0 ? (
         <Text style={s.tenue}>
-          {`${calculo.otras === 1 ? '1 factura' : `${calculo.otras} facturas`} de contado (PUE) o en otra moneda no aparecen aquí: se registran en Talvero web.`}
+          {`${cuenta(calculo.otras, 'factura', 'facturas')} de contado (PUE) o en otra moneda no aparecen aquí: se registran en Talvero web.`}
         </Text>
       ) : null}
     </>
@@ -77,5 +77,5 @@ const estilos = StyleSheet.create({
   },
   marcada: { backgroundColor: color.verde, borderColor: color.verde },
   vencida: { color: color.mal, fontWeight: '600' },
-  nada: { fontSize: 15, color: color.apagado },
+  nada: { fontSize: letra.texto, color: color.apagado },
 });

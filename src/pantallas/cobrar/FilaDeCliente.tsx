@@ -19,18 +19,23 @@ export function FilaDeCliente({ cliente, onPress }: Props) {
       style={({ pressed }) => [s.tarjeta, estilos.fila, pressed && estilos.pulsada]}
     >
       <Iniciales nombre={cliente.nombre} />
+      {/* Each amount sits at the end of its line and takes only its own width: the name and the
+          line under it get the rest. The row's name says the amounts in words. */}
       <View style={estilos.medio}>
-        <Text numberOfLines={1} style={s.fuerte}>
-          {cliente.nombre}
-        </Text>
-        <Text numberOfLines={1} style={s.tenue}>
-          {detalleDe(cliente)}
-        </Text>
-      </View>
-      {/* The name says these amounts in words. */}
-      <View aria-hidden style={estilos.derecha}>
-        <Text style={s.fuerte}>{dinero(cliente.saldo)}</Text>
-        {cliente.vencido ? <Text style={[s.tenue, estilos.vencido]}>{`${dinero(cliente.vencido)} vencido`}</Text> : null}
+        <View style={estilos.linea}>
+          <Text numberOfLines={1} style={[s.fuerte, estilos.resto]}>
+            {cliente.nombre}
+          </Text>
+          <Text aria-hidden style={s.fuerte}>
+            {dinero(cliente.saldo)}
+          </Text>
+        </View>
+        <View style={estilos.linea}>
+          <Text numberOfLines={1} style={[s.tenue, estilos.resto]}>
+            {detalleDe(cliente)}
+          </Text>
+          {cliente.vencido ? <Text aria-hidden style={[s.tenue, estilos.vencido]}>{`${dinero(cliente.vencido)} vencido`}</Text> : null}
+        </View>
       </View>
     </Pressable>
   );
@@ -40,6 +45,7 @@ const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m, padding: espacio.m },
   pulsada: { opacity: 0.7 },
   medio: { flex: 1, gap: 2 },
-  derecha: { alignItems: 'flex-end', gap: 2 },
+  linea: { flexDirection: 'row', alignItems: 'baseline', gap: espacio.s },
+  resto: { flex: 1 },
   vencido: { color: color.mal },
 });

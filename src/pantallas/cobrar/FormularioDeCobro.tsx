@@ -5,7 +5,7 @@ import { CampoDeTexto } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
 import { Pastilla } from '../../kit/pastilla';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio, fuente } from '../../kit/tema';
+import { color, espacio, fuente, letra } from '../../kit/tema';
 import { Micro } from '../../kit/textos';
 import { FORMAS_DE_PAGO } from '../../rules/cobro';
 
@@ -71,8 +71,8 @@ export function FormularioDeCobro({ calculo, formulario, cambiar }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  signo: { fontFamily: fuente.titulo, fontSize: 28, color: color.tinta },
-  monto: { flex: 1, minWidth: 0, fontFamily: fuente.titulo, fontSize: 30, color: color.tinta, paddingVertical: espacio.xs },
+  signo: { fontFamily: fuente.titulo, fontSize: letra.signo, color: color.tinta },
+  monto: { flex: 1, minWidth: 0, fontFamily: fuente.titulo, fontSize: letra.importe, color: color.tinta, paddingVertical: espacio.xs },
   envolver: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: espacio.s },
   fecha: { minWidth: 130 },
 });

@@ -12,6 +12,7 @@ import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
 import { espacio } from '../../kit/tema';
 import { Titulo } from '../../kit/textos';
 import { usePorCobrar } from '../../session/areas/useCobranza';
+import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 
 export function PorCobrar() {
   const carga = usePorCobrar();
@@ -30,7 +31,7 @@ export function PorCobrar() {
   );
 
   return (
-    <MarcoDePantalla variante="pestana" desplazable={false}>
+    <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />} desplazable={false}>
       <FlatList
         data={clientes}
         keyExtractor={(c) => c.clienteId}

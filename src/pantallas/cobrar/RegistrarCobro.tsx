@@ -3,13 +3,13 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CajaDeMensaje, CajaDeProblemas } from './Cajas';
 import { deudaDe, type Calculo } from './calculoDelCobro';
 import { FacturasDelCobro } from './FacturasDelCobro';
 import { FormularioDeCobro } from './FormularioDeCobro';
 import { ResultadoDelCobro } from './ResultadoDelCobro';
 import { useRegistrarCobro, type Cobranza } from './useRegistrarCobro';
 import { Boton } from '../../kit/boton';
+import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { Etiqueta } from '../../kit/etiqueta';
@@ -38,8 +38,8 @@ function Cobro({ cobranza, calculo }: { cobranza: Cobranza; calculo: Calculo }) 
       <FormularioDeCobro calculo={calculo} formulario={formulario} cambiar={cambiar} />
       <FacturasDelCobro calculo={calculo} alternar={alternar} />
       {organizacion?.ambiente === 'sandbox' ? <Etiqueta texto="Modo pruebas: el complemento no tendrá validez fiscal" tono="aviso" /> : null}
-      {calculo.problemas.length > 0 && calculo.mostrarProblemas ? <CajaDeProblemas problemas={calculo.problemas} /> : null}
-      {mensaje ? <CajaDeMensaje mensaje={mensaje} enDuda={enDuda} /> : null}
+      {calculo.problemas.length > 0 && calculo.mostrarProblemas ? <CajaDeAlerta textos={calculo.problemas} /> : null}
+      {mensaje ? <CajaDeAlerta textos={[mensaje]} tono={enDuda ? 'aviso' : 'mal'} /> : null}
       <Boton
         texto={enDuda ? 'Volver a intentar' : 'Cobrar y timbrar complemento'}
         icono="palomita"

@@ -3,9 +3,10 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { compartirPdf } from './compartirPdf';
 import { Boton } from '../../kit/boton';
+import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
-import { color, espacio, fuente, radio } from '../../kit/tema';
+import { color, espacio, fuente, letra, radio } from '../../kit/tema';
 import { dinero } from '../../rules/formatos';
 import type { ResultadoDelCobro as Resultado } from '../../session/areas/cobranza';
 import { useApp } from '../../session/estado/app';
@@ -35,11 +36,7 @@ export function ResultadoDelCobro({ resultado, nombre, totalDelCobro }: Props) {
       </View>
       {pendienteSat ? <Text style={s.tenue}>El SAT todavía no lo confirma; Talvero lo revisa solo.</Text> : null}
       {pagosRegistrados ? null : (
-        <View role="alert" accessible style={s.error}>
-          <Text style={s.errorTexto}>
-            El complemento se timbró, pero los pagos no quedaron registrados en las facturas. Regístralos en Talvero web.
-          </Text>
-        </View>
+        <CajaDeAlerta textos={['El complemento se timbró, pero los pagos no quedaron registrados en las facturas. Regístralos en Talvero web.']} />
       )}
       <Boton texto="Compartir PDF del complemento" icono="compartir" tipo="secundario" onPress={() => void compartirPdf(cliente, complemento)} />
       <Boton texto="Listo" onPress={listo} />
@@ -51,7 +48,7 @@ const estilos = StyleSheet.create({
   pila: { gap: espacio.m },
   panel: { backgroundColor: color.oscuro, borderRadius: radio.l, padding: espacio.xl, alignItems: 'center', gap: espacio.s },
   sello: { width: 64, height: 64, borderRadius: 32, backgroundColor: color.acento, alignItems: 'center', justifyContent: 'center' },
-  titulo: { fontFamily: fuente.titulo, fontSize: 24, color: color.oscuroTinta, textAlign: 'center' },
-  linea: { fontSize: 14, color: color.oscuroTenue, textAlign: 'center' },
-  uuid: { fontFamily: MONO, fontSize: 12 },
+  titulo: { fontFamily: fuente.titulo, fontSize: letra.destacada, color: color.oscuroTinta, textAlign: 'center' },
+  linea: { fontSize: letra.chica, color: color.oscuroTenue, textAlign: 'center' },
+  uuid: { fontFamily: MONO, fontSize: letra.micro },
 });

@@ -1,5 +1,5 @@
 // The receivables list as shown: the search filter, each row's texts and the empty states.
-import { dinero, fechaCorta } from '../../rules/formatos';
+import { cuenta, dinero, fechaCorta } from '../../rules/formatos';
 import type { ClienteConSaldo, PorCobrar } from '../../session/areas/cobranza';
 
 // Plain substring of the name or the RFC, lower-cased: no accent folding, no word splitting.
@@ -12,7 +12,7 @@ export function filtrar(clientes: readonly ClienteConSaldo[], busqueda: string):
 export const resumenDe = ({ total, vencido }: PorCobrar): string => `${dinero(total)} en total · ${dinero(vencido)} vencido`;
 
 export function detalleDe({ facturas, masAntigua }: ClienteConSaldo): string {
-  const cuantas = facturas === 1 ? '1 factura' : `${facturas} facturas`;
+  const cuantas = cuenta(facturas, 'factura', 'facturas');
   return masAntigua ? `${cuantas} · vence desde ${fechaCorta(masAntigua)}` : cuantas;
 }
 

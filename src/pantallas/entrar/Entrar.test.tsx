@@ -1,7 +1,7 @@
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import { Entrar } from './Entrar';
 import { config, webPublica, type Config } from '../../session/config';
@@ -15,7 +15,7 @@ jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
 // The scene has its own tests; here only what the screen asks of it matters.
-const mockFondo = jest.fn((_opciones: { centroY?: number; quieto?: boolean }) => null);
+const mockFondo = jest.fn((_opciones: { centroY?: number; quieto?: boolean; escala?: number }) => null);
 jest.mock('./cargarFondo', () => ({ cargarFondo: async () => ({ default: mockFondo }) }));
 // What the web page drew before the app ran; phones have none (the real module).
 jest.mock('./pintada', () => ({ tomarEntradaPintada: jest.fn(() => null), pulsadaAntes: jest.fn(() => false) }));
@@ -147,6 +147,24 @@ describe('motion', () => {
     await entrarEnFuera();
     await waitFor(() => expect(escena()).toEqual({ centroY: 0.34, quieto: true }));
     for (const elemento of contenido()) expect(elemento).toBeVisible();
+  });
+
+  test('on a screen too short for the sheet above the headline, it rests smaller in the gap', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await entrarEnFuera();
+    await waitFor(() => expect(escena()).toEqual({ centroY: 0.34, quieto: true }));
+    const conMedida = (inicio: ReturnType<typeof screen.getByText>) => {
+      let e: typeof inicio | null = inicio;
+      while (e && !e.props.onLayout) e = e.parent;
+      return e!;
+    };
+    const medir = (e: ReturnType<typeof screen.getByText>, y: number, height: number) =>
+      fireEvent(conMedida(e), 'layout', { nativeEvent: { layout: { x: 0, y, width: 328, height } } });
+    act(() => medir(screen.getByText('BY SENDARIA'), 16, 70));
+    act(() => medir(screen.getByRole('header'), 250, 380));
+    const { height } = Dimensions.get('window');
+    await waitFor(() => expect(escena()?.escala).toBeLessThan(1));
+    expect(escena()!.centroY! * height).toBeCloseTo((86 + 250) / 2, 3);
   });
 
   test('otherwise the scene moves and the items are left to the entrance', async () => {

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cargarFondo } from './cargarFondo';
+import { encuadreDelFondo } from './encuadre';
 import { tomarEntradaPintada } from './pintada';
 import { TarjetaDeEntrar } from './TarjetaDeEntrar';
 import { tamanoDelTitular } from './titular';
@@ -11,7 +12,7 @@ import { useTrasPintar } from './useTrasPintar';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { Marca } from '../../kit/marca';
 import { HaloQueRespira, useEntrada, useMovimientoReducido } from '../../kit/movimiento';
-import { color, espacio, fuente, radio } from '../../kit/tema';
+import { color, espacio, fuente, letra, radio } from '../../kit/tema';
 
 const FondoEnVivo = lazy(cargarFondo);
 
@@ -31,7 +32,18 @@ export function Entrar() {
   const [pintada] = useState(tomarEntradaPintada);
   const entrada = useEntrada(PASOS_DE_ENTRADA, reducido, pintada?.inicio);
   const { top, bottom } = useSafeAreaInsets();
-  const { width, fontScale } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowDimensions();
+  // The gap between the brand row and the headline, measured once laid out.
+  const [hueco, setHueco] = useState({ arriba: 0, abajo: 0 });
+  const alMedirMarca = (e: LayoutChangeEvent) => {
+    const { y, height: alto } = e.nativeEvent.layout;
+    setHueco((h) => ({ ...h, arriba: y + alto }));
+  };
+  const alMedirAbajo = (e: LayoutChangeEvent) => {
+    const { y } = e.nativeEvent.layout;
+    setHueco((h) => ({ ...h, abajo: y }));
+  };
+  const encuadre = hueco.abajo > 0 ? encuadreDelFondo(height, hueco.arriba, hueco.abajo) : null;
   const conFondo = useTrasPintar();
   const [marca, titular] = entrada;
   const puntos = entrada.slice(2, 2 + PUNTOS.length);
@@ -43,7 +55,7 @@ export function Entrar() {
       <View style={estilos.relleno} aria-hidden>
         {conFondo && (
           <Suspense fallback={null}>
-            <FondoEnVivo centroY={0.34} quieto={reducido} />
+            <FondoEnVivo centroY={encuadre?.centroY ?? 0.34} escala={encuadre?.escala} quieto={reducido} />
           </Suspense>
         )}
       </View>
@@ -51,7 +63,7 @@ export function Entrar() {
       {/* Scrolls only where the window is too short for the whole screen. */}
       <ScrollView contentContainerStyle={estilos.desplazable} showsVerticalScrollIndicator={false}>
         <View style={[estilos.contenido, { paddingTop: top + espacio.l, paddingBottom: bottom + espacio.l }]}>
-          <Animated.View nativeID={paso(0)} style={[estilos.marca, marca]}>
+          <Animated.View nativeID={paso(0)} style={[estilos.marca, marca]} onLayout={alMedirMarca}>
             <HaloQueRespira lado={44} quieto={reducido}>
               <Marca lado={44} />
             </HaloQueRespira>
@@ -60,7 +72,7 @@ export function Entrar() {
               <Text style={estilos.deSendaria}>BY SENDARIA</Text>
             </View>
           </Animated.View>
-          <View style={estilos.abajo}>
+          <View style={estilos.abajo} onLayout={alMedirAbajo}>
             <Animated.View nativeID={paso(1)} style={titular}>
               <Text accessibilityRole="header" style={[estilos.titular, tamanoDelTitular(width, fontScale)]}>
                 {'Tu facturación,\nen tu bolsillo.'}
@@ -114,8 +126,8 @@ const estilos = StyleSheet.create({
     alignSelf: 'center',
   },
   marca: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs, marginLeft: -espacio.m },
-  nombre: { color: color.oscuroTinta, fontFamily: fuente.titulo, fontSize: 22, lineHeight: 26 },
-  deSendaria: { color: color.oscuroVerde, fontFamily: fuente.fuerte, fontSize: 10.5, letterSpacing: 2.2 },
+  nombre: { color: color.oscuroTinta, fontFamily: fuente.titulo, fontSize: letra.cifra, lineHeight: 26 },
+  deSendaria: { color: color.oscuroVerde, fontFamily: fuente.fuerte, fontSize: letra.minima, letterSpacing: 2.2 },
   abajo: { gap: espacio.xl },
   // The shadow keeps the headline readable where a white sheet passes behind it.
   titular: {
@@ -134,5 +146,5 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.acentoVelado,
   },
-  puntoTexto: { flex: 1, color: color.oscuroTinta, fontFamily: fuente.media, fontSize: 15 },
+  puntoTexto: { flex: 1, color: color.oscuroTinta, fontFamily: fuente.media, fontSize: letra.texto },
 });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pulsadaAntes } from './pintada';
 import { Boton } from '../../kit/boton';
 import { abrirEnNavegador } from '../../kit/irA';
-import { color, espacio, fuente, radio } from '../../kit/tema';
+import { color, espacio, fuente, letra, radio } from '../../kit/tema';
 import { config, faltantes, webPublica } from '../../session/config';
 import { useApp } from '../../session/estado/app';
 import { NO_SE_PUDO_ENTRAR } from '../../session/estado/tipos';
@@ -78,9 +78,9 @@ export function TarjetaDeEntrar() {
         <Text style={estilos.nota}>Tu contraseña se escribe en Sendaria, nunca en la app.</Text>
         <View style={estilos.cuenta}>
           <Text style={estilos.nota}>¿No tienes cuenta? </Text>
-          <Text role="link" onPress={abrirPaginaDeCuenta} style={[estilos.nota, estilos.enlace]}>
-            Crea una en Talvero
-          </Text>
+          <Pressable role="link" aria-label="Crea una en Talvero" onPress={abrirPaginaDeCuenta} style={({ pressed }) => [estilos.tocable, pressed && estilos.pulsado]}>
+            <Text style={[estilos.nota, estilos.enlace]}>Crea una en Talvero</Text>
+          </Pressable>
         </View>
       </View>
     </View>
@@ -97,9 +97,12 @@ const estilos = StyleSheet.create({
     paddingHorizontal: espacio.m,
     gap: espacio.m,
   },
-  faltan: { color: color.oscuroAviso, fontSize: 13.5, lineHeight: 19 },
-  mensaje: { color: color.oscuroMal, fontSize: 13.5, lineHeight: 19, textAlign: 'center' },
-  nota: { color: color.oscuroTenue, fontSize: 12, lineHeight: 17, textAlign: 'center' },
-  cuenta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  faltan: { color: color.oscuroAviso, fontSize: letra.chica, lineHeight: 19 },
+  mensaje: { color: color.oscuroMal, fontSize: letra.chica, lineHeight: 19, textAlign: 'center' },
+  nota: { color: color.oscuroTenue, fontSize: letra.micro, lineHeight: 17, textAlign: 'center' },
+  cuenta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+  // A finger's 44 points around a small line of text; the row above lends it some of its height.
+  tocable: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginTop: -espacio.s },
+  pulsado: { opacity: 0.6 },
   enlace: { color: color.oscuroVerde, fontFamily: fuente.fuerte },
 });

@@ -218,6 +218,13 @@ describe('el resultado', () => {
     expect(boton('Cambiar a Panadería La Espiga')).toBeEnabled();
   });
 
+  it('un cambio a una empresa que no usa Talvero lo dice así, no como falta de permiso', async () => {
+    const { cliente, dialogos } = await resultado({ relacion: 'ajeno', otraEmpresa: { id: 'org-espiga', nombre: 'Panadería La Espiga' } });
+    cliente.inicio.mockRejectedValue(fallo('sin_empresa', 'rechazo', 'Panadería La Espiga todavía no usa Talvero.'));
+    fireEvent.press(boton('Cambiar a Panadería La Espiga'));
+    await waitFor(() => expect(dialogos.ultimo()).toMatchObject({ titulo: 'No se pudo cambiar', mensaje: 'Esa empresa todavía no usa Talvero. Elige otra para continuar.' }));
+  });
+
   it('uno emitido en Talvero abre el comprobante', async () => {
     const { getPathname } = await resultado({ relacion: 'emitido', boveda: { ...CONSULTA.boveda, facturaEmitidaId: 'cfdi-a-laptops' } });
     fireEvent.press(boton('Ver el comprobante que emitiste'));

@@ -5,7 +5,7 @@ import { emisorDe, enTuEmpresa, etiquetaDeEstado, listasDelEmisor, type EnTuEmpr
 import { Boton } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { Etiqueta } from '../../kit/etiqueta';
-import { color, espacio } from '../../kit/tema';
+import { color, espacio, letra } from '../../kit/tema';
 import { Micro, Renglon } from '../../kit/textos';
 import { dinero, fechaCorta } from '../../rules/formatos';
 import type { ConsultaDeQr } from '../../session/areas/qr';
@@ -82,6 +82,6 @@ export function ResultadoDeQr({ resultado, empresa, puedeMandar, alOtro, ...acci
 const estilos = StyleSheet.create({
   lleno: { flexGrow: 1 },
   hueco: { flex: 1 },
-  uuid: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), fontSize: 11.5, color: color.tenue },
-  enLista: { color: color.mal, fontSize: 14.5 },
+  uuid: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), fontSize: letra.minima, color: color.tenue },
+  enLista: { color: color.mal, fontSize: letra.texto },
 });

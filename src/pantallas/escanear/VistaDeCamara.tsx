@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Boton } from '../../kit/boton';
 import { Icono } from '../../kit/icono';
-import { color, espacio, radio } from '../../kit/tema';
+import { color, espacio, letra, radio } from '../../kit/tema';
 
 type Props = {
   consultando: boolean;
@@ -60,6 +60,6 @@ const estilos = StyleSheet.create({
   mira: { width: 240, height: 240, borderRadius: radio.l, borderWidth: 3, borderColor: color.acento },
   panel: { position: 'absolute', left: espacio.l, right: espacio.l, backgroundColor: color.veloDeCamara, borderRadius: radio.l, padding: espacio.l, gap: espacio.m },
   fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
-  texto: { color: color.oscuroTinta, fontSize: 15, flexShrink: 1 },
-  mensaje: { color: color.oscuroMal, fontSize: 14.5, lineHeight: 20 },
+  texto: { color: color.oscuroTinta, fontSize: letra.texto, flexShrink: 1 },
+  mensaje: { color: color.oscuroMal, fontSize: letra.texto, lineHeight: 20 },
 });

@@ -32,7 +32,7 @@ const METODOS: Opcion[] = [
 ];
 
 export function DatosFiscales({ borrador, editar }: Props) {
-  const usos = usosOfrecidos(borrador.usoCfdi).map((u) => ({ valor: u.valor, texto: `${u.valor} ${u.nombre}` }));
+  const usos = usosOfrecidos(borrador.usoCfdi);
   const formas = FORMAS_DE_PAGO.map((f) => ({ valor: f.valor, texto: f.nombre }));
   return (
     <Tarjeta>

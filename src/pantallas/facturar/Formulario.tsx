@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AccionDeFactura } from './AccionDeFactura';
-import { Caja } from './Caja';
 import { DatosFiscales } from './DatosFiscales';
 import { avisosDeLinea, lineaDelCliente } from './decisionesDeFactura';
 import { TarjetaDeConcepto } from './TarjetaDeConcepto';
 import { TarjetaDeVistaPrevia } from './TarjetaDeVistaPrevia';
 import type { EstadoDeFactura } from './useNuevaFactura';
 import { Boton } from '../../kit/boton';
+import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { s } from '../../kit/estilos';
 import { Etiqueta } from '../../kit/etiqueta';
 import { espacio } from '../../kit/tema';
@@ -15,6 +15,7 @@ import { Micro } from '../../kit/textos';
 import { problemasDelBorrador, totalAproximado, type Borrador, type Concepto } from '../../rules/factura';
 import { dinero } from '../../rules/formatos';
 import type { DatosParaFacturar, FacturaARepetir } from '../../session/areas/facturacion';
+import { NOTA_DE_TIMBRADO } from '../comun/palabrasDelEquipo';
 
 export type PropsDelFormulario = {
   datos: DatosParaFacturar;
@@ -44,7 +45,7 @@ function Cliente({ datos, repetida, falloAlRepetir, pruebas }: Pick<PropsDelForm
         {datos.cliente.nombre}
       </Text>
       <Text style={s.tenue}>{lineaDelCliente(datos.cliente.rfc, datos.serie, repetida ? repetida.origen : null)}</Text>
-      {falloAlRepetir !== null && <Caja textos={[`No se pudo traer la factura a repetir: ${falloAlRepetir}`]} />}
+      {falloAlRepetir !== null && <CajaDeAlerta textos={[`No se pudo traer la factura a repetir: ${falloAlRepetir}`]} />}
       {pruebas && <Etiqueta texto="Modo pruebas: la factura no tendrá validez fiscal" tono="aviso" />}
     </View>
   );
@@ -75,10 +76,10 @@ export function Formulario(p: PropsDelFormulario) {
       ) : (
         conceptos.length > 0 && <Text style={s.tenue}>Total aproximado: {dinero(totalAproximado(conceptos))}. Revisa la vista previa para ver el que se timbra.</Text>
       )}
-      {problemas.length > 0 && conceptos.length > 0 && <Caja textos={problemas} />}
-      {estado.error !== null && <Caja textos={[estado.error]} tono={estado.modo ? 'aviso' : 'mal'} />}
+      {problemas.length > 0 && conceptos.length > 0 && <CajaDeAlerta textos={problemas} />}
+      {estado.error !== null && <CajaDeAlerta textos={[estado.error]} tono={estado.modo ? 'aviso' : 'mal'} />}
       <AccionDeFactura estado={estado} hayProblemas={problemas.length > 0} cambiando={p.cambiando} revisar={p.revisar} timbrar={p.timbrar} />
-      <Text style={[s.tenue, estilos.nota]}>Se emite ante el SAT al confirmar con tu huella o rostro. Solo se deshace cancelándola.</Text>
+      <Text style={[s.tenue, estilos.nota]}>{NOTA_DE_TIMBRADO}</Text>
     </>
   );
 }

@@ -108,14 +108,14 @@ describe('loading and the draft', () => {
     expect(screen.getByText('FEC010101AB1 · serie A · repite A-100 del 3 mar')).toBeOnTheScreen();
     expect(screen.getByText('72141700 · E48 · sin impuestos · retiene ISR')).toBeOnTheScreen();
     const usos = screen.getAllByRole('tab');
-    expect(usos[0]).toHaveAccessibleName('D01 D01');
+    expect(usos[0]).toHaveAccessibleName('D01');
     expect(usos[1]).toHaveAccessibleName('G03 Gastos en general');
-    expect(screen.getByRole('tab', { name: 'D01 D01' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'D01' })).toBeSelected();
     expect(screen.getByText('Forma de pago 99 (por definir): se cobra después con su complemento de pago.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Notas de la factura, opcional').props.value).toBe('');
 
     fireEvent.press(screen.getByRole('tab', { name: 'G01 Adquisición de mercancías' }));
-    expect(screen.queryByRole('tab', { name: 'D01 D01' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'D01' })).toBeNull();
   });
 
   test('an invoice to repeat that fails: its message above the form, a draft from the defaults without lines', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { menos, nombreDeImpuesto, textoDeCredito, textoDeTasa } from './decisionesDeFactura';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, fuente } from '../../kit/tema';
+import { color, fuente, letra } from '../../kit/tema';
 import { Micro, Renglon } from '../../kit/textos';
 import { dinero } from '../../rules/formatos';
 import type { VistaPrevia } from '../../session/areas/facturacion';
@@ -34,7 +34,7 @@ export function TarjetaDeVistaPrevia({ vista }: { vista: VistaPrevia }) {
 }
 
 const estilos = StyleSheet.create({
-  total: { fontFamily: fuente.titulo, fontSize: 22, color: color.tinta },
-  aviso: { fontSize: 13.5, lineHeight: 19, color: color.aviso },
-  mal: { fontSize: 13.5, lineHeight: 19, color: color.mal },
+  total: { fontFamily: fuente.titulo, fontSize: letra.cifra, color: color.tinta },
+  aviso: { fontSize: letra.chica, lineHeight: 19, color: color.aviso },
+  mal: { fontSize: letra.chica, lineHeight: 19, color: color.mal },
 });

@@ -42,7 +42,8 @@ it.each([
   ['D01', ['D01', 'G03', 'G01', 'I04', 'S01', 'CP01']],
 ])('usosOfrecidos for %s', (uso, valores) => {
   expect(usosOfrecidos(uso).map((u) => u.valor)).toEqual(valores);
-  expect(usosOfrecidos('D01')[0]).toEqual({ valor: 'D01', nombre: 'D01' });
+  expect(usosOfrecidos(uso).map((u) => u.texto)).toContain('G01 Adquisición de mercancías');
+  expect(usosOfrecidos('D01')[0]).toEqual({ valor: 'D01', texto: 'D01' });
 });
 
 describe('conMetodo', () => {

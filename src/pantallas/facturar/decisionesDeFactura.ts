@@ -29,9 +29,11 @@ export function vistaDeFactura(x: Situacion): VistaDeFactura {
   return 'formulario';
 }
 
-// A use outside the short list comes first, its code doing for its name.
-export function usosOfrecidos(uso: string): { valor: string; nombre: string }[] {
-  return USOS_CFDI.some((u) => u.valor === uso) ? [...USOS_CFDI] : [{ valor: uso, nombre: uso }, ...USOS_CFDI];
+const USOS_CONOCIDOS = USOS_CFDI.map((u) => ({ valor: u.valor, texto: `${u.valor} ${u.nombre}` }));
+
+// A use outside the short list comes first, shown by its code alone: its description is not known here.
+export function usosOfrecidos(uso: string): { valor: string; texto: string }[] {
+  return USOS_CFDI.some((u) => u.valor === uso) ? USOS_CONOCIDOS : [{ valor: uso, texto: uso }, ...USOS_CONOCIDOS];
 }
 
 // Back to a single payment, the "to be defined" form no longer holds.

@@ -1,4 +1,5 @@
 // What the client chooser shows: its sections and each customer's second line.
+import { cuenta } from '../../rules/formatos';
 import type { ClienteParaFacturar, RespuestaDeClientes } from '../../session/areas/facturacion';
 
 export type SeccionDeClientes = { titulo: string; vacio: string; data: ClienteParaFacturar[] };
@@ -15,5 +16,5 @@ export function seccionesDeClientes(r: RespuestaDeClientes, q: string): SeccionD
 
 export function lineaDeCliente({ rfc, facturas90 }: ClienteParaFacturar): string {
   if (!facturas90) return rfc;
-  return `${rfc} · ${facturas90 === 1 ? '1 factura' : `${facturas90} facturas`} en 90 días`;
+  return `${rfc} · ${cuenta(facturas90, 'factura', 'facturas')} en 90 días`;
 }

@@ -12,7 +12,7 @@ import { Pastilla } from '../../kit/pastilla';
 import { Tarjeta } from '../../kit/tarjeta';
 import { color, espacio } from '../../kit/tema';
 import { Micro, Renglon, Titulo } from '../../kit/textos';
-import { dinero, dineroCorto, estadoDeCfdi, fechaCorta } from '../../rules/formatos';
+import { cuenta, dinero, dineroCorto, estadoDeCfdi, fechaCorta } from '../../rules/formatos';
 
 const TIPOS = ['principal', 'verde', 'secundario', 'peligro', 'enlace'] as const;
 
@@ -78,7 +78,7 @@ export function PiezasDeGaleria() {
         <Tarjeta etiqueta="Tarjeta que se toca" onPress={() => setToques((n) => n + 1)}>
           <View style={s.renglon}>
             <Text style={s.fuerte}>Tarjeta que se toca</Text>
-            <Text style={s.tenue}>{toques} toques</Text>
+            <Text style={s.tenue}>{cuenta(toques, 'toque', 'toques')}</Text>
           </View>
         </Tarjeta>
         <View role="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s }}>

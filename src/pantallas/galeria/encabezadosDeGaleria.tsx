@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Muestra, Seccion } from './seccion';
-import { PanelDeEmpresa } from '../../kit/encabezadoDeEmpresa';
 import { Icono } from '../../kit/icono';
-import { color, espacio } from '../../kit/tema';
+import { PanelDeEmpresa } from '../../kit/panelDeEmpresa';
+import { color, espacio, letra } from '../../kit/tema';
 
 const ESPERANZA = { nombre: 'Abarrotes La Esperanza', ambiente: 'produccion' };
 const PRUEBAS = { nombre: 'Comercializadora de Pruebas del Norte y Sur', ambiente: 'sandbox' };
@@ -18,8 +18,8 @@ function Cifras() {
         ['Vencido', '$0.00'],
       ].map(([etiqueta, valor]) => (
         <View key={etiqueta} style={{ flex: 1, gap: 2 }}>
-          <Text style={{ color: color.oscuroTenue, fontSize: 12 }}>{etiqueta}</Text>
-          <Text style={{ color: color.oscuroTinta, fontSize: 18, fontWeight: '800' }}>{valor}</Text>
+          <Text style={{ color: color.oscuroTenue, fontSize: letra.micro }}>{etiqueta}</Text>
+          <Text style={{ color: color.oscuroTinta, fontSize: letra.subtitulo, fontWeight: '800' }}>{valor}</Text>
         </View>
       ))}
     </View>

@@ -4,7 +4,7 @@ import { Seccion } from './seccion';
 import { Icono, NOMBRES_DE_ICONO } from '../../kit/icono';
 import { Marca } from '../../kit/marca';
 import { HaloQueRespira, useMovimientoReducido } from '../../kit/movimiento';
-import { color, espacio, radio } from '../../kit/tema';
+import { color, espacio, letra, radio } from '../../kit/tema';
 
 export function IconosDeGaleria() {
   return (
@@ -16,7 +16,7 @@ export function IconosDeGaleria() {
               <Icono nombre={nombre} />
               <Icono nombre={nombre} lado={44} />
             </View>
-            <Text style={{ fontSize: 12, color: color.tenue }}>{nombre}</Text>
+            <Text style={{ fontSize: letra.micro, color: color.tenue }}>{nombre}</Text>
           </View>
         ))}
       </View>
@@ -51,7 +51,7 @@ export function MarcaDeGaleria() {
       <View style={{ flexDirection: 'row', gap: espacio.l, alignItems: 'center' }}>
         <Marca lado={88} sobreOscuro={false} />
         <Marca sobreOscuro={false} />
-        <Text style={{ fontSize: 12, color: color.tenue }}>sobre fondo claro</Text>
+        <Text style={{ fontSize: letra.micro, color: color.tenue }}>sobre fondo claro</Text>
       </View>
       <View style={{ flexDirection: 'row', gap: espacio.m, alignItems: 'center' }}>
         <View style={{ backgroundColor: color.tinta, borderRadius: radio.m, padding: espacio.s }}>
@@ -60,7 +60,7 @@ export function MarcaDeGaleria() {
         <Icono nombre="palomita" lado={44} tono={color.verde} grosor={3} />
         <Icono nombre="alerta" lado={32} tono={color.aviso} />
         <Icono nombre="cambiar" lado={14} tono={color.verde} />
-        <Text style={{ fontSize: 12, color: color.tenue }}>tonos y grosores</Text>
+        <Text style={{ fontSize: letra.micro, color: color.tenue }}>tonos y grosores</Text>
       </View>
     </Seccion>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccionRapida } from './vistaDeInicio';
 import { Icono } from '../../kit/icono';
-import { color, espacio, radio } from '../../kit/tema';
+import { color, espacio, letra, radio } from '../../kit/tema';
 
 export function AccionesRapidas({ acciones }: { acciones: readonly AccionRapida[] }) {
   const router = useRouter();
@@ -40,5 +40,5 @@ const estilos = StyleSheet.create({
     borderRadius: radio.m,
     paddingVertical: espacio.m,
   },
-  texto: { fontSize: 13, fontWeight: '600', color: color.tinta },
+  texto: { fontSize: letra.chica, fontWeight: '600', color: color.tinta },
 });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { Inicio, ItemDeAtencion } from '../../session/areas/inicio';
@@ -7,6 +8,7 @@ import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor, within, type Respuestas } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
+import { ROL_DE_PESTANA } from '../../test/telefono';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual<typeof import('expo-web-browser')>('expo-web-browser'),
@@ -37,10 +39,12 @@ const enInicio = (inicio: Respuestas['inicio']) => conApp({ respuestas: { inicio
 const conRespuesta = (cambios: Partial<Inicio> = {}) => enInicio(async () => respuesta(cambios));
 
 const ACCIONES = ['Facturar', 'Cobrar', 'Escanear', 'Buscar'];
-// The tab bar has a "Buscar" button of its own.
+// On iOS the tab bar's own "Buscar" is a button too (on Android it is a tab).
+const EN_LA_BARRA = ROL_DE_PESTANA === 'button' ? ['Buscar'] : [];
 const accionesVistas = () => {
   const nombres = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-  return ACCIONES.filter((a) => nombres.filter((n) => n === a).length > (a === 'Buscar' ? 1 : 0));
+  const cuantas = (lista: string[], a: string) => lista.filter((n) => n === a).length;
+  return ACCIONES.filter((a) => cuantas(nombres, a) > cuantas(EN_LA_BARRA, a));
 };
 const tarjetas = () => screen.queryAllByRole('button', { name: /^(Urgente|Por atender): / });
 const figuras = () => screen.queryByText('Facturado este mes');
@@ -89,6 +93,22 @@ describe('lo que muestra cada respuesta', () => {
     expect(figuras()).toBeOnTheScreen();
     expect(accionesVistas()).toEqual(['Cobrar', 'Buscar']);
   });
+});
+
+test('tras una primera carga fallida, la siguiente respuesta buena da la empresa al encabezado de cada pestaña', async () => {
+  const activa = (nombre: string) => screen.queryByRole('button', { name: `Empresa activa: ${nombre}. Toca para cambiar.` });
+  // The app state's own read and the screen's first load both fail.
+  const { cliente } = await conApp({ respuestas: { inicio: () => Promise.reject(sinConexion()) } });
+  expect(activa('sin elegir')).toBeOnTheScreen();
+
+  cliente.inicio.mockResolvedValue(respuesta());
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await waitFor(() => expect(activa('Abarrotes La Esperanza')).toBeOnTheScreen());
+  expect(await screen.findByText('Facturado este mes')).toBeOnTheScreen();
+
+  await act(async () => router.push('/avisos'));
+  await waitFor(() => expect(activa('Abarrotes La Esperanza')).toBeOnTheScreen());
+  expect(activa('sin elegir')).toBeNull();
 });
 
 describe('la atención', () => {

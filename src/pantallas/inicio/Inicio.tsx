@@ -12,6 +12,7 @@ import { color, espacio, radio } from '../../kit/tema';
 import { Micro } from '../../kit/textos';
 import { CADA_MS_EN_INICIO, type Inicio as RespuestaDeInicio } from '../../session/areas/inicio';
 import { useInicio } from '../../session/areas/useInicio';
+import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 
 function Cifras({ datos }: { datos: RespuestaDeInicio }) {
   return (
@@ -48,7 +49,7 @@ export function Inicio() {
   const carga = useInicio({ cadaMs: CADA_MS_EN_INICIO });
   const { datos } = carga;
   return (
-    <MarcoDePantalla variante="pestana" abajo={datos ? <Cifras datos={datos} /> : undefined} desplazable={false}>
+    <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa abajo={datos ? <Cifras datos={datos} /> : undefined} />} desplazable={false}>
       {/* The greeting and the quick actions stay while the summary loads or fails: the frame's states would hide them. */}
       <ScrollView contentContainerStyle={s.contenido} refreshControl={refrescoDe(carga)}>
         <Text style={s.tenue}>{saludoDe(datos)}</Text>

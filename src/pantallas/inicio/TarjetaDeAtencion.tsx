@@ -5,7 +5,7 @@ import { destinoDe } from '../../kit/destino';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { useIrA } from '../../kit/irA';
-import { color, espacio, radio, tonoDeNivel } from '../../kit/tema';
+import { color, espacio, letra, radio, tonoDeNivel } from '../../kit/tema';
 import type { ItemDeAtencion } from '../../session/areas/inicio';
 import { config } from '../../session/config';
 
@@ -36,5 +36,5 @@ export function TarjetaDeAtencion({ item }: { item: ItemDeAtencion }) {
 const estilos = StyleSheet.create({
   tarjeta: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.m },
   cuadro: { width: 40, height: 40, borderRadius: radio.s, alignItems: 'center', justifyContent: 'center' },
-  accion: { fontSize: 14, fontWeight: '700', color: color.verde, marginTop: 2 },
+  accion: { fontSize: letra.chica, fontWeight: '700', color: color.verde, marginTop: 2 },
 });

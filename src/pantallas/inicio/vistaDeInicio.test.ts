@@ -1,4 +1,4 @@
-import { accionesOfrecidas, cifrasDe, conMayuscula, nombreDeItem, saludoDe, tamanoQueCabe, visibles } from './vistaDeInicio';
+import { accionesOfrecidas, cifrasDe, conMayuscula, lineasDeEtiqueta, nombreDeItem, saludoDe, tamanoQueCabe, visibles } from './vistaDeInicio';
 import type { Inicio, ItemDeAtencion } from '../../session/areas/inicio';
 
 const item = (cambios: Partial<ItemDeAtencion> = {}): ItemDeAtencion => ({
@@ -90,5 +90,16 @@ describe('las acciones rápidas', () => {
     ['vacías', inicio({ acciones: {} }), ['Buscar']],
   ])('%s', (_, datos, esperadas) => {
     expect(textos(datos)).toEqual(esperadas);
+  });
+});
+
+describe('lineasDeEtiqueta', () => {
+  it.each([
+    ['a third of a 360-wide phone', 104, 'Facturado este mes', 2],
+    ['a third of the text at 200 %', 44, 'Facturado este mes', 1],
+    ['a one-word label that fits', 44, 'Por', 2],
+    ['not measured yet', 0, 'Vencido', 1],
+  ])('%s: %s', (_, ancho, etiqueta, lineas) => {
+    expect(lineasDeEtiqueta(ancho, etiqueta, 12)).toBe(lineas);
   });
 });

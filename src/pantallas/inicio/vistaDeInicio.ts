@@ -53,3 +53,10 @@ export function tamanoQueCabe(ancho: number, texto: string, base: number): numbe
   // Manrope ExtraBold's digits are about 0.62 of the size wide.
   return Math.max(10, Math.min(base, Math.floor(ancho / (texto.length * 0.62))));
 }
+
+// A figure's label takes a second line when its longest word fits the tile's width (system
+// letters run about 0.6 of the size); otherwise it keeps to one line, cut, and no word is split.
+export function lineasDeEtiqueta(ancho: number, etiqueta: string, tamano: number): 1 | 2 {
+  const palabra = Math.max(0, ...etiqueta.split(/\s+/).map((p) => p.length));
+  return ancho > 0 && palabra * 0.6 * tamano <= ancho ? 2 : 1;
+}

@@ -1,5 +1,6 @@
 import { Switch, Text, View } from 'react-native';
 
+import { estadoDelApagador, MEDIDA_DEL_APAGADOR } from './apagador';
 import { s } from '../../kit/estilos';
 import { color } from '../../kit/tema';
 
@@ -25,10 +26,12 @@ export function Interruptor({ titulo, detalle, valor, deshabilitado = false, alC
         disabled={deshabilitado}
         // The native switch does not announce its disabled state by itself.
         aria-disabled={deshabilitado}
+        {...estadoDelApagador(valor)}
         onValueChange={alCambiar}
         trackColor={{ true: color.acento, false: color.lineaFuerte }}
         ios_backgroundColor={color.lineaFuerte}
         thumbColor={color.panel}
+        style={MEDIDA_DEL_APAGADOR}
       />
     </View>
   );

@@ -191,6 +191,12 @@ describe('los avisos de este teléfono', () => {
     await waitFor(() => expect(plataforma.plataforma.registrarDispositivo).toHaveBeenCalledTimes(antes + 1));
   });
 
+  test('en el navegador dice que los avisos llegan a la app del teléfono, sin reintento que no ayuda', async () => {
+    await abrir({ registro: { ok: false, motivo: 'navegador' } });
+    expect(screen.getByText('Los avisos te llegan en la app de Talvero de tu teléfono, no en el navegador.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Volver a intentar' })).toBeNull();
+  });
+
   test('un registro que funcionó no muestra nada', async () => {
     await abrir();
     expect(screen.queryByRole('button', { name: 'Volver a intentar' })).toBeNull();

@@ -13,11 +13,13 @@ import { Micro, Titulo } from '../../kit/textos';
 import { usePreferencias } from '../../session/areas/usePreferencias';
 import { config } from '../../session/config';
 import { useApp } from '../../session/estado/app';
+import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
+import { AVISO_DE_SALIDA } from '../comun/palabrasDelEquipo';
 
 async function preguntarSalida(salir: () => Promise<void>) {
   const respuesta = await dialogo({
     titulo: 'Cerrar sesión',
-    mensaje: 'Este teléfono dejará de recibir avisos de tus empresas.',
+    mensaje: AVISO_DE_SALIDA,
     botones: [
       { texto: 'Cancelar', estilo: 'cancelar' },
       { texto: 'Cerrar sesión', estilo: 'destructivo' },
@@ -34,7 +36,7 @@ export function Mas() {
   const guardado = useGuardar(preferencias);
 
   return (
-    <MarcoDePantalla variante="pestana">
+    <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />}>
       <Titulo>Más</Titulo>
       <Entrada etiqueta="Cambiar de empresa" icono="empresas" texto="Cambiar de empresa" onPress={() => router.push('/organizaciones')} />
       <Entrada

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Interruptor } from './Interruptor';
 import type { Guardado } from './useGuardar';
-import { horaVecina, problemaDeAvisos, textoDeHora } from './vistaDeAjustes';
+import { horaVecina, problemaDeAvisos, sePuedeReintentar, textoDeHora } from './vistaDeAjustes';
 import { Boton, BotonDeTexto } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';
@@ -48,7 +48,7 @@ export function TarjetaDeAvisos({ preferencias, guardar, guardando }: Props) {
         alCambiar={(resumen) => void guardar({ resumen })}
       />
       {preferencias?.resumen ? <Hora hora={preferencias.horaResumen} guardar={guardar} /> : null}
-      {problema ? <Boton texto="Volver a intentar" tipo="secundario" onPress={() => void activarAvisos()} /> : null}
+      {sePuedeReintentar(avisos) ? <Boton texto="Volver a intentar" tipo="secundario" onPress={() => void activarAvisos()} /> : null}
     </Tarjeta>
   );
 }

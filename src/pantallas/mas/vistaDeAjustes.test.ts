@@ -1,15 +1,17 @@
-import { horaVecina, problemaDeAvisos, rotuloDeAvisos, textoDeHora } from './vistaDeAjustes';
+import { horaVecina, problemaDeAvisos, rotuloDeAvisos, sePuedeReintentar, textoDeHora } from './vistaDeAjustes';
 import type { ResultadoDeRegistro } from '../../session/push';
 
-test.each<[string, ResultadoDeRegistro | null, string | null]>([
-  ['antes del registro', null, null],
-  ['registrado', { ok: true, token: 't' }, null],
-  ['sin permiso', { ok: false, motivo: 'sin_permiso' }, 'Activa las notificaciones de Talvero en los ajustes del teléfono.'],
-  ['en un simulador', { ok: false, motivo: 'simulador' }, 'Este dispositivo no recibe avisos (simulador).'],
-  ['sin proyecto', { ok: false, motivo: 'sin_proyecto' }, 'La app no está configurada para avisos todavía.'],
-  ['con error', { ok: false, motivo: 'error', detalle: 'x' }, 'No se pudo registrar este teléfono para avisos.'],
-])('problema de avisos %s', (_, avisos, texto) => {
+test.each<[string, ResultadoDeRegistro | null, string | null, boolean]>([
+  ['antes del registro', null, null, false],
+  ['registrado', { ok: true, token: 't' }, null, false],
+  ['sin permiso', { ok: false, motivo: 'sin_permiso' }, 'Activa las notificaciones de Talvero en los ajustes del teléfono.', true],
+  ['en un simulador', { ok: false, motivo: 'simulador' }, 'Este dispositivo no recibe avisos (simulador).', true],
+  ['sin proyecto', { ok: false, motivo: 'sin_proyecto' }, 'La app no está configurada para avisos todavía.', true],
+  ['con error', { ok: false, motivo: 'error', detalle: 'x' }, 'No se pudo registrar este teléfono para avisos.', true],
+  ['en el navegador', { ok: false, motivo: 'navegador' }, 'Los avisos te llegan en la app de Talvero de tu teléfono, no en el navegador.', false],
+])('problema de avisos %s', (_, avisos, texto, reintentar) => {
   expect(problemaDeAvisos(avisos)).toBe(texto);
+  expect(sePuedeReintentar(avisos)).toBe(reintentar);
 });
 
 test.each([

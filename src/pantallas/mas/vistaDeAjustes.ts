@@ -9,12 +9,18 @@ const PROBLEMA_DE_AVISOS: Readonly<Record<Motivo, string>> = {
   simulador: 'Este dispositivo no recibe avisos (simulador).',
   sin_proyecto: 'La app no está configurada para avisos todavía.',
   error: 'No se pudo registrar este teléfono para avisos.',
+  navegador: 'Los avisos te llegan en la app de Talvero de tu teléfono, no en el navegador.',
 };
 
 // Nothing while a registration runs or after one that worked.
 export function problemaDeAvisos(avisos: ResultadoDeRegistro | null): string | null {
   if (!avisos || avisos.ok) return null;
   return PROBLEMA_DE_AVISOS[avisos.motivo] ?? PROBLEMA_DE_AVISOS.error;
+}
+
+// Trying again cannot make a browser receive notices.
+export function sePuedeReintentar(avisos: ResultadoDeRegistro | null): boolean {
+  return avisos?.ok === false && avisos.motivo !== 'navegador';
 }
 
 export function rotuloDeAvisos(organizacion: Pick<Organizacion, 'nombre'> | null): string {

@@ -10,6 +10,7 @@ import { color, espacio, radio } from '../../kit/tema';
 import { Micro, Titulo } from '../../kit/textos';
 import type { Inicio } from '../../session/areas/inicio';
 import { useInicio } from '../../session/areas/useInicio';
+import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 
 function FilaDeOpcion({ opcion }: { opcion: Opcion }) {
   const router = useRouter();
@@ -41,7 +42,7 @@ function Opciones({ datos }: { datos: Inicio }) {
 export function Nuevo() {
   const carga = useInicio();
   return (
-    <MarcoDePantalla variante="pestana">
+    <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />}>
       <Titulo>¿Qué quieres hacer?</Titulo>
       <Micro>EN ESTA EMPRESA</Micro>
       {/* Never an option before the first answer: the role may allow none of them. */}

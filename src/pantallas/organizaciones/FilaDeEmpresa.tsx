@@ -5,7 +5,7 @@ import { estadoDeActiva } from './seleccion';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { Iniciales } from '../../kit/iniciales';
-import { color, espacio, radio } from '../../kit/tema';
+import { color, espacio, letra, radio } from '../../kit/tema';
 import type { Empresa } from '../../session/areas/organizaciones';
 
 type Props = { empresa: Empresa; activa: boolean; deshabilitada: boolean; alElegir: (empresa: Empresa) => void };
@@ -29,15 +29,18 @@ export function FilaDeEmpresa({ empresa, activa, deshabilitada, alElegir }: Prop
           </Text>
           {empresa.ambiente === 'sandbox' && <Text style={estilos.pruebas}>PRUEBAS</Text>}
         </View>
-        <Text style={s.tenue}>{segundaLinea(empresa)}</Text>
+        {/* The badge and the check close the second line, so the name keeps the card's whole width. */}
+        <View style={s.fila}>
+          <Text style={[s.tenue, estilos.linea]}>{segundaLinea(empresa)}</Text>
+          {/* The name already says the count in words. */}
+          {empresa.urgentesSinLeer !== 0 && (
+            <Text aria-hidden style={estilos.insignia}>
+              {empresa.urgentesSinLeer}
+            </Text>
+          )}
+          {activa && <Icono nombre="palomita" lado={22} tono={color.verde} grosor={2.6} />}
+        </View>
       </View>
-      {/* The name already says the count in words. */}
-      {empresa.urgentesSinLeer !== 0 && (
-        <Text aria-hidden style={estilos.insignia}>
-          {empresa.urgentesSinLeer}
-        </Text>
-      )}
-      {activa && <Icono nombre="palomita" lado={22} tono={color.verde} grosor={2.6} />}
     </Pressable>
   );
 }
@@ -46,11 +49,12 @@ const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
   activa: { borderWidth: 2, borderColor: color.acento, backgroundColor: color.verdeActivo },
   nombre: { flexShrink: 1 },
+  linea: { flex: 1 },
   pruebas: {
     flexShrink: 0,
     backgroundColor: color.avisoSuave,
     color: color.avisoTinta,
-    fontSize: 11,
+    fontSize: letra.minima,
     fontWeight: '700',
     letterSpacing: 0.8,
     paddingHorizontal: 6,
@@ -68,7 +72,7 @@ const estilos = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: color.mal,
     color: color.oscuroTinta,
-    fontSize: 12,
+    fontSize: letra.micro,
     fontWeight: '700',
   },
 });

@@ -20,7 +20,7 @@ const fila = (cambios: Partial<Empresa> = {}): Empresa => ({
 });
 
 const CLAVO = fila({ id: 'org-2', nombre: 'Ferretería El Clavo', rfc: 'FEC990101AA1', urgentesSinLeer: 3, avisosSinLeer: 5 });
-const PRUEBAS = fila({ id: 'org-3', nombre: 'Escuela Kemper (pruebas)', rfc: null, ambiente: 'sandbox', avisosSinLeer: 2 });
+const PRUEBAS = fila({ id: 'org-3', nombre: 'Escuela Kemper', rfc: null, ambiente: 'sandbox', avisosSinLeer: 2 });
 const LISTA = { organizaciones: [fila(), CLAVO, PRUEBAS] };
 
 // The chooser as a sheet over the home tab, as the company header opens it.
@@ -83,6 +83,15 @@ describe('las filas', () => {
     expect(screen.queryByRole('button', { name: 'Cerrar sesión' })).toBeNull();
   });
 
+  test('con uno solo, el contador va en singular en la fila y en su nombre', async () => {
+    const una = [fila(), fila({ id: 'org-7', nombre: 'Taller Luna', rfc: null, urgentesSinLeer: 1, avisosSinLeer: 1 }), fila({ id: 'org-8', nombre: 'Florería Sol', rfc: null, avisosSinLeer: 1 })];
+    await comoHoja({ respuestas: { organizaciones: async () => ({ organizaciones: una }) } });
+    expect(screen.getByText('1 urgente')).toBeOnTheScreen();
+    expect(screen.getByText('1 aviso')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Taller Luna, 1 urgente, 1 aviso urgente' })).toBeOnTheScreen();
+    expect(screen.queryByText(/1 urgentes|1 avisos/)).toBeNull();
+  });
+
   test.each([
     ['de solo espacios, sobre una lista vacía', [], '   ', 'Ninguna empresa coincide con tu búsqueda.'],
     ['vacía, sobre una lista vacía', [], '', 'No perteneces a ninguna empresa todavía.'],
@@ -139,7 +148,7 @@ describe('elegir una empresa', () => {
     const otro = diferida<undefined>();
     cliente.cambiarOrganizacion.mockReturnValueOnce(otro.promesa);
     fireEvent.press(botonDe(/^Escuela Kemper/));
-    expect(textoDeAlertas()).toEqual(['Cambiando a Escuela Kemper (pruebas)…']);
+    expect(textoDeAlertas()).toEqual(['Cambiando a Escuela Kemper…']);
   });
 });
 
@@ -169,11 +178,14 @@ describe('en la fase "elegir"', () => {
     expect(screen.getByRole('button', { name: 'Empresa activa: Ferretería El Clavo. Toca para cambiar.' })).toBeOnTheScreen();
   });
 
-  test('una empresa que no sirve deja el mensaje y se queda', async () => {
+  test.each([
+    ['sin_empresa', 'Esa empresa todavía no usa Talvero. Elige otra para continuar.'],
+    ['sin_permiso', 'Tu rol no te da acceso a Talvero en esa empresa. Pídeselo al administrador.'],
+  ])('una empresa que no sirve (%s) deja el mensaje con su razón y se queda', async (codigo, mensaje) => {
     const { cliente, getPathname } = await enElegir();
-    cliente.inicio.mockRejectedValue(fallo('sin_empresa'));
+    cliente.inicio.mockRejectedValue(fallo(codigo));
     fireEvent.press(botonDe(/^Escuela Kemper/));
-    expect(await screen.findByText('Tu rol no te da acceso a Talvero en esa empresa. Pídeselo al administrador.')).toBeOnTheScreen();
+    expect(await screen.findByText(mensaje)).toBeOnTheScreen();
     expect(getPathname()).toBe('/organizaciones');
   });
 

@@ -6,13 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { filtrarEmpresas, sinResultados, textoDeCambio } from './empresas';
 import { FilaDeEmpresa } from './FilaDeEmpresa';
+import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { SinConexion } from '../../kit/franjas';
 import { EstadoDeLaCarga } from '../../kit/marco';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio } from '../../kit/tema';
+import { color, espacio, letra } from '../../kit/tema';
 import type { Empresa } from '../../session/areas/organizaciones';
 import { useOrganizaciones } from '../../session/areas/useOrganizaciones';
 import { useApp } from '../../session/estado/app';
@@ -89,9 +90,7 @@ export function Organizaciones() {
       <Cabeza elegirFase={enElegir} />
       <CampoDeBusqueda texto={busqueda} alCambiar={setBusqueda} placeholder="Buscar por nombre o RFC" etiqueta="Buscar empresa" />
       {error !== null && (
-        <View role="alert" accessible style={s.error}>
-          <Text style={s.errorTexto}>{error}</Text>
-        </View>
+        <CajaDeAlerta textos={[error]} />
       )}
       {destino !== null && (
         <View role="alert" accessible style={estilos.cambio}>
@@ -129,7 +128,7 @@ export function Organizaciones() {
 const estilos = StyleSheet.create({
   cabeza: { gap: espacio.m },
   cambio: { flexDirection: 'row', alignItems: 'center', gap: espacio.s, backgroundColor: color.verdeSuave, borderRadius: 12, padding: espacio.m },
-  cambioTexto: { color: color.verdeTinta, fontSize: 14, flexShrink: 1 },
+  cambioTexto: { color: color.verdeTinta, fontSize: letra.chica, flexShrink: 1 },
   pie: { minHeight: 44, justifyContent: 'center', marginTop: espacio.s },
   centrado: { textAlign: 'center' },
 });

@@ -42,6 +42,8 @@ describe('la fila de una empresa', () => {
   it.each([
     ['3 urgentes y 5 sin leer', { urgentesSinLeer: 3, avisosSinLeer: 5 }, 'CSM180523KT4 · 3 urgentes', ', 3 avisos urgentes'],
     ['0 urgentes y 5 sin leer', { avisosSinLeer: 5 }, 'CSM180523KT4 · 5 avisos', ''],
+    ['1 urgente', { urgentesSinLeer: 1, avisosSinLeer: 1 }, 'CSM180523KT4 · 1 urgente', ', 1 aviso urgente'],
+    ['1 sin leer', { avisosSinLeer: 1 }, 'CSM180523KT4 · 1 aviso', ''],
     ['nada pendiente', {}, 'CSM180523KT4 · Sin pendientes', ''],
     ['sin RFC', { rfc: null, avisosSinLeer: 2 }, '2 avisos', ''],
     ['con RFC vacío', { rfc: '' }, 'Sin pendientes', ''],
@@ -53,7 +55,7 @@ describe('la fila de una empresa', () => {
   });
 
   it('la activa lo dice antes de los urgentes, y la de pruebas lleva su etiqueta tras el nombre', () => {
-    expect(nombreDeFila(empresa({ urgentesSinLeer: 1 }), true)).toBe('Comercializadora Sierra Madre, CSM180523KT4 · 1 urgentes, empresa activa, 1 avisos urgentes');
+    expect(nombreDeFila(empresa({ urgentesSinLeer: 1 }), true)).toBe('Comercializadora Sierra Madre, CSM180523KT4 · 1 urgente, empresa activa, 1 aviso urgente');
     expect(nombreDeFila(empresa({ ambiente: 'sandbox' }), false)).toBe('Comercializadora Sierra Madre PRUEBAS, CSM180523KT4 · Sin pendientes');
   });
 

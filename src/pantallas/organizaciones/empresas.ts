@@ -1,4 +1,5 @@
 // What the company chooser shows of each company, and which companies a search keeps.
+import { cuenta } from '../../rules/formatos';
 import type { Empresa } from '../../session/areas/organizaciones';
 
 export function filtrarEmpresas(empresas: readonly Empresa[], busqueda: string): readonly Empresa[] {
@@ -13,8 +14,8 @@ export function sinResultados(busqueda: string): string {
 }
 
 function contador(e: Empresa): string {
-  if (e.urgentesSinLeer !== 0) return `${e.urgentesSinLeer} urgentes`;
-  if (e.avisosSinLeer !== 0) return `${e.avisosSinLeer} avisos`;
+  if (e.urgentesSinLeer !== 0) return cuenta(e.urgentesSinLeer, 'urgente', 'urgentes');
+  if (e.avisosSinLeer !== 0) return cuenta(e.avisosSinLeer, 'aviso', 'avisos');
   return 'Sin pendientes';
 }
 
@@ -25,7 +26,7 @@ export function segundaLinea(e: Empresa): string {
 
 // The name, then what the row shows beside it (the tag, the second line), then its state.
 export function nombreDeFila(e: Empresa, activa: boolean): string {
-  const urgentes = e.urgentesSinLeer !== 0 ? `, ${e.urgentesSinLeer} avisos urgentes` : '';
+  const urgentes = e.urgentesSinLeer !== 0 ? `, ${cuenta(e.urgentesSinLeer, 'aviso urgente', 'avisos urgentes')}` : '';
   const pruebas = e.ambiente === 'sandbox' ? ' PRUEBAS' : '';
   return `${e.nombre}${pruebas}, ${segundaLinea(e)}${activa ? ', empresa activa' : ''}${urgentes}`;
 }

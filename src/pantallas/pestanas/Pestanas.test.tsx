@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { empresa } from '../../test/clienteFalso';
 import { conApp } from '../../test/conApp';
+import { pestana, ROL_DE_PESTANA } from '../../test/telefono';
 
 const MINUTO = 60000;
 
@@ -16,23 +17,23 @@ const sinLeer = (n: number, leidos = 0) => ({
   ],
 });
 
-const pestanaDeAvisos = () => screen.getByRole('button', { name: /^Avisos/ });
+const pestanaDeAvisos = () => pestana(/^Avisos/);
 
 describe('the tab bar', () => {
-  test('has five buttons in order, the raised one named for what it offers', async () => {
+  test('has five tabs in order, the raised one named for what it offers', async () => {
     await conApp();
-    const nombres = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    const nombres = screen.getAllByRole(ROL_DE_PESTANA).map((b) => b.props.accessibilityLabel as string);
     expect(nombres.slice(-5)).toEqual(['Inicio', 'Avisos', 'Nuevo: facturar, cobrar o escanear', 'Buscar', 'Más']);
-    expect(screen.getByRole('button', { name: 'Inicio', selected: true })).toBeOnTheScreen();
+    expect(pestana('Inicio', { selected: true })).toBeOnTheScreen();
   });
 
-  test('a press selects a tab; "Por cobrar" has no button but opens by its path', async () => {
+  test('a press selects a tab; "Por cobrar" has no tab but opens by its path', async () => {
     const { getPathname } = await conApp();
     // The home screen's quick action "Buscar" comes first; the bar is drawn last.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Buscar' }).at(-1)!);
+    fireEvent.press(screen.getAllByRole(ROL_DE_PESTANA, { name: 'Buscar' }).at(-1)!);
     expect(getPathname()).toBe('/buscar');
-    expect(screen.getByRole('button', { name: 'Buscar', selected: true })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /Por cobrar/ })).toBeNull();
+    expect(pestana('Buscar', { selected: true })).toBeOnTheScreen();
+    expect(screen.queryByRole(ROL_DE_PESTANA, { name: /Por cobrar/ })).toBeNull();
     await act(async () => router.push('/cobrar'));
     expect(getPathname()).toBe('/cobrar');
     expect(screen.getByText('Por cobrar')).toBeOnTheScreen();

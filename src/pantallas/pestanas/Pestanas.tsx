@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DiscoNuevo } from './DiscoNuevo';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
-import { color, fuente } from '../../kit/tema';
+import { color, fuente, letra } from '../../kit/tema';
 import { useSinLeer } from '../../session/areas/useAvisos';
 
 const TONO = { activa: color.verde, otra: color.apagado };
@@ -17,7 +17,7 @@ const OPCIONES = {
   headerShown: false,
   tabBarActiveTintColor: TONO.activa,
   tabBarInactiveTintColor: TONO.otra,
-  tabBarLabelStyle: { fontFamily: fuente.media, fontSize: 11, lineHeight: 14 },
+  tabBarLabelStyle: { fontFamily: fuente.media, fontSize: letra.minima, lineHeight: 14 },
   sceneStyle: { backgroundColor: color.fondo },
 };
 
@@ -95,7 +95,7 @@ const estilos = StyleSheet.create({
     backgroundColor: color.mal,
     color: color.oscuroTinta,
     fontFamily: fuente.fuerte,
-    fontSize: 11,
+    fontSize: letra.minima,
     lineHeight: 18,
     textAlign: 'center',
   },

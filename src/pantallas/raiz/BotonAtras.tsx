@@ -2,7 +2,7 @@ import { router, type NativeStackNavigationOptions } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icono } from '../../kit/icono';
-import { color, espacio } from '../../kit/tema';
+import { color, espacio, letra } from '../../kit/tema';
 
 // A back button of the app's own, for the headers that draw none in Spanish, or none at all.
 function BotonAtras() {
@@ -24,5 +24,5 @@ export const atrasSiPuede: NativeStackNavigationOptions['headerLeft'] = ({ canGo
 
 const estilos = StyleSheet.create({
   boton: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: espacio.xs, paddingHorizontal: espacio.m },
-  texto: { fontSize: 16, color: color.tinta },
+  texto: { fontSize: letra.grande, color: color.tinta },
 });

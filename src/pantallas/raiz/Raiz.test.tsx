@@ -1,11 +1,13 @@
 import * as Fuentes from 'expo-font';
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Platform } from 'react-native';
 
 import { empresa, fallo } from '../../test/clienteFalso';
 import { conApp } from '../../test/conApp';
 import type { NotificacionesFalsas } from '../../test/notificacionesFalsas';
 import type { PlataformaFalsa } from '../../test/plataformaFalsa';
+import { atrasDelTelefono, pestana } from '../../test/telefono';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
 
@@ -17,6 +19,17 @@ function cabecera(titulo: string) {
   const [config] = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.title === titulo);
   return config.props as { hideBackButton: boolean };
 }
+
+const VOLVER_DEL_MODAL = {
+  // A modal's native header on iOS draws no back button of its own: the app gives it one.
+  ios: () => fireEvent.press(screen.getByRole('button', { name: 'Atrás' })),
+  // Android's native header draws its own arrow, outside what a test can see; the phone's back
+  // button takes the same way.
+  android: () => {
+    expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
+    atrasDelTelefono();
+  },
+};
 
 // Any address, as a person could type one, known route or not. Async, so that the loads a
 // focus change starts (the fakes answer at once) land inside it.
@@ -100,8 +113,7 @@ describe('each phase shows its own screens only', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Empresa activa/ }));
     await waitFor(() => expect(getPathname()).toBe('/organizaciones'));
     expect(cabecera('Tus empresas').hideBackButton).toBe(false);
-    // A modal's native header draws no back button of its own: the app gives it one.
-    fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+    VOLVER_DEL_MODAL[Platform.OS === 'ios' ? 'ios' : 'android']();
     await waitFor(() => expect(getPathname()).toBe('/'));
   });
 
@@ -110,14 +122,14 @@ describe('each phase shows its own screens only', () => {
     expect(router.canGoBack()).toBe(true);
     await act(async () => router.back());
     expect(getPathname()).toBe('/');
-    expect(screen.getByRole('button', { name: 'Inicio', selected: true })).toBeOnTheScreen();
+    expect(pestana('Inicio', { selected: true })).toBeOnTheScreen();
   });
 
   test('a tab is opened by its path with or without the group', async () => {
     const { getPathname } = await conApp();
     await abrir('/(tabs)/buscar');
     expect(getPathname()).toBe('/buscar');
-    expect(screen.getByRole('button', { name: 'Buscar', selected: true })).toBeOnTheScreen();
+    expect(pestana('Buscar', { selected: true })).toBeOnTheScreen();
     await abrir('/cobrar');
     expect(screen.getByText('Por cobrar')).toBeOnTheScreen();
   });
@@ -141,7 +153,7 @@ describe('phase changes', () => {
     const raiz = getRouterState()?.routes[0].state;
     expect(raiz?.routes.map((r) => r.name)).toEqual(['(dentro)']);
     expect(raiz?.routes[0].state?.routes.map((r) => r.name)).toEqual(['(tabs)']);
-    expect(screen.getByRole('button', { name: 'Inicio', selected: true })).toBeOnTheScreen();
+    expect(pestana('Inicio', { selected: true })).toBeOnTheScreen();
   });
 
   test('a session found closed anywhere leads to the sign-in screen', async () => {

@@ -5,6 +5,7 @@ import { Arranque } from './Arranque';
 import { useCaras } from './caras';
 import { leerRutas } from './leerRutas';
 import { Pila } from './Pila';
+import { registrarTrabajador } from './trabajador';
 import { useAvisosTocados } from './useAvisosTocados';
 import { AnfitrionDeDialogos } from '../../kit/dialogo';
 import { ProveedorDeApp, useApp } from '../../session/estado/app';
@@ -15,6 +16,7 @@ import { useTrasPintar } from '../entrar/useTrasPintar';
 
 // Once per run, before any notice can arrive.
 mostrarAvisosEnPrimerPlano();
+registrarTrabajador();
 
 // The screens' chunks are fetched as soon as the first screen (sign-in, start or home) has painted,
 // so that none waits for its code when it opens.

@@ -9,7 +9,9 @@ import type { NotificacionesFalsas } from '../../test/notificacionesFalsas';
 const telefono = jest.requireMock<NotificacionesFalsas>('expo-notifications');
 
 const otra = empresa({ id: 'org-2', nombre: 'Ferretería El Clavo' });
-const misEmpresas = async () => ({ organizaciones: [empresa(), otra] });
+// The chooser's list: companies that use Talvero.
+const usable = <T extends object>(e: T) => ({ ...e, enTalvero: true });
+const misEmpresas = async () => ({ organizaciones: [usable(empresa()), usable(otra)] });
 
 let alerta: jest.SpyInstance;
 beforeEach(() => {
@@ -124,13 +126,17 @@ describe('a notice of another company', () => {
   });
 
   test.each([
-    ['the user no longer belongs to', misEmpresas],
-    ['whose list cannot be loaded', () => Promise.reject(fallo('sin_conexion', 'sin_conexion'))],
-  ])('of a company %s opens the notices tab without asking', async (_, organizaciones) => {
-    const { getPathname } = await enCfdi({ respuestas: { organizaciones, leerAvisos: async () => undefined } });
-    await tocar({ organizacion: 'org-ya-no' });
+    ['the user no longer belongs to', 'org-ya-no', misEmpresas],
+    ['whose list cannot be loaded', 'org-2', () => Promise.reject(fallo('sin_conexion', 'sin_conexion'))],
+    ['whose name is not a text', 'org-2', async () => ({ organizaciones: [empresa(), { ...otra, nombre: { es: 'Clavo' } }] })],
+    ['in a list of another shape', 'org-2', async () => ({ organizaciones: { 'org-2': otra } })],
+    ['that does not use Talvero', 'org-2', async () => ({ organizaciones: [usable(empresa()), { ...otra, enTalvero: false }] })],
+  ])('of a company %s opens the notices tab without asking', async (_, organizacion, organizaciones) => {
+    const { getPathname, cliente } = await enCfdi({ respuestas: { organizaciones, leerAvisos: async () => undefined } });
+    await tocar({ organizacion });
     await waitFor(() => expect(getPathname()).toBe('/avisos'));
     expect(alerta).not.toHaveBeenCalled();
+    expect(cliente.cambiarOrganizacion).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 // What a tapped push notice does: mark it read, and open the home tab or, for a notice
 // of another company, offer to switch to it first.
 import type { Dialogo, Respuesta } from '../../kit/botonesDeDialogo';
+import { pedirOrganizaciones, type Empresa } from '../../session/areas/organizaciones';
 import type { Cliente, Id } from '../../session/cliente';
 import type { DestinoDeAviso } from '../../session/destinoDeAviso';
 import { Fallo, mensajeDe } from '../../session/fallo';
@@ -16,14 +17,7 @@ export type Contexto = {
   dialogo(d: Dialogo): Promise<Respuesta>;
 };
 
-type Empresa = { id: Id; nombre: string };
-
 const CAMBIAR = 'Cambiar y ver';
-
-function empresasDe(respuesta: unknown): Empresa[] {
-  const lista = (respuesta as { organizaciones?: unknown } | null | undefined)?.organizaciones;
-  return Array.isArray(lista) ? (lista as Empresa[]) : [];
-}
 
 export async function atenderAviso({ avisoId, organizacionId }: DestinoDeAviso, c: Contexto): Promise<void> {
   if (avisoId) c.cliente.leerAvisos([avisoId]).catch(() => undefined);
@@ -31,12 +25,14 @@ export async function atenderAviso({ avisoId, organizacionId }: DestinoDeAviso, 
 
   let empresa: Empresa | undefined;
   try {
-    empresa = empresasDe(await c.cliente.organizaciones()).find((e) => String(e.id) === organizacionId);
+    // Through its reader: a list of another shape falls back like a failed load.
+    empresa = (await pedirOrganizaciones(c.cliente)).organizaciones.find((e) => e.id === organizacionId);
   } catch {
     return c.abrir('/avisos');
   }
-  // A company the user no longer belongs to: the notice is still in the list.
-  if (!empresa) return c.abrir('/avisos');
+  // A company the user no longer belongs to, or one that does not use Talvero, would refuse the
+  // switch: the notice is still in the list, which says so.
+  if (!empresa || !empresa.enTalvero) return c.abrir('/avisos');
 
   const respuesta = await c.dialogo({
     titulo: 'Aviso de otra empresa',

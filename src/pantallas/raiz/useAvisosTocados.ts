@@ -11,7 +11,8 @@ import { escucharAvisos } from '../../session/push';
 export function useAvisosTocados(activo: boolean): void {
   const app = useApp();
   const router = useRouter();
-  // A tap acts on the state of its own moment, not on the one the listening began with.
+  // A tap reads the application state as it is when the tap arrives, not as it was when the
+  // listening began (the company may have changed since).
   const actual = useRef(app);
   useLayoutEffect(() => {
     actual.current = app;

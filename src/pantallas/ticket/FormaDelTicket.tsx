@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LineaDelTicket } from './LineaDelTicket';
 import { Boton } from '../../kit/boton';
+import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { s } from '../../kit/estilos';
 import { Pastilla } from '../../kit/pastilla';
-import { fuente } from '../../kit/tema';
+import { fuente, letra } from '../../kit/tema';
 import { Micro } from '../../kit/textos';
 import { FORMAS_DE_PAGO } from '../../rules/cobro';
 import { dinero } from '../../rules/formatos';
@@ -45,11 +46,7 @@ export function FormaDelTicket({ lineas, total, formaPago, mensaje, ocupado, alA
           <Text style={[s.subtitulo, estilos.total]}>{dinero(total)}</Text>
         </View>
       )}
-      {mensaje && (
-        <Text role="alert" style={[s.error, s.errorTexto]}>
-          {mensaje}
-        </Text>
-      )}
+      {mensaje && <CajaDeAlerta textos={[mensaje]} />}
       <Boton texto="Registrar y mostrar QR" icono="ticket" ocupado={ocupado} deshabilitado={lineas.length === 0 || !(total > 0)} onPress={alRegistrar} />
     </>
   );
@@ -57,5 +54,5 @@ export function FormaDelTicket({ lineas, total, formaPago, mensaje, ocupado, alA
 
 const estilos = StyleSheet.create({
   formas: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  total: { fontFamily: fuente.titulo, fontSize: 24 },
+  total: { fontFamily: fuente.titulo, fontSize: letra.destacada },
 });

@@ -5,7 +5,7 @@ import { BotonDeIcono } from '../../kit/boton';
 import { CampoDeTexto } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color } from '../../kit/tema';
+import { color, letra } from '../../kit/tema';
 import type { LineaDeTicket } from '../../rules/ticket';
 
 type Props = {
@@ -43,5 +43,5 @@ export function LineaDelTicket({ linea, alQuitar, alCambiarCantidad }: Props) {
 
 const estilos = StyleSheet.create({
   nombre: { flex: 1, gap: 2 },
-  cantidad: { width: 112, fontSize: 16, textAlign: 'right' },
+  cantidad: { width: 112, fontSize: letra.grande, textAlign: 'right' },
 });

@@ -1,7 +1,7 @@
-import { Share, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { textoParaCompartir } from './armarTicket';
+import { compartirLiga } from './compartirLiga';
 import { Boton } from '../../kit/boton';
 import { dialogo } from '../../kit/dialogo';
 import { s } from '../../kit/estilos';
@@ -11,16 +11,18 @@ import { color, espacio, fuente, radio } from '../../kit/tema';
 import { Renglon } from '../../kit/textos';
 import { dinero, fechaCorta } from '../../rules/formatos';
 import type { TicketRegistrado } from '../../session/areas/tickets';
+import { mensajeDe } from '../../session/fallo';
 
 type Props = { resultado: TicketRegistrado; pruebas: boolean; alNuevo: () => void; alTerminar: () => void };
 
-// A share sheet the user closes is no failure; one the device lacks (most browsers) is.
+// A share sheet the user closes is no failure; where there is none (a desktop browser) the link is copied.
 async function compartir(resultado: TicketRegistrado) {
   try {
-    await Share.share({ message: textoParaCompartir(resultado) });
+    if ((await compartirLiga(resultado)) === 'copiada') {
+      void dialogo({ titulo: 'Liga copiada', mensaje: 'Pégala en el mensaje para tu cliente.' });
+    }
   } catch (error) {
-    if (error instanceof Error && error.name === 'AbortError') return;
-    void dialogo({ titulo: 'No se pudo compartir', mensaje: 'Inténtalo de nuevo.' });
+    void dialogo({ titulo: 'No se pudo compartir', mensaje: mensajeDe(error, 'Inténtalo de nuevo.') });
   }
 }
 

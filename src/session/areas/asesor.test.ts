@@ -1,3 +1,4 @@
+import { hondo } from '../../test/hostil';
 import { Fallo } from '../fallo';
 import { leerPaseDelAsesor } from './asesor';
 
@@ -11,7 +12,18 @@ describe('leerPaseDelAsesor', () => {
     expect(leerPaseDelAsesor(cuerpo)).toEqual({ pase });
   });
 
-  it.each([[[]], ['pase'], [undefined]])('una respuesta que no es objeto (%j) es una falla del servidor', (cuerpo) => {
+  it.each([
+    ['una lista', []],
+    ['un texto', 'pase'],
+    ['nada', undefined],
+    ['un pase de 50,000 niveles', { pase: hondo(50000) }],
+    ['un pase de 9 niveles', { pase: hondo(9) }],
+    ['un pase enorme', { pase: 'x'.repeat(40000) }],
+  ])('una respuesta con %s es una falla del servidor', (_, cuerpo) => {
     expect(() => leerPaseDelAsesor(cuerpo)).toThrow(Fallo);
+  });
+
+  it('un pase de 8 niveles pasa tal cual', () => {
+    expect(leerPaseDelAsesor({ pase: hondo(8) })).toEqual({ pase: hondo(8) });
   });
 });

@@ -56,7 +56,7 @@ export type TipoDeArchivo = 'pdf' | 'xml';
 
 export type Archivos = Record<TipoDeArchivo, ArchivoDeCfdi | null>;
 
-// What a device without a share sheet is told, on every platform.
+// What a phone without a share sheet is told; a browser downloads the file instead.
 export const SIN_COMPARTIR = 'Este teléfono no permite compartir archivos desde la app.';
 
 export type Reenvio = { destinatarios: string[] };

@@ -1,3 +1,4 @@
+import { hondo } from '../../test/hostil';
 import { Fallo } from '../fallo';
 import { leerClientes, leerDatosParaFacturar, leerFacturaARepetir, leerProductos, leerTimbrado, leerVistaPrevia } from './facturacion';
 
@@ -40,6 +41,8 @@ describe('leerProductos', () => {
     ['un precio ilegible', { usados: [{ ...PRODUCTO, precioUnitario: 'caro' }] }],
     ['"usable" que no es booleano', { usados: [{ ...PRODUCTO, usable: 'sí' }] }],
     ['un impuesto sin tasa', { usados: [{ ...PRODUCTO, traslados: [{ impuesto: '002' }] }] }],
+    ['un campo extra de un impuesto muy hondo', { usados: [{ ...PRODUCTO, traslados: [{ impuesto: '002', tasa: 0.16, extra: hondo(20) }] }] }],
+    ['un campo extra de un impuesto enorme', { usados: [{ ...PRODUCTO, traslados: [{ impuesto: '002', tasa: 0.16, nota: 'x'.repeat(40000) }] }] }],
   ])('una respuesta con %s es una falla del servidor', (_, cuerpo) => {
     expect(() => leerProductos(cuerpo)).toThrow(Fallo);
   });
@@ -98,6 +101,7 @@ describe('leerFacturaARepetir', () => {
   it.each([
     ['sin borrador', { origen: 'x' }],
     ['una cantidad ilegible', { borrador: { conceptos: [{ ...LINEA, cantidad: 'dos' }] } }],
+    ['una línea con un campo de 50,000 niveles', { borrador: { conceptos: [{ ...LINEA, extra: hondo(50000) }] } }],
   ])('una respuesta %s es una falla del servidor', (_, cuerpo) => {
     expect(() => leerFacturaARepetir(cuerpo)).toThrow(Fallo);
   });

@@ -3,7 +3,7 @@
 // files and e-mail go through the documents area.
 import type { ConceptoEnviado, CuerpoDeFactura, Impuesto, Producto } from '../../rules/factura';
 import type { Cliente, Id } from '../cliente';
-import { formaInvalida, listaO, numero, numeroO, objeto, objetoO, texto, textoO, textoONulo, booleanoO } from '../lector';
+import { formaInvalida, libre, listaO, numero, numeroO, objeto, objetoO, texto, textoO, textoONulo, booleanoO } from '../lector';
 
 export type ClienteParaFacturar = { id: string; nombre: string; rfc: string; facturas90: number };
 export type RespuestaDeClientes = { resultados: ClienteParaFacturar[]; frecuentes: ClienteParaFacturar[] };
@@ -44,9 +44,9 @@ export type VistaPrevia = {
 
 export type Timbrado = { factura: { id: string | null; serieFolio: string; total: number; uuid: string }; pendienteSat: boolean };
 
-// A tax keeps every field the service gave: they go back to it untouched.
+// A tax keeps every field the service gave: they go back to it untouched, within bounds.
 export function leerImpuesto(v: unknown): Impuesto {
-  const o = objeto(v);
+  const o = objeto(libre(v));
   return { ...o, impuesto: texto(o.impuesto), tasa: numero(o.tasa) };
 }
 
@@ -99,9 +99,9 @@ export function leerDatosParaFacturar(cuerpo: unknown): DatosParaFacturar {
   };
 }
 
-// A repeated line goes back as the service gave it, every field kept.
+// A repeated line goes back as the service gave it, every field kept, within bounds.
 function leerConcepto(v: unknown): ConceptoEnviado {
-  const o = objeto(v);
+  const o = objeto(libre(v));
   return {
     ...o,
     producto_id: textoONulo(o.producto_id),

@@ -32,6 +32,6 @@ export function leerOrganizaciones(cuerpo: unknown): Organizaciones {
   return { organizaciones: lista(objeto(cuerpo).organizaciones, leerEmpresa) };
 }
 
-export async function pedirOrganizaciones(cliente: Cliente): Promise<Organizaciones> {
+export async function pedirOrganizaciones(cliente: Pick<Cliente, 'organizaciones'>): Promise<Organizaciones> {
   return leerOrganizaciones(await cliente.organizaciones());
 }

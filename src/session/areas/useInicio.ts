@@ -4,7 +4,12 @@ import { useApp } from '../estado/app';
 
 // Home polls while focused; the other readers of the summary load on focus only.
 export function useInicio({ cadaMs }: { cadaMs?: number } = {}): Carga<Inicio> {
-  const { cliente, organizacion } = useApp();
+  const { cliente, organizacion, conocerOrganizacion } = useApp();
   const llave = llaveDeInicio(organizacion);
-  return useCarga(() => pedirInicio(cliente), { llave, depende: llave, cadaMs, leer: leerInicio });
+  const cargar = async () => {
+    const inicio = await pedirInicio(cliente);
+    if (inicio.organizacion) conocerOrganizacion(inicio.organizacion);
+    return inicio;
+  };
+  return useCarga(cargar, { llave, depende: llave, cadaMs, leer: leerInicio });
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { crearEstadoDeApp } from './estadoDeApp';
 import { type Organizacion } from './organizacion';
-import { NO_CAMBIO, NO_SE_OLVIDO, NO_SE_PUDO_CAMBIAR, SIN_ACCESO, type EstadoDeRed, type Fase } from './tipos';
+import { NO_CAMBIO, NO_SE_OLVIDO, NO_SE_PUDO_CAMBIAR, SIN_ACCESO, SIN_TALVERO, type EstadoDeRed, type Fase } from './tipos';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { diferida } from '../../test/falsos';
 import { plataformaFalsa, type OpcionesDePlataforma, type PlataformaFalsa } from '../../test/plataformaFalsa';
@@ -358,6 +358,23 @@ describe('refreshing the company', () => {
   });
 });
 
+describe('a company named by a home answer', () => {
+  const startFalla = (p: PlataformaFalsa) => p.cliente.inicio.mockRejectedValueOnce(sinConexion());
+  test.each<[string, OpcionesDePlataforma, ((p: PlataformaFalsa) => void) | undefined, (m: Montado) => void, Organizacion | null]>([
+    ['after a failed start it becomes the active company', {}, startFalla, () => undefined, OTRA],
+    ['an active company is never replaced by it', {}, undefined, () => undefined, empresa()],
+    ['while a company change runs it is not taken', {}, startFalla, (m) => void m.estado().cambiarOrganizacion('org-3'), null],
+    ['signed out it is not taken', { sesion: null }, undefined, () => undefined, null],
+  ])('%s', async (_, opciones, preparar, antes, esperada) => {
+    const m = await montado(opciones, preparar);
+    const fase = m.estado().fase;
+    m.cliente.cambiarOrganizacion.mockReturnValue(new Promise(() => undefined));
+    antes(m);
+    m.estado().conocerOrganizacion(OTRA);
+    expect(m.estado()).toMatchObject({ organizacion: esperada, fase, cambioExterno: null });
+  });
+});
+
 function luego(error: unknown) {
   return (p: PlataformaFalsa) => p.cliente.inicio.mockResolvedValueOnce({ organizacion: empresa() }).mockRejectedValueOnce(error);
 }
@@ -399,9 +416,13 @@ describe('changing the company', () => {
     expect(m.estado().cambiando).toBe(false);
   });
 
-  test('a change without access ends in "elegir"', async () => {
-    const m = await montado({}, luego(fallo('sin_organizacion')));
-    await expect(m.estado().cambiarOrganizacion('org-2')).rejects.toThrow(SIN_ACCESO);
+  test.each([
+    ['sin_organizacion', SIN_ACCESO],
+    ['sin_permiso', SIN_ACCESO],
+    ['sin_empresa', SIN_TALVERO],
+  ])('a change to a company without access (%s) ends in "elegir", saying why', async (codigo, mensaje) => {
+    const m = await montado({}, luego(fallo(codigo)));
+    await expect(m.estado().cambiarOrganizacion('org-2')).rejects.toThrow(mensaje);
     expect(m.estado()).toMatchObject({ fase: 'elegir', organizacion: null, cambiando: false });
   });
 

@@ -37,6 +37,7 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
     olvidarCambioExterno: () => poner({ cambioExterno: null }),
     activarAvisos: empresa.activarAvisos,
     refrescarOrganizacion: empresa.refrescarOrganizacion,
+    conocerOrganizacion: empresa.conocerOrganizacion,
     cambiarOrganizacion: empresa.cambiarOrganizacion,
     entrar: sesion.entrar,
     salir: sesion.salir,
@@ -61,7 +62,8 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
       escuchas.add(escucha);
       return () => escuchas.delete(escucha);
     },
-    // Mounting: listens to the platform and, the first time, runs the start. Gives the unmounting.
+    // On mount: listens to the platform and, the first time only, runs the start. Returns the
+    // function that stops listening on unmount.
     activar(): () => void {
       vivo = true;
       const dejarActividad = plataforma.escucharActividad(alCambiarActividad);

@@ -4,7 +4,7 @@ import { leerOrganizacion as leerEmpresa } from './organizacion';
 import type { Id } from '../cliente';
 import type { Organizacion } from './organizacion';
 import type { Datos, EstadoDeApp, Fase, Nucleo } from './tipos';
-import { NO_CAMBIO, NO_SE_PUDO_CAMBIAR, SIN_ACCESO } from './tipos';
+import { NO_CAMBIO, NO_SE_PUDO_CAMBIAR, SIN_ACCESO, SIN_TALVERO } from './tipos';
 import { Fallo } from '../fallo';
 import { objetoO } from '../lector';
 
@@ -64,13 +64,20 @@ export function crearEmpresa({ plataforma, cliente, poner, vivo, push }: Nucleo)
     }));
   }
 
+  // After a failed first read the header would say "…" until a reload: the first good home
+  // answer of any screen names the company. It never replaces one already known.
+  function conocerOrganizacion(organizacion: Organizacion): void {
+    poner((e) => (e.organizacion === null && e.fase === 'dentro' && !e.cambiando ? { organizacion } : {}));
+  }
+
   async function leerLaNueva(): Promise<Organizacion | null> {
     try {
       return await leerOrganizacion();
     } catch (error) {
       if (!sinEmpresa(error)) throw error;
       poner(sinEmpresaActiva);
-      throw new Error(SIN_ACCESO);
+      // The words name the reason: a company without Talvero is not a matter of the user's role.
+      throw new Error((error as Fallo).codigo === 'sin_empresa' ? SIN_TALVERO : SIN_ACCESO);
     }
   }
 
@@ -91,7 +98,7 @@ export function crearEmpresa({ plataforma, cliente, poner, vivo, push }: Nucleo)
     }
   }
 
-  return { activarAvisos, cargarOrganizacion, refrescarOrganizacion, cambiarOrganizacion };
+  return { activarAvisos, cargarOrganizacion, refrescarOrganizacion, conocerOrganizacion, cambiarOrganizacion };
 }
 
 export type Empresa = ReturnType<typeof crearEmpresa>;

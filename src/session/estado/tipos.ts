@@ -39,6 +39,8 @@ export type EstadoDeApp = {
   olvidarCambioExterno(): void;
   activarAvisos(): Promise<void>;
   refrescarOrganizacion(): Promise<void>;
+  // A home answer's company, taken only while none is known.
+  conocerOrganizacion(organizacion: Organizacion): void;
   cambiarOrganizacion(organizacionId: Id): Promise<void>;
   entrar(): Promise<string | null>;
   salir(): Promise<void>;
@@ -49,6 +51,7 @@ export type Datos = Pick<EstadoDeApp, 'fase' | 'conectado' | 'organizacion' | 'c
 
 export const NO_SE_PUDO_CAMBIAR = 'No se pudo cambiar de empresa. Inténtalo de nuevo.';
 export const SIN_ACCESO = 'Tu rol no te da acceso a Talvero en esa empresa. Pídeselo al administrador.';
+export const SIN_TALVERO = 'Esa empresa todavía no usa Talvero. Elige otra para continuar.';
 export const NO_CAMBIO = 'La empresa no cambió. Inténtalo de nuevo en un momento.';
 export const NO_SE_PUDO_ENTRAR = 'No se pudo entrar.';
 export const NO_SE_OLVIDO =

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EncabezadoDeEmpresa } from './encabezadoDeEmpresa';
-import { empresa } from '../test/clienteFalso';
-import { conApp } from '../test/conApp';
+import { EncabezadoDeEmpresa } from './EncabezadoDeEmpresa';
+import { empresa } from '../../test/clienteFalso';
+import { conApp } from '../../test/conApp';
 
 const PRUEBAS = 'Modo pruebas: lo que emitas aquí no tiene validez fiscal.';
 const SIN_RED = 'Sin conexión. Lo que ves puede no estar al día.';

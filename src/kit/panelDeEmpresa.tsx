@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,21 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FranjaDePruebas, SinConexion } from './franjas';
 import { Icono } from './icono';
 import { Iniciales } from './iniciales';
-import { color, espacio, fuente, radio } from './tema';
-import { useApp } from '../session/estado/app';
-import type { Organizacion } from '../session/estado/organizacion';
+import { color, espacio, fuente, letra, radio } from './tema';
 
-type Extremos = { derecha?: ReactNode; abajo?: ReactNode };
+export type Extremos = { derecha?: ReactNode; abajo?: ReactNode };
 
 type Vista = Extremos & {
-  organizacion: Pick<Organizacion, 'nombre' | 'ambiente'> | null;
+  organizacion: { nombre: string; ambiente: string } | null;
   conectado: boolean;
   cambioExterno: string | null;
   alElegirEmpresa: () => void;
   alCerrarCambio: () => void;
 };
 
-// The header as a plain view of what it is given; `EncabezadoDeEmpresa` binds it to the app.
+// The company header as a plain view of what it is given; the screens' `EncabezadoDeEmpresa` binds it to the app.
 export function PanelDeEmpresa({ organizacion, conectado, cambioExterno, alElegirEmpresa, alCerrarCambio, derecha, abajo }: Vista) {
   const { top } = useSafeAreaInsets();
   const nombre = organizacion?.nombre;
@@ -61,22 +58,6 @@ export function PanelDeEmpresa({ organizacion, conectado, cambioExterno, alElegi
   );
 }
 
-export function EncabezadoDeEmpresa({ derecha, abajo }: Extremos) {
-  const { organizacion, conectado, cambioExterno, olvidarCambioExterno } = useApp();
-  const router = useRouter();
-  return (
-    <PanelDeEmpresa
-      organizacion={organizacion}
-      conectado={conectado}
-      cambioExterno={cambioExterno}
-      alElegirEmpresa={() => router.push('/organizaciones')}
-      alCerrarCambio={olvidarCambioExterno}
-      derecha={derecha}
-      abajo={abajo}
-    />
-  );
-}
-
 const estilos = StyleSheet.create({
   panel: {
     backgroundColor: color.oscuro2,
@@ -89,9 +70,9 @@ const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
   empresa: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: espacio.m },
   textos: { flex: 1, gap: 2 },
-  rotulo: { fontSize: 11, fontWeight: '700', letterSpacing: 1.4, color: color.oscuroVerde },
+  rotulo: { fontSize: letra.minima, fontWeight: '700', letterSpacing: 1.4, color: color.oscuroVerde },
   nombreFila: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs + 2 },
-  nombre: { flexShrink: 1, fontFamily: fuente.fuerte, fontSize: 17, color: color.oscuroTinta },
+  nombre: { flexShrink: 1, fontFamily: fuente.fuerte, fontSize: letra.subtitulo, color: color.oscuroTinta },
   cambio: { backgroundColor: color.verdeSuave, paddingVertical: espacio.s + 2, paddingHorizontal: espacio.l },
-  cambioTexto: { color: color.verdeTinta, fontSize: 13.5, lineHeight: 19, textAlign: 'center' },
+  cambioTexto: { color: color.verdeTinta, fontSize: letra.chica, lineHeight: 19, textAlign: 'center' },
 });

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { s } from '../../kit/estilos';
-import { color } from '../../kit/tema';
+import { s } from './estilos';
+import { color } from './tema';
 
-// A box of sentences announced as an alert: problems and failures in the error tone,
-// a failure the stamp can recover from in the warning tone.
-export function Caja({ textos, tono = 'mal' }: { textos: readonly string[]; tono?: 'mal' | 'aviso' }) {
+type Props = { textos: readonly string[]; tono?: 'mal' | 'aviso' };
+
+// Sentences announced as one alert, one per line: problems and failures in the error tone,
+// an outcome still unknown (a stamp that may have gone through) in the warning tone.
+export function CajaDeAlerta({ textos, tono = 'mal' }: Props) {
   const aviso = tono === 'aviso';
   return (
     <View role="alert" accessible style={[s.error, aviso && estilos.aviso]}>
