@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
+import { colorDeLaMarca } from './tema';
 import { Circle, Path, Rect, Svg } from './trazo';
 
-import { colorDeLaMarca } from './tema';
 
 type Props = { lado?: number; sobreOscuro?: boolean };
 
