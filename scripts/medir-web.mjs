@@ -72,7 +72,8 @@ const navegador = await chromium.launch({ executablePath: ruta, args: ['--disabl
 // One warm-up load each, not counted; then the exports take turns.
 for (let i = -1; i < veces; i++) {
   for (const m of medidas) {
-    const contexto = await navegador.newContext();
+    // A phone-sized window, as the sign-in screen was drawn for.
+    const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
     await contexto.addInitScript(vigilarBoton, m.boton);
     const pagina = await contexto.newPage();
     await frenar(pagina);
