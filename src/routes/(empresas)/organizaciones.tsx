@@ -1,6 +1,6 @@
 import { pantallaDiferida } from '../../pantallas/comun/pantallaDiferida';
 
-const Organizaciones = pantallaDiferida(() => import('../../pantallas/organizaciones/Organizaciones').then((m) => m.Organizaciones));
+const Organizaciones = pantallaDiferida(() => import('../../pantallas/trasEntrar').then((m) => m.Organizaciones));
 
 export default function RutaDeOrganizaciones() {
   return <Organizaciones />;

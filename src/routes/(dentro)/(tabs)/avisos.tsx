@@ -1,6 +1,6 @@
 import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
 
-const Avisos = pantallaDiferida(() => import('../../../pantallas/avisos/Avisos').then((m) => m.Avisos));
+const Avisos = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.Avisos));
 
 export default function RutaDeAvisos() {
   return <Avisos />;

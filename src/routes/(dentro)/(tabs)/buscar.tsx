@@ -1,6 +1,6 @@
 import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
 
-const Buscar = pantallaDiferida(() => import('../../../pantallas/buscar/Buscar').then((m) => m.Buscar));
+const Buscar = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.Buscar));
 
 export default function RutaDeBuscar() {
   return <Buscar />;

@@ -1,6 +1,6 @@
 import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
 
-const Inicio = pantallaDiferida(() => import('../../../pantallas/inicio/Inicio').then((m) => m.Inicio));
+const Inicio = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.Inicio));
 
 export default function RutaDeInicio() {
   return <Inicio />;

@@ -1,6 +1,6 @@
 import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
 
-const Mas = pantallaDiferida(() => import('../../../pantallas/mas/Mas').then((m) => m.Mas));
+const Mas = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.Mas));
 
 export default function RutaDeMas() {
   return <Mas />;

@@ -1,6 +1,6 @@
 import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
 
-const Nuevo = pantallaDiferida(() => import('../../../pantallas/nuevo/Nuevo').then((m) => m.Nuevo));
+const Nuevo = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.Nuevo));
 
 export default function RutaDeNuevo() {
   return <Nuevo />;

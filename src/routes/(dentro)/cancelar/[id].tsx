@@ -1,6 +1,6 @@
 import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
 
-const Cancelar = pantallaDiferida(() => import('../../../pantallas/cancelar/Cancelar').then((m) => m.Cancelar));
+const Cancelar = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.Cancelar));
 
 export default function RutaDeCancelar() {
   return <Cancelar />;

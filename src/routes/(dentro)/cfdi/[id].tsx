@@ -1,6 +1,6 @@
 import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
 
-const DetalleDeCfdi = pantallaDiferida(() => import('../../../pantallas/cfdi/DetalleDeCfdi').then((m) => m.DetalleDeCfdi));
+const DetalleDeCfdi = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.DetalleDeCfdi));
 
 export default function RutaDeComprobante() {
   return <DetalleDeCfdi />;

@@ -1,6 +1,6 @@
 import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
 
-const RegistrarCobro = pantallaDiferida(() => import('../../../pantallas/cobrar/RegistrarCobro').then((m) => m.RegistrarCobro));
+const RegistrarCobro = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.RegistrarCobro));
 
 export default function RutaDeRegistrarCobro() {
   return <RegistrarCobro />;

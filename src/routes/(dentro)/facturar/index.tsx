@@ -1,6 +1,6 @@
 import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
 
-const ElegirCliente = pantallaDiferida(() => import('../../../pantallas/facturar/ElegirCliente').then((m) => m.ElegirCliente));
+const ElegirCliente = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.ElegirCliente));
 
 export default function RutaDeFacturarA() {
   return <ElegirCliente />;
