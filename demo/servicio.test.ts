@@ -47,6 +47,14 @@ describe('fallas a pedido', () => {
     expect(s.p.ctx.datos.avisos.filter((a) => a.usuarioId === 'usr-ana').every((a) => a.leidoAt)).toBe(true);
   });
 
+  test('ilegible: actúa y responde 2xx con un cuerpo de otra forma', async () => {
+    s.p.ctx.fallas.poner({ operacion: 'leerAvisos', tipo: 'ilegible', veces: 1 });
+    const r = await s.p.pedir('POST', '/api/movil/avisos', { token: s.token, cuerpo: { todos: true } });
+    expect(r.estado).toBeLessThan(300);
+    expect(r.cuerpo).toBe('hecho');
+    expect(s.p.ctx.datos.avisos.filter((a) => a.usuarioId === 'usr-ana').every((a) => a.leidoAt)).toBe(true);
+  });
+
   test('a fault for an operation the client does not have does not compile', () => {
     // @ts-expect-error 'timbar' is no operation of the client (type-checked by npm run check)
     const falla: Falla = { operacion: 'timbar', tipo: 'error', veces: 1 };

@@ -32,6 +32,7 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     perderRespuesta?: boolean;
+    respuestaIlegible?: boolean;
   }
 }
 
@@ -105,13 +106,15 @@ export async function crearServicio(ctx: Contexto): Promise<FastifyInstance> {
     const falla = ctx.fallas.tomar(operacion, 'error', 'html');
     if (falla) return responderFalla(reply, falla);
     if (ctx.fallas.tomar(operacion, 'perder')) request.perderRespuesta = true;
+    if (ctx.fallas.tomar(operacion, 'ilegible')) request.respuestaIlegible = true;
   });
   app.addHook('preHandler', async (request) => {
     if (!request.routeOptions.config.idempotente) await demorar(ctx.fallas, request.routeOptions.config.operacion);
   });
-  // The operation has run; its answer never reaches the caller.
-  app.addHook('onSend', async (request, _reply, payload) => {
+  // The operation has run; its answer never reaches the caller, or comes in another shape.
+  app.addHook('onSend', async (request, reply, payload) => {
     if (request.perderRespuesta) request.raw.socket?.destroy();
+    if (request.respuestaIlegible && reply.statusCode < 300) return JSON.stringify('hecho');
     return payload;
   });
 

@@ -35,6 +35,8 @@ test('busca un cliente por parte de su nombre y por su RFC, pagina hasta el fina
   await expect(tarjetas(page)).toHaveCount(porNombre);
 
   await campo(page).fill('');
+  // The RFC's cards stay on screen until the answer for the cleared field replaces them.
+  await expect(page.getByText(porNombre === 1 ? '1 comprobante' : `${porNombre} comprobantes`)).toBeHidden();
   const conteo = page.getByText(/^\d[\d,]* comprobantes$/);
   await expect(conteo).toBeVisible();
   const total = Number((await conteo.textContent())!.replace(/\D/g, ''));

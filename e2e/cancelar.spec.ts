@@ -24,6 +24,8 @@ const CASOS: [caso: string, folio: string, falla: Falla['tipo'] | null, estado: 
   ['una factura grande de hace días espera la aceptación del receptor', 'A-1018', null, 'En proceso'],
   ['el receptor rechaza la cancelación', 'A-1018', 'receptor_rechaza', 'Rechazada'],
   ['el SAT aún no confirma', 'A-1032', 'sat_pendiente', 'Enviada'],
+  // The service took it: told as sent, never as a failure inviting a second cancellation.
+  ['la respuesta llega pero no se lee', 'A-1032', 'ilegible', 'Enviada'],
 ];
 
 for (const [caso, folio, falla, estado] of CASOS) {

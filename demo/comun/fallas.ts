@@ -8,6 +8,7 @@ export type Operacion = NombreDeOperacion | 'token' | 'autorizar' | 'cerrarSesio
 export const TIPOS_DE_FALLA = [
   'demora', // wait `ms` before acting
   'perder', // act, then drop the connection without answering
+  'ilegible', // act, then answer 2xx with a body of another shape
   'error', // answer `estado` (503 by default) with a JSON error, without acting
   'html', // answer `estado` (502 by default) with an HTML page, without acting
   'rechazar', // refuse the token: 401 from the API, invalid_grant from the token endpoint

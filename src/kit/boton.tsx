@@ -117,12 +117,21 @@ type PropsDeIcono = {
   onPress: () => void;
   tono?: string;
   grosor?: number;
+  deshabilitado?: boolean;
 };
 
 // An icon alone as a button (closing a sheet, a star, removing a line), with a full-size touch target.
-export function BotonDeIcono({ icono, etiqueta, onPress, tono = color.tinta, grosor = 2 }: PropsDeIcono) {
+export function BotonDeIcono({ icono, etiqueta, onPress, tono = color.tinta, grosor = 2, deshabilitado = false }: PropsDeIcono) {
   return (
-    <Pressable role="button" aria-label={etiqueta} onPress={onPress} hitSlop={6} style={({ pressed }) => [estilos.deIcono, pressed && estilos.apagado]}>
+    <Pressable
+      role="button"
+      aria-label={etiqueta}
+      aria-disabled={deshabilitado}
+      disabled={deshabilitado}
+      onPress={deshabilitado ? undefined : onPress}
+      hitSlop={6}
+      style={({ pressed }) => [estilos.deIcono, (pressed || deshabilitado) && estilos.apagado]}
+    >
       <Icono nombre={icono} lado={22} tono={tono} grosor={grosor} />
     </Pressable>
   );

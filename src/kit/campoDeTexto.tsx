@@ -45,20 +45,33 @@ type PropsDeEntrada = {
   clase?: ClaseDeCampo;
   ejemplo?: string;
   invalido?: boolean;
+  // Shown as typed but not editable (a request sends what it says).
+  bloqueado?: boolean;
 };
 
 // A form's field named by `etiqueta` with no caption of its own (it sits under a caption of its group).
-export function Entrada({ etiqueta, valor, alCambiar, clase = 'texto', ejemplo, invalido }: PropsDeEntrada) {
+export function Entrada({ etiqueta, valor, alCambiar, clase = 'texto', ejemplo, invalido, bloqueado = false }: PropsDeEntrada) {
   return (
-    <CampoDeTexto aria-label={etiqueta} value={valor} onChangeText={alCambiar} placeholder={ejemplo} autoCorrect={false} invalido={invalido} {...TECLADOS[clase]} />
+    <CampoDeTexto
+      aria-label={etiqueta}
+      value={valor}
+      onChangeText={alCambiar}
+      placeholder={ejemplo}
+      autoCorrect={false}
+      invalido={invalido}
+      editable={!bloqueado}
+      {...TECLADOS[clase]}
+    />
   );
 }
 
 // A captioned field: the caption above, and the same text as the field's accessible name.
-export function Campo({ estilo, ...props }: PropsDeEntrada & { estilo?: StyleProp<ViewStyle> }) {
+// `porque`, when given, says under the field why its text does not do.
+export function Campo({ estilo, porque, ...props }: PropsDeEntrada & { estilo?: StyleProp<ViewStyle>; porque?: string | null }) {
   return (
     <ConEtiqueta etiqueta={props.etiqueta} estilo={estilo}>
       <Entrada {...props} />
+      {porque ? <Text style={estilos.porque}>{porque}</Text> : null}
     </ConEtiqueta>
   );
 }
@@ -77,4 +90,5 @@ const estilos = StyleSheet.create({
   mal: { borderColor: color.mal, borderWidth: 2 },
   grupo: { gap: espacio.xs },
   etiqueta: { fontSize: letra.chica, fontWeight: '600', color: color.tenue },
+  porque: { fontSize: letra.chica, color: color.mal },
 });

@@ -12,15 +12,8 @@ export async function leerDeCache(llave: string): Promise<string | null> {
   }
 }
 
-export function guardarEnCache(llave: string, valor: unknown): void {
-  let texto: string | undefined;
-  try {
-    texto = JSON.stringify(valor);
-  } catch {
-    return;
-  }
-  // An empty answer has no JSON text to keep.
-  if (texto === undefined) return;
+// The answer's JSON text.
+export function guardarEnCache(llave: string, texto: string): void {
   AsyncStorage.setItem(PREFIJO_DE_CACHE + llave, texto).catch(() => undefined);
 }
 

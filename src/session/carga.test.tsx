@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useCarga, type Carga, type OpcionesDeCarga } from './carga';
@@ -89,6 +89,58 @@ describe('cache', () => {
     await waitFor(() => expect(leer()).toMatchObject({ datos: 'nuevo' }));
     await act(async () => lectura.resolver('"viejo"'));
     expect(leer()).toMatchObject({ datos: 'nuevo', deMemoria: false });
+  });
+
+  test('an answer equal to the one shown keeps the same object, draws nothing and writes nothing', async () => {
+    await AsyncStorage.setItem('talvero.cache.avisos', '{"avisos":[{"id":1}]}');
+    const vistos: unknown[] = [];
+    const r = respuestas();
+    // What a screen's list would be: drawn again only when it is given other data.
+    const Lista = memo(function Lista({ datos }: { datos: unknown }) {
+      vistos.push(datos);
+      return null;
+    });
+    function Pantalla() {
+      const carga = useCarga(r.accion, { llave: 'avisos' });
+      return (
+        <>
+          <Vista carga={carga} />
+          <Lista datos={carga.datos} />
+        </>
+      );
+    }
+    mostrar({ index: Pantalla });
+    await waitFor(() => expect(leer()).toMatchObject({ deMemoria: true }));
+    // The storage's stand-in keeps every call since the file began.
+    const escribir = jest.spyOn(AsyncStorage, 'setItem');
+    escribir.mockClear();
+    // The cached text again: it is now fresh, and the entry already holds it.
+    await r.responder(0, { avisos: [{ id: 1 }] });
+    expect(leer()).toMatchObject({ deMemoria: false });
+    const mostrado = vistos.at(-1);
+    const dibujos = vistos.length;
+    await r.responder(1, { avisos: [{ id: 1 }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Refrescar' }));
+    await r.responder(2, { avisos: [{ id: 1 }] });
+    expect(vistos.length).toBe(dibujos);
+    expect(vistos.at(-1)).toBe(mostrado);
+    expect(escribir.mock.calls).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Refrescar' }));
+    await r.responder(3, { avisos: [{ id: 2 }] });
+    expect(vistos.at(-1)).toEqual({ avisos: [{ id: 2 }] });
+    await waitFor(() => expect(escribir).toHaveBeenCalledWith('talvero.cache.avisos', '{"avisos":[{"id":2}]}'));
+  });
+
+  test('an answer equal to what poner showed is still written when the entry holds another', async () => {
+    await AsyncStorage.setItem('talvero.cache.avisos', '{"puesto":false}');
+    const r = respuestas();
+    mostrar({ index: pantalla(r.accion, { llave: 'avisos' }) });
+    await waitFor(() => expect(leer()).toMatchObject({ deMemoria: true }));
+    fireEvent.press(screen.getByRole('button', { name: 'Poner' }));
+    await r.responder(0, { puesto: true });
+    expect(leer()).toMatchObject({ datos: { puesto: true }, deMemoria: false });
+    await waitFor(async () => expect(await enCache('avisos')).toBe('{"puesto":true}'));
   });
 
   test.each([
@@ -200,6 +252,30 @@ describe('focus and polling', () => {
     expect(accion).toHaveBeenCalledTimes(5);
     await act(() => jest.advanceTimersByTimeAsync(60000));
     expect(accion).toHaveBeenCalledTimes(6);
+  });
+
+  test('gaining and losing focus draws nothing', async () => {
+    let dibujos = 0;
+    const Contenido = memo(function Contenido({ carga }: { carga: Carga<unknown> }) {
+      dibujos++;
+      return <Vista carga={carga} />;
+    });
+    function Pantalla() {
+      const { datos, cargando, refrescando, error, deMemoria, refrescar, poner } = useCarga(async () => 'avisos', { cadaMs: 60000 });
+      const carga = useMemo(
+        () => ({ datos, cargando, refrescando, error, deMemoria, refrescar, poner }),
+        [datos, cargando, refrescando, error, deMemoria, refrescar, poner],
+      );
+      return <Contenido carga={carga} />;
+    }
+    mostrar({ index: Pantalla, otra: () => <Text>Otra pantalla</Text> });
+    await calmar();
+    const antes = dibujos;
+    act(() => router.push(OTRA));
+    await calmar();
+    act(() => router.back());
+    await calmar();
+    expect(dibujos).toBe(antes);
   });
 
   test('leaving the screen while it loads drops the answer and writes no cache', async () => {

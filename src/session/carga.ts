@@ -1,10 +1,11 @@
 // The cached loader of screen data: the last good answer kept on the device, loads on
 // focus and at a fixed period while focused, answers of a superseded load dropped.
-import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useAlEnfocar } from './alEnfocar';
 import { guardarEnCache, leerDeCache } from './cache';
-import { Fallo, mensajeDe } from './fallo';
+import { esDeSesion, mensajeDe } from './fallo';
+import { mismoValor } from './mismoValor';
 
 export type OpcionesDeCarga<T = unknown> = {
   // Cache name: the last good answer is kept under "talvero.cache." followed by it.
@@ -38,12 +39,33 @@ type Vista<T> = {
 
 // One start of the loader. A new cache name or `depende` makes a new start; a load begun under an
 // earlier start changes nothing when it ends: its answer is not shown, not cached, and its failure not shown.
-type Corrida = { llave: string | null; respondida: boolean };
+// `guardado` is the JSON text this start last read from its cache entry or wrote to it.
+type Corrida = { llave: string | null; respondida: boolean; guardado: string | null };
 
 const NO_SE_PUDO_CARGAR = 'No se pudo cargar.';
 
 function inicial<T>(llave: string | null, depende: unknown): Vista<T> {
   return { llave, depende, datos: null, cargando: true, error: null, deMemoria: false };
+}
+
+// An answer equal to the one shown keeps the shown object, so nothing under it draws again.
+function aplicar<T>(v: Vista<T>, respuesta: T): Vista<T> {
+  const igual = v.datos !== null && mismoValor(v.datos, respuesta);
+  if (igual && !v.deMemoria && v.error === null && !v.cargando) return v;
+  return { ...v, datos: igual ? (v.datos as T) : respuesta, deMemoria: false, error: null, cargando: false };
+}
+
+// The entry is written only when its text changes; an empty answer has no JSON text to keep.
+function guardar(esta: Corrida, respuesta: unknown) {
+  let texto: string | undefined;
+  try {
+    texto = JSON.stringify(respuesta);
+  } catch {
+    return;
+  }
+  if (texto === undefined || texto === esta.guardado || !esta.llave) return;
+  esta.guardado = texto;
+  guardarEnCache(esta.llave, texto);
 }
 
 export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, leer }: OpcionesDeCarga<T> = {}): Carga<T> {
@@ -72,13 +94,14 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
       const respuesta = await accion.current();
       if (esta !== corrida.current) return;
       esta.respondida = true;
-      setVista((v) => ({ ...v, datos: respuesta, deMemoria: false, error: null, cargando: false }));
-      if (esta.llave) guardarEnCache(esta.llave, respuesta);
+      setVista((v) => aplicar(v, respuesta));
+      if (esta.llave) guardar(esta, respuesta);
     } catch (error) {
       if (esta !== corrida.current) return;
       // A closed session is not shown: the application state sends the user to sign in.
-      const deSesion = error instanceof Fallo && error.tipo === 'sesion';
-      setVista((v) => ({ ...v, cargando: false, error: deSesion ? v.error : mensajeDe(error, NO_SE_PUDO_CARGAR) }));
+      const mensaje = esDeSesion(error) ? null : mensajeDe(error, NO_SE_PUDO_CARGAR);
+      // The same failure again draws nothing.
+      setVista((v) => (!v.cargando && (mensaje === null || mensaje === v.error) ? v : { ...v, cargando: false, error: mensaje ?? v.error }));
     }
   }, []);
 
@@ -90,14 +113,15 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
   }, []);
 
   // Start. Declared before the focus effect so that, on the first render, the focus load already runs
-// under this start and its answer is kept.
+  // under this start and its answer is kept.
   useEffect(() => {
-    const esta: Corrida = { llave: nombre, respondida: false };
+    const esta: Corrida = { llave: nombre, respondida: false, guardado: null };
     corrida.current = esta;
     if (nombre) {
       void leerDeCache(nombre).then((texto) => {
         // The cache only stands in until the first fresh answer; it never replaces one.
         if (texto === null || esta !== corrida.current || esta.respondida) return;
+        esta.guardado = texto;
         let guardado: T;
         try {
           const crudo: unknown = JSON.parse(texto);
@@ -114,15 +138,15 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
     };
   }, [nombre, depende, ejecutar]);
 
-  // Focus: a load each time the screen gains focus, then one every `cadaMs` while it stays focused.
-  const enfocada = useIsFocused();
-  useEffect(() => {
-    if (!enfocada) return;
+  // Focus: a load each time the screen gains focus, then one every `cadaMs` while it stays focused;
+  // a new cache name or period runs this step again.
+  const alEnfocar = useCallback(() => {
     void ejecutar();
     if (!cadaMs || cadaMs <= 0) return;
     const reloj = setInterval(() => void ejecutar(), cadaMs);
     return () => clearInterval(reloj);
-  }, [enfocada, nombre, cadaMs, ejecutar]);
+  }, [cadaMs, ejecutar]);
+  useAlEnfocar(alEnfocar, nombre);
 
   const refrescar = useCallback(async (): Promise<void> => {
     setRefrescando(true);

@@ -14,3 +14,16 @@ test.each<[TipoDeFallo, boolean]>([
   expect(fallo.message).toBe('Mensaje.');
   expect(fallo.problemas).toEqual([]);
 });
+
+test.each<[TipoDeFallo, number, boolean, boolean]>([
+  ['sesion', 401, true, false],
+  ['servidor', 200, false, true],
+  ['servidor', 204, false, true],
+  ['servidor', 503, false, false],
+  ['sin_conexion', 0, false, false],
+  ['rechazo', 409, false, false],
+])('a Fallo %s with estado %i: deSesion %s, aceptadoSinLeer %s', (tipo, estado, deSesion, aceptadoSinLeer) => {
+  const fallo = new Fallo({ tipo, codigo: 'x', mensaje: 'M.', estado });
+  expect(fallo.deSesion).toBe(deSesion);
+  expect(fallo.aceptadoSinLeer).toBe(aceptadoSinLeer);
+});

@@ -27,7 +27,20 @@ export class Fallo extends Error {
   get reintentable(): boolean {
     return this.tipo === 'sin_conexion' || this.tipo === 'servidor';
   }
+
+  // The session is closed: never shown, the application state takes the user to sign in.
+  get deSesion(): boolean {
+    return this.tipo === 'sesion';
+  }
+
+  // The service answered 2xx, so it acted, but its body does not read.
+  get aceptadoSinLeer(): boolean {
+    return this.estado >= 200 && this.estado < 300;
+  }
 }
+
+// A closed session, whatever was thrown.
+export const esDeSesion = (error: unknown): boolean => error instanceof Fallo && error.deSesion;
 
 // A failure's message, or the caller's sentence when it has none.
 export function mensajeDe(error: unknown, predeterminado: string): string {

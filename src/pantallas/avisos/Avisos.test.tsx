@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as WebBrowser from 'expo-web-browser';
 
+import { conMarcas, sinLeerDe } from './vistaDeAvisos';
 import type { Aviso } from '../../session/areas/avisos';
 import { config } from '../../session/config';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
@@ -239,4 +240,49 @@ describe('un aviso de otra empresa', () => {
     expect(getPathname()).toBe('/avisos');
     expect(cliente.leerAvisos).not.toHaveBeenCalled();
   });
+});
+
+describe('las marcas sobre cada respuesta', () => {
+  test('"Marcar todo leído" no esconde ni marca un aviso que llegó mientras se enviaba', async () => {
+    const envio = diferida<undefined>();
+    const { cliente, avanzar } = await enAvisos([aviso({ id: 'n', titulo: 'Normal sin leer' })], { leerAvisos: () => envio.promesa });
+    fireEvent.press(screen.getByRole('button', { name: MARCAR }));
+    expect(screen.getByRole('button', { name: MARCAR })).toBeDisabled();
+    cliente.avisos.mockResolvedValue({ avisos: [aviso({ id: 'nuevo', titulo: 'Llegó después' }), aviso({ id: 'n', titulo: 'Normal sin leer' })] });
+    await avanzar(60_000);
+    await waitFor(() => expect(tarjetas()).toHaveLength(2));
+    await act(async () => envio.resolver(undefined));
+    expect(tarjetas()).toEqual([
+      'Sin leer. Abarrotes La Esperanza. Llegó después. Hay facturas PPD vencidas por cobrar.',
+      'Abarrotes La Esperanza. Normal sin leer. Hay facturas PPD vencidas por cobrar.',
+    ]);
+  });
+
+  test('la marca de "Cambiar a … y ver" sigue tras empezar de nuevo la carga, aunque esa respuesta aún la traiga sin leer', async () => {
+    const { cliente, getPathname } = await enAvisos([aviso(OTRA)]);
+    cliente.inicio.mockResolvedValue({ organizacion: empresa({ id: 'org-2', nombre: 'Ferretería El Clavo' }) });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cambiar a Ferretería El Clavo y ver' })));
+    await waitFor(() => expect(getPathname()).toBe('/cobrar'));
+    expect(cliente.leerAvisos).toHaveBeenCalledWith(['a1']);
+    await act(async () => fireEvent.press(pestanaDeAvisos()));
+    await waitFor(() => expect(getPathname()).toBe('/avisos'));
+    await waitFor(() => expect(cliente.avisos.mock.calls.length).toBeGreaterThanOrEqual(3));
+    expect(tarjetas()).toEqual(['Ferretería El Clavo. Facturas a crédito vencidas. Hay facturas PPD vencidas por cobrar.']);
+  });
+});
+
+test.each([
+  ['una marca sobre un aviso sin leer', [{ id: 'a', leido_at: null }], [['a', LEIDO]], [LEIDO]],
+  ['uno ya leído guarda su hora', [{ id: 'a', leido_at: '2020-01-01T00:00:00Z' }], [['a', LEIDO]], ['2020-01-01T00:00:00Z']],
+  ['un aviso sin marca sigue sin leer', [{ id: 'b', leido_at: null }], [['a', LEIDO]], [null]],
+] as const)('conMarcas: %s', (_, avisos, marcas, esperado) => {
+  const respuesta = { avisos: avisos.map((a) => aviso(a)) };
+  expect(conMarcas(respuesta, new Map(marcas)).avisos.map((a) => a.leido_at)).toEqual(esperado);
+});
+
+test('conMarcas sin nada que marcar devuelve la misma respuesta, y sinLeerDe toma solo los sin leer', () => {
+  const respuesta = { avisos: [aviso({ id: 'a', leido_at: LEIDO }), aviso({ id: 'b' })] };
+  expect(conMarcas(respuesta, new Map([['a', LEIDO]]))).toBe(respuesta);
+  expect(sinLeerDe(respuesta)).toEqual(['b']);
+  expect(sinLeerDe(null)).toEqual([]);
 });

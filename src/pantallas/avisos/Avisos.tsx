@@ -12,10 +12,12 @@ import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
 import { Pastilla } from '../../kit/pastilla';
 import { espacio } from '../../kit/tema';
 import { Micro, Titulo } from '../../kit/textos';
+import type { Aviso } from '../../session/areas/avisos';
 import { useAvisos } from '../../session/areas/useAvisos';
 import { useOrganizaciones } from '../../session/areas/useOrganizaciones';
 import { useApp } from '../../session/estado/app';
 import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
+import { useAlDia } from '../comun/useAlDia';
 
 const NOTA =
   'En la pantalla bloqueada solo verás el nombre de tu empresa y cuántos pendientes hay: los detalles aparecen al abrir la app.';
@@ -44,6 +46,9 @@ export function Avisos() {
   // Which companies the user can switch to, as the chooser lists them.
   const empresas = useOrganizaciones().datos?.organizaciones;
   const { abrir, cambiarYAbrir, marcarTodo, marcando } = useAbrir(carga);
+  // The cards are memoised: they are given handlers that stay the same.
+  const alAbrir = useAlDia(abrir);
+  const alCambiar = useAlDia((a: Aviso) => void cambiarYAbrir(a));
   const [filtro, setFiltro] = useState<Filtro>('todas');
   const avisos = carga.datos?.avisos ?? [];
   const grupos = agrupar(filtrar(avisos, filtro)).map((g) => ({ titulo: g.titulo, data: g.avisos }));
@@ -68,8 +73,8 @@ export function Avisos() {
             deOtraEmpresa={esDeOtraEmpresa(item, organizacion)}
             cambio={cambioDe(item, empresas)}
             cambiando={cambiando}
-            alAbrir={abrir}
-            alCambiar={(a) => void cambiarYAbrir(a)}
+            alAbrir={alAbrir}
+            alCambiar={alCambiar}
           />
         )}
         ListHeaderComponent={<Cabeza marcarTodo={haySinLeer(avisos) ? () => void marcarTodo() : null} marcando={marcando} filtro={filtro} alFiltrar={setFiltro} />}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nombreDeAviso, nombreDeAvisoQueSeAbre, type Cambio } from './vistaDeAvisos';
@@ -33,7 +34,7 @@ function Contenido({ aviso, deOtraEmpresa }: Pick<Props, 'aviso' | 'deOtraEmpres
   );
 }
 
-export function TarjetaDeAviso({ aviso, deOtraEmpresa, cambio, cambiando, alAbrir, alCambiar }: Props) {
+export const TarjetaDeAviso = memo(function TarjetaDeAviso({ aviso, deOtraEmpresa, cambio, cambiando, alAbrir, alCambiar }: Props) {
   if (!deOtraEmpresa) {
     return (
       <Pressable
@@ -55,7 +56,7 @@ export function TarjetaDeAviso({ aviso, deOtraEmpresa, cambio, cambiando, alAbri
       {cambio?.tipo === 'sinCambio' && <Text style={s.tenue}>{cambio.texto}</Text>}
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   primera: { flexDirection: 'row', alignItems: 'center', gap: espacio.s },

@@ -1,31 +1,70 @@
 // Opening a notice (marking it read, locally at once), switching company first for another
-// company's notice, and marking them all read.
-import { useState } from 'react';
+// company's notice, and marking them all read. The marks of this screen are laid over every
+// answer it shows, so one set before a load that started earlier is not lost.
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { conMarcas, sinLeerDe } from './vistaDeAvisos';
 import { destinoDe } from '../../kit/destino';
 import { dialogo } from '../../kit/dialogo';
 import { useIrA } from '../../kit/irA';
-import { conLeidos, marcarLeidos, type Aviso, type Avisos } from '../../session/areas/avisos';
+import { marcarLeidos, type Aviso, type Avisos } from '../../session/areas/avisos';
 import type { Carga } from '../../session/carga';
 import { config } from '../../session/config';
 import { useApp } from '../../session/estado/app';
 import { textoDeFallo } from '../../session/fallo';
+import { useAccion } from '../comun/useAccion';
 
 const ahora = () => new Date().toISOString();
 
-export function useAbrir(carga: Carga<Avisos>) {
-  const { cliente, cambiarOrganizacion } = useApp();
-  const irA = useIrA();
+// Silent either way: a failed mark shows read until the next answer brings the real state.
+const CALLADO = () => ({ duda: false, texto: null });
 
-  function leerLocalmente(cuales: 'todos' | Aviso['id'][]) {
-    if (carga.datos) carga.poner(conLeidos(carga.datos, ahora(), cuales));
-  }
+function useMarcas(carga: Carga<Avisos>) {
+  const marcas = useRef(new Map<string, string>());
+  const datos = useRef(carga.datos);
+  const { poner } = carga;
+  useLayoutEffect(() => {
+    datos.current = carga.datos;
+  });
+  // Whatever answer comes, a loader started over included, the marks of this screen stay on it.
+  useEffect(() => {
+    if (carga.datos) {
+      const marcado = conMarcas(carga.datos, marcas.current);
+      if (marcado !== carga.datos) poner(marcado);
+    }
+  }, [carga.datos, poner]);
+  const marcar = (ids: readonly string[]) => {
+    const instante = ahora();
+    for (const id of ids) if (!marcas.current.has(id)) marcas.current.set(id, instante);
+    if (datos.current) poner(conMarcas(datos.current, marcas.current));
+  };
+  const olvidar = (id: string) => marcas.current.delete(id);
+  return { datos, marcar, olvidar };
+}
+
+export function useAbrir(carga: Carga<Avisos>) {
+  const { cambiarOrganizacion } = useApp();
+  const irA = useIrA();
+  const marcas = useMarcas(carga);
+
+  const uno = useAccion<string, void>({
+    solapar: 'cada',
+    enviar: (cliente, id) => marcarLeidos(cliente, [id]),
+    fallo: CALLADO,
+    alFallar: (_, id) => marcas.olvidar(id),
+  });
+  // Busy while it runs, so a second press sends nothing; on success only the notices unread
+  // at the press are marked, never one that arrived meanwhile.
+  const todos = useAccion<readonly string[], void>({
+    enviar: (cliente) => marcarLeidos(cliente, 'todos'),
+    fallo: CALLADO,
+    alTerminar: (_, ids) => marcas.marcar(ids),
+  });
 
   function abrir(aviso: Aviso) {
-    // A failed mark is silent: the notice shows as read until the next answer says otherwise.
     if (aviso.leido_at === null) {
-      marcarLeidos(cliente, [aviso.id]).catch(() => undefined);
-      leerLocalmente([aviso.id]);
+      marcas.marcar([String(aviso.id)]);
+      uno.lanzar(String(aviso.id));
     }
     irA(destinoDe(aviso.clave, aviso.ruta, config.apiUrl));
   }
@@ -40,19 +79,5 @@ export function useAbrir(carga: Carga<Avisos>) {
     abrir(aviso);
   }
 
-  // Busy while it runs, so a second press sends nothing.
-  const [marcando, setMarcando] = useState(false);
-  async function marcarTodo() {
-    setMarcando(true);
-    try {
-      await marcarLeidos(cliente, 'todos');
-      leerLocalmente('todos');
-    } catch {
-      // Silent: nothing changes.
-    } finally {
-      setMarcando(false);
-    }
-  }
-
-  return { abrir, cambiarYAbrir, marcarTodo, marcando };
+  return { abrir, cambiarYAbrir, marcarTodo: () => todos.lanzar(sinLeerDe(marcas.datos.current)), marcando: todos.ocupado };
 }

@@ -1,6 +1,6 @@
 // What the notices tab shows: the filters, the "HOY"/"ANTES" groups and each card's texts.
 import { frases } from '../../rules/formatos';
-import type { Aviso } from '../../session/areas/avisos';
+import type { Aviso, Avisos } from '../../session/areas/avisos';
 import type { Empresa } from '../../session/areas/organizaciones';
 
 export type Filtro = 'todas' | 'urgentes' | 'sin_leer';
@@ -66,3 +66,17 @@ export function cambioDe(aviso: Aviso, empresas: readonly Empresa[] | undefined)
 }
 
 export const haySinLeer = (avisos: readonly Aviso[]) => avisos.some((a) => a.leido_at === null);
+
+// The notices read on this screen, by id, with the instant each was read.
+export type Marcas = ReadonlyMap<string, string>;
+
+// Marks laid over any answer, so a mark survives a load that began before it: only notices still
+// unread take it, and an answer with none to take comes back unchanged.
+export function conMarcas(respuesta: Avisos, marcas: Marcas): Avisos {
+  const falta = (a: Aviso) => a.leido_at === null && marcas.has(String(a.id));
+  if (!respuesta.avisos.some(falta)) return respuesta;
+  return { avisos: respuesta.avisos.map((a) => (falta(a) ? { ...a, leido_at: marcas.get(String(a.id)) ?? null } : a)) };
+}
+
+// The ids a "Marcar todo leído" stands for: the notices unread when it was pressed, no later one.
+export const sinLeerDe = (respuesta: Avisos | null): string[] => (respuesta ? respuesta.avisos.filter((a) => a.leido_at === null).map((a) => String(a.id)) : []);

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { TarjetaDeDocumento } from './TarjetaDeDocumento';
+import { ALTO_DE_TARJETA, TarjetaDeDocumento } from './TarjetaDeDocumento';
 import { conteo, marcadorDe, vacioDe } from './vistaDeBusqueda';
 import { Boton } from '../../kit/boton';
+import { celdasDeAlto } from '../../kit/celdas';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { MarcoDePantalla } from '../../kit/marco';
@@ -15,14 +16,14 @@ import type { DocumentoEncontrado, Vista } from '../../session/areas/documentos'
 import { useBusqueda, type EstadoDeBusqueda } from '../../session/areas/useDocumentos';
 import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 
-type Props = { vista: Vista; consulta: string; cuantos: string | null; alCambiarVista: (v: Vista) => void; alEscribir: (q: string) => void };
+type Props = { vista: Vista; cuantos: string | null; alCambiarVista: (v: Vista) => void; alEscribir: (q: string) => void };
 
-function Cabecera({ vista, consulta, cuantos, alCambiarVista, alEscribir }: Props) {
+// The field keeps what is typed itself (nothing else ever sets it): a keystroke draws no screen.
+const Cabecera = memo(function Cabecera({ vista, cuantos, alCambiarVista, alEscribir }: Props) {
   return (
     <View style={estilos.cabecera}>
       <Titulo>Buscar</Titulo>
       <TextInput
-        value={consulta}
         onChangeText={alEscribir}
         placeholder={marcadorDe(vista)}
         placeholderTextColor={color.apagado}
@@ -38,7 +39,7 @@ function Cabecera({ vista, consulta, cuantos, alCambiarVista, alEscribir }: Prop
       {cuantos !== null && <Text style={s.tenue}>{cuantos}</Text>}
     </View>
   );
-}
+});
 
 // Under the cards, while the list holds fewer documents than `total`.
 function Pie({ b }: { b: EstadoDeBusqueda }) {
@@ -47,18 +48,22 @@ function Pie({ b }: { b: EstadoDeBusqueda }) {
   return <Boton texto="Ver más" tipo="secundario" onPress={b.verMas} />;
 }
 
+// The cards are placed without measuring each one (the cost of a first visit on the web).
+const POR_TARJETA = celdasDeAlto(ALTO_DE_TARJETA);
+// A screenful under the field and the pills: the rest follows in the next frames.
+const PRIMERAS = 7;
+
 export function Buscar() {
   const router = useRouter();
   const [vista, setVista] = useState<Vista>('emitidos');
-  const [consulta, setConsulta] = useState('');
-  const b = useBusqueda(vista, consulta);
+  const b = useBusqueda(vista);
   // Only issued documents of the active company open, and only while the issued view is chosen.
   const abren = vista === 'emitidos' && b.vistaDeLaLista === 'emitidos';
   const abrir = useCallback(
     (d: DocumentoEncontrado) => router.push({ pathname: '/cfdi/[id]', params: { id: String(d.id) } }),
     [router],
   );
-  const vacio = vacioDe(vista, consulta);
+  const vacio = vacioDe(vista, b.consulta);
   return (
     <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />} desplazable={false}>
       <FlatList
@@ -66,13 +71,14 @@ export function Buscar() {
         keyExtractor={(d) => String(d.id)}
         renderItem={({ item }) => <TarjetaDeDocumento documento={item} alAbrir={abren ? abrir : undefined} />}
         extraData={abren}
+        getItemLayout={POR_TARJETA}
+        initialNumToRender={PRIMERAS}
         ListHeaderComponent={
           <Cabecera
             vista={vista}
-            consulta={consulta}
             cuantos={b.documentos.length > 0 ? conteo(b.total) : null}
             alCambiarVista={setVista}
-            alEscribir={setConsulta}
+            alEscribir={b.escribir}
           />
         }
         ListEmptyComponent={<Estado cargando={b.cargando} error={b.error} alReintentar={b.buscar} titulo={vacio.titulo} vacio={vacio.texto} />}

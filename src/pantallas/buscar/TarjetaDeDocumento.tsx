@@ -9,6 +9,10 @@ import { espacio } from '../../kit/tema';
 import { dinero } from '../../rules/formatos';
 import type { DocumentoEncontrado } from '../../session/areas/documentos';
 
+// The height of a card whose labels fit on one line, as most do. One whose labels wrap is still
+// laid out whole; the list only keeps a little more or less drawn ahead of the scroll.
+export const ALTO_DE_TARJETA = 81;
+
 type Props = { documento: DocumentoEncontrado; alAbrir?: (documento: DocumentoEncontrado) => void };
 
 // One document of the search; a button only where it opens the detail.

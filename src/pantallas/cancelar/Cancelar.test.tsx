@@ -193,11 +193,40 @@ describe('cancelar', () => {
     expect(cliente.cancelar).toHaveBeenCalledTimes(2);
   });
 
-  it('una respuesta de otra forma es una falla, con el formulario intacto', async () => {
+  // The service took it (2xx): telling it as a failure would invite a second cancellation.
+  it('una respuesta 2xx que no se lee se muestra como enviada, sin botón para repetirla', async () => {
     await abrir({ verificacion: 'ok', respuestas: { cancelar: async () => 'hecho' } });
     await cancelarCon02();
-    expect(await screen.findByRole('alert')).toHaveTextContent(RESPUESTA_ILEGIBLE);
-    expect(screen.getByLabelText('Escribe A-1029 para confirmar')).toHaveDisplayValue('A-1029');
+    expect(await screen.findByText('SAT: Enviada')).toBeOnTheScreen();
+    expect(screen.queryByText(RESPUESTA_ILEGIBLE)).toBeNull();
+    expect(screen.queryByRole('button', BOTON)).toBeNull();
+  });
+
+  it('dos toques rápidos abren una sola verificación y envían una sola cancelación', async () => {
+    const { cliente, dispositivo } = await abrir({ verificacion: 'ok', respuestas: { cancelar: async () => ({ estado: 'cancelada', cancelada: true }) } });
+    llenar02();
+    dispositivo.authenticateAsync.mockClear();
+    fireEvent.press(boton());
+    fireEvent.press(boton());
+    expect(await screen.findByText('SAT: Cancelada')).toBeOnTheScreen();
+    expect(dispositivo.authenticateAsync).toHaveBeenCalledTimes(1);
+    expect(cliente.cancelar).toHaveBeenCalledTimes(1);
+  });
+
+  it('mientras se envía el formulario no cambia, y el resultado sigue tras un cambio de empresa', async () => {
+    const lenta = diferida<unknown>();
+    const { app, cliente } = await abrir({ verificacion: 'ok', respuestas: { cancelar: () => lenta.promesa } });
+    await cancelarCon02();
+    await waitFor(() => expect(cliente.cancelar).toHaveBeenCalledTimes(1));
+    expect(screen.getByLabelText('Escribe A-1029 para confirmar')).toHaveProp('editable', false);
+    motivo('03');
+    expect(screen.getByRole('radio', { name: /^02 · / })).toBeChecked();
+    await act(async () => lenta.resolver({ estado: 'en_proceso', cancelada: false }));
+    expect(await screen.findByText('SAT: En proceso')).toBeOnTheScreen();
+    cliente.inicio.mockResolvedValue({ organizacion: empresa({ id: 'org-2', nombre: 'Otra' }) });
+    await act(() => app().cambiarOrganizacion('org-2'));
+    expect(screen.getByText('SAT: En proceso')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'A-1029' })).toBeOnTheScreen();
   });
 });
 

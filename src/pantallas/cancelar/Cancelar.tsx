@@ -5,42 +5,57 @@ import { useState } from 'react';
 import { etiquetaDeFolio, FORMA_VACIA, lineaDelDocumento, type Forma } from './formaDeCancelar';
 import { Formulario } from './Formulario';
 import { Resultado } from './Resultado';
-import { useEnvio } from './useEnvio';
+import { useEnvio, type Envio } from './useEnvio';
 import { MarcoDePantalla } from '../../kit/marco';
 import { problemasDeCancelacion } from '../../rules/cancelacion';
 import type { CfdiACancelar } from '../../session/areas/cancelacion';
 import { useCfdiACancelar } from '../../session/areas/useCancelacion';
 import { useApp } from '../../session/estado/app';
+import { preguntaDeSalida } from '../comun/salida';
+import { useSalida } from '../comun/useSalida';
 
-function Contenido({ id, documento }: { id: string; documento: CfdiACancelar }) {
+const SALIDA = {
+  enviando: { titulo: 'Se está cancelando el comprobante', mensaje: 'Espera la respuesta: si sales ahora, te avisaremos cuando se envíe.' },
+};
+
+function Contenido({ id, documento, envio }: { id: string; documento: CfdiACancelar; envio: Envio }) {
   const { cambiando } = useApp();
   const folio = etiquetaDeFolio(documento);
   const [forma, setForma] = useState<Forma>(FORMA_VACIA);
-  const { ocupado, mensaje, resultado, enviar } = useEnvio(id, folio);
   const problemas = problemasDeCancelacion(forma, folio);
-
-  if (resultado) return <Resultado folio={folio} resultado={resultado} alVolver={() => router.back()} />;
+  const { motivo } = forma;
   return (
     <Formulario
       folio={folio}
       linea={lineaDelDocumento(documento)}
       pruebas={documento.pac_environment === 'sandbox'}
       forma={forma}
-      cambiar={(cambio) => setForma((f) => ({ ...f, ...cambio }))}
-      mensaje={mensaje}
-      ocupado={ocupado}
+      cambiar={(cambio) => !envio.bloqueado && setForma((f) => ({ ...f, ...cambio }))}
+      mensaje={envio.mensaje}
+      ocupado={envio.ocupado}
+      bloqueado={envio.bloqueado}
       deshabilitado={problemas.length > 0 || cambiando}
-      alCancelar={() => void enviar(forma)}
+      alCancelar={() => motivo && envio.lanzar({ id, folio, forma: { ...forma, motivo } })}
     />
   );
 }
 
+// The result belongs to the screen, not to the load: a reload for a changed company keeps it.
 export function Cancelar() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const carga = useCfdiACancelar(String(id));
+  const envio = useEnvio();
+  useSalida(preguntaDeSalida(envio.retencion, SALIDA));
+  if (envio.resultado) {
+    return (
+      <MarcoDePantalla refrescable={false}>
+        <Resultado folio={envio.resultado.folio} resultado={envio.resultado.respuesta} alVolver={() => router.back()} />
+      </MarcoDePantalla>
+    );
+  }
   return (
     <MarcoDePantalla carga={carga} refrescable={false}>
-      {carga.datos && <Contenido id={String(id)} documento={carga.datos} />}
+      {carga.datos && <Contenido id={String(id)} documento={carga.datos} envio={envio} />}
     </MarcoDePantalla>
   );
 }

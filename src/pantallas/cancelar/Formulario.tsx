@@ -18,13 +18,15 @@ type Props = {
   cambiar: (cambio: Partial<Forma>) => void;
   mensaje: string | null;
   ocupado: boolean;
+  // While the request runs, what it sends stays as it is.
+  bloqueado: boolean;
   deshabilitado: boolean;
   alCancelar: () => void;
 };
 
 const SUSTITUTO = 'UUID del comprobante que lo sustituye';
 
-export function Formulario({ folio, linea, pruebas, forma, cambiar, mensaje, ocupado, deshabilitado, alCancelar }: Props) {
+export function Formulario({ folio, linea, pruebas, forma, cambiar, mensaje, ocupado, bloqueado, deshabilitado, alCancelar }: Props) {
   return (
     <>
       <View style={estilos.cabeza}>
@@ -33,11 +35,12 @@ export function Formulario({ folio, linea, pruebas, forma, cambiar, mensaje, ocu
       </View>
       {pruebas && <Etiqueta texto="Comprobante de pruebas" tono="aviso" />}
       <Micro>MOTIVO</Micro>
-      <Motivos elegido={forma.motivo} alElegir={(motivo) => cambiar({ motivo })} />
+      <Motivos elegido={forma.motivo} alElegir={(motivo) => cambiar({ motivo })} bloqueado={bloqueado} />
       {forma.motivo === '01' && (
         <TextInput
           value={forma.sustituto}
           onChangeText={(sustituto) => cambiar({ sustituto })}
+          editable={!bloqueado}
           placeholder={SUSTITUTO}
           aria-label={SUSTITUTO}
           placeholderTextColor={color.apagado}
@@ -53,6 +56,7 @@ export function Formulario({ folio, linea, pruebas, forma, cambiar, mensaje, ocu
         <TextInput
           value={forma.confirmacion}
           onChangeText={(confirmacion) => cambiar({ confirmacion })}
+          editable={!bloqueado}
           aria-label={`Escribe ${folio} para confirmar`}
           autoCapitalize="characters"
           autoCorrect={false}

@@ -4,10 +4,10 @@ import { s } from '../../kit/estilos';
 import { color } from '../../kit/tema';
 import { MOTIVOS_CANCELACION } from '../../rules/cancelacion';
 
-type Props = { elegido: string | null; alElegir: (valor: string) => void };
+type Props = { elegido: string | null; alElegir: (valor: string) => void; bloqueado: boolean };
 
 // The SAT's motives as one group of radios, in the SAT's order.
-export function Motivos({ elegido, alElegir }: Props) {
+export function Motivos({ elegido, alElegir, bloqueado }: Props) {
   return (
     <View role="radiogroup" aria-label="Motivo" style={estilos.grupo}>
       {MOTIVOS_CANCELACION.map(({ valor, titulo, detalle }) => {
@@ -17,6 +17,8 @@ export function Motivos({ elegido, alElegir }: Props) {
             key={valor}
             role="radio"
             aria-checked={marcado}
+            aria-disabled={bloqueado}
+            disabled={bloqueado}
             onPress={() => alElegir(valor)}
             style={[s.tarjeta, estilos.opcion, marcado && estilos.marcada]}
           >

@@ -1,6 +1,6 @@
 import { etiquetaDeFolio, lineaDelDocumento, mensajeDeFalla, pedidoDe } from './formaDeCancelar';
 import { Fallo } from '../../session/fallo';
-import { fallo, sinConexion } from '../../test/clienteFalso';
+import { sinConexion } from '../../test/clienteFalso';
 
 const UUID = '6f1c2a9e-4b7d-4e21-9a3f-2c5d8e7b1a04';
 
@@ -34,7 +34,6 @@ test.each([
   ['sin conexión', sinConexion(), 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
   ['un rechazo con problemas: solo su mensaje', new Fallo({ tipo: 'rechazo', codigo: 'invalido', mensaje: 'Revisa los datos.', estado: 422, problemas: ['Escribe A-1 para confirmar.'] }), 'Revisa los datos.'],
   ['una falla sin mensaje', new Error(''), 'No se pudo cancelar.'],
-  ['una sesión cerrada: nada', fallo('sesion', 'sesion'), null],
 ])('%s', (_, error, esperado) => {
   expect(mensajeDeFalla(error)).toBe(esperado);
 });

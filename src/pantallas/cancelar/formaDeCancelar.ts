@@ -1,8 +1,8 @@
 // What the cancel screen derives from the document and the form: the name to type, the line
 // under the title, the request sent and the message of a failure.
 import { dinero } from '../../rules/formatos';
-import type { CfdiACancelar, PedidoDeCancelacion } from '../../session/areas/cancelacion';
-import { Fallo, mensajeDe } from '../../session/fallo';
+import type { CfdiACancelar, PedidoDeCancelacion, RespuestaDeCancelacion } from '../../session/areas/cancelacion';
+import { mensajeDe } from '../../session/fallo';
 
 export type Forma = { motivo: string | null; sustituto: string; confirmacion: string };
 
@@ -24,8 +24,10 @@ export function pedidoDe({ motivo, sustituto, confirmacion }: Forma & { motivo: 
   return { motivo, folioSustitucion: motivo === '01' ? sustituto.trim() : null, confirmacion };
 }
 
-// A closed session shows nothing: the app goes to sign in.
-export function mensajeDeFalla(error: unknown): string | null {
-  if (error instanceof Fallo && error.tipo === 'sesion') return null;
+// Only the failure's message: a cancellation has no doubt to resend, the service refuses a repeat.
+export function mensajeDeFalla(error: unknown): string {
   return mensajeDe(error, 'No se pudo cancelar.');
 }
+
+// The service took the request (2xx) but its answer does not read: it was sent, the SAT's word is awaited.
+export const SIN_LEER: RespuestaDeCancelacion = { estado: null, cancelada: false };

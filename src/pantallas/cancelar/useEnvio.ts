@@ -1,12 +1,15 @@
-import { useState } from 'react';
-
-import { mensajeDeFalla, pedidoDe, type Forma } from './formaDeCancelar';
+import { mensajeDeFalla, pedidoDe, SIN_LEER, type Forma } from './formaDeCancelar';
 import { cancelar, type RespuestaDeCancelacion } from '../../session/areas/cancelacion';
-import { useApp } from '../../session/estado/app';
-import { confirmar } from '../comun/confirmar';
+import type { Id } from '../../session/cliente';
+import { useAccion } from '../comun/useAccion';
+
+// What a cancellation sends, fixed at the press, with the name of the document it was for.
+export type PedidoDeCancelar = { id: Id; folio: string; forma: Forma & { motivo: string } };
+
+export type Cancelada = { folio: string; respuesta: RespuestaDeCancelacion };
 
 // Without a device check, a dialog whose way out is "No": "Cancelar" would read as going on.
-const confirmacionDe = (folio: string) => ({
+const confirmacion = ({ folio }: PedidoDeCancelar) => ({
   prompt: `Cancelar ${folio}`,
   titulo: 'Confirmar cancelación',
   mensaje: `Se pedirá al SAT cancelar ${folio}. No se puede deshacer.`,
@@ -16,26 +19,15 @@ const confirmacionDe = (folio: string) => ({
 });
 
 // The cancel request: the device check first, every time; no key, the service refuses a repeat.
-export function useEnvio(id: string, folio: string) {
-  const { cliente } = useApp();
-  const [ocupado, setOcupado] = useState(false);
-  const [mensaje, setMensaje] = useState<string | null>(null);
-  const [resultado, setResultado] = useState<RespuestaDeCancelacion | null>(null);
-
-  async function enviar(forma: Forma) {
-    const { motivo } = forma;
-    if (!motivo) return;
-    setMensaje(null);
-    if (!(await confirmar(confirmacionDe(folio)))) return;
-    setOcupado(true);
-    try {
-      setResultado(await cancelar(cliente, id, pedidoDe({ ...forma, motivo })));
-    } catch (error) {
-      setMensaje(mensajeDeFalla(error));
-    } finally {
-      setOcupado(false);
-    }
-  }
-
-  return { ocupado, mensaje, resultado, enviar };
+export function useEnvio() {
+  return useAccion<PedidoDeCancelar, Cancelada>({
+    irreversible: true,
+    enviar: async (cliente, { id, folio, forma }) => ({ folio, respuesta: await cancelar(cliente, id, pedidoDe(forma)) }),
+    confirmacion,
+    fallo: (error) => ({ duda: false, texto: mensajeDeFalla(error) }),
+    sinLeer: ({ folio }) => ({ folio, respuesta: SIN_LEER }),
+    avisoFuera: ({ folio }) => ({ titulo: 'Cancelación enviada', mensaje: `La cancelación de ${folio} se envió al SAT. Su estado aparece en el comprobante.` }),
+  });
 }
+
+export type Envio = ReturnType<typeof useEnvio>;

@@ -5,7 +5,8 @@ import { dialogo } from '../../kit/dialogo';
 import { pedirArchivos, reenviarPorCorreo, type Cfdi, type TipoDeArchivo } from '../../session/areas/documentos';
 import { compartirArchivo } from '../../session/compartir';
 import { useApp } from '../../session/estado/app';
-import { Fallo, textoDeFallo } from '../../session/fallo';
+import { esDeSesion, textoDeFallo } from '../../session/fallo';
+import { useAccion } from '../comun/useAccion';
 
 export type Envio = TipoDeArchivo | 'correo';
 
@@ -18,7 +19,7 @@ const SIN_ARCHIVO: Readonly<Record<TipoDeArchivo, string>> = {
 
 // A closed session is not told: the application state sends the user to sign in.
 function avisarFalla(titulo: string, error: unknown) {
-  if (error instanceof Fallo && error.tipo === 'sesion') return;
+  if (esDeSesion(error)) return;
   void dialogo({ titulo, mensaje: textoDeFallo(error, INTENTALO) });
 }
 
@@ -64,28 +65,26 @@ export function useEnvios(cfdi: Pick<Cfdi, 'id' | 'client'> | null) {
     });
   };
 
-  const reenviar = async () => {
+  // The e-mail is a write: asked first, busy from the press, told where it went.
+  const correo = useAccion<{ id: Cfdi['id']; email: string }, void>({
+    enviar: async (c, { id }) => {
+      const { destinatarios } = await reenviarPorCorreo(c, id);
+      void dialogo({ titulo: 'Enviado', mensaje: `Se envió a ${destinatarios.join(', ')}.` });
+    },
+    antes: ({ email }) => ({ titulo: 'Reenviar por correo', mensaje: `Se enviará el PDF y el XML a ${email}.`, quedarse: 'Cancelar', seguir: 'Enviar' }),
+    fallo: (error) => ({ duda: false, texto: textoDeFallo(error, INTENTALO) }),
+    alFallar: (texto) => void dialogo({ titulo: 'No se envió', mensaje: texto ?? INTENTALO }),
+  });
+
+  const reenviar = () => {
     const email = cfdi?.client?.email;
     if (!cfdi || ocupado.current) return;
     if (!email) {
       void dialogo({ titulo: 'Sin correo', mensaje: 'El cliente no tiene correo registrado. Agrégalo en Talvero web.' });
       return;
     }
-    const respuesta = await dialogo({
-      titulo: 'Reenviar por correo',
-      mensaje: `Se enviará el PDF y el XML a ${email}.`,
-      botones: [{ texto: 'Cancelar', estilo: 'cancelar' }, { texto: 'Enviar' }],
-    });
-    if (respuesta !== 'Enviar') return;
-    await correr('correo', async () => {
-      try {
-        const { destinatarios } = await reenviarPorCorreo(cliente, cfdi.id);
-        void dialogo({ titulo: 'Enviado', mensaje: `Se envió a ${destinatarios.join(', ')}.` });
-      } catch (e) {
-        avisarFalla('No se envió', e);
-      }
-    });
+    correo.lanzar({ id: cfdi.id, email });
   };
 
-  return { enCurso, compartir, reenviar: () => void reenviar() };
+  return { enCurso: correo.ocupado ? ('correo' as const) : enCurso, compartir, reenviar };
 }

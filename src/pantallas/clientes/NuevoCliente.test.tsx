@@ -295,13 +295,19 @@ describe('dar de alta', () => {
     expect(cliente.altaDeCliente).toHaveBeenCalledTimes(1);
   });
 
-  it('mientras guarda el botón está ocupado; una respuesta sin id es una falla', async () => {
+  // A 2xx saved the customer: a failure would invite a second, duplicate one.
+  it('mientras guarda el botón está ocupado y un segundo toque no envía; una respuesta sin id dice que quedó guardado', async () => {
     const lenta = diferida<unknown>();
-    await abrir({ altaDeCliente: () => lenta.promesa });
+    const { cliente, dialogos } = await abrir({ altaDeCliente: () => lenta.promesa });
     llenar();
+    fireEvent.press(darDeAlta());
     fireEvent.press(darDeAlta());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Dar de alta', busy: true })).toBeOnTheScreen());
     await act(async () => lenta.resolver({ cliente: {} }));
-    expect(screen.getByRole('alert')).toHaveTextContent(RESPUESTA_ILEGIBLE);
+    expect(cliente.altaDeCliente).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Cliente dado de alta'));
+    expect(dialogos.ultimo()?.mensaje).toBe('Quedó guardado, pero no pudimos leer su ficha. Búscalo en tu catálogo para facturarle.');
+    expect(dialogos.ultimo()?.botones.map((b) => b.text)).toEqual(['Listo']);
+    expect(screen.queryByText(RESPUESTA_ILEGIBLE)).toBeNull();
   });
 });

@@ -5,33 +5,56 @@ import { cuerpoDeAlta, ENTRADAS, excedeElPeso, FORMULARIO_VACIO, llenarDesde, si
 import { pedirPdf, type PdfElegido } from './pedirPdf';
 import { dialogo } from '../../kit/dialogo';
 import { olvidarArchivo } from '../../session/archivo';
-import { darDeAlta, leerConstanciaDe, type ClienteNuevo, type Constancia } from '../../session/areas/clientes';
+import { darDeAlta, leerConstanciaDe, type ClienteNuevo, type Constancia, type CuerpoDeAlta } from '../../session/areas/clientes';
 import { useApp } from '../../session/estado/app';
 import { mensajeDe } from '../../session/fallo';
+import { preguntaDeSalida } from '../comun/salida';
+import { useAccion } from '../comun/useAccion';
+import { useSalida } from '../comun/useSalida';
 
 const PESADO = 'El archivo pesa más de 4 MB. La constancia del SAT pesa mucho menos.';
 const ILEGIBLE = 'No pudimos leer la constancia. Captura los datos a mano.';
 const SIN_ALTA = 'No se pudo dar de alta el cliente.';
+const SIN_FICHA = 'Quedó guardado, pero no pudimos leer su ficha. Búscalo en tu catálogo para facturarle.';
 const SIN_SELECTOR = 'No se pudo abrir el selector de archivos. Inténtalo de nuevo.';
 
 export type Campo = keyof Formulario;
+
+const SALIDA = {
+  enviando: { titulo: 'Se está dando de alta el cliente', mensaje: 'Espera la respuesta: si sales ahora, te avisaremos cuando quede guardado.' },
+};
+
+// Saved without an id to show: said so, and no way to save it again from here.
+async function despedir(router: ReturnType<typeof useRouter>, nuevo: ClienteNuevo | null) {
+  if (!nuevo) {
+    await dialogo({ titulo: 'Cliente dado de alta', mensaje: SIN_FICHA, botones: [{ texto: 'Listo' }] });
+    router.back();
+    return;
+  }
+  const respuesta = await dialogo({
+    titulo: 'Cliente dado de alta',
+    mensaje: `${nuevo.nombre} ya está en tu catálogo.`,
+    botones: [{ texto: 'Listo', estilo: 'cancelar' }, { texto: 'Facturarle' }],
+  });
+  // Replaced, so that going back from the invoice does not return here.
+  if (respuesta === 'Facturarle') router.replace(`/facturar/${encodeURIComponent(String(nuevo.id))}`);
+  else router.back();
+}
 
 export function useNuevoCliente() {
   const { cliente } = useApp();
   const router = useRouter();
   const [formulario, setFormulario] = useState<Formulario>(FORMULARIO_VACIO);
   const [leyendo, setLeyendo] = useState(false);
-  const [guardando, setGuardando] = useState(false);
   const [constancia, setConstancia] = useState<Constancia | null>(null);
   // What went wrong with the file, said beside its button; and what the service refused of a save.
   const [mensajeDeArchivo, setMensajeDeArchivo] = useState<string | null>(null);
-  const [mensaje, setMensaje] = useState<string | null>(null);
 
   // A refused save speaks of what was sent: once the form changes it no longer holds.
   const cambiar = (campo: Campo, texto: string) => {
     const entrada = campo in ENTRADAS ? ENTRADAS[campo as keyof typeof ENTRADAS] : (t: string) => t;
     setFormulario((f) => ({ ...f, [campo]: entrada(texto) }));
-    setMensaje(null);
+    alta.editar();
   };
 
   async function elegido(): Promise<PdfElegido | null> {
@@ -67,7 +90,7 @@ export function useNuevoCliente() {
     // A new file starts the fiscal data over, so nothing of another customer's certificate stays.
     setConstancia(null);
     setFormulario(sinDatosFiscales);
-    setMensaje(null);
+    alta.editar();
     try {
       await leer(pdf);
     } finally {
@@ -75,28 +98,27 @@ export function useNuevoCliente() {
     }
   }
 
-  async function despedir(nuevo: ClienteNuevo) {
-    const respuesta = await dialogo({
-      titulo: 'Cliente dado de alta',
-      mensaje: `${nuevo.nombre} ya está en tu catálogo.`,
-      botones: [{ texto: 'Listo', estilo: 'cancelar' }, { texto: 'Facturarle' }],
-    });
-    // Replaced, so that going back from the invoice does not return here.
-    if (respuesta === 'Facturarle') router.replace(`/facturar/${encodeURIComponent(String(nuevo.id))}`);
-    else router.back();
-  }
+  const alta = useAccion<CuerpoDeAlta, ClienteNuevo | null>({
+    irreversible: true,
+    enviar: darDeAlta,
+    fallo: (error) => ({ duda: false, texto: mensajeDe(error, SIN_ALTA) }),
+    sinLeer: () => null,
+    alTerminar: (nuevo) => void despedir(router, nuevo),
+    avisoFuera: (nuevo) => ({ titulo: 'Cliente dado de alta', mensaje: nuevo ? `${nuevo.nombre} ya está en tu catálogo.` : SIN_FICHA }),
+  });
 
-  async function guardar() {
-    setMensaje(null);
-    setGuardando(true);
-    try {
-      void despedir(await darDeAlta(cliente, cuerpoDeAlta(formulario)));
-    } catch (error) {
-      setMensaje(mensajeDe(error, SIN_ALTA));
-    } finally {
-      setGuardando(false);
-    }
-  }
+  useSalida(preguntaDeSalida(alta.retencion, SALIDA));
 
-  return { formulario, cambiar, leyendo, guardando, constancia, mensajeDeArchivo, mensaje, elegirPdf, guardar };
+  return {
+    formulario,
+    // While it is being saved, what is saved stays as it is on screen.
+    cambiar: (campo: Campo, texto: string) => !alta.bloqueado && cambiar(campo, texto),
+    leyendo,
+    guardando: alta.ocupado || alta.resultado !== null,
+    constancia,
+    mensajeDeArchivo,
+    mensaje: alta.mensaje,
+    elegirPdf,
+    guardar: () => alta.lanzar(cuerpoDeAlta(formulario)),
+  };
 }

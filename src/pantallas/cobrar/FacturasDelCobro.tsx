@@ -9,9 +9,9 @@ import { Micro, Renglon } from '../../kit/textos';
 import { cuenta, dinero, enUnaLinea, fechaCorta } from '../../rules/formatos';
 import type { FacturaDeCliente } from '../../session/areas/cobranza';
 
-type Fila = { factura: FacturaDeCliente; marcada: boolean; aplicado: number; alternar: () => void };
+type Fila = { factura: FacturaDeCliente; marcada: boolean; aplicado: number; alternar: () => void; bloqueado: boolean };
 
-function FilaDeFactura({ factura, marcada, aplicado, alternar }: Fila) {
+function FilaDeFactura({ factura, marcada, aplicado, alternar, bloqueado }: Fila) {
   const dias = factura.diasVencida ?? 0;
   // The name read out starts with what the row shows, so an invoice without folio is not ", saldo …".
   const folio = factura.serieFolio || 'Sin folio';
@@ -24,6 +24,8 @@ function FilaDeFactura({ factura, marcada, aplicado, alternar }: Fila) {
       role="checkbox"
       aria-checked={marcada}
       aria-label={nombre}
+      aria-disabled={bloqueado}
+      disabled={bloqueado}
       onPress={alternar}
       style={({ pressed }) => [estilos.fila, s.seParte, pressed && estilos.pulsada]}
     >
@@ -40,17 +42,17 @@ function FilaDeFactura({ factura, marcada, aplicado, alternar }: Fila) {
   );
 }
 
-type Props = { calculo: Calculo; alternar: (facturaId: string) => void };
+type Props = { calculo: Calculo; alternar: (facturaId: string) => void; bloqueado: boolean };
 
 // The eligible invoices, oldest first, each ticked or not with the amount it takes.
-export function FacturasDelCobro({ calculo, alternar }: Props) {
+export function FacturasDelCobro({ calculo, alternar, bloqueado }: Props) {
   const marcadas = new Set(calculo.seleccionadas.map((f) => f.id));
   return (
     <>
       <Micro>SE APLICA A (LAS MÁS ANTIGUAS PRIMERO)</Micro>
       <Tarjeta>
         {calculo.elegibles.map((f) => (
-          <FilaDeFactura key={f.id} factura={f} marcada={marcadas.has(f.id)} aplicado={calculo.importes[f.id] ?? 0} alternar={() => alternar(f.id)} />
+          <FilaDeFactura key={f.id} factura={f} marcada={marcadas.has(f.id)} aplicado={calculo.importes[f.id] ?? 0} alternar={() => alternar(f.id)} bloqueado={bloqueado} />
         ))}
         <Renglon etiqueta="Total del complemento" valor={dinero(calculo.total)} />
       </Tarjeta>

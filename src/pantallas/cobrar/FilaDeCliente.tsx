@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { detalleDe, etiquetaDe } from './vistaDePorCobrar';
@@ -7,15 +8,18 @@ import { color, espacio } from '../../kit/tema';
 import { dinero } from '../../rules/formatos';
 import type { ClienteConSaldo } from '../../session/areas/cobranza';
 
-type Props = { cliente: ClienteConSaldo; onPress: () => void };
+// Every row has this height: one line of name and one of detail beside the initials.
+export const ALTO_DE_FILA = 68;
+
+type Props = { cliente: ClienteConSaldo; alAbrir: (cliente: ClienteConSaldo) => void };
 
 // One customer who owes: the whole row opens the payment of that customer.
-export function FilaDeCliente({ cliente, onPress }: Props) {
+export const FilaDeCliente = memo(function FilaDeCliente({ cliente, alAbrir }: Props) {
   return (
     <Pressable
       role="button"
       aria-label={etiquetaDe(cliente)}
-      onPress={onPress}
+      onPress={() => alAbrir(cliente)}
       style={({ pressed }) => [s.tarjeta, estilos.fila, pressed && estilos.pulsada]}
     >
       <Iniciales nombre={cliente.nombre} />
@@ -39,7 +43,7 @@ export function FilaDeCliente({ cliente, onPress }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m, padding: espacio.m },

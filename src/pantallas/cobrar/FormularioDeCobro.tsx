@@ -13,10 +13,12 @@ type Props = {
   calculo: Calculo;
   formulario: Formulario;
   cambiar: (cambios: Partial<Formulario>) => void;
+  // The stamp runs: what it sends stays as it is.
+  bloqueado: boolean;
 };
 
 // Amount received, date of the payment, payment form and the optional operation number.
-export function FormularioDeCobro({ calculo, formulario, cambiar }: Props) {
+export function FormularioDeCobro({ calculo, formulario, cambiar, bloqueado }: Props) {
   return (
     <Tarjeta>
       <Micro>MONTO RECIBIDO</Micro>
@@ -25,6 +27,7 @@ export function FormularioDeCobro({ calculo, formulario, cambiar }: Props) {
         <TextInput
           value={calculo.textoDelMonto}
           onChangeText={(montoTexto) => cambiar({ montoTexto })}
+          editable={!bloqueado}
           keyboardType="decimal-pad"
           inputMode="decimal"
           aria-label="Monto recibido en pesos"
@@ -37,12 +40,13 @@ export function FormularioDeCobro({ calculo, formulario, cambiar }: Props) {
       <Micro>FECHA DEL PAGO</Micro>
       <View style={estilos.envolver}>
         <View role="tablist" style={estilos.envolver}>
-          <Pastilla texto="Hoy" activa={calculo.fecha === calculo.hoy} onPress={() => cambiar({ fechaElegida: calculo.hoy })} />
-          <Pastilla texto="Ayer" activa={calculo.fecha === calculo.ayer} onPress={() => cambiar({ fechaElegida: calculo.ayer })} />
+          <Pastilla texto="Hoy" activa={calculo.fecha === calculo.hoy} onPress={() => cambiar({ fechaElegida: calculo.hoy })} deshabilitado={bloqueado} />
+          <Pastilla texto="Ayer" activa={calculo.fecha === calculo.ayer} onPress={() => cambiar({ fechaElegida: calculo.ayer })} deshabilitado={bloqueado} />
         </View>
         <CampoDeTexto
           value={calculo.fecha}
           onChangeText={(fechaElegida) => cambiar({ fechaElegida })}
+          editable={!bloqueado}
           placeholder="AAAA-MM-DD"
           aria-label="Fecha del pago, año-mes-día"
           maxLength={10}
@@ -54,13 +58,14 @@ export function FormularioDeCobro({ calculo, formulario, cambiar }: Props) {
       <Micro>FORMA DE PAGO</Micro>
       <View role="tablist" style={estilos.envolver}>
         {FORMAS_DE_PAGO.map((f) => (
-          <Pastilla key={f.valor} texto={f.nombre} activa={formulario.formaPago === f.valor} onPress={() => cambiar({ formaPago: f.valor })} />
+          <Pastilla key={f.valor} texto={f.nombre} activa={formulario.formaPago === f.valor} onPress={() => cambiar({ formaPago: f.valor })} deshabilitado={bloqueado} />
         ))}
       </View>
 
       <CampoDeTexto
         value={formulario.numeroOperacion}
         onChangeText={(numeroOperacion) => cambiar({ numeroOperacion })}
+        editable={!bloqueado}
         placeholder="Número de operación (opcional)"
         aria-label="Número de operación, opcional"
         maxLength={100}

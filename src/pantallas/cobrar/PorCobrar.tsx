@@ -1,18 +1,24 @@
 // Who owes the active company, with the total and the overdue part; a row opens its payment.
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { FilaDeCliente } from './FilaDeCliente';
+import { ALTO_DE_FILA, FilaDeCliente } from './FilaDeCliente';
 import { filtrar, resumenDe, vacioDe } from './vistaDePorCobrar';
 import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
+import { celdasDeAlto } from '../../kit/celdas';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
 import { espacio } from '../../kit/tema';
 import { Titulo } from '../../kit/textos';
+import type { ClienteConSaldo } from '../../session/areas/cobranza';
 import { usePorCobrar } from '../../session/areas/useCobranza';
 import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
+
+const POR_FILA = celdasDeAlto(ALTO_DE_FILA);
+// A screenful under the title and the field: the rest follows in the next frames.
+const PRIMERAS = 8;
 
 export function PorCobrar() {
   const carga = usePorCobrar();
@@ -21,6 +27,10 @@ export function PorCobrar() {
   const datos = carga.datos;
   const clientes = datos ? filtrar(datos.clientes, busqueda) : [];
   const vacio = datos ? vacioDe(clientes.length, busqueda) : null;
+  const abrir = useCallback(
+    (c: ClienteConSaldo) => router.push({ pathname: '/cobrar/[clienteId]', params: { clienteId: c.clienteId } }),
+    [router],
+  );
 
   const cabecera = (
     <View style={estilos.cabecera}>
@@ -35,9 +45,9 @@ export function PorCobrar() {
       <FlatList
         data={clientes}
         keyExtractor={(c) => c.clienteId}
-        renderItem={({ item }) => (
-          <FilaDeCliente cliente={item} onPress={() => router.push({ pathname: '/cobrar/[clienteId]', params: { clienteId: item.clienteId } })} />
-        )}
+        renderItem={({ item }) => <FilaDeCliente cliente={item} alAbrir={abrir} />}
+        getItemLayout={POR_FILA}
+        initialNumToRender={PRIMERAS}
         ListHeaderComponent={cabecera}
         ListEmptyComponent={datos ? vacio && <Estado titulo={vacio.titulo} vacio={vacio.texto} /> : <EstadoDeLaCarga carga={carga} />}
         contentContainerStyle={s.contenido}

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { PDF_NO_LISTO } from './compartirPdf';
 import { RegistrarCobro } from './RegistrarCobro';
-import { EN_DUDA } from './useRegistrarCobro';
+import { EN_DUDA, EN_REVISION } from './useRegistrarCobro';
 import type { Cliente } from '../../session/cliente';
 import { compartirArchivo } from '../../session/compartir';
 import { Fallo } from '../../session/fallo';
@@ -234,20 +234,31 @@ describe('RegistrarCobro: timbrar', () => {
     expect(cliente.cobrar).toHaveBeenCalledTimes(veces);
   });
 
-  it('un tiempo agotado deja la duda; "Volver a intentar" sin cambios repite la llave, y cambiar la fecha da otra', async () => {
-    const { cliente } = await abrir({ verificacion: 'ok', cobrar: () => Promise.reject(sinConexion()) });
+  it('un tiempo agotado deja la duda; "Volver a intentar" sin cambios repite la llave; cambiar la fecha pregunta antes de otro complemento, con otra llave', async () => {
+    const { cliente, dialogos } = await abrir({ verificacion: 'ok', cobrar: () => Promise.reject(sinConexion()) });
     await pulsarTimbrar(cliente, 1);
     expect(screen.getByText(EN_DUDA)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Volver a intentar' })).toBeTruthy();
+    expect(screen.getByText('Se enviará otra vez el mismo cobro: $1,500.00 del 2025-03-10.')).toBeTruthy();
     await pulsarTimbrar(cliente, 2);
     expect(llave(cliente, 1)).toBe(llave(cliente, 0));
+
+    const otro = async (n: number) => {
+      fireEvent.press(boton());
+      await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Timbrar otro complemento?'));
+      await act(async () => dialogos.pulsar('Timbrar otro'));
+      await waitFor(() => expect(cliente.cobrar).toHaveBeenCalledTimes(n));
+      await waitFor(() => expect(screen.queryByRole('button', { busy: true })).toBeNull());
+    };
     fireEvent.press(screen.getByRole('tab', { name: 'Ayer' }));
-    await pulsarTimbrar(cliente, 3);
+    expect(screen.getByText(EN_REVISION)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cobrar y timbrar complemento' })).toBeTruthy();
+    await otro(3);
     expect(cuerpo(cliente, 2).fecha).toBe('2025-03-09');
     expect(llave(cliente, 2)).not.toBe(llave(cliente, 0));
     fireEvent.press(screen.getByRole('tab', { name: 'Hoy' }));
     cliente.cobrar.mockResolvedValueOnce(RESULTADO);
-    await pulsarTimbrar(cliente, 4);
+    await otro(4);
     expect(llave(cliente, 3)).toBe(llave(cliente, 0));
     expect(screen.getByRole('header', { name: 'Cobro registrado' })).toBeTruthy();
   });

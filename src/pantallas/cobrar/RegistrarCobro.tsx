@@ -3,7 +3,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { deudaDe, type Calculo } from './calculoDelCobro';
+import { deudaDe, totalDelCobro, type Calculo } from './calculoDelCobro';
 import { FacturasDelCobro } from './FacturasDelCobro';
 import { FormularioDeCobro } from './FormularioDeCobro';
 import { ResultadoDelCobro } from './ResultadoDelCobro';
@@ -20,6 +20,8 @@ import { dinero } from '../../rules/formatos';
 import type { FacturasDeCliente } from '../../session/areas/cobranza';
 import { useFacturasDeCliente } from '../../session/areas/useCobranza';
 import { useApp } from '../../session/estado/app';
+import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
+import { useSalida } from '../comun/useSalida';
 
 function Cabecera({ datos }: { datos: FacturasDeCliente }) {
   return (
@@ -30,22 +32,38 @@ function Cabecera({ datos }: { datos: FacturasDeCliente }) {
   );
 }
 
+const SALIDA: TextosDeSalida = {
+  enviando: { titulo: 'Se está timbrando el complemento', mensaje: 'Espera la respuesta: si sales ahora, te avisaremos cuando quede timbrado.' },
+  enDuda: { titulo: '¿Salir sin saber si se timbró?', mensaje: 'No sabemos si el complemento se timbró. Si sales, revisa el cliente antes de cobrar otra vez.' },
+};
+
+// In doubt, "Volver a intentar" sends the record of the press, whatever the form shows since.
+function LineaDeReintento({ cobranza }: { cobranza: Cobranza }) {
+  const { enDuda, reintentar, otraEmpresa } = cobranza.timbre;
+  if (!enDuda || !reintentar) return null;
+  if (otraEmpresa) return <Text style={s.tenue}>Este cobro se hizo en otra empresa: vuelve a ella para intentarlo de nuevo.</Text>;
+  const { cuerpo } = enDuda;
+  return <Text style={s.tenue}>{`Se enviará otra vez el mismo cobro: ${dinero(totalDelCobro(cuerpo))} del ${cuerpo.fecha}.`}</Text>;
+}
+
 function Cobro({ cobranza, calculo }: { cobranza: Cobranza; calculo: Calculo }) {
   const { organizacion, cambiando } = useApp();
-  const { formulario, cambiar, alternar, ocupado, enDuda, mensaje, timbrar } = cobranza;
+  const { formulario, cambiar, alternar, timbre, timbrar } = cobranza;
+  const { bloqueado, ocupado, mensaje, reintentar } = timbre;
   return (
     <>
-      <FormularioDeCobro calculo={calculo} formulario={formulario} cambiar={cambiar} />
-      <FacturasDelCobro calculo={calculo} alternar={alternar} />
+      <FormularioDeCobro calculo={calculo} formulario={formulario} cambiar={cambiar} bloqueado={bloqueado} />
+      <FacturasDelCobro calculo={calculo} alternar={alternar} bloqueado={bloqueado} />
       {organizacion?.ambiente === 'sandbox' ? <Etiqueta texto="Modo pruebas: el complemento no tendrá validez fiscal" tono="aviso" /> : null}
       {calculo.problemas.length > 0 && calculo.mostrarProblemas ? <CajaDeAlerta textos={calculo.problemas} /> : null}
-      {mensaje ? <CajaDeAlerta textos={[mensaje]} tono={enDuda ? 'aviso' : 'mal'} /> : null}
+      {mensaje ? <CajaDeAlerta textos={[mensaje]} tono={timbre.enDuda ? 'aviso' : 'mal'} /> : null}
+      <LineaDeReintento cobranza={cobranza} />
       <Boton
-        texto={enDuda ? 'Volver a intentar' : 'Cobrar y timbrar complemento'}
+        texto={reintentar ? 'Volver a intentar' : 'Cobrar y timbrar complemento'}
         icono="palomita"
         ocupado={ocupado}
-        deshabilitado={calculo.problemas.length > 0 || cambiando}
-        onPress={() => void timbrar()}
+        deshabilitado={cambiando || (reintentar ? timbre.otraEmpresa : calculo.problemas.length > 0)}
+        onPress={timbrar}
       />
       <Text style={[s.tenue, estilos.nota]}>Se emite ante el SAT al confirmar. Solo se deshace cancelándolo.</Text>
     </>
@@ -57,12 +75,13 @@ export function RegistrarCobro() {
   const carga = useFacturasDeCliente(String(clienteId));
   const cobranza = useRegistrarCobro(String(clienteId), carga.datos);
   const { datos } = carga;
-  const { calculo, resultado } = cobranza;
+  const { calculo, timbre } = cobranza;
+  useSalida(preguntaDeSalida(timbre.retencion, SALIDA));
 
-  if (resultado) {
+  if (timbre.resultado) {
     return (
       <MarcoDePantalla>
-        <ResultadoDelCobro resultado={resultado} nombre={datos?.cliente.nombre ?? ''} totalDelCobro={calculo?.total ?? 0} />
+        <ResultadoDelCobro resultado={timbre.resultado.respuesta} nombre={datos?.cliente.nombre ?? ''} totalDelCobro={timbre.resultado.totalEnviado} />
       </MarcoDePantalla>
     );
   }

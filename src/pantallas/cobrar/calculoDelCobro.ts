@@ -106,3 +106,6 @@ export const huellaDelCobro = (cobro: Cobro): string => JSON.stringify(cobro);
 
 // What the customer owes in all, payable here or not.
 export const deudaDe = (respuesta: FacturasDeCliente): number => respuesta.facturas.reduce((suma, x) => suma + x.saldo, 0);
+
+// The total of a record as it was sent: what a retry or a result names, whatever the form shows since.
+export const totalDelCobro = (cobro: Cobro): number => sumar(Object.fromEntries(cobro.importes.map((i) => [String(i.facturaId), Number(i.importe)])));

@@ -1,31 +1,22 @@
-// The register-payment form's state and its stamping: the device check or the dialog, one
-// request under the key of the payment record, and what each outcome leaves on screen.
+// The register-payment form's state and its stamping through the one action hook: the record
+// and its key fixed at the press, the same record resent while in doubt, whatever reloads moved.
 import { useState } from 'react';
 
-import { calcular, FORMULARIO_INICIAL, huellaDelCobro, type Calculo, type Formulario } from './calculoDelCobro';
+import { calcular, FORMULARIO_INICIAL, huellaDelCobro, totalDelCobro as totalDe, type Calculo, type Formulario } from './calculoDelCobro';
 import { dinero } from '../../rules/formatos';
 import { cobrar, type FacturasDeCliente, type ResultadoDelCobro } from '../../session/areas/cobranza';
-import { useApp } from '../../session/estado/app';
+import type { Cobro } from '../../session/cliente';
 import { Fallo, textoDeFallo } from '../../session/fallo';
-import { confirmar } from '../comun/confirmar';
-import { useLlaves } from '../comun/llaves';
+import { useAccion } from '../comun/useAccion';
 
 export const EN_DUDA = 'No sabemos si el complemento se timbró porque se perdió la conexión. Vuelve a intentarlo: no se duplicará.';
+export const EN_REVISION = 'Cambiaste el cobro sin saber si el anterior se timbró. Revisa los complementos del cliente antes de timbrar otro.';
 
-export type Cobranza = {
-  calculo: Calculo | null;
-  formulario: Formulario;
-  cambiar(cambios: Partial<Formulario>): void;
-  alternar(facturaId: string): void;
-  ocupado: boolean;
-  enDuda: boolean;
-  mensaje: string | null;
-  resultado: ResultadoDelCobro | null;
-  timbrar(): Promise<void>;
-};
+// The answer and the total of the record that was sent, both taken when the answer arrives.
+export type Cobrado = { respuesta: ResultadoDelCobro; totalEnviado: number };
 
-const confirmacionDe = (total: number) => {
-  const monto = dinero(total);
+const confirmacion = (cobro: Cobro) => {
+  const monto = dinero(totalDe(cobro));
   return {
     prompt: `Cobrar ${monto} y timbrar el complemento`,
     titulo: 'Confirmar cobro',
@@ -34,42 +25,61 @@ const confirmacionDe = (total: number) => {
   };
 };
 
+function useTimbreDelCobro() {
+  return useAccion<Cobro, Cobrado>({
+    irreversible: true,
+    huella: huellaDelCobro,
+    enviar: async (cliente, cobro, llave) => ({ respuesta: await cobrar(cliente, cobro, llave ?? ''), totalEnviado: totalDe(cobro) }),
+    confirmacion,
+    fallo: (error) => {
+      const duda = error instanceof Fallo && error.reintentable;
+      return { duda, texto: duda ? EN_DUDA : textoDeFallo(error, 'No se pudo timbrar.') };
+    },
+    otroEnDuda: (cobro) => ({
+      titulo: '¿Timbrar otro complemento?',
+      mensaje: `No sabemos si el cobro anterior se timbró. Si se timbró, este por ${dinero(totalDe(cobro))} será otro.`,
+      quedarse: 'No timbrar',
+      seguir: 'Timbrar otro',
+    }),
+    textoEnRevision: EN_REVISION,
+    avisoFuera: ({ respuesta: { complemento }, totalEnviado }) => ({
+      titulo: 'Cobro registrado',
+      mensaje: `El complemento ${complemento.serieFolio} por ${dinero(complemento.total || totalEnviado)} quedó timbrado.`,
+    }),
+  });
+}
+
+export type Cobranza = {
+  calculo: Calculo | null;
+  formulario: Formulario;
+  cambiar(cambios: Partial<Formulario>): void;
+  alternar(facturaId: string): void;
+  timbre: ReturnType<typeof useTimbreDelCobro>;
+  timbrar(): void;
+};
+
 export function useRegistrarCobro(clienteId: string, datos: FacturasDeCliente | null): Cobranza {
-  const { cliente } = useApp();
-  const llaves = useLlaves();
+  const timbre = useTimbreDelCobro();
   const [formulario, setFormulario] = useState<Formulario>(FORMULARIO_INICIAL);
-  const [ocupado, setOcupado] = useState(false);
-  const [enDuda, setEnDuda] = useState(false);
-  const [mensaje, setMensaje] = useState<string | null>(null);
-  const [resultado, setResultado] = useState<ResultadoDelCobro | null>(null);
   const calculo = datos ? calcular(clienteId, datos, formulario) : null;
 
-  const cambiar = (cambios: Partial<Formulario>) => setFormulario((f) => ({ ...f, ...cambios }));
+  // While the stamp runs, what it sends stays as it is on screen.
+  const editar = (cambio: (f: Formulario) => Formulario) => {
+    if (timbre.bloqueado) return;
+    setFormulario(cambio);
+    timbre.editar();
+  };
+  const cambiar = (cambios: Partial<Formulario>) => editar((f) => ({ ...f, ...cambios }));
   const alternar = (facturaId: string) =>
-    setFormulario((f) => {
+    editar((f) => {
       const excluidas = new Set(f.excluidas);
       if (!excluidas.delete(facturaId)) excluidas.add(facturaId);
       return { ...f, excluidas };
     });
 
-  async function timbrar(): Promise<void> {
-    if (!calculo) return;
-    setMensaje(null);
-    if (!(await confirmar(confirmacionDe(calculo.total)))) return;
-    setOcupado(true);
-    try {
-      setResultado(await cobrar(cliente, calculo.cobro, llaves.llaveDe(huellaDelCobro(calculo.cobro))));
-      setEnDuda(false);
-    } catch (error) {
-      // A closed session is not shown: the app is already on its way to sign in.
-      if (error instanceof Fallo && error.tipo === 'sesion') return;
-      const reintentable = error instanceof Fallo && error.reintentable;
-      setEnDuda(reintentable);
-      setMensaje(reintentable ? EN_DUDA : textoDeFallo(error, 'No se pudo timbrar.'));
-    } finally {
-      setOcupado(false);
-    }
-  }
+  const timbrar = () => {
+    if (calculo) timbre.lanzar(calculo.cobro);
+  };
 
-  return { calculo, formulario, cambiar, alternar, ocupado, enDuda, mensaje, resultado, timbrar };
+  return { calculo, formulario, cambiar, alternar, timbre, timbrar };
 }

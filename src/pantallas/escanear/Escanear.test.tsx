@@ -143,10 +143,17 @@ describe('leer un código', () => {
     expect(screen.getByText('Vigente ante el SAT')).toBeOnTheScreen();
   });
 
-  it('una respuesta de otra forma se queda en la cámara con su mensaje', async () => {
-    await abrir({ respuestas: { leerQr: async () => ({ estado: 'vigente' }) } });
+  // The same answer would come back on every frame: asked again only when the user says so.
+  it('una respuesta de otra forma se queda en la cámara con su mensaje, y el mismo código no se vuelve a mandar solo', async () => {
+    const { cliente } = await abrir({ respuestas: { leerQr: async () => ({ estado: 'vigente' }) } });
     await ver();
     expect(screen.getByRole('alert')).toHaveTextContent(RESPUESTA_ILEGIBLE);
+    await ver();
+    await ver();
+    expect(cliente.leerQr).toHaveBeenCalledTimes(1);
+    fireEvent.press(boton('Intentar otra vez'));
+    await ver();
+    expect(cliente.leerQr).toHaveBeenCalledTimes(2);
   });
 
   it('"Escanear otro" vuelve a la cámara y el mismo código se consulta otra vez', async () => {

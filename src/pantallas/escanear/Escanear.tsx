@@ -41,7 +41,7 @@ export function Escanear() {
         puedeMandar={inicio.datos?.acciones?.cuentasPorPagar === true}
         mandando={lector.mandando}
         cambiando={lector.cambiando}
-        alMandar={() => void lector.pasarACxp()}
+        alMandar={lector.pasarACxp}
         alCambiar={(id) => void lector.cambiarA(id)}
         alVer={(id) => router.push(`/cfdi/${encodeURIComponent(id)}`)}
         alOtro={lector.otraVez}

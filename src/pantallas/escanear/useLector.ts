@@ -5,6 +5,7 @@ import { consultarQr, mandarACuentasPorPagar, type ConsultaDeQr } from '../../se
 import type { Id } from '../../session/cliente';
 import { useApp } from '../../session/estado/app';
 import { Fallo, mensajeDe } from '../../session/fallo';
+import { useAccion } from '../comun/useAccion';
 
 const SIN_CONSULTA = 'No se pudo consultar el comprobante.';
 const DE_NUEVO = 'Inténtalo de nuevo.';
@@ -19,7 +20,6 @@ export function useLector() {
   const [consultando, setConsultando] = useState(false);
   const [resultado, setResultado] = useState<ConsultaDeQr | null>(null);
   const [mensaje, setMensaje] = useState<string | null>(null);
-  const [mandando, setMandando] = useState(false);
   const [cambiando, setCambiando] = useState(false);
 
   async function leido(texto: string) {
@@ -32,7 +32,9 @@ export function useLector() {
       setResultado(await consultarQr(cliente, texto));
     } catch (error) {
       setMensaje(mensajeDe(error, SIN_CONSULTA));
-      if (error instanceof Fallo && error.reintentable) ultimo.current = null;
+      // Only a failure a retry can mend is asked again by itself: an answer that came but does not
+      // read would come back the same on every sighting.
+      if (error instanceof Fallo && error.reintentable && !error.aceptadoSinLeer) ultimo.current = null;
     } finally {
       enCurso.current = false;
       setConsultando(false);
@@ -45,18 +47,16 @@ export function useLector() {
     setMensaje(null);
   }
 
-  async function pasarACxp() {
-    if (!resultado) return;
-    setMandando(true);
-    try {
-      const { uuid } = resultado.qr;
-      await mandarACuentasPorPagar(cliente, uuid);
-      setResultado((r) => (r && r.qr.uuid === uuid ? { ...r, boveda: { ...r.boveda, enCuentasPorPagar: true } } : r));
-    } catch (error) {
-      void dialogo({ titulo: 'No se pudo mandar', mensaje: mensajeDe(error, DE_NUEVO) });
-    } finally {
-      setMandando(false);
-    }
+  // The answer marks the document it was sent for, and only while that company is the active one.
+  const mandar = useAccion<string, void>({
+    enviar: mandarACuentasPorPagar,
+    fallo: (error) => ({ duda: false, texto: mensajeDe(error, DE_NUEVO) }),
+    alTerminar: (_, uuid) => setResultado((r) => (r && r.qr.uuid === uuid ? { ...r, boveda: { ...r.boveda, enCuentasPorPagar: true } } : r)),
+    alFallar: (texto) => void dialogo({ titulo: 'No se pudo mandar', mensaje: texto ?? DE_NUEVO }),
+  });
+
+  function pasarACxp() {
+    if (resultado) mandar.lanzar(resultado.qr.uuid);
   }
 
   // On to another of the user's companies; the camera comes back there.
@@ -72,5 +72,5 @@ export function useLector() {
     }
   }
 
-  return { consultando, resultado, mensaje, mandando, cambiando, leido, otraVez, pasarACxp, cambiarA };
+  return { consultando, resultado, mensaje, mandando: mandar.ocupado, cambiando, leido, otraVez, pasarACxp, cambiarA };
 }

@@ -9,17 +9,19 @@ import { espacio } from '../../kit/tema';
 import { FORMAS_DE_PAGO } from '../../rules/cobro';
 import type { Borrador } from '../../rules/factura';
 
-type Props = { borrador: Borrador; editar: (cambio: (b: Borrador) => Borrador) => void };
+type Props = { borrador: Borrador; editar: (cambio: (b: Borrador) => Borrador) => void; bloqueado: boolean };
 
 type Opcion = { valor: string; texto: string };
 
-function Opciones({ titulo, opciones, elegida, alElegir }: { titulo: string; opciones: Opcion[]; elegida: string | null; alElegir: (valor: string) => void }) {
+type PropsDeOpciones = { titulo: string; opciones: Opcion[]; elegida: string | null; alElegir: (valor: string) => void; bloqueado: boolean };
+
+function Opciones({ titulo, opciones, elegida, alElegir, bloqueado }: PropsDeOpciones) {
   return (
     <View style={estilos.grupo}>
       <Text style={s.tenue}>{titulo}</Text>
       <View role="tablist" aria-label={titulo} style={estilos.pastillas}>
         {opciones.map((o) => (
-          <Pastilla key={o.valor} texto={o.texto} activa={o.valor === elegida} onPress={() => alElegir(o.valor)} />
+          <Pastilla key={o.valor} texto={o.texto} activa={o.valor === elegida} onPress={() => alElegir(o.valor)} deshabilitado={bloqueado} />
         ))}
       </View>
     </View>
@@ -31,21 +33,22 @@ const METODOS: Opcion[] = [
   { valor: 'PPD', texto: 'Parcialidades o diferido (PPD)' },
 ];
 
-export function DatosFiscales({ borrador, editar }: Props) {
+export function DatosFiscales({ borrador, editar, bloqueado }: Props) {
   const usos = usosOfrecidos(borrador.usoCfdi);
   const formas = FORMAS_DE_PAGO.map((f) => ({ valor: f.valor, texto: f.nombre }));
   return (
     <Tarjeta>
-      <Opciones titulo="Uso del CFDI" opciones={usos} elegida={borrador.usoCfdi} alElegir={(usoCfdi) => editar((b) => ({ ...b, usoCfdi }))} />
-      <Opciones titulo="Método de pago" opciones={METODOS} elegida={borrador.metodoPago} alElegir={(m) => editar((b) => conMetodo(b, m === 'PPD' ? 'PPD' : 'PUE'))} />
+      <Opciones titulo="Uso del CFDI" opciones={usos} elegida={borrador.usoCfdi} alElegir={(usoCfdi) => editar((b) => ({ ...b, usoCfdi }))} bloqueado={bloqueado} />
+      <Opciones titulo="Método de pago" opciones={METODOS} elegida={borrador.metodoPago} alElegir={(m) => editar((b) => conMetodo(b, m === 'PPD' ? 'PPD' : 'PUE'))} bloqueado={bloqueado} />
       {borrador.metodoPago === 'PUE' ? (
-        <Opciones titulo="Forma de pago" opciones={formas} elegida={borrador.formaPago} alElegir={(formaPago) => editar((b) => ({ ...b, formaPago }))} />
+        <Opciones titulo="Forma de pago" opciones={formas} elegida={borrador.formaPago} alElegir={(formaPago) => editar((b) => ({ ...b, formaPago }))} bloqueado={bloqueado} />
       ) : (
         <Text style={s.tenue}>Forma de pago 99 (por definir): se cobra después con su complemento de pago.</Text>
       )}
       <CampoDeTexto
         value={borrador.notas}
         onChangeText={(notas) => editar((b) => ({ ...b, notas }))}
+        editable={!bloqueado}
         placeholder="Notas (opcional)"
         aria-label="Notas de la factura, opcional"
         multiline

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lineaDeCliente } from './seccionesDeClientes';
@@ -9,7 +10,7 @@ import { Tarjeta } from '../../kit/tarjeta';
 import { color } from '../../kit/tema';
 import type { ClienteParaFacturar } from '../../session/areas/facturacion';
 
-export function FilaCliente({ cliente }: { cliente: ClienteParaFacturar }) {
+export const FilaCliente = memo(function FilaCliente({ cliente }: { cliente: ClienteParaFacturar }) {
   const { id, nombre, rfc } = cliente;
   return (
     <Tarjeta etiqueta={`Facturar a ${nombre}, ${lineaDeCliente(cliente)}, RFC ${rfc}`} onPress={() => router.push({ pathname: '/facturar/[clienteId]', params: { clienteId: id } })}>
@@ -27,7 +28,7 @@ export function FilaCliente({ cliente }: { cliente: ClienteParaFacturar }) {
       </View>
     </Tarjeta>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   textos: { flex: 1, gap: 2 },

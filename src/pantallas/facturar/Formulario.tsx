@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AccionDeFactura } from './AccionDeFactura';
@@ -6,6 +7,7 @@ import { avisosDeLinea, lineaDelCliente } from './decisionesDeFactura';
 import { TarjetaDeConcepto } from './TarjetaDeConcepto';
 import { TarjetaDeVistaPrevia } from './TarjetaDeVistaPrevia';
 import type { EstadoDeFactura } from './useNuevaFactura';
+import type { Timbrador } from './useTimbrar';
 import { Boton } from '../../kit/boton';
 import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { s } from '../../kit/estilos';
@@ -21,6 +23,7 @@ export type PropsDelFormulario = {
   datos: DatosParaFacturar;
   borrador: Borrador;
   estado: EstadoDeFactura;
+  timbre: Timbrador;
   repetida: FacturaARepetir | null;
   // The failure of the invoice to repeat, when one was asked for and did not come.
   falloAlRepetir: string | null;
@@ -51,10 +54,27 @@ function Cliente({ datos, repetida, falloAlRepetir, pruebas }: Pick<PropsDelForm
   );
 }
 
+// The fields whose text does not read as a number, by line and field.
+function useIlegibles() {
+  const [ilegibles, setIlegibles] = useState<ReadonlySet<string>>(() => new Set());
+  const marcar = (id: string, legible: boolean) =>
+    setIlegibles((antes) => {
+      if (legible !== antes.has(id)) return antes;
+      const despues = new Set(antes);
+      if (legible) despues.delete(id);
+      else despues.add(id);
+      return despues;
+    });
+  return { hay: ilegibles.size > 0, marcar };
+}
+
 export function Formulario(p: PropsDelFormulario) {
-  const { borrador, estado, editar } = p;
+  const { borrador, estado, timbre, editar } = p;
   const { conceptos } = borrador;
   const problemas = problemasDelBorrador(borrador);
+  const ilegibles = useIlegibles();
+  const { bloqueado } = timbre;
+  const mensaje = timbre.mensaje ?? estado.error;
   return (
     <>
       <Cliente datos={p.datos} repetida={p.repetida} falloAlRepetir={p.falloAlRepetir} pruebas={p.pruebas} />
@@ -66,19 +86,28 @@ export function Formulario(p: PropsDelFormulario) {
           avisos={estado.vista ? avisosDeLinea(estado.vista.avisosConceptos, i) : []}
           alCambiar={(cambio) => editar(cambiarLinea(c.clave, cambio))}
           alQuitar={() => editar(quitarLinea(c.clave))}
+          alLeer={(campo, legible) => ilegibles.marcar(`${c.clave}:${campo}`, legible)}
+          bloqueado={bloqueado}
         />
       ))}
-      <Boton texto="Agregar concepto" tipo="secundario" icono="nuevo" onPress={p.agregar} />
+      <Boton texto="Agregar concepto" tipo="secundario" icono="nuevo" onPress={p.agregar} deshabilitado={bloqueado} />
       <Micro>DATOS FISCALES</Micro>
-      <DatosFiscales borrador={borrador} editar={editar} />
+      <DatosFiscales borrador={borrador} editar={editar} bloqueado={bloqueado} />
       {estado.vista ? (
         <TarjetaDeVistaPrevia vista={estado.vista} />
       ) : (
         conceptos.length > 0 && <Text style={s.tenue}>Total aproximado: {dinero(totalAproximado(conceptos))}. Revisa la vista previa para ver el que se timbra.</Text>
       )}
       {problemas.length > 0 && conceptos.length > 0 && <CajaDeAlerta textos={problemas} />}
-      {estado.error !== null && <CajaDeAlerta textos={[estado.error]} tono={estado.modo ? 'aviso' : 'mal'} />}
-      <AccionDeFactura estado={estado} hayProblemas={problemas.length > 0} cambiando={p.cambiando} revisar={p.revisar} timbrar={p.timbrar} />
+      {mensaje !== null && <CajaDeAlerta textos={[mensaje]} tono={timbre.enDuda || timbre.revisar ? 'aviso' : 'mal'} />}
+      <AccionDeFactura
+        estado={estado}
+        timbre={timbre}
+        detenida={problemas.length > 0 || ilegibles.hay}
+        cambiando={p.cambiando}
+        revisar={p.revisar}
+        timbrar={p.timbrar}
+      />
       <Text style={[s.tenue, estilos.nota]}>{NOTA_DE_TIMBRADO}</Text>
     </>
   );

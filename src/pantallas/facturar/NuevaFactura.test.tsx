@@ -2,6 +2,8 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { Text } from 'react-native';
 
 import { NuevaFactura } from './NuevaFactura';
+import { NO_SE_LEE } from './useTextoDeNumero';
+import { EN_REVISION } from './useTimbrar';
 import type { Producto } from '../../rules/factura';
 import { compartirArchivo } from '../../session/compartir';
 import { Fallo } from '../../session/fallo';
@@ -286,7 +288,7 @@ describe('stamping', () => {
     expect(dialogos.mostrados).toEqual([]);
   });
 
-  test('a time-out offers "Volver a intentar" with the same key; an edit gives a new key, undoing it the old one', async () => {
+  test('a time-out offers "Volver a intentar" with the same key; an edit in doubt asks before a second invoice, undoing it is a retry', async () => {
     const { cliente, dialogos } = await abrir();
     cliente.timbrar.mockRejectedValue(new Fallo({ tipo: 'sin_conexion', codigo: 'tiempo_agotado', mensaje: 'Tardó demasiado.', estado: 0 }));
     await agregar();
@@ -299,16 +301,32 @@ describe('stamping', () => {
     const llaves = () => cliente.timbrar.mock.calls.map(([, llave]) => llave);
     expect(llaves()[1]).toBe(llaves()[0]);
 
+    // A changed invoice while the first is in doubt would be a second one: said, then asked.
     escribir('Cantidad', '2');
     expect(screen.queryByRole('button', { name: 'Volver a intentar' })).toBeNull();
+    expect(screen.getByText(EN_REVISION)).toBeOnTheScreen();
     await previsualizar();
-    await timbrarConDialogo(dialogos);
+    fireEvent.press(boton('Timbrar factura'));
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Timbrar otra factura?'));
+    await act(async () => dialogos.pulsar('No timbrar'));
+    expect(cliente.timbrar).toHaveBeenCalledTimes(2);
+    fireEvent.press(boton('Timbrar factura'));
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Timbrar otra factura?'));
+    await act(async () => dialogos.pulsar('Timbrar otra'));
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Confirmar factura'));
+    await act(async () => dialogos.pulsar('Timbrar'));
     await waitFor(() => expect(cliente.timbrar).toHaveBeenCalledTimes(3));
     expect(llaves()[2]).not.toBe(llaves()[0]);
 
+    // Back to the content of an earlier key: that key again.
+    await waitFor(() => expect(boton('Volver a intentar')).toBeOnTheScreen());
     escribir('Cantidad', '1');
     await previsualizar();
-    await timbrarConDialogo(dialogos);
+    fireEvent.press(boton('Timbrar factura'));
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Timbrar otra factura?'));
+    await act(async () => dialogos.pulsar('Timbrar otra'));
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Confirmar factura'));
+    await act(async () => dialogos.pulsar('Timbrar'));
     await waitFor(() => expect(cliente.timbrar).toHaveBeenCalledTimes(4));
     expect(llaves()[3]).toBe(llaves()[0]);
   });
@@ -426,5 +444,106 @@ describe('the result', () => {
     fireEvent.press(boton('Listo'));
     await waitFor(() => expect(getPathname()).toBe('/'));
     expect(screen.getByText('inicio')).toBeOnTheScreen();
+  });
+});
+
+describe('numbers that do not read, and leaving', () => {
+  test('"3" then "abc" in "Cantidad": the field says why, and neither the preview nor the stamp can be pressed', async () => {
+    await abrir();
+    await agregar();
+    escribir('Cantidad', '3');
+    await previsualizar();
+    escribir('Cantidad', 'abc');
+    expect(screen.getByText(NO_SE_LEE)).toBeOnTheScreen();
+    deshabilitado('Timbrar factura');
+    escribir('Precio unitario', '');
+    escribir('Cantidad', '2');
+    expect(screen.getByText(NO_SE_LEE)).toBeOnTheScreen();
+    deshabilitado('Ver vista previa');
+    escribir('Precio unitario', '500');
+    expect(screen.queryByText(NO_SE_LEE)).toBeNull();
+    expect(boton('Ver vista previa')).not.toBeDisabled();
+  });
+
+  test('removing the line whose number does not read lets the preview go again', async () => {
+    await abrir();
+    await agregar();
+    await agregar();
+    escribir('Cantidad', 'x', 1);
+    deshabilitado('Ver vista previa');
+    fireEvent.press(screen.getAllByRole('button', { name: `Quitar ${TALADRO.nombre}` })[1]);
+    expect(boton('Ver vista previa')).not.toBeDisabled();
+  });
+
+  test('while stamping the form does not change and "Atrás" holds: "Esperar" stays and shows the stamped invoice', async () => {
+    const lenta = diferida<unknown>();
+    const { cliente, dialogos, getPathname } = await abrir({ respuestas: { timbrar: () => lenta.promesa } });
+    await agregar();
+    await previsualizar();
+    await timbrarConDialogo(dialogos);
+    await waitFor(() => expect(cliente.timbrar).toHaveBeenCalledTimes(1));
+    expect(screen.getAllByLabelText('Cantidad')[0]).toHaveProp('editable', false);
+    escribir('Cantidad', '7');
+    expect(screen.getByText('VISTA PREVIA (CALCULADA POR TALVERO)')).toBeOnTheScreen();
+
+    act(() => router.back());
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Se está timbrando la factura'));
+    expect(getPathname()).toBe('/facturar/cli-1');
+    act(() => dialogos.pulsar('Esperar'));
+    await act(async () => lenta.resolver(TIMBRADO));
+    expect(screen.getByRole('header', { name: 'Factura timbrada' })).toBeOnTheScreen();
+    expect(cliente.timbrar.mock.calls[0][0]).toEqual(cliente.vistaPrevia.mock.calls[0][0]);
+  });
+
+  test('leaving while stamping anyway: the outcome is told where the user is', async () => {
+    const lenta = diferida<unknown>();
+    const { dialogos, getPathname } = await abrir({ respuestas: { timbrar: () => lenta.promesa } });
+    await agregar();
+    await previsualizar();
+    await timbrarConDialogo(dialogos);
+    act(() => router.back());
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Se está timbrando la factura'));
+    act(() => dialogos.pulsar('Salir'));
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    await act(async () => lenta.resolver(TIMBRADO));
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Factura timbrada'));
+    expect(dialogos.ultimo()?.mensaje).toBe('A-101 por $1,450.00 quedó timbrada. La encuentras en Buscar.');
+  });
+
+  test('in doubt, "Atrás" asks before leaving without knowing', async () => {
+    const { cliente, dialogos, getPathname } = await abrir();
+    cliente.timbrar.mockRejectedValue(sinConexion());
+    await agregar();
+    await previsualizar();
+    await timbrarConDialogo(dialogos);
+    await waitFor(() => expect(boton('Volver a intentar')).toBeOnTheScreen());
+    act(() => router.back());
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Salir sin saber si se timbró?'));
+    await act(async () => dialogos.pulsar('Quedarme'));
+    expect(getPathname()).toBe('/facturar/cli-1');
+  });
+
+  test('"Atrás" from an invoice with lines asks "¿Descartar la factura?"; an empty one leaves at once', async () => {
+    const { dialogos, getPathname } = await abrir();
+    await agregar();
+    act(() => router.back());
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Descartar la factura?'));
+    expect(dialogos.ultimo()?.botones.map((b) => [b.text, b.style])).toEqual([
+      ['Seguir editando', 'cancel'],
+      ['Descartar', 'destructive'],
+    ]);
+    await act(async () => dialogos.pulsar('Seguir editando'));
+    expect(getPathname()).toBe('/facturar/cli-1');
+    act(() => router.back());
+    await waitFor(() => expect(dialogos.mostrados.filter((d) => d.titulo === '¿Descartar la factura?')).toHaveLength(2));
+    act(() => dialogos.pulsar('Descartar'));
+    await waitFor(() => expect(getPathname()).toBe('/'));
+
+    const antes = dialogos.mostrados.length;
+    await act(async () => router.push('/facturar/cli-1'));
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Ferretería El Clavo' })).toBeOnTheScreen());
+    act(() => router.back());
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(dialogos.mostrados).toHaveLength(antes);
   });
 });

@@ -7,12 +7,13 @@ import { ElegirProducto } from './ElegirProducto';
 import { Formulario } from './Formulario';
 import { ResultadoDeFactura } from './ResultadoDeFactura';
 import { useNuevaFactura } from './useNuevaFactura';
-import { useTimbrar } from './useTimbrar';
 import { Boton } from '../../kit/boton';
 import { Estado } from '../../kit/estado';
 import { MarcoDePantalla } from '../../kit/marco';
 import { conceptoDeProducto, type Producto } from '../../rules/factura';
 import { useApp } from '../../session/estado/app';
+import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
+import { useSalida } from '../comun/useSalida';
 
 function OtraEmpresa() {
   return (
@@ -23,6 +24,12 @@ function OtraEmpresa() {
   );
 }
 
+const SALIDA: TextosDeSalida = {
+  enviando: { titulo: 'Se está timbrando la factura', mensaje: 'Espera la respuesta: si sales ahora, te avisaremos cuando quede timbrada.' },
+  enDuda: { titulo: '¿Salir sin saber si se timbró?', mensaje: 'No sabemos si la factura se timbró. Si sales, búscala en Buscar antes de hacer otra.' },
+  descartar: { titulo: '¿Descartar la factura?', mensaje: 'Se perderán sus conceptos y datos fiscales.' },
+};
+
 const primero = (v: string | string[] | undefined): string | null => (Array.isArray(v) ? (v[0] ?? null) : (v ?? null)) || null;
 
 // One invoice for one customer: a draft, the service's preview of it, and its stamp.
@@ -32,18 +39,19 @@ export function NuevaFactura() {
   const repetirId = primero(params.repetir);
   const { organizacion, cambiando } = useApp();
   const f = useNuevaFactura(clienteId, repetirId);
-  const timbrar = useTimbrar(f.actual, f.poner);
   const [eligiendo, setEligiendo] = useState(false);
-  const { estado, datos, repetida } = f;
+  const { estado, paraFacturar, repetida, timbre } = f;
   const pruebas = organizacion?.ambiente === 'sandbox';
 
   const vista = vistaDeFactura({
-    hayResultado: estado.resultado !== null,
+    hayResultado: timbre.resultado !== null,
     empresaAlAbrir: f.empresaAlAbrir,
     empresaActiva: organizacion?.id ?? null,
     hayBorrador: estado.borrador !== null,
-    hayDatos: datos.datos !== null,
+    hayDatos: paraFacturar.datos !== null,
   });
+  const conLineas = vista === 'formulario' && !timbre.revisar && (estado.borrador?.conceptos.length ?? 0) > 0;
+  useSalida(preguntaDeSalida(timbre.retencion, SALIDA, conLineas));
   const elegir = (p: Producto) => {
     f.editar((b) => ({ ...b, conceptos: [...b.conceptos, conceptoDeProducto(p)] }));
     setEligiendo(false);
@@ -51,28 +59,29 @@ export function NuevaFactura() {
 
   return (
     <MarcoDePantalla refrescable={false}>
-      {vista === 'resultado' && estado.resultado && (
-        <ResultadoDeFactura resultado={estado.resultado} nombre={estado.vista?.cliente.nombre ?? datos.datos?.cliente.nombre ?? ''} pruebas={pruebas} />
+      {vista === 'resultado' && timbre.resultado && (
+        <ResultadoDeFactura resultado={timbre.resultado.timbrado} nombre={timbre.resultado.nombre || (paraFacturar.datos?.cliente.nombre ?? '')} pruebas={pruebas} />
       )}
       {vista === 'otraEmpresa' && <OtraEmpresa />}
-      {vista === 'estado' && <Estado cargando={!datos.error && !repetida.error} error={datos.error ?? repetida.error} alReintentar={f.recargar} />}
-      {vista === 'formulario' && datos.datos && estado.borrador && (
+      {vista === 'estado' && <Estado cargando={!paraFacturar.error && !repetida.error} error={paraFacturar.error ?? repetida.error} alReintentar={f.recargar} />}
+      {vista === 'formulario' && paraFacturar.datos && estado.borrador && (
         <Formulario
-          datos={datos.datos}
+          datos={paraFacturar.datos}
           borrador={estado.borrador}
           estado={estado}
+          timbre={timbre}
           repetida={repetida.datos}
           falloAlRepetir={repetirId !== null ? repetida.error : null}
           pruebas={pruebas}
           cambiando={cambiando}
           editar={f.editar}
           revisar={() => void f.revisar()}
-          timbrar={() => void timbrar()}
+          timbrar={f.timbrar}
           agregar={() => setEligiendo(true)}
         />
       )}
-      {datos.datos && (
-        <ElegirProducto visible={eligiendo && vista === 'formulario'} clienteId={datos.datos.cliente.id} alElegir={elegir} alCerrar={() => setEligiendo(false)} />
+      {paraFacturar.datos && (
+        <ElegirProducto visible={eligiendo && vista === 'formulario'} clienteId={paraFacturar.datos.cliente.id} alElegir={elegir} alCerrar={() => setEligiendo(false)} />
       )}
     </MarcoDePantalla>
   );

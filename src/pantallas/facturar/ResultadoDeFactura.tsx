@@ -18,7 +18,7 @@ type Props = {
 
 export function ResultadoDeFactura({ resultado, nombre, pruebas }: Props) {
   const { factura, pendienteSat } = resultado;
-  const { compartir, enviarCorreo } = useResultado(resultado);
+  const { compartir, enviarCorreo, enviando } = useResultado(resultado);
   const { id } = factura;
   return (
     <View style={estilos.resultado}>
@@ -35,7 +35,7 @@ export function ResultadoDeFactura({ resultado, nombre, pruebas }: Props) {
       <View style={estilos.botones}>
         <Boton texto="Compartir PDF" tipo="secundario" icono="compartir" onPress={() => void compartir('pdf')} />
         <Boton texto="Compartir XML" tipo="secundario" icono="codigo" onPress={() => void compartir('xml')} />
-        {!pruebas && <Boton texto="Enviar por correo al cliente" tipo="secundario" icono="correo" onPress={() => void enviarCorreo()} />}
+        {!pruebas && <Boton texto="Enviar por correo al cliente" tipo="secundario" icono="correo" ocupado={enviando} onPress={enviarCorreo} />}
         {id !== null && (
           <Boton texto="Ver comprobante" tipo="secundario" icono="documento" onPress={() => router.replace({ pathname: '/cfdi/[id]', params: { id } })} />
         )}

@@ -16,11 +16,15 @@ type Props = {
   avisos: readonly string[];
   alCambiar: (cambio: Partial<Pick<Concepto, 'cantidad' | 'precio_unitario'>>) => void;
   alQuitar: () => void;
+  // Which of its two numbers reads ("cantidad", "precio_unitario").
+  alLeer: (campo: string, legible: boolean) => void;
+  // The stamp runs: what it sends stays as it is.
+  bloqueado: boolean;
 };
 
-export function TarjetaDeConcepto({ concepto, avisos, alCambiar, alQuitar }: Props) {
-  const cantidad = useTextoDeNumero(concepto.cantidad, (n) => alCambiar({ cantidad: n }));
-  const precio = useTextoDeNumero(concepto.precio_unitario, (n) => alCambiar({ precio_unitario: n }));
+export function TarjetaDeConcepto({ concepto, avisos, alCambiar, alQuitar, alLeer, bloqueado }: Props) {
+  const cantidad = useTextoDeNumero(concepto.cantidad, (n) => alCambiar({ cantidad: n }), (l) => alLeer('cantidad', l));
+  const precio = useTextoDeNumero(concepto.precio_unitario, (n) => alCambiar({ precio_unitario: n }), (l) => alLeer('precio_unitario', l));
   return (
     <Tarjeta>
       <View style={estilos.cabeza}>
@@ -28,11 +32,25 @@ export function TarjetaDeConcepto({ concepto, avisos, alCambiar, alQuitar }: Pro
           <Text style={s.fuerte}>{concepto.descripcion}</Text>
           <Text style={s.tenue}>{lineaDeConcepto(concepto)}</Text>
         </View>
-        <BotonDeIcono icono="cerrar" etiqueta={`Quitar ${concepto.descripcion}`} onPress={alQuitar} tono={color.apagado} />
+        <BotonDeIcono icono="cerrar" etiqueta={`Quitar ${concepto.descripcion}`} onPress={alQuitar} tono={color.apagado} deshabilitado={bloqueado} />
       </View>
       <View style={estilos.numeros}>
-        <Campo etiqueta="Cantidad" clase="decimal" valor={cantidad.texto} alCambiar={cantidad.cambiar} invalido={cantidad.invalido} estilo={estilos.campo} />
-        <Campo etiqueta="Precio unitario" clase="decimal" valor={precio.texto} alCambiar={precio.cambiar} invalido={precio.invalido} estilo={estilos.campo} />
+        {[
+          { etiqueta: 'Cantidad', numero: cantidad },
+          { etiqueta: 'Precio unitario', numero: precio },
+        ].map(({ etiqueta, numero }) => (
+          <Campo
+            key={etiqueta}
+            etiqueta={etiqueta}
+            clase="decimal"
+            valor={numero.texto}
+            alCambiar={numero.cambiar}
+            invalido={numero.invalido}
+            porque={numero.porque}
+            bloqueado={bloqueado}
+            estilo={estilos.campo}
+          />
+        ))}
         <View style={estilos.importe}>
           <Text style={s.tenue}>Importe</Text>
           <Text style={s.fuerte}>{dinero(importeDe(concepto))}</Text>
@@ -50,8 +68,8 @@ export function TarjetaDeConcepto({ concepto, avisos, alCambiar, alQuitar }: Pro
 const estilos = StyleSheet.create({
   cabeza: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.s },
   textos: { flex: 1, gap: 2 },
-  numeros: { flexDirection: 'row', alignItems: 'flex-end', gap: espacio.s },
+  numeros: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.s },
   campo: { flex: 1 },
-  importe: { alignItems: 'flex-end', gap: espacio.xs, minWidth: 90, paddingBottom: espacio.s + 2 },
+  importe: { alignItems: 'flex-end', gap: espacio.xs, minWidth: 90 },
   aviso: { fontSize: letra.chica, lineHeight: 19, color: color.aviso },
 });

@@ -1,4 +1,4 @@
-import { falloDelTimbrado, modoTrasEditar, PERDIDA } from './timbrado';
+import { falloDelTimbrado, PERDIDA } from './timbrado';
 import { Fallo, type TipoDeFallo } from '../../session/fallo';
 
 const f = (tipo: TipoDeFallo, codigo: string, estado: number, problemas: string[] = [], mensaje = 'Texto del servicio.') => new Fallo({ tipo, codigo, mensaje, estado, problemas });
@@ -20,12 +20,4 @@ describe('falloDelTimbrado: the first matching rule wins', () => {
   ])('%s', (_, error, modo, texto) => {
     expect(falloDelTimbrado(error)).toEqual({ modo, texto });
   });
-});
-
-it.each([
-  [null, null],
-  ['reintentar', null],
-  ['revisar', 'revisar'],
-] as const)('an edit turns the mode %s into %s', (antes, despues) => {
-  expect(modoTrasEditar(antes)).toBe(despues);
 });

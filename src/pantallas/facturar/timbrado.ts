@@ -14,6 +14,3 @@ export function falloDelTimbrado(error: unknown): { modo: ModoDeRecuperacion; te
   }
   return { modo: null, texto: textoDeFallo(error, 'No se pudo timbrar.') };
 }
-
-// An edit leaves "revisar" alone: once in doubt, this screen never stamps again.
-export const modoTrasEditar = (modo: ModoDeRecuperacion): ModoDeRecuperacion => (modo === 'reintentar' ? null : modo);

@@ -4,12 +4,13 @@ import { estaMarcado, type Marcas } from './seccionesDeProductos';
 import { dialogo } from '../../kit/dialogo';
 import type { Producto } from '../../rules/factura';
 import { favorito } from '../../session/areas/facturacion';
-import { useApp } from '../../session/estado/app';
 import { mensajeDe } from '../../session/fallo';
+import { useAccion } from '../comun/useAccion';
+
+type Estrella = { id: string; marcado: boolean; antes: boolean };
 
 // The stars of the picker: shown at once on every row of the product, undone if the service refuses.
 export function useEstrellas() {
-  const { cliente } = useApp();
   const [marcas, setMarcas] = useState<Marcas>({});
   // Each tap toggles what is shown at that moment, even before the last render.
   const actuales = useRef<Marcas>(marcas);
@@ -19,15 +20,21 @@ export function useEstrellas() {
     setMarcas(actuales.current);
   };
 
-  const alternar = async (p: Producto) => {
+  // Taps on several stars may overlap; a refusal undoes its own star only.
+  const estrella = useAccion<Estrella, void>({
+    solapar: 'cada',
+    enviar: (cliente, { id, marcado }) => favorito(cliente, id, marcado),
+    fallo: (error) => ({ duda: false, texto: mensajeDe(error, 'Inténtalo de nuevo.') }),
+    alFallar: (texto, { id, antes }) => {
+      poner(id, antes);
+      void dialogo({ titulo: 'No se pudo guardar', mensaje: texto ?? 'Inténtalo de nuevo.' });
+    },
+  });
+
+  const alternar = (p: Producto) => {
     const antes = estaMarcado(actuales.current, p);
     poner(p.id, !antes);
-    try {
-      await favorito(cliente, p.id, !antes);
-    } catch (error) {
-      poner(p.id, antes);
-      void dialogo({ titulo: 'No se pudo guardar', mensaje: mensajeDe(error, 'Inténtalo de nuevo.') });
-    }
+    estrella.lanzar({ id: p.id, marcado: !antes, antes });
   };
 
   return { marcado: (p: Producto) => estaMarcado(marcas, p), alternar };

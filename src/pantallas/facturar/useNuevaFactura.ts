@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { borradorInicial } from './decisionesDeFactura';
-import { modoTrasEditar, type ModoDeRecuperacion } from './timbrado';
+import { useTimbrar } from './useTimbrar';
 import { borradorApi, type Borrador } from '../../rules/factura';
-import { vistaPrevia, type Timbrado, type VistaPrevia } from '../../session/areas/facturacion';
+import { vistaPrevia, type VistaPrevia } from '../../session/areas/facturacion';
 import { useDatosParaFacturar, useFacturaARepetir } from '../../session/areas/useFacturacion';
 import { useApp } from '../../session/estado/app';
 import { textoDeFallo } from '../../session/fallo';
@@ -12,15 +12,13 @@ export type EstadoDeFactura = {
   borrador: Borrador | null;
   vista: VistaPrevia | null;
   previsualizando: boolean;
-  timbrando: boolean;
+  // The preview's failure; the stamp's own words are the stamp's.
   error: string | null;
-  modo: ModoDeRecuperacion;
-  resultado: Timbrado | null;
 };
 
-const INICIAL: EstadoDeFactura = { borrador: null, vista: null, previsualizando: false, timbrando: false, error: null, modo: null, resultado: null };
+const INICIAL: EstadoDeFactura = { borrador: null, vista: null, previsualizando: false, error: null };
 
-export type Poner = (cambio: Partial<EstadoDeFactura>) => void;
+type Poner = (cambio: Partial<EstadoDeFactura>) => void;
 
 // The screen's state, read back at once by the async steps: an answer compares the draft it
 // was asked for with the draft of this moment, not of the render that sent it.
@@ -34,30 +32,33 @@ function useEstadoDeFactura() {
   return { estado, actual, poner };
 }
 
-// The draft, its two loads, its edits and its preview, for the company of the opening.
+// The draft, its two loads, its edits, its preview and its stamp, for the company of the opening.
 export function useNuevaFactura(clienteId: string, repetirId: string | null) {
   const { cliente, organizacion } = useApp();
   const [empresaAlAbrir] = useState(() => organizacion?.id ?? null);
-  const datos = useDatosParaFacturar(empresaAlAbrir, clienteId);
+  const paraFacturar = useDatosParaFacturar(empresaAlAbrir, clienteId);
   const repetida = useFacturaARepetir(empresaAlAbrir, repetirId);
   const { estado, actual, poner } = useEstadoDeFactura();
+  const timbre = useTimbrar();
 
   // Started once, as soon as the defaults and the invoice to repeat (when asked) are in.
-  const listo = datos.datos !== null && (repetirId === null || !repetida.cargando);
+  const listo = paraFacturar.datos !== null && (repetirId === null || !repetida.cargando);
   useEffect(() => {
-    if (actual.current.borrador || !listo || !datos.datos) return;
-    poner({ borrador: borradorInicial(datos.datos, repetida.datos) });
+    if (actual.current.borrador || !listo || !paraFacturar.datos) return;
+    poner({ borrador: borradorInicial(paraFacturar.datos, repetida.datos) });
   });
 
+  // While the stamp runs, what it sends stays as it is on screen.
   const editar = (cambio: (b: Borrador) => Borrador) => {
-    const { borrador, modo } = actual.current;
-    if (!borrador) return;
-    poner({ borrador: cambio(borrador), vista: null, error: null, modo: modoTrasEditar(modo) });
+    const { borrador } = actual.current;
+    if (!borrador || timbre.bloqueado) return;
+    poner({ borrador: cambio(borrador), vista: null, error: null });
+    timbre.editar();
   };
 
   const revisar = async () => {
     const { borrador } = actual.current;
-    if (!borrador) return;
+    if (!borrador || timbre.bloqueado) return;
     poner({ error: null, previsualizando: true });
     try {
       const vista = await vistaPrevia(cliente, borradorApi(borrador));
@@ -68,10 +69,15 @@ export function useNuevaFactura(clienteId: string, repetirId: string | null) {
     poner({ previsualizando: false });
   };
 
+  const timbrar = () => {
+    const { borrador, vista } = actual.current;
+    if (borrador && vista) timbre.lanzar({ borrador, vista });
+  };
+
   const recargar = () => {
-    void datos.refrescar();
+    void paraFacturar.refrescar();
     void repetida.refrescar();
   };
 
-  return { estado, actual, poner, empresaAlAbrir, datos, repetida, editar, revisar, recargar };
+  return { estado, empresaAlAbrir, paraFacturar, repetida, timbre, editar, revisar, timbrar, recargar };
 }

@@ -4,6 +4,7 @@ import type { Timbrado } from '../../session/areas/facturacion';
 import { compartirArchivo } from '../../session/compartir';
 import { useApp } from '../../session/estado/app';
 import { mensajeDe } from '../../session/fallo';
+import { useAccion } from '../comun/useAccion';
 
 const NO_LISTO: Readonly<Record<TipoDeArchivo, string>> = {
   pdf: 'El PDF todavía no está listo. Inténtalo en un minuto.',
@@ -26,15 +27,18 @@ export function useResultado({ factura }: Timbrado) {
     }
   };
 
-  const enviarCorreo = async () => {
-    if (id === null) return;
-    try {
-      const { destinatarios } = await reenviarPorCorreo(cliente, id);
+  const correo = useAccion<NonNullable<typeof id>, void>({
+    enviar: async (c, factura) => {
+      const { destinatarios } = await reenviarPorCorreo(c, factura);
       void dialogo({ titulo: 'Enviada', mensaje: `La factura se envió a ${destinatarios.join(', ')}.` });
-    } catch (error) {
-      void dialogo({ titulo: 'No se pudo enviar', mensaje: mensajeDe(error, 'Inténtalo de nuevo.') });
-    }
+    },
+    fallo: (error) => ({ duda: false, texto: mensajeDe(error, 'Inténtalo de nuevo.') }),
+    alFallar: (texto) => void dialogo({ titulo: 'No se pudo enviar', mensaje: texto ?? 'Inténtalo de nuevo.' }),
+  });
+
+  const enviarCorreo = () => {
+    if (id !== null) correo.lanzar(id);
   };
 
-  return { compartir, enviarCorreo };
+  return { compartir, enviarCorreo, enviando: correo.ocupado };
 }

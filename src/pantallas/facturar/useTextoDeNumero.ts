@@ -1,15 +1,26 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { leerNumero } from '../../rules/factura';
 
+export const NO_SE_LEE = 'Escribe un número, por ejemplo 2 o 1.5.';
+
 // The text of a line's number. After the first render it is the user's own: never rewritten from
-// the draft, and a text that does not read leaves the draft as it was.
-export function useTextoDeNumero(valor: number, alCambiar: (n: number) => void) {
+// the draft, and a text that does not read leaves the draft as it was, says why, and is reported
+// (`alLeer`) so that nothing is previewed or stamped while the screen shows it.
+export function useTextoDeNumero(valor: number, alCambiar: (n: number) => void, alLeer: (legible: boolean) => void) {
   const [texto, setTexto] = useState(() => String(valor));
+  const invalido = leerNumero(texto) === null;
+  useEffect(() => {
+    alLeer(!invalido);
+    // A line removed takes its field's doubt with it.
+    return () => alLeer(true);
+    // Reported when the reading changes, not when the caller's function does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [invalido]);
   const cambiar = (nuevo: string) => {
     setTexto(nuevo);
     const n = leerNumero(nuevo);
     if (n !== null) alCambiar(n);
   };
-  return { texto, cambiar, invalido: leerNumero(texto) === null };
+  return { texto, cambiar, invalido, porque: invalido ? NO_SE_LEE : null };
 }

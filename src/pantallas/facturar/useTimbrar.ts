@@ -1,40 +1,51 @@
-import type { RefObject } from 'react';
-
 import { falloDelTimbrado } from './timbrado';
-import type { EstadoDeFactura, Poner } from './useNuevaFactura';
-import { borradorApi, huellaDe } from '../../rules/factura';
+import { borradorApi, huellaDe, type Borrador } from '../../rules/factura';
 import { dinero } from '../../rules/formatos';
-import { timbrar as timbrarFactura } from '../../session/areas/facturacion';
-import { useApp } from '../../session/estado/app';
-import { confirmar } from '../comun/confirmar';
-import { useLlaves } from '../comun/llaves';
+import { timbrar, type Timbrado, type VistaPrevia } from '../../session/areas/facturacion';
+import { useAccion } from '../comun/useAccion';
 
-// The stamp of the previewed draft: the device check or the dialog, then one request whose
-// key belongs to what is sent, so a lost answer is asked again without a second invoice.
-export function useTimbrar(actual: RefObject<EstadoDeFactura>, poner: Poner) {
-  const { cliente } = useApp();
-  const { llaveDe } = useLlaves();
+// What a stamp sends, fixed at the press: the draft and the preview on screen then.
+export type Timbre = { borrador: Borrador; vista: VistaPrevia };
 
-  return async function timbrar() {
-    const { borrador, vista } = actual.current;
-    if (!borrador || !vista) return;
-    poner({ error: null });
-    const monto = dinero(vista.totales.total);
-    const sigue = await confirmar({
-      prompt: `Timbrar factura por ${monto}`,
-      titulo: 'Confirmar factura',
-      mensaje: `Se timbrará una factura por ${monto} a ${vista.cliente.nombre}. Solo se deshace cancelándola.`,
-      boton: 'Timbrar',
-    });
-    if (!sigue) return;
-    poner({ timbrando: true });
-    try {
-      const resultado = await timbrarFactura(cliente, borradorApi(borrador), llaveDe(huellaDe(borrador)));
-      poner({ resultado, modo: null });
-    } catch (error) {
-      const { modo, texto } = falloDelTimbrado(error);
-      poner({ modo, error: texto });
-    }
-    poner({ timbrando: false });
+// The outcome and the name it was stamped for, both of the press.
+export type Timbrada = { timbrado: Timbrado; nombre: string };
+
+export const EN_REVISION = 'Cambiaste la factura sin saber si la anterior se timbró. Búscala en Buscar antes de timbrar otra.';
+
+const confirmacion = ({ vista }: Timbre) => {
+  const monto = dinero(vista.totales.total);
+  return {
+    prompt: `Timbrar factura por ${monto}`,
+    titulo: 'Confirmar factura',
+    mensaje: `Se timbrará una factura por ${monto} a ${vista.cliente.nombre}. Solo se deshace cancelándola.`,
+    boton: 'Timbrar',
   };
+};
+
+// The stamp of the previewed draft: one request whose key belongs to what is sent, so a lost
+// answer is asked again without a second invoice.
+export function useTimbrar() {
+  return useAccion<Timbre, Timbrada>({
+    irreversible: true,
+    huella: ({ borrador }) => huellaDe(borrador),
+    enviar: async (cliente, { borrador, vista }, llave) => ({ timbrado: await timbrar(cliente, borradorApi(borrador), llave ?? ''), nombre: vista.cliente.nombre }),
+    confirmacion,
+    fallo: (error) => {
+      const { modo, texto } = falloDelTimbrado(error);
+      return { duda: modo === 'reintentar', revisar: modo === 'revisar', texto };
+    },
+    otroEnDuda: ({ vista }) => ({
+      titulo: '¿Timbrar otra factura?',
+      mensaje: `No sabemos si la factura anterior se timbró. Si se timbró, esta por ${dinero(vista.totales.total)} será otra.`,
+      quedarse: 'No timbrar',
+      seguir: 'Timbrar otra',
+    }),
+    textoEnRevision: EN_REVISION,
+    avisoFuera: ({ timbrado: { factura } }) => ({
+      titulo: 'Factura timbrada',
+      mensaje: `${factura.serieFolio} por ${dinero(factura.total)} quedó timbrada. La encuentras en Buscar.`,
+    }),
+  });
 }
+
+export type Timbrador = ReturnType<typeof useTimbrar>;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { conMayuscula, nombreDeItem } from './vistaDeInicio';
@@ -9,7 +10,7 @@ import { color, espacio, letra, radio, tonoDeNivel } from '../../kit/tema';
 import type { ItemDeAtencion } from '../../session/areas/inicio';
 import { config } from '../../session/config';
 
-export function TarjetaDeAtencion({ item }: { item: ItemDeAtencion }) {
+export const TarjetaDeAtencion = memo(function TarjetaDeAtencion({ item }: { item: ItemDeAtencion }) {
   const irA = useIrA();
   const tono = tonoDeNivel(item.nivel);
   const { accion } = destinoDe(item.clave, item.ruta, config.apiUrl);
@@ -31,7 +32,7 @@ export function TarjetaDeAtencion({ item }: { item: ItemDeAtencion }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   tarjeta: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.m },

@@ -150,6 +150,21 @@ describe('guardar', () => {
     expect(screen.getByText('20:00')).toBeOnTheScreen();
     expect(interruptor('Al momento')).toBeEnabled();
   });
+
+  test('un guardado que responde tarde, ya en otra empresa, no pone sus valores bajo el nombre de la otra', async () => {
+    const tarde = diferida<unknown>();
+    const { app, cliente, dialogos } = await abrir({ respuestas: { guardarPreferencias: () => tarde.promesa } });
+    cambiar('Al momento', false);
+    cliente.preferencias.mockResolvedValue({ inmediatos: true, resumen: false, horaResumen: 9 });
+    cliente.inicio.mockResolvedValue({ organizacion: empresa({ id: 'org-2', nombre: 'Ferretería El Clavo' }) });
+    await act(() => app().cambiarOrganizacion('org-2'));
+    await waitFor(() => expect(screen.getByText('AVISOS DE FERRETERÍA EL CLAVO')).toBeOnTheScreen());
+    await act(async () => tarde.resolver({ inmediatos: false, resumen: true, horaResumen: 18 }));
+    expect(interruptor('Al momento')).toBeChecked();
+    expect(screen.queryByText('Hora del resumen')).toBeNull();
+    expect(interruptor('Al momento')).toBeEnabled();
+    expect(dialogos.mostrados).toHaveLength(0);
+  });
 });
 
 describe('el candado', () => {

@@ -1,5 +1,6 @@
 import { Tabs, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { DiscoNuevo } from './DiscoNuevo';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { color, fuente, letra } from '../../kit/tema';
 import { useSinLeer } from '../../session/areas/useAvisos';
+import { capaCongelada, OPCIONES_CONGELADAS } from '../comun/congelar';
 
 const TONO = { activa: color.verde, otra: color.apagado };
 
@@ -14,6 +16,7 @@ const TONO = { activa: color.verde, otra: color.apagado };
 const ALTO_DE_BARRA = 54;
 
 const OPCIONES = {
+  ...OPCIONES_CONGELADAS,
   headerShown: false,
   tabBarActiveTintColor: TONO.activa,
   tabBarInactiveTintColor: TONO.otra,
@@ -47,17 +50,24 @@ function IconoDeAvisos({ focused, sinLeer }: { focused: boolean; sinLeer: number
   );
 }
 
+// Every tab screen has the dark company panel under the status bar. Apart, so that a focus change
+// draws this alone and not the bar with its tabs.
+function BarraDeEstadoClara() {
+  return useIsFocused() ? <StatusBar style="light" /> : null;
+}
+
 export function Pestanas() {
   // Loads only while the bar is focused: a tab shown and no stack screen over it.
   const sinLeer = useSinLeer();
-  // Every tab screen has the dark company panel under the status bar.
-  const enfocada = useIsFocused();
   const { bottom } = useSafeAreaInsets();
-  const barra = { backgroundColor: color.panel, borderTopColor: color.linea, height: ALTO_DE_BARRA + bottom };
+  const opciones = useMemo(
+    () => ({ ...OPCIONES, tabBarStyle: { backgroundColor: color.panel, borderTopColor: color.linea, height: ALTO_DE_BARRA + bottom } }),
+    [bottom],
+  );
   return (
     <>
-      {enfocada && <StatusBar style="light" />}
-      <Tabs screenOptions={{ ...OPCIONES, tabBarStyle: barra }}>
+      <BarraDeEstadoClara />
+      <Tabs screenOptions={opciones} screenLayout={capaCongelada}>
         <Tabs.Screen name="index" options={pestana('Inicio', 'inicio')} />
         <Tabs.Screen
           name="avisos"

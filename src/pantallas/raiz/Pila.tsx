@@ -2,6 +2,9 @@ import { Stack } from 'expo-router';
 
 import { color } from '../../kit/tema';
 import type { Fase } from '../../session/estado/tipos';
+import { capaCongelada, OPCIONES_CONGELADAS } from '../comun/congelar';
+
+const OPCIONES = { ...OPCIONES_CONGELADAS, headerShown: false, contentStyle: { backgroundColor: color.fondo } };
 
 // One group of route files per phase: a file is guarded by the folder it sits in, not by a list.
 // On a phase change the router drops what became unavailable and shows the first available
@@ -9,7 +12,7 @@ import type { Fase } from '../../session/estado/tipos';
 export function Pila({ fase }: { fase: Fase }) {
   const dentro = fase === 'dentro';
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: color.fondo } }}>
+    <Stack screenOptions={OPCIONES} screenLayout={capaCongelada}>
       <Stack.Protected guard={dentro}>
         <Stack.Screen name="(dentro)" />
       </Stack.Protected>

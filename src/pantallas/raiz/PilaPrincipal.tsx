@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { CABECERA } from './cabecera';
+import { capaCongelada, OPCIONES_CONGELADAS } from '../comun/congelar';
 
 // The title in the header of each screen over the tabs.
 const TITULOS: readonly (readonly [string, string])[] = [
@@ -15,10 +16,12 @@ const TITULOS: readonly (readonly [string, string])[] = [
   ['asesor', 'Asesor de Talvero'],
 ];
 
+const OPCIONES = { ...CABECERA, ...OPCIONES_CONGELADAS };
+
 // The signed-in stack: the tabs at the bottom, every other screen pushed over them.
 export function PilaPrincipal() {
   return (
-    <Stack screenOptions={CABECERA}>
+    <Stack screenOptions={OPCIONES} screenLayout={capaCongelada}>
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
       {TITULOS.map(([nombre, titulo]) => (
         <Stack.Screen key={nombre} name={nombre} options={{ title: titulo }} />

@@ -7,6 +7,8 @@ import { leerRutas } from './leerRutas';
 import { Pila } from './Pila';
 import { registrarTrabajador } from './trabajador';
 import { useAvisosTocados } from './useAvisosTocados';
+// Loaded with the root, so that on the web its back-button listener comes before the router's.
+import '../comun/atrasDelNavegador';
 import { AnfitrionDeDialogos } from '../../kit/dialogo';
 import { ProveedorDeApp, useApp } from '../../session/estado/app';
 import type { Plataforma } from '../../session/estado/tipos';

@@ -4,7 +4,7 @@ import type { Dialogo, Respuesta } from '../../kit/botonesDeDialogo';
 import { pedirOrganizaciones, type Empresa } from '../../session/areas/organizaciones';
 import type { Cliente, Id } from '../../session/cliente';
 import type { DestinoDeAviso } from '../../session/destinoDeAviso';
-import { Fallo, mensajeDe } from '../../session/fallo';
+import { esDeSesion, mensajeDe } from '../../session/fallo';
 
 export type RutaDeAviso = '/' | '/avisos';
 
@@ -44,7 +44,7 @@ export async function atenderAviso({ avisoId, organizacionId }: DestinoDeAviso, 
     await c.cambiarOrganizacion(empresa.id);
   } catch (error) {
     // A closed session is not told: the sign-in screen it leads to says enough.
-    if (error instanceof Fallo && error.tipo === 'sesion') return;
+    if (esDeSesion(error)) return;
     await c.dialogo({ titulo: 'No se pudo cambiar', mensaje: mensajeDe(error, 'Inténtalo de nuevo.') });
     return;
   }

@@ -17,6 +17,10 @@ type Props = {
   formaPago: string;
   mensaje: string | null;
   ocupado: boolean;
+  // While the request runs, what it sends stays as it is.
+  bloqueado: boolean;
+  // Lines whose quantity field does not read.
+  ilegibles: ReadonlySet<string>;
   alAgregar: () => void;
   alQuitar: (clave: string) => void;
   alCambiarCantidad: (clave: string, texto: string) => void;
@@ -24,20 +28,21 @@ type Props = {
   alRegistrar: () => void;
 };
 
-export function FormaDelTicket({ lineas, total, formaPago, mensaje, ocupado, alAgregar, alQuitar, alCambiarCantidad, alElegirForma, alRegistrar }: Props) {
+export function FormaDelTicket(p: Props) {
+  const { lineas, total, formaPago, mensaje, ocupado, bloqueado, ilegibles, alAgregar, alQuitar, alCambiarCantidad, alElegirForma, alRegistrar } = p;
   return (
     <>
       <Text style={s.tenue}>Arma el ticket con tus productos. Tu cliente lo factura solo, desde su teléfono.</Text>
       <Micro>CONCEPTOS</Micro>
       {lineas.length === 0 && <Text style={s.tenue}>Aún no hay conceptos.</Text>}
       {lineas.map((linea) => (
-        <LineaDelTicket key={linea.clave} linea={linea} alQuitar={alQuitar} alCambiarCantidad={alCambiarCantidad} />
+        <LineaDelTicket key={linea.clave} linea={linea} alQuitar={alQuitar} alCambiarCantidad={alCambiarCantidad} ilegible={ilegibles.has(linea.clave)} bloqueado={bloqueado} />
       ))}
-      <Boton texto="Agregar producto" icono="nuevo" tipo="secundario" onPress={alAgregar} />
+      <Boton texto="Agregar producto" icono="nuevo" tipo="secundario" onPress={alAgregar} deshabilitado={bloqueado} />
       <Micro>¿CÓMO TE PAGARON?</Micro>
       <View role="tablist" aria-label="Forma de pago" style={estilos.formas}>
         {FORMAS_DE_PAGO.map(({ valor, nombre }) => (
-          <Pastilla key={valor} texto={nombre} activa={valor === formaPago} onPress={() => alElegirForma(valor)} />
+          <Pastilla key={valor} texto={nombre} activa={valor === formaPago} onPress={() => alElegirForma(valor)} deshabilitado={bloqueado} />
         ))}
       </View>
       {lineas.length > 0 && (
@@ -47,7 +52,7 @@ export function FormaDelTicket({ lineas, total, formaPago, mensaje, ocupado, alA
         </View>
       )}
       {mensaje && <CajaDeAlerta textos={[mensaje]} />}
-      <Boton texto="Registrar y mostrar QR" icono="ticket" ocupado={ocupado} deshabilitado={lineas.length === 0 || !(total > 0)} onPress={alRegistrar} />
+      <Boton texto="Registrar y mostrar QR" icono="ticket" ocupado={ocupado} deshabilitado={lineas.length === 0 || !(total > 0) || ilegibles.size > 0} onPress={alRegistrar} />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { detalleDeLinea } from './armarTicket';
+import { CANTIDAD_ILEGIBLE, detalleDeLinea } from './armarTicket';
 import { BotonDeIcono } from '../../kit/boton';
 import { CampoDeTexto } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
@@ -12,10 +12,13 @@ type Props = {
   linea: LineaDeTicket;
   alQuitar: (clave: string) => void;
   alCambiarCantidad: (clave: string, texto: string) => void;
+  // The field's text does not read as a quantity above 0: nothing is registered while it shows.
+  ilegible: boolean;
+  bloqueado: boolean;
 };
 
 // The quantity field keeps what was typed; the line keeps its last valid quantity.
-export function LineaDelTicket({ linea, alQuitar, alCambiarCantidad }: Props) {
+export function LineaDelTicket({ linea, alQuitar, alCambiarCantidad, ilegible, bloqueado }: Props) {
   const { clave, descripcion } = linea;
   return (
     <Tarjeta>
@@ -24,19 +27,22 @@ export function LineaDelTicket({ linea, alQuitar, alCambiarCantidad }: Props) {
           <Text style={s.fuerte}>{descripcion}</Text>
           <Text style={s.tenue}>{detalleDeLinea(linea)}</Text>
         </View>
-        <BotonDeIcono icono="cerrar" etiqueta={`Quitar ${descripcion}`} tono={color.tenue} onPress={() => alQuitar(clave)} />
+        <BotonDeIcono icono="cerrar" etiqueta={`Quitar ${descripcion}`} tono={color.tenue} onPress={() => alQuitar(clave)} deshabilitado={bloqueado} />
       </View>
       <View style={s.renglon}>
         <Text style={s.tenue}>Cantidad</Text>
         <CampoDeTexto
           defaultValue={String(linea.cantidad)}
           onChangeText={(texto) => alCambiarCantidad(clave, texto)}
+          editable={!bloqueado}
+          invalido={ilegible}
           keyboardType="decimal-pad"
           selectTextOnFocus
           aria-label={`Cantidad de ${descripcion}`}
           estilo={estilos.cantidad}
         />
       </View>
+      {ilegible && <Text style={estilos.porque}>{CANTIDAD_ILEGIBLE}</Text>}
     </Tarjeta>
   );
 }
@@ -44,4 +50,5 @@ export function LineaDelTicket({ linea, alQuitar, alCambiarCantidad }: Props) {
 const estilos = StyleSheet.create({
   nombre: { flex: 1, gap: 2 },
   cantidad: { width: 112, fontSize: letra.grande, textAlign: 'right' },
+  porque: { fontSize: letra.chica, color: color.mal, textAlign: 'right' },
 });

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Share, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { CANTIDAD_ILEGIBLE } from './armarTicket';
 import { Ticket } from './Ticket';
 import { fechaCorta } from '../../rules/formatos';
 import type { Cliente } from '../../session/cliente';
@@ -132,8 +133,8 @@ describe('registrar', () => {
     expect(screen.getByRole('img', { name: 'Código QR para facturar el ticket T-15' })).toBeOnTheScreen();
   });
 
-  it('tras perder la conexión repite la misma llave; otra forma de pago, otra llave', async () => {
-    const { cliente } = await abrir({ respuestas: { crearTicket: jest.fn(() => Promise.reject(sinConexion())) } });
+  it('tras perder la conexión repite la misma llave; otra forma de pago pregunta antes de otro ticket, con otra llave', async () => {
+    const { cliente, dialogos } = await abrir({ respuestas: { crearTicket: jest.fn(() => Promise.reject(sinConexion())) } });
     await agregar('Servicio');
     registrar();
     expect(await screen.findByRole('alert')).toHaveTextContent(PERDIDA);
@@ -142,6 +143,8 @@ describe('registrar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Transferencia' }));
     cliente.crearTicket.mockResolvedValueOnce(REGISTRADO);
     registrar();
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Registrar otro ticket?'));
+    await act(async () => dialogos.pulsar('Registrar otro'));
     expect(await screen.findByText('T-15')).toBeOnTheScreen();
     const [primera, segunda, tercera] = llaves(cliente);
     expect(segunda).toBe(primera);
@@ -238,5 +241,46 @@ describe('el resultado', () => {
     registrar();
     fireEvent.press(await screen.findByRole('button', { name: 'Listo' }));
     await waitFor(() => expect(getPathname()).toBe('/'));
+  });
+});
+
+describe('cantidades que no se leen, y salir', () => {
+  it('"0" o "abc" en la cantidad: el campo dice por qué y no se registra; una cantidad buena lo devuelve', async () => {
+    await abrir();
+    await agregar('Servicio');
+    for (const texto of ['0', 'abc']) {
+      fireEvent.changeText(screen.getByLabelText('Cantidad de Servicio'), texto);
+      expect(screen.getByText(CANTIDAD_ILEGIBLE)).toBeOnTheScreen();
+      expect(screen.getByRole('button', REGISTRAR)).toBeDisabled();
+    }
+    fireEvent.changeText(screen.getByLabelText('Cantidad de Servicio'), '2');
+    expect(screen.queryByText(CANTIDAD_ILEGIBLE)).toBeNull();
+    expect(screen.getByRole('button', REGISTRAR)).not.toBeDisabled();
+  });
+
+  it('quitar la línea que no se lee deja registrar las demás', async () => {
+    await abrir();
+    await agregar('Servicio', 'Café');
+    fireEvent.changeText(screen.getByLabelText('Cantidad de Servicio'), '0');
+    fireEvent.press(screen.getByRole('button', { name: 'Quitar Servicio' }));
+    expect(screen.getByRole('button', REGISTRAR)).not.toBeDisabled();
+  });
+
+  it('"Atrás" con líneas pregunta "¿Descartar el ticket?"; sin líneas sale sin preguntar', async () => {
+    const vista = await conApp({
+      pantallas: { index: () => <Text>inicio</Text>, ticket: Ticket },
+      respuestas: { productosParaFacturar: async () => ({ favoritos: [SERVICIO] }) },
+    });
+    await act(async () => router.push('/ticket'));
+    await agregar('Servicio');
+    act(() => router.back());
+    await waitFor(() => expect(vista.dialogos.ultimo()?.titulo).toBe('¿Descartar el ticket?'));
+    await act(async () => vista.dialogos.pulsar('Seguir editando'));
+    expect(vista.getPathname()).toBe('/ticket');
+    fireEvent.press(screen.getByRole('button', { name: 'Quitar Servicio' }));
+    const antes = vista.dialogos.mostrados.length;
+    act(() => router.back());
+    await waitFor(() => expect(vista.getPathname()).toBe('/'));
+    expect(vista.dialogos.mostrados).toHaveLength(antes);
   });
 });

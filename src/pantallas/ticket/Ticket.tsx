@@ -3,7 +3,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
-import { conCantidad } from './armarTicket';
+import { cantidadDe, conCantidad } from './armarTicket';
 import { FormaDelTicket } from './FormaDelTicket';
 import { ResultadoDelTicket } from './ResultadoDelTicket';
 import { useRegistro } from './useRegistro';
@@ -12,15 +12,34 @@ import { MarcoDePantalla } from '../../kit/marco';
 import type { Producto } from '../../rules/factura';
 import { conceptoDeTicket, totalDelTicket, type LineaDeTicket } from '../../rules/ticket';
 import { useApp } from '../../session/estado/app';
+import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
+import { useSalida } from '../comun/useSalida';
 import { ElegirProducto } from '../facturar/ElegirProducto';
+
+const SALIDA: TextosDeSalida = {
+  enviando: { titulo: 'Se está registrando el ticket', mensaje: 'Espera la respuesta: si sales ahora, te avisaremos cuando quede registrado.' },
+  enDuda: { titulo: '¿Salir sin saber si se registró?', mensaje: 'No sabemos si el ticket se registró. Si sales, revísalo en Talvero web antes de hacer otro.' },
+  descartar: { titulo: '¿Descartar el ticket?', mensaje: 'Se perderán sus productos.' },
+};
+
+const sin = (conjunto: ReadonlySet<string>, clave: string) => new Set([...conjunto].filter((c) => c !== clave));
 
 export function Ticket() {
   const { organizacion } = useApp();
   const [lineas, setLineas] = useState<readonly LineaDeTicket[]>([]);
   const [formaPago, setFormaPago] = useState('01');
   const [abierto, setAbierto] = useState(false);
-  const { ocupado, mensaje, resultado, registrar, nuevo } = useRegistro();
+  const [ilegibles, setIlegibles] = useState<ReadonlySet<string>>(() => new Set());
+  const registro = useRegistro();
   const total = totalDelTicket(lineas);
+  useSalida(preguntaDeSalida(registro.retencion, SALIDA, !registro.resultado && lineas.length > 0));
+
+  // While the request runs, what it sends stays as it is.
+  const editar = (cambio: () => void) => {
+    if (registro.bloqueado) return;
+    cambio();
+    registro.editar();
+  };
 
   // A product the ticket cannot carry is refused with the picker left open.
   function agregar(producto: Producto) {
@@ -29,19 +48,32 @@ export function Ticket() {
       void dialogo({ titulo: 'No se puede agregar', mensaje: linea.motivo });
       return;
     }
-    setLineas((ls) => [...ls, linea.concepto]);
+    editar(() => setLineas((ls) => [...ls, linea.concepto]));
     setAbierto(false);
   }
 
+  const cambiarCantidad = (clave: string, texto: string) =>
+    editar(() => {
+      setLineas((ls) => conCantidad(ls, clave, texto));
+      setIlegibles((antes) => (cantidadDe(texto) === null ? new Set([...antes, clave]) : sin(antes, clave)));
+    });
+
+  const quitar = (clave: string) =>
+    editar(() => {
+      setLineas((ls) => ls.filter((l) => l.clave !== clave));
+      setIlegibles((antes) => sin(antes, clave));
+    });
+
   return (
     <MarcoDePantalla>
-      {resultado ? (
+      {registro.resultado ? (
         <ResultadoDelTicket
-          resultado={resultado}
+          resultado={registro.resultado}
           pruebas={organizacion?.ambiente === 'sandbox'}
           alNuevo={() => {
-            nuevo();
+            registro.olvidar();
             setLineas([]);
+            setIlegibles(new Set());
           }}
           alTerminar={() => router.back()}
         />
@@ -50,13 +82,15 @@ export function Ticket() {
           lineas={lineas}
           total={total}
           formaPago={formaPago}
-          mensaje={mensaje}
-          ocupado={ocupado}
+          mensaje={registro.mensaje}
+          ocupado={registro.ocupado}
+          bloqueado={registro.bloqueado}
+          ilegibles={ilegibles}
           alAgregar={() => setAbierto(true)}
-          alQuitar={(clave) => setLineas((ls) => ls.filter((l) => l.clave !== clave))}
-          alCambiarCantidad={(clave, texto) => setLineas((ls) => conCantidad(ls, clave, texto))}
-          alElegirForma={setFormaPago}
-          alRegistrar={() => void registrar(formaPago, lineas)}
+          alQuitar={quitar}
+          alCambiarCantidad={cambiarCantidad}
+          alElegirForma={(valor) => editar(() => setFormaPago(valor))}
+          alRegistrar={() => registro.lanzar({ formaPago, lineas })}
         />
       )}
       <ElegirProducto visible={abierto} clienteId="" alElegir={agregar} alCerrar={() => setAbierto(false)} />

@@ -58,7 +58,6 @@ test.each([
   ['un rechazo con problemas', new Fallo({ tipo: 'rechazo', codigo: 'invalido', mensaje: 'Revisa el ticket.', estado: 422, problemas: ['Concepto 1: falta la clave SAT.', 'El ticket debe sumar más de cero.'] }), 'Concepto 1: falta la clave SAT. El ticket debe sumar más de cero.'],
   ['un rechazo sin problemas', fallo('sin_permiso', 'rechazo', 'Tu rol no permite registrar tickets.'), 'Tu rol no permite registrar tickets.'],
   ['una falla sin mensaje', fallo('x', 'rechazo', ''), 'No se pudo registrar el ticket.'],
-  ['una sesión cerrada', fallo('sesion', 'sesion'), null],
 ])('%s', (_, error, esperado) => {
   expect(mensajeDeRegistro(error)).toBe(esperado);
 });

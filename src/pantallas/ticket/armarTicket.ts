@@ -10,10 +10,18 @@ export function detalleDeLinea({ precio_unitario, iva }: Pick<LineaDeTicket, 'pr
   return `${dinero(precio_unitario)} c/u · ${impuesto}`;
 }
 
+export const CANTIDAD_ILEGIBLE = 'Escribe una cantidad mayor que 0.';
+
+// A quantity the ticket can carry: a number above 0.
+export function cantidadDe(texto: string): number | null {
+  const cantidad = leerNumero(texto);
+  return cantidad !== null && cantidad > 0 ? cantidad : null;
+}
+
 // A quantity that does not read as a number above 0 leaves the line, and the total, as they were.
 export function conCantidad(lineas: readonly LineaDeTicket[], clave: string, texto: string): readonly LineaDeTicket[] {
-  const cantidad = leerNumero(texto);
-  if (cantidad === null || !(cantidad > 0)) return lineas;
+  const cantidad = cantidadDe(texto);
+  if (cantidad === null) return lineas;
   return lineas.map((l) => (l.clave === clave ? { ...l, cantidad } : l));
 }
 
@@ -22,8 +30,7 @@ export function textoParaCompartir({ ticket, liga }: TicketRegistrado): string {
 }
 
 // A lost answer may hide a registered ticket: the same content goes again under the same key.
-export function mensajeDeRegistro(error: unknown): string | null {
-  if (error instanceof Fallo && error.tipo === 'sesion') return null;
+export function mensajeDeRegistro(error: unknown): string {
   if (error instanceof Fallo && error.reintentable) {
     return 'Se perdió la conexión. Vuelve a intentarlo: si ya se registró, aparecerá el mismo ticket.';
   }

@@ -1,38 +1,32 @@
-import { useState } from 'react';
-
 import { mensajeDeRegistro } from './armarTicket';
-import { cuerpoDelTicket, type LineaDeTicket } from '../../rules/ticket';
+import { dinero } from '../../rules/formatos';
+import { cuerpoDelTicket, totalDelTicket, type LineaDeTicket } from '../../rules/ticket';
 import { crearTicket, type TicketRegistrado } from '../../session/areas/tickets';
-import { useApp } from '../../session/estado/app';
-import { useLlaves } from '../comun/llaves';
+import { Fallo } from '../../session/fallo';
+import { useAccion } from '../comun/useAccion';
+
+// What a ticket sends, fixed at the press.
+export type Venta = { formaPago: string; lineas: readonly LineaDeTicket[] };
+
+const huella = ({ formaPago, lineas }: Venta) => JSON.stringify(cuerpoDelTicket(formaPago, lineas));
 
 // Registering under a key per content: an unchanged ticket resent after a lost answer keeps its
 // key, so the service returns the ticket it already holds.
 export function useRegistro() {
-  const { cliente } = useApp();
-  const llaves = useLlaves();
-  const [ocupado, setOcupado] = useState(false);
-  const [mensaje, setMensaje] = useState<string | null>(null);
-  const [resultado, setResultado] = useState<TicketRegistrado | null>(null);
-
-  async function registrar(formaPago: string, lineas: readonly LineaDeTicket[]) {
-    setMensaje(null);
-    setOcupado(true);
-    const cuerpo = cuerpoDelTicket(formaPago, lineas);
-    try {
-      setResultado(await crearTicket(cliente, cuerpo, llaves.llaveDe(JSON.stringify(cuerpo))));
-    } catch (error) {
-      setMensaje(mensajeDeRegistro(error));
-    } finally {
-      setOcupado(false);
-    }
-  }
-
-  // A new ticket always gets a new key, also when it repeats the last one.
-  function nuevo() {
-    setResultado(null);
-    llaves.vaciar();
-  }
-
-  return { ocupado, mensaje, resultado, registrar, nuevo };
+  return useAccion<Venta, TicketRegistrado>({
+    irreversible: true,
+    huella,
+    enviar: (cliente, { formaPago, lineas }, llave) => crearTicket(cliente, cuerpoDelTicket(formaPago, lineas), llave ?? ''),
+    fallo: (error) => ({ duda: error instanceof Fallo && error.reintentable, texto: mensajeDeRegistro(error) }),
+    otroEnDuda: ({ lineas }) => ({
+      titulo: '¿Registrar otro ticket?',
+      mensaje: `No sabemos si el ticket anterior se registró. Si se registró, este por ${dinero(totalDelTicket(lineas))} será otro.`,
+      quedarse: 'No registrar',
+      seguir: 'Registrar otro',
+    }),
+    textoEnRevision: 'Cambiaste el ticket sin saber si el anterior se registró. Si se registró, este será otro.',
+    avisoFuera: ({ ticket }) => ({ titulo: 'Ticket registrado', mensaje: `El ticket ${ticket.folio} por ${dinero(ticket.total)} quedó registrado.` }),
+  });
 }
+
+export type Registro = ReturnType<typeof useRegistro>;

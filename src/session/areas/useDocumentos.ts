@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useCarga, type Carga } from '../carga';
 import type { Id } from '../cliente';
-import { Fallo, textoDeFallo } from '../fallo';
+import { esDeSesion, textoDeFallo } from '../fallo';
 import { pedirBusqueda, pedirCfdi, type DetalleDeCfdi, type DocumentoEncontrado, type Vista } from './documentos';
 import { useApp } from '../estado/app';
 
@@ -19,24 +19,50 @@ export type EstadoDeBusqueda = {
   error: string | null;
   // The view the shown list answers; null before any answer or when it is another company's.
   vistaDeLaLista: Vista | null;
+  // The query of the last search started: the field's text once its quiet period has ended.
+  consulta: string;
+  // What the field holds now, at each keystroke; it draws nothing until the search starts.
+  escribir(texto: string): void;
   // Page 1 at once ("Reintentar").
   buscar(): void;
   // The page after the last one received, appended.
   verMas(): void;
 };
 
-// Searches as the user types, 350 ms after the last change (at once when cleared). Only the
-// latest request may touch the state: an older answer or failure is dropped whole.
-export function useBusqueda(vista: Vista, consulta: string): EstadoDeBusqueda {
+type Programada = { cancelar(): void };
+
+// Typing waits for a pause; an empty query searches at once (right after this render).
+function programarBusqueda(consulta: string, buscar: () => void): Programada {
+  let vigente = true;
+  const siVigente = () => {
+    if (vigente) buscar();
+  };
+  const reloj = consulta === '' ? null : setTimeout(siVigente, ESPERA_DE_BUSQUEDA_MS);
+  if (reloj === null) void Promise.resolve().then(siVigente);
+  return {
+    cancelar() {
+      vigente = false;
+      if (reloj !== null) clearTimeout(reloj);
+    },
+  };
+}
+
+// Searches as the user types, 350 ms after the last change (at once when cleared), and when the
+// view or the company changes. Only the latest request may touch the state: an older answer or
+// failure is dropped whole.
+export function useBusqueda(vista: Vista): EstadoDeBusqueda {
   const { cliente, organizacion } = useApp();
   const organizacionId = organizacion?.id ?? null;
   const [lista, setLista] = useState<Lista | null>(null);
   const [cargando, setCargando] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const [consulta, setConsulta] = useState('');
   const contador = useRef(0);
-  const pedido = useRef({ vista, consulta, organizacionId });
+  const pedido = useRef({ vista, consulta: '', organizacionId });
+  // The scheduled search, if any: a new keystroke or view replaces it.
+  const programada = useRef<Programada | null>(null);
   useLayoutEffect(() => {
-    pedido.current = { vista, consulta, organizacionId };
+    pedido.current = { ...pedido.current, vista, organizacionId };
   });
 
   const pedir = useCallback(
@@ -45,6 +71,7 @@ export function useBusqueda(vista: Vista, consulta: string): EstadoDeBusqueda {
       const { vista: v, consulta: q, organizacionId: org } = pedido.current;
       setCargando(true);
       setError(null);
+      setConsulta(q);
       try {
         const r = await pedirBusqueda(cliente, v, q, pagina);
         if (numero !== contador.current) return;
@@ -57,7 +84,7 @@ export function useBusqueda(vista: Vista, consulta: string): EstadoDeBusqueda {
         }));
       } catch (e) {
         // A closed session is not shown: the application state sends the user to sign in.
-        if (numero === contador.current && !(e instanceof Fallo && e.tipo === 'sesion')) setError(textoDeFallo(e, NO_SE_PUDO_BUSCAR));
+        if (numero === contador.current && !esDeSesion(e)) setError(textoDeFallo(e, NO_SE_PUDO_BUSCAR));
       } finally {
         if (numero === contador.current) setCargando(false);
       }
@@ -65,19 +92,23 @@ export function useBusqueda(vista: Vista, consulta: string): EstadoDeBusqueda {
     [cliente],
   );
 
-  // Typing waits for a pause; an empty field searches at once (right after this render).
+  const programar = useCallback(() => {
+    programada.current?.cancelar();
+    programada.current = programarBusqueda(pedido.current.consulta, () => void pedir(1));
+  }, [pedir]);
+
+  const escribir = useCallback(
+    (texto: string) => {
+      pedido.current = { ...pedido.current, consulta: texto };
+      programar();
+    },
+    [programar],
+  );
+
   useEffect(() => {
-    let vigente = true;
-    const buscar = () => {
-      if (vigente) void pedir(1);
-    };
-    const reloj = consulta === '' ? null : setTimeout(buscar, ESPERA_DE_BUSQUEDA_MS);
-    if (reloj === null) void Promise.resolve().then(buscar);
-    return () => {
-      vigente = false;
-      if (reloj !== null) clearTimeout(reloj);
-    };
-  }, [vista, consulta, organizacionId, pedir]);
+    programar();
+    return () => programada.current?.cancelar();
+  }, [vista, organizacionId, programar]);
 
   // Answers that arrive after the screen is gone are dropped too.
   useEffect(
@@ -94,6 +125,8 @@ export function useBusqueda(vista: Vista, consulta: string): EstadoDeBusqueda {
     cargando,
     error,
     vistaDeLaLista: lista && lista.organizacionId === organizacionId ? lista.vista : null,
+    consulta,
+    escribir,
     buscar: () => void pedir(1),
     verMas: () => void pedir(ultima + 1),
   };

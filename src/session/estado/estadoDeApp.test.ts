@@ -375,6 +375,16 @@ describe('a company named by a home answer', () => {
   });
 });
 
+test('a home answer naming the active company again changes nothing, and nobody is told', async () => {
+  const m = await montado();
+  const antes = m.estado();
+  const avisados = jest.fn();
+  m.motor.suscribir(avisados);
+  m.estado().conocerOrganizacion(OTRA);
+  expect(m.estado()).toBe(antes);
+  expect(avisados).not.toHaveBeenCalled();
+});
+
 function luego(error: unknown) {
   return (p: PlataformaFalsa) => p.cliente.inicio.mockResolvedValueOnce({ organizacion: empresa() }).mockRejectedValueOnce(error);
 }

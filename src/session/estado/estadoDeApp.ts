@@ -17,7 +17,10 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
 
   function poner(cambio: Partial<Datos> | ((actual: EstadoDeApp) => Partial<Datos>)): void {
     if (!vivo) return;
-    estado = { ...estado, ...(typeof cambio === 'function' ? cambio(estado) : cambio) };
+    const parte = typeof cambio === 'function' ? cambio(estado) : cambio;
+    // A change that changes nothing keeps the state, so nothing that reads it draws again.
+    if (Object.entries(parte).every(([campo, valor]) => Object.is(estado[campo as keyof Datos], valor))) return;
+    estado = { ...estado, ...parte };
     for (const escucha of escuchas) escucha();
   }
 

@@ -2,9 +2,7 @@
 import { borrarCache } from '../cache';
 import type { Empresa } from './estadoDeEmpresa';
 import { ESPERA_AL_SALIR_MS, NO_SE_OLVIDO, NO_SE_PUDO_ENTRAR, type Nucleo } from './tipos';
-import { Fallo, mensajeDe } from '../fallo';
-
-const deSesion = (error: unknown) => error instanceof Fallo && error.tipo === 'sesion';
+import { esDeSesion as deSesion, mensajeDe } from '../fallo';
 
 function aLoMas(ms: number, promesa: Promise<unknown>): Promise<unknown> {
   let temporizador: ReturnType<typeof setTimeout> | undefined;

@@ -1,0 +1,241 @@
+import { useEffect } from 'react';
+
+import { useAccion, type OpcionesDeAccion } from './useAccion';
+import type { Cliente } from '../../session/cliente';
+import { Fallo } from '../../session/fallo';
+import { formaInvalida } from '../../session/lector';
+import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
+import { act, conApp, waitFor } from '../../test/conApp';
+import { diferida } from '../../test/falsos';
+
+jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual<typeof import('../../test/falsos')>('../../test/falsos').uuidsEnSerie() }));
+
+// A form of one number, sent as a record with its key: what a stamp, a payment or a ticket is.
+type Cuerpo = { cantidad: number };
+type Accion = ReturnType<typeof useAccion<Cuerpo, string>>;
+
+const sonda: { accion: Accion | null } = { accion: null };
+const accion = (): Accion => {
+  if (!sonda.accion) throw new Error('sin acción');
+  return sonda.accion;
+};
+
+function Prueba({ opciones }: { opciones: OpcionesDeAccion<Cuerpo, string> }) {
+  const a = useAccion(opciones);
+  useEffect(() => {
+    sonda.accion = a;
+  });
+  return null;
+}
+
+type Envios = { cuerpo: Cuerpo; llave: string | null; cliente: Cliente }[];
+
+async function montar(cambios: Partial<OpcionesDeAccion<Cuerpo, string>> & { respuestas?: (() => Promise<string>)[] } = {}) {
+  const envios: Envios = [];
+  const respuestas = [...(cambios.respuestas ?? [])];
+  const alTerminar = jest.fn();
+  const alFallar = jest.fn();
+  const opciones: OpcionesDeAccion<Cuerpo, string> = {
+    enviar: (cliente, cuerpo, llave) => {
+      envios.push({ cuerpo, llave, cliente });
+      return (respuestas.shift() ?? (async () => 'hecho'))();
+    },
+    huella: (c) => JSON.stringify(c),
+    irreversible: true,
+    fallo: (error) => ({ duda: error instanceof Fallo && error.reintentable, texto: error instanceof Error ? error.message : null }),
+    otroEnDuda: () => ({ titulo: '¿Otro?', mensaje: 'Puede que el anterior exista.', quedarse: 'No', seguir: 'Sí, otro' }),
+    textoEnRevision: 'Cambiaste el registro en duda.',
+    alTerminar,
+    alFallar,
+    ...cambios,
+  };
+  const vista = await conApp({ pantallas: <Prueba opciones={opciones} /> });
+  const cambiarA = async (id: string) => {
+    vista.cliente.inicio.mockResolvedValue({ organizacion: empresa({ id, nombre: id }) });
+    await act(() => vista.app().cambiarOrganizacion(id));
+  };
+  return { ...vista, envios, alTerminar, alFallar, cambiarA };
+}
+
+const pulsar = async (cantidad: number) => act(async () => accion().lanzar({ cantidad }));
+const perdida = () => Promise.reject(sinConexion());
+
+// One write, told as a table of what a person does and what the hook must keep.
+test.each<[string, () => Promise<void>]>([
+  [
+    'a second press while the first runs sends nothing',
+    async () => {
+      const lenta = diferida<string>();
+      const { envios } = await montar({ respuestas: [() => lenta.promesa] });
+      await pulsar(1);
+      await pulsar(1);
+      expect(accion().ocupado).toBe(true);
+      expect(envios).toHaveLength(1);
+      await act(async () => lenta.resolver('hecho'));
+      expect(accion().resultado).toBe('hecho');
+    },
+  ],
+  [
+    'a second press while the confirmation is open sends nothing',
+    async () => {
+      const { envios, dialogos } = await montar({ confirmacion: () => ({ prompt: 'p', titulo: 'Confirmar', mensaje: 'm', boton: 'Sí' }) });
+      await pulsar(1);
+      await pulsar(1);
+      expect(dialogos.mostrados.filter((d) => d.titulo === 'Confirmar')).toHaveLength(1);
+      await act(async () => dialogos.pulsar('Sí'));
+      await waitFor(() => expect(accion().resultado).toBe('hecho'));
+      expect(envios).toHaveLength(1);
+    },
+  ],
+  [
+    'while an irreversible request runs the form is read-only, and the body is the press’s',
+    async () => {
+      const lenta = diferida<string>();
+      const { envios } = await montar({ respuestas: [() => lenta.promesa] });
+      await pulsar(3);
+      expect(accion().bloqueado).toBe(true);
+      await act(async () => lenta.resolver('hecho'));
+      expect(accion().bloqueado).toBe(false);
+      expect(envios[0].cuerpo).toEqual({ cantidad: 3 });
+    },
+  ],
+  [
+    'in doubt, "Volver a intentar" sends the record in doubt with its key, whatever the form shows now',
+    async () => {
+      const { envios } = await montar({ respuestas: [perdida, perdida] });
+      await pulsar(3);
+      expect(accion().reintentar).toBe(true);
+      expect(accion().retencion).toBe('enDuda');
+      await pulsar(5);
+      expect(envios.map((e) => e.cuerpo.cantidad)).toEqual([3, 3]);
+      expect(envios[1].llave).toBe(envios[0].llave);
+      expect(envios[0].llave).toMatch(/^movil-[0-9a-f-]{36}$/);
+    },
+  ],
+  [
+    'an edit in doubt is said, and a changed record is asked about first: "No" sends nothing, yes sends it under a new key',
+    async () => {
+      const { envios, dialogos } = await montar({ respuestas: [perdida] });
+      await pulsar(3);
+      act(() => accion().editar());
+      expect(accion().reintentar).toBe(false);
+      expect(accion().mensaje).toBe('Cambiaste el registro en duda.');
+      await pulsar(4);
+      expect(dialogos.ultimo()?.titulo).toBe('¿Otro?');
+      await act(async () => dialogos.pulsar('No'));
+      expect(envios).toHaveLength(1);
+      await pulsar(4);
+      await act(async () => dialogos.pulsar('Sí, otro'));
+      await waitFor(() => expect(accion().resultado).toBe('hecho'));
+      expect(envios[1].cuerpo).toEqual({ cantidad: 4 });
+      expect(envios[1].llave).not.toBe(envios[0].llave);
+    },
+  ],
+  [
+    'an edit in doubt back to the same content is a plain retry under the same key',
+    async () => {
+      const { envios, dialogos } = await montar({ respuestas: [perdida] });
+      await pulsar(3);
+      act(() => accion().editar());
+      const antes = dialogos.mostrados.length;
+      await pulsar(3);
+      expect(dialogos.mostrados).toHaveLength(antes);
+      expect(envios[1].llave).toBe(envios[0].llave);
+    },
+  ],
+  [
+    'a company switch while in doubt: no retry from the other company; back in its own, the same record and key',
+    async () => {
+      const { envios, cambiarA } = await montar({ respuestas: [perdida] });
+      await pulsar(3);
+      await cambiarA('org-2');
+      expect(accion().otraEmpresa).toBe(true);
+      await cambiarA('org-1');
+      expect(accion().otraEmpresa).toBe(false);
+      await pulsar(9);
+      expect(envios[1].cuerpo).toEqual({ cantidad: 3 });
+      expect(envios[1].llave).toBe(envios[0].llave);
+    },
+  ],
+  [
+    'a late answer of a write that can be undone, for a company no longer active, is dropped',
+    async () => {
+      const lenta = diferida<string>();
+      const { alTerminar, cambiarA } = await montar({ irreversible: false, respuestas: [() => lenta.promesa] });
+      await pulsar(1);
+      await cambiarA('org-2');
+      await act(async () => lenta.resolver('de la otra'));
+      expect(accion().resultado).toBeNull();
+      expect(accion().ocupado).toBe(false);
+      expect(alTerminar).not.toHaveBeenCalled();
+    },
+  ],
+  [
+    'a late irreversible outcome is never dropped: it describes a document that exists',
+    async () => {
+      const lenta = diferida<string>();
+      const { alTerminar, cambiarA } = await montar({ respuestas: [() => lenta.promesa] });
+      await pulsar(1);
+      await cambiarA('org-2');
+      await act(async () => lenta.resolver('timbrada'));
+      expect(accion().resultado).toBe('timbrada');
+      expect(alTerminar).toHaveBeenCalledWith('timbrada', { cantidad: 1 });
+    },
+  ],
+  [
+    'with overlapping presses where the last wins, an older answer arriving later is dropped',
+    async () => {
+      const [vieja, nueva] = [diferida<string>(), diferida<string>()];
+      const { alTerminar } = await montar({ irreversible: false, solapar: 'ultima', respuestas: [() => vieja.promesa, () => nueva.promesa] });
+      await pulsar(1);
+      await pulsar(2);
+      await act(async () => nueva.resolver('de la 2'));
+      await act(async () => vieja.resolver('de la 1'));
+      expect(alTerminar.mock.calls.map(([r]) => r)).toEqual(['de la 2']);
+    },
+  ],
+  [
+    'a 2xx that does not read is what the service did, never a failure inviting a repeat',
+    async () => {
+      const { alFallar } = await montar({ huella: undefined, sinLeer: () => 'enviada', respuestas: [() => Promise.reject(formaInvalida())] });
+      await pulsar(1);
+      expect(accion().resultado).toBe('enviada');
+      expect(accion().mensaje).toBeNull();
+      expect(alFallar).not.toHaveBeenCalled();
+    },
+  ],
+  [
+    'a 2xx that does not read on a keyed write leaves it in doubt: the same key asks again',
+    async () => {
+      const { envios } = await montar({ respuestas: [() => Promise.reject(formaInvalida())] });
+      await pulsar(1);
+      expect(accion().reintentar).toBe(true);
+      await pulsar(2);
+      expect(envios[1].llave).toBe(envios[0].llave);
+    },
+  ],
+  [
+    'a closed session shows nothing and calls nothing: the app goes to sign in',
+    async () => {
+      const { alFallar } = await montar({ respuestas: [() => Promise.reject(fallo('sin_sesion', 'sesion'))] });
+      await pulsar(1);
+      expect(accion().mensaje).toBeNull();
+      expect(accion().enDuda).toBeNull();
+      expect(accion().ocupado).toBe(false);
+      expect(alFallar).not.toHaveBeenCalled();
+    },
+  ],
+  [
+    'a refusal is said and ends the doubt',
+    async () => {
+      const { alFallar } = await montar({ respuestas: [perdida, () => Promise.reject(fallo('invalido', 'rechazo', 'No va.'))] });
+      await pulsar(1);
+      await pulsar(1);
+      expect(accion().enDuda).toBeNull();
+      expect(accion().mensaje).toBe('No va.');
+      expect(alFallar).toHaveBeenCalledWith('No va.', { cantidad: 1 });
+    },
+  ],
+])('%s', async (_, caso) => {
+  await caso();
+});

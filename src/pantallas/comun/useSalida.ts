@@ -1,0 +1,46 @@
+// Leaving a screen that holds something: the back button, the gesture, the header and the
+// browser's back ask first, in the screen's own words.
+import { useNavigation } from 'expo-router';
+import { CommonActions, usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { retenerAtrasDelNavegador } from './atrasDelNavegador';
+import type { PreguntaDeSalida } from './salida';
+import { dialogo } from '../../kit/dialogo';
+
+type Accion = NavigationAction;
+
+export function useSalida(pregunta: PreguntaDeSalida | null) {
+  const navigation = useNavigation();
+  const [saliendo, setSaliendo] = useState<Accion | null>(null);
+  const actual = useRef(pregunta);
+  const preguntando = useRef(false);
+  useLayoutEffect(() => {
+    actual.current = pregunta;
+  });
+  const retener = pregunta !== null && saliendo === null;
+
+  // One question at a time, whatever asked to leave; the answer of a question no longer standing is moot.
+  const preguntar = async (accion: Accion) => {
+    const p = actual.current;
+    if (!p || preguntando.current) return;
+    preguntando.current = true;
+    const botones = [{ texto: p.quedarse, estilo: 'cancelar' as const }, { texto: p.salir, estilo: 'destructivo' as const }];
+    const respuesta = await dialogo({ titulo: p.titulo, mensaje: p.mensaje, botones });
+    preguntando.current = false;
+    if (respuesta === p.salir) setSaliendo(accion);
+  };
+
+  usePreventRemove(retener, ({ data }) => void preguntar(data.action));
+
+  useEffect(() => {
+    if (!retener) return;
+    return retenerAtrasDelNavegador(() => void preguntar(CommonActions.goBack()));
+    // `preguntar` reads the question of the moment through its ref.
+  }, [retener]);
+
+  // Once the hold is off, the way out the user chose is taken.
+  useEffect(() => {
+    if (saliendo) navigation.dispatch(saliendo);
+  }, [saliendo, navigation]);
+}
