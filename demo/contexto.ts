@@ -63,7 +63,8 @@ export class Contexto {
   }
 
   regresosPermitidos(): string[] {
-    return ['talvero://entrar', `${this.ajustes.web}/entrar`];
+    // The web's return page is a static page of its own origin: the pop-up never loads the app.
+    return ['talvero://entrar', `${this.ajustes.web}/entrar-regreso.html`];
   }
 
   contrasenaValida(intento: string): boolean {

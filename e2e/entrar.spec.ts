@@ -46,12 +46,15 @@ async function pixelesDibujados(page: Page, png: Buffer): Promise<number> {
 async function esperarPortadaDibujada(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('button', { name: ENTRAR })).toBeVisible();
+  // The button shows from the page's own drawing; the cover only comes once the app has taken over,
+  // with its three.js chunk, on a busy machine some seconds later.
+  await expect(page.locator('[data-pintada]')).toHaveCount(0);
   // The sheet, the grid and the particles cover far more than 1% of the view once drawn.
   await expect
     .poll(async () => {
       const { width, height } = page.viewportSize()!;
       return (await pixelesDibujados(page, await capturaDeLaPortada(page))) / (width * height);
-    })
+    }, { timeout: 15000 })
     .toBeGreaterThan(0.01);
 }
 

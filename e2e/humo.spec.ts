@@ -19,7 +19,7 @@ test('la app abre sin errores en la consola', async ({ page }) => {
 });
 
 test.describe('la página de cuentas', () => {
-  const REGRESO = `${WEB}/entrar`;
+  const REGRESO = `${WEB}/entrar-regreso.html`;
 
   function autorizacion() {
     const verificador = randomBytes(32).toString('base64url');

@@ -39,6 +39,9 @@ export function construir({ galeria = false, carpeta = CARPETA, callado = false 
     if (callado) process.stderr.write(`${r.stdout ?? ''}${r.stderr ?? ''}`);
     throw new Error('No se pudo construir la app web.');
   }
+  // The sign-in screen drawn into the page, so its button shows before the bundle has run.
+  const p = spawnSync(process.execPath, ['scripts/pintar-entrada.mjs', carpeta], { stdio: callado ? 'ignore' : 'inherit' });
+  if (p.status !== 0) throw new Error('No se pudo pintar la pantalla de entrada en la página.');
 }
 
 export function sinConstruir(carpeta) {

@@ -29,6 +29,7 @@ describe('autorización', () => {
     ['una aplicación desconocida', { client_id: 'otra' }, 'Aplicación desconocida'],
     ['una dirección de regreso no registrada', { redirect_uri: 'https://malo.example/entrar' }, 'Dirección de regreso no permitida'],
     ['la web de otro origen', { redirect_uri: 'http://127.0.0.1:1234/entrar' }, 'Dirección de regreso no permitida'],
+    ['la app web misma, no su página de regreso', { redirect_uri: `${AJUSTES.web}/entrar` }, 'Dirección de regreso no permitida'],
   ])('no regresa a nadie con %s', async (_caso, cambio, titulo) => {
     const r = await autorizar({ ...validos(), ...cambio });
     expect(r.statusCode).toBe(400);
@@ -50,7 +51,7 @@ describe('autorización', () => {
   });
 
   test('la web del propio origen también puede ser la dirección de regreso', async () => {
-    const r = await autorizar({ ...validos(), redirect_uri: `${AJUSTES.web}/entrar` });
+    const r = await autorizar({ ...validos(), redirect_uri: `${AJUSTES.web}/entrar-regreso.html` });
     expect(r.statusCode).toBe(200);
   });
 

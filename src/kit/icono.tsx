@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { color } from './tema';
+import { Circle, G, Path, Rect, Svg } from './trazo';
+
 
 // Every pictogram of the app, as outlines on a 24-unit area.
 const TRAZOS = {

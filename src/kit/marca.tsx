@@ -1,7 +1,8 @@
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colorDeLaMarca } from './tema';
+import { Circle, Path, Rect, Svg } from './trazo';
+
 
 type Props = { lado?: number; sobreOscuro?: boolean };
 

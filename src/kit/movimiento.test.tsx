@@ -127,18 +127,47 @@ describe('useEntrada', () => {
 
   test('en movimiento cada uno parte invisible y 22 unidades abajo, y sube en 650 ms, 110 ms tras el anterior', () => {
     const timing = tramos();
-    const escalon = jest.spyOn(Animated, 'stagger');
     const { result } = renderHook(() => useEntrada(3, false));
     result.current.forEach((e) => {
       expect(valor(e.opacity)).toBe(0);
       expect(valor(e.transform[0].translateY)).toBe(22);
     });
-    expect(escalon).toHaveBeenCalledWith(110, expect.any(Array));
-    expect(timing.mock.calls.map(([, c]) => [c.toValue, c.duration, c.useNativeDriver])).toEqual([
-      [1, 650, true],
-      [1, 650, true],
-      [1, 650, true],
+    expect(timing.mock.calls.map(([, c]) => [c.toValue, c.delay, c.duration, c.useNativeDriver])).toEqual([
+      [1, 0, 650, true],
+      [1, 110, 650, true],
+      [1, 220, 650, true],
     ]);
+    // The whole curve: out-cubic from the start.
+    const [[, { easing }]] = timing.mock.calls;
+    expect(easing?.(0.5)).toBeCloseTo(1 - 0.5 ** 3);
+  });
+
+  test('una entrada que la página empezó antes sigue donde iba, sin volver a empezar', () => {
+    const timing = tramos();
+    jest.spyOn(performance, 'now').mockReturnValue(1000 + 325);
+    // 325 ms in: the first item is halfway through its rise, the fourth is 5 ms from starting.
+    const { result } = renderHook(() => useEntrada(4, false, 1000));
+    const curva = (t: number) => 1 - (1 - Math.min(1, Math.max(0, t / 650))) ** 3;
+    result.current.forEach((e, k) => expect(valor(e.opacity)).toBeCloseTo(curva(325 - 110 * k)));
+    const pedidos = timing.mock.calls.map(([, c]) => c);
+    expect(pedidos.map((c) => [c.delay, Math.round(c.duration!)])).toEqual([
+      [0, 325],
+      [0, 435],
+      [0, 545],
+      [5, 650],
+    ]);
+    // Each goes on along the same curve: halfway through what is left, the first item stands
+    // where the whole curve puts it at three quarters of its time.
+    const desde = curva(325);
+    expect(desde + pedidos[0].easing!(0.5) * (1 - desde)).toBeCloseTo(curva(487.5));
+  });
+
+  test('una entrada que la página ya terminó queda en su lugar, sin moverse', () => {
+    const timing = tramos();
+    jest.spyOn(performance, 'now').mockReturnValue(5000);
+    const { result } = renderHook(() => useEntrada(6, false, 1000));
+    expect(timing).not.toHaveBeenCalled();
+    result.current.forEach((e) => expect(valor(e.opacity)).toBe(1));
   });
 
   test('si piden quietud a media entrada, todo salta a su lugar', () => {

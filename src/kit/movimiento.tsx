@@ -86,9 +86,26 @@ export type EstiloDeEntrada = {
   transform: { translateY: Animated.AnimatedInterpolation<number> }[];
 };
 
-// Staggered fade-and-rise of n items; n is fixed by the first call.
-export function useEntrada(n: number, quieto: boolean): EstiloDeEntrada[] {
-  const [lista] = useState(() => Array.from({ length: n }, () => new Animated.Value(0)));
+const ESCALON_MS = 110;
+const SUBIDA_MS = 650;
+const salida = Easing.out(Easing.cubic);
+
+// How far item k has risen (0 to 1 of its time) `t` ms into the entrance.
+export function avanceDeEntrada(k: number, t: number): number {
+  return Math.min(1, Math.max(0, (t - k * ESCALON_MS) / SUBIDA_MS));
+}
+
+// The rest of the curve from `desde`, stretched over the time that is left, so an entrance taken
+// over halfway goes on exactly where it stood.
+const restoDeLaSalida = (desde: number) => (x: number) =>
+  (salida(desde + x * (1 - desde)) - salida(desde)) / (1 - salida(desde));
+
+// Staggered fade-and-rise of n items; n is fixed by the first call. `inicio` (on the clock of
+// `performance.now()`) is when an entrance that began before this screen did started: the one the
+// page drew before the app ran goes on from there instead of starting over.
+export function useEntrada(n: number, quieto: boolean, inicio?: number): EstiloDeEntrada[] {
+  const [transcurrido] = useState(() => () => (inicio === undefined ? 0 : performance.now() - inicio));
+  const [lista] = useState(() => Array.from({ length: n }, (_, k) => new Animated.Value(salida(avanceDeEntrada(k, transcurrido())))));
 
   useEffect(() => {
     if (quieto) {
@@ -98,15 +115,25 @@ export function useEntrada(n: number, quieto: boolean): EstiloDeEntrada[] {
       });
       return;
     }
-    const entrada = Animated.stagger(
-      110,
-      lista.map((v) =>
-        Animated.timing(v, { toValue: 1, duration: 650, easing: Easing.out(Easing.cubic), useNativeDriver: conductorNativo }),
-      ),
-    );
+    const t = transcurrido();
+    const tramos = lista.flatMap((v, k) => {
+      const avance = avanceDeEntrada(k, t);
+      v.setValue(salida(avance));
+      if (avance >= 1) return [];
+      return [
+        Animated.timing(v, {
+          toValue: 1,
+          delay: Math.max(0, k * ESCALON_MS - t),
+          duration: SUBIDA_MS * (1 - avance),
+          easing: restoDeLaSalida(avance),
+          useNativeDriver: conductorNativo,
+        }),
+      ];
+    });
+    const entrada = Animated.parallel(tramos);
     entrada.start();
     return () => entrada.stop();
-  }, [quieto, lista]);
+  }, [quieto, lista, transcurrido]);
 
   return useMemo(
     () =>

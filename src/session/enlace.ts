@@ -1,6 +1,6 @@
 import { ESQUEMA } from './config';
 
-// An address of the app itself: on phones a link under the app's scheme.
-export function enlaceDeLaApp(ruta: string): string {
-  return `${ESQUEMA}://${ruta}`;
+// Where the accounts server sends the browser back: on phones the app link under the app's scheme.
+export function enlaceDeRegreso(): string {
+  return `${ESQUEMA}://entrar`;
 }

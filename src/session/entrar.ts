@@ -5,7 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { almacenDeSesion } from './almacen';
 import { config } from './config';
 import { canjearCodigo, generarPkce, leerRegreso, urlDeAutorizacion, type Sesion } from './cuentas';
-import { enlaceDeLaApp } from './enlace';
+import { enlaceDeRegreso } from './enlace';
 
 export type ResultadoDeEntrar = { ok: true; sesion: Sesion } | { ok: false; cancelado: boolean; mensaje: string };
 
@@ -14,7 +14,7 @@ const NO_SE_COMPLETO = 'No se pudo completar el inicio de sesión. Inténtalo de
 const NO_SE_PUDO = 'No se pudo iniciar sesión.';
 
 export function direccionDeRegreso(): string {
-  return enlaceDeLaApp('entrar');
+  return enlaceDeRegreso();
 }
 
 const sha256 = async (texto: string) =>

@@ -5,7 +5,10 @@
 //
 //   const { cliente } = await conApp({ pantallas: { 'cfdi/[id]': Detalle }, url: '/cfdi/7', respuestas: { cfdi: async () => doc } });
 //   await conApp({ fase: 'elegir' });
+import path from 'node:path';
+
 import { Stack } from 'expo-router';
+import requireContext from 'expo-router/build/testing-library/require-context-ponyfill';
 import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { isValidElement, useEffect, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -14,6 +17,7 @@ import { clienteFalso, empresa, fallo } from './clienteFalso';
 import { dialogosFalsos } from './dialogosFalsos';
 import { plataformaFalsa, type PlataformaFalsa } from './plataformaFalsa';
 import { verificacionFalsa } from './verificacionFalsa';
+import { precargarPantallas } from '../pantallas/comun/pantallaDiferida';
 import { Raiz } from '../pantallas/raiz/Raiz';
 import { unstable_settings } from '../routes/_layout';
 import type { Cliente } from '../session/cliente';
@@ -86,6 +90,18 @@ function montar(pantallas: OpcionesDeConApp['pantallas'], falsa: PlataformaFalsa
   return renderRouter({ _layout: Base, ...vistas }, { initialUrl: o.url ?? '/' });
 }
 
+// The route files' screens come in chunks: here every one is at hand before the app renders, as in
+// a browser that has fetched them ahead.
+let aMano: Promise<void> | null = null;
+function pantallasAMano(): Promise<void> {
+  aMano ??= (() => {
+    const rutas = requireContext(path.join(__dirname, '../routes'), true, /\.tsx?$/);
+    rutas.keys().forEach((ruta) => rutas(ruta));
+    return precargarPantallas();
+  })();
+  return aMano;
+}
+
 export async function conApp(opciones: OpcionesDeConApp = {}) {
   const { pantallas, fase = 'dentro', organizacion = empresa(), respuestas = {}, registro, verificacion = 'sin_seguridad', preparar } = opciones;
   // The tab bar always loads the notices for its badge.
@@ -98,6 +114,7 @@ export async function conApp(opciones: OpcionesDeConApp = {}) {
   const dialogos = dialogosFalsos();
   preparar?.(falsa);
 
+  if (!pantallas) await pantallasAMano();
   const sonda: { actual: EstadoDeApp | null } = { actual: null };
   const vista = montar(pantallas, falsa, sonda, { ...opciones, fase });
   const app = (): EstadoDeApp => {

@@ -12,3 +12,9 @@ jest.mock('expo-notifications', () =>
 jest.mock('expo-local-authentication', () =>
   jest.requireActual<typeof import('./verificacionFalsa')>('./verificacionFalsa').autenticacionFalsa(),
 );
+
+// The router's own route context exists only in Metro's bundles: conApp reads the route files itself.
+jest.mock('../pantallas/raiz/leerRutas', () => ({ leerRutas: () => undefined }));
+
+// The advisor's web view: every screen after sign-in loads with the others (one chunk), the advisor's too.
+jest.mock('react-native-webview', () => jest.requireActual<typeof import('./webViewFalso')>('./webViewFalso').webViewFalso());

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { pantallaDiferida } from './pantallaDiferida';
+import { pantallaDiferida, precargarPantallas } from './pantallaDiferida';
 import { act, conApp, fireEvent, screen } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
 
@@ -46,4 +46,41 @@ test('un trozo que no llega deja la falla con "Reintentar", que lo pide de nuevo
   expect(cargar).toHaveBeenCalledTimes(2);
   await act(async () => llamadas[1].resolver(Lista));
   expect(screen.getByText('pantalla lista')).toBeOnTheScreen();
+});
+
+describe('fetched ahead', () => {
+  test('a screen whose chunk came ahead draws at once, with no loading frame, and is not fetched again', async () => {
+    const { cargar, llamadas } = cargador();
+    const Pantalla = pantallaDiferida(cargar);
+    const lista = precargarPantallas();
+    llamadas[0].resolver(Lista);
+    await lista;
+    await conApp({ pantallas: <Pantalla /> });
+    expect(screen.getByText('pantalla lista')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(cargar).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen opened while its chunk is still on the way waits for that same fetch', async () => {
+    const { cargar, llamadas } = cargador();
+    const Pantalla = pantallaDiferida(cargar);
+    void precargarPantallas();
+    await conApp({ pantallas: <Pantalla /> });
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    await act(async () => llamadas[0].resolver(Lista));
+    expect(screen.getByText('pantalla lista')).toBeOnTheScreen();
+    expect(cargar).toHaveBeenCalledTimes(1);
+  });
+
+  test('a fetch ahead that fails is made again when the screen opens, and the prefetch itself settles', async () => {
+    const { cargar, llamadas } = cargador();
+    const Pantalla = pantallaDiferida(cargar);
+    const lista = precargarPantallas();
+    llamadas[0].rechazar(new Error('Loading module failed'));
+    await expect(lista).resolves.toBeUndefined();
+    await conApp({ pantallas: <Pantalla /> });
+    expect(cargar).toHaveBeenCalledTimes(2);
+    await act(async () => llamadas[1].resolver(Lista));
+    expect(screen.getByText('pantalla lista')).toBeOnTheScreen();
+  });
 });

@@ -3,6 +3,7 @@ import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent,
 import { MarcoDePantalla, type EstadoDeCarga } from '../../kit/marco';
 import { sinConexion } from '../../session/cuentas';
 
+type Vista = () => ReactNode;
 type Pantalla = ComponentType<{ alReintentar: () => void }>;
 
 const CARGANDO: EstadoDeCarga = { datos: null, cargando: true, refrescando: false, error: null, refrescar: async () => undefined };
@@ -18,28 +19,56 @@ function NoLlego({ alReintentar }: { alReintentar: () => void }) {
   return <MarcoDePantalla carga={carga} refrescable={false} />;
 }
 
-// A screen that only some users open travels in a chunk of its own, fetched the first time it is
-// opened; once there, it shows at once. The loader gives the screen's component (one without props).
-export function pantallaDiferida(cargar: () => Promise<() => ReactNode>): ComponentType {
-  // After a failed fetch the next render (a retry, or opening the screen again) fetches anew.
+// What each deferred screen fetches ahead, in the order the routes declare them.
+const precargas: (() => Promise<unknown>)[] = [];
+
+// A screen that the sign-in screen does not need travels in a chunk of its own. Every such chunk is
+// fetched ahead once the first screen has painted (`precargarPantallas`), so a screen opened later
+// draws at once, with no spinner; one opened before its chunk came shows the loading frame until it
+// does. The loader gives the screen's component (one without props).
+export function pantallaDiferida(cargar: () => Promise<Vista>): ComponentType {
+  let lista: Vista | null = null;
+  let pedida: Promise<Vista> | null = null;
+  // One fetch in flight; a failed one is asked for again by the next render or prefetch.
+  const traer = () =>
+    (pedida ??= cargar().then(
+      (vista) => (lista = vista),
+      (error: unknown) => {
+        pedida = null;
+        throw error;
+      },
+    ));
+  precargas.push(traer);
+
   const perezosa = (): LazyExoticComponent<Pantalla> =>
     lazy<Pantalla>(() =>
-      cargar().then(
-        (Vista) => ({ default: Vista }),
+      traer().then(
+        (vista) => ({ default: vista }),
         () => {
-          Vista = perezosa();
+          Perezosa = perezosa();
           return { default: NoLlego };
         },
       ),
     );
-  let Vista = perezosa();
+  let Perezosa = perezosa();
 
   return function PantallaDiferida() {
     const [, setIntento] = useState(0);
+    // Already fetched: drawn in this very render, without suspending.
+    if (lista) {
+      const Lista = lista;
+      return <Lista />;
+    }
     return (
       <Suspense fallback={<Cargando />}>
-        <Vista alReintentar={() => setIntento((n) => n + 1)} />
+        <Perezosa alReintentar={() => setIntento((n) => n + 1)} />
       </Suspense>
     );
   };
+}
+
+// Fetches every deferred screen's chunk now; settles when all have come or failed. A failure is
+// left for the screen to meet and retry when it opens.
+export function precargarPantallas(): Promise<void> {
+  return Promise.allSettled(precargas.map((precargar) => precargar())).then(() => undefined);
 }

@@ -17,6 +17,9 @@ jest.mock('expo-web-browser', () => ({
 // The scene has its own tests; here only what the screen asks of it matters.
 const mockFondo = jest.fn((_opciones: { centroY?: number; quieto?: boolean; escala?: number }) => null);
 jest.mock('./cargarFondo', () => ({ cargarFondo: async () => ({ default: mockFondo }) }));
+// What the web page drew before the app ran; phones have none (the real module).
+jest.mock('./pintada', () => ({ tomarEntradaPintada: jest.fn(() => null), pulsadaAntes: jest.fn(() => false) }));
+const pintada = jest.requireMock<{ tomarEntradaPintada: jest.Mock; pulsadaAntes: jest.Mock }>('./pintada');
 
 const ENTRAR = 'Entrar con mi cuenta de Sendaria';
 const ABRIENDO = 'Abriendo Sendaria…';
@@ -169,5 +172,41 @@ describe('motion', () => {
     await entrarEnFuera();
     await waitFor(() => expect(escena()).toEqual({ centroY: 0.34, quieto: false }));
     for (const elemento of contenido()) expect(elemento).not.toBeVisible();
+  });
+});
+
+describe('taking over the sign-in screen the web page drew', () => {
+  test('an entrance the page already finished stays finished: nothing fades in again', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    pintada.tomarEntradaPintada.mockReturnValueOnce({ inicio: -Infinity });
+    await entrarEnFuera();
+    await waitFor(() => expect(mockFondo).toHaveBeenCalled());
+    for (const elemento of [screen.getByRole('header', { name: 'Tu facturación,\nen tu bolsillo.' }), boton()]) {
+      expect(elemento).toBeVisible();
+    }
+  });
+
+  test('a press on the drawn button before the app ran starts the sign-in once, busy from the first draw', async () => {
+    pintada.pulsadaAntes.mockReturnValueOnce(true);
+    const navegador = diferida<ResultadoDeEntrar>();
+    const { plataforma } = await conApp({
+      pantallas: <Entrar />,
+      fase: 'fuera',
+      preparar: (p) => p.plataforma.entrar.mockReturnValueOnce(navegador.promesa),
+    });
+    expect(boton(ABRIENDO)).toBeBusy();
+    expect(plataforma.plataforma.entrar).toHaveBeenCalledTimes(1);
+    await act(async () => navegador.resolver(rechazado('No se pudo iniciar sesión: No diste permiso a Talvero.')));
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo iniciar sesión: No diste permiso a Talvero.');
+    expect(boton()).toBeEnabled();
+    expect(plataforma.plataforma.entrar).toHaveBeenCalledTimes(1);
+  });
+
+  test('with settings missing, such a press starts nothing', async () => {
+    conAjustes({ clienteId: '' });
+    pintada.pulsadaAntes.mockReturnValueOnce(true);
+    const { plataforma } = await entrarEnFuera();
+    expect(boton()).toBeDisabled();
+    expect(plataforma.plataforma.entrar).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cargarFondo } from './cargarFondo';
 import { encuadreDelFondo } from './encuadre';
+import { tomarEntradaPintada } from './pintada';
 import { TarjetaDeEntrar } from './TarjetaDeEntrar';
 import { tamanoDelTitular } from './titular';
 import { useTrasPintar } from './useTrasPintar';
@@ -23,10 +24,13 @@ const PUNTOS: readonly { icono: NombreDeIcono; texto: string }[] = [
 
 // Brand row, headline, the selling points and the card.
 const PASOS_DE_ENTRADA = 3 + PUNTOS.length;
+// Each step's id: the page drawn at export time runs the same entrance on them in CSS.
+const paso = (k: number) => `entrada-paso-${k}`;
 
 export function Entrar() {
   const reducido = useMovimientoReducido();
-  const entrada = useEntrada(PASOS_DE_ENTRADA, reducido);
+  const [pintada] = useState(tomarEntradaPintada);
+  const entrada = useEntrada(PASOS_DE_ENTRADA, reducido, pintada?.inicio);
   const { top, bottom } = useSafeAreaInsets();
   const { width, height, fontScale } = useWindowDimensions();
   // The gap between the brand row and the headline, measured once laid out.
@@ -59,7 +63,7 @@ export function Entrar() {
       {/* Scrolls only where the window is too short for the whole screen. */}
       <ScrollView contentContainerStyle={estilos.desplazable} showsVerticalScrollIndicator={false}>
         <View style={[estilos.contenido, { paddingTop: top + espacio.l, paddingBottom: bottom + espacio.l }]}>
-          <Animated.View style={[estilos.marca, marca]} onLayout={alMedirMarca}>
+          <Animated.View nativeID={paso(0)} style={[estilos.marca, marca]} onLayout={alMedirMarca}>
             <HaloQueRespira lado={44} quieto={reducido}>
               <Marca lado={44} />
             </HaloQueRespira>
@@ -69,14 +73,14 @@ export function Entrar() {
             </View>
           </Animated.View>
           <View style={estilos.abajo} onLayout={alMedirAbajo}>
-            <Animated.View style={titular}>
+            <Animated.View nativeID={paso(1)} style={titular}>
               <Text accessibilityRole="header" style={[estilos.titular, tamanoDelTitular(width, fontScale)]}>
                 {'Tu facturación,\nen tu bolsillo.'}
               </Text>
             </Animated.View>
             <View style={estilos.puntos}>
               {PUNTOS.map(({ icono, texto }, k) => (
-                <Animated.View key={icono} style={[estilos.punto, puntos[k]]}>
+                <Animated.View key={icono} nativeID={paso(2 + k)} style={[estilos.punto, puntos[k]]}>
                   <View style={estilos.loseta}>
                     <Icono nombre={icono} lado={18} tono={color.acento} />
                   </View>
@@ -84,7 +88,7 @@ export function Entrar() {
                 </Animated.View>
               ))}
             </View>
-            <Animated.View style={tarjeta}>
+            <Animated.View nativeID={paso(2 + PUNTOS.length)} style={tarjeta}>
               <TarjetaDeEntrar />
             </Animated.View>
           </View>

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pulsadaAntes } from './pintada';
 import { Boton } from '../../kit/boton';
 import { abrirEnNavegador } from '../../kit/irA';
 import { color, espacio, fuente, letra, radio } from '../../kit/tema';
@@ -20,28 +21,41 @@ function abrirPaginaDeCuenta() {
   abrirEnNavegador(paginaDeCuenta());
 }
 
+// The sign-in's outcome as the message to show, or null.
+async function entrarConMensaje(entrar: () => Promise<string | null>): Promise<string | null> {
+  try {
+    return await entrar();
+  } catch (error) {
+    return error instanceof Error && error.message ? error.message : NO_SE_PUDO_ENTRAR;
+  }
+}
+
 // The card of the sign-in screen: settings warning, the sign-in button, its message and the account link.
 export function TarjetaDeEntrar() {
   const { entrar, avisoDeSalida } = useApp();
-  const [ocupado, setOcupado] = useState(false);
-  const [mensaje, setMensaje] = useState<string | null>(null);
+  // A press on the page's own drawing of this button, before the app had taken it over, counts.
+  const [pulsada] = useState(() => pulsadaAntes() && faltantes().length === 0);
   // Read on every draw: the warning always matches the build being run.
   const sinAjustes = faltantes();
+  const [ocupado, setOcupado] = useState(pulsada);
+  const [mensaje, setMensaje] = useState<string | null>(null);
   // What the last sign-out could not do stays said until a sign-in starts.
   const aviso = mensaje ?? avisoDeSalida;
 
-  async function alEntrar() {
-    setMensaje(null);
-    setOcupado(true);
-    let resultado: string | null;
-    try {
-      resultado = await entrar();
-    } catch (error) {
-      resultado = error instanceof Error && error.message ? error.message : NO_SE_PUDO_ENTRAR;
-    }
+  const terminar = useCallback((resultado: string | null) => {
     setOcupado(false);
     if (resultado) setMensaje(resultado);
+  }, []);
+
+  function alEntrar() {
+    setMensaje(null);
+    setOcupado(true);
+    void entrarConMensaje(entrar).then(terminar);
   }
+
+  useEffect(() => {
+    if (pulsada) void entrarConMensaje(entrar).then(terminar);
+  }, [pulsada, entrar, terminar]);
 
   return (
     <View style={estilos.tarjeta}>
@@ -53,7 +67,7 @@ export function TarjetaDeEntrar() {
         tipo="verde"
         ocupado={ocupado}
         deshabilitado={sinAjustes.length > 0}
-        onPress={() => void alEntrar()}
+        onPress={alEntrar}
       />
       {aviso !== null && (
         <Text role="alert" style={estilos.mensaje}>

@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 
 import { Arranque } from './Arranque';
 import { useCaras } from './caras';
+import { leerRutas } from './leerRutas';
 import { Pila } from './Pila';
 import { registrarTrabajador } from './trabajador';
 import { useAvisosTocados } from './useAvisosTocados';
@@ -11,12 +13,26 @@ import { AnfitrionDeDialogos } from '../../kit/dialogo';
 import { ProveedorDeApp, useApp } from '../../session/estado/app';
 import type { Plataforma } from '../../session/estado/tipos';
 import { mostrarAvisosEnPrimerPlano } from '../../session/push';
+import { precargarPantallas } from '../comun/pantallaDiferida';
+import { useTrasPintar } from '../entrar/useTrasPintar';
 
 // Once per run, before any notice can arrive.
 mostrarAvisosEnPrimerPlano();
 registrarTrabajador();
 
+// The screens' chunks are fetched as soon as the first screen (sign-in, start or home) has painted,
+// so that none waits for its code when it opens.
+function usePrecarga() {
+  const pintado = useTrasPintar();
+  useEffect(() => {
+    if (!pintado) return;
+    leerRutas();
+    void precargarPantallas();
+  }, [pintado]);
+}
+
 function Navegacion() {
+  usePrecarga();
   const { fase } = useApp();
   const caras = useCaras();
   const listo = fase !== 'cargando' && caras;

@@ -4,14 +4,17 @@
 import { useEffect, useState } from 'react';
 
 import { fuente } from '../../kit/tema';
+import { hayEntradaPintada } from '../entrar/pintada';
 
 const FAMILIAS = Object.values(fuente);
 const muestra = (familia: string) => `16px ${familia}`;
 const listas = () => FAMILIAS.every((familia) => globalThis.document?.fonts?.check(muestra(familia)) ?? true);
 
-// True once the faces have loaded or failed: a face that fails does not hold the app.
+// True once the faces have loaded or failed: a face that fails does not hold the app. Under the
+// sign-in screen that the page drew itself, the faces swap in as they come, as they do there: the
+// start screen would only cover that screen for a moment.
 export function useCaras(): boolean {
-  const [hechas, setHechas] = useState(listas);
+  const [hechas, setHechas] = useState(() => hayEntradaPintada || listas());
   useEffect(() => {
     if (hechas) return;
     let vivo = true;

@@ -1,7 +1,6 @@
 import { pantallaDiferida } from '../../pantallas/comun/pantallaDiferida';
 
-// Few users open the chat: it comes in a chunk of its own when the screen opens.
-const Asesor = pantallaDiferida(() => import('../../pantallas/asesor/Asesor').then((m) => m.Asesor));
+const Asesor = pantallaDiferida(() => import('../../pantallas/trasEntrar').then((m) => m.Asesor));
 
 export default function RutaDeAsesor() {
   return <Asesor />;

@@ -1,10 +1,10 @@
 import { pantallaDiferida } from '../../pantallas/comun/pantallaDiferida';
 import { prepararDecodificador } from '../../pantallas/escanear/decodificador';
 
-// Few users scan: the screen with its camera, and the QR decoder, come in chunks of their own
-// when it opens; the decoder is ready before the camera can look at a frame.
+// The screen comes with the others after sign-in, fetched ahead; the QR decoder in a chunk of its own,
+// ready before the camera can look at a frame.
 const Escanear = pantallaDiferida(async () => {
-  const [pantalla] = await Promise.all([import('../../pantallas/escanear/Escanear'), prepararDecodificador()]);
+  const [pantalla] = await Promise.all([import('../../pantallas/trasEntrar'), prepararDecodificador()]);
   return pantalla.Escanear;
 });
 

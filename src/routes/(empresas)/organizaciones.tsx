@@ -1,4 +1,6 @@
-import { Organizaciones } from '../../pantallas/organizaciones/Organizaciones';
+import { pantallaDiferida } from '../../pantallas/comun/pantallaDiferida';
+
+const Organizaciones = pantallaDiferida(() => import('../../pantallas/trasEntrar').then((m) => m.Organizaciones));
 
 export default function RutaDeOrganizaciones() {
   return <Organizaciones />;

@@ -1,4 +1,6 @@
-import { Avisos } from '../../../pantallas/avisos/Avisos';
+import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
+
+const Avisos = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.Avisos));
 
 export default function RutaDeAvisos() {
   return <Avisos />;

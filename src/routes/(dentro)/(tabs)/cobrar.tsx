@@ -1,4 +1,6 @@
-import { PorCobrar } from '../../../pantallas/cobrar/PorCobrar';
+import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
+
+const PorCobrar = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.PorCobrar));
 
 export default function RutaDePorCobrar() {
   return <PorCobrar />;

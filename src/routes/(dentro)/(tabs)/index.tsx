@@ -1,4 +1,6 @@
-import { Inicio } from '../../../pantallas/inicio/Inicio';
+import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
+
+const Inicio = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.Inicio));
 
 export default function RutaDeInicio() {
   return <Inicio />;

@@ -1,4 +1,6 @@
-import { Nuevo } from '../../../pantallas/nuevo/Nuevo';
+import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
+
+const Nuevo = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.Nuevo));
 
 export default function RutaDeNuevo() {
   return <Nuevo />;

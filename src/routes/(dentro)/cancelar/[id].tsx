@@ -1,4 +1,6 @@
-import { Cancelar } from '../../../pantallas/cancelar/Cancelar';
+import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
+
+const Cancelar = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.Cancelar));
 
 export default function RutaDeCancelar() {
   return <Cancelar />;

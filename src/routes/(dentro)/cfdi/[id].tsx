@@ -1,4 +1,6 @@
-import { DetalleDeCfdi } from '../../../pantallas/cfdi/DetalleDeCfdi';
+import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
+
+const DetalleDeCfdi = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.DetalleDeCfdi));
 
 export default function RutaDeComprobante() {
   return <DetalleDeCfdi />;

@@ -1,4 +1,6 @@
-import { RegistrarCobro } from '../../../pantallas/cobrar/RegistrarCobro';
+import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
+
+const RegistrarCobro = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.RegistrarCobro));
 
 export default function RutaDeRegistrarCobro() {
   return <RegistrarCobro />;

@@ -1,4 +1,6 @@
-import { NuevaFactura } from '../../../pantallas/facturar/NuevaFactura';
+import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
+
+const NuevaFactura = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.NuevaFactura));
 
 export default function RutaDeNuevaFactura() {
   return <NuevaFactura />;

@@ -1,4 +1,6 @@
-import { ElegirCliente } from '../../../pantallas/facturar/ElegirCliente';
+import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
+
+const ElegirCliente = pantallaDiferida(() => import('../../../pantallas/trasEntrar').then((m) => m.ElegirCliente));
 
 export default function RutaDeFacturarA() {
   return <ElegirCliente />;
