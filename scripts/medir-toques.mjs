@@ -18,14 +18,9 @@ import { createInterface } from 'node:readline';
 
 import { chromium } from 'playwright-core';
 
-import { CONTRASENA_DEMO, PUERTO_SERVICIO, PUERTO_WEB, WEB } from './ajustes-demo.mjs';
-import { puertosOcupados } from './puertos.mjs';
+import { CONTRASENA_DEMO, PUERTO_WEB, WEB } from './ajustes-demo.mjs';
+import { exigirPuertosDeLaDemo, mediana, opcion } from './medida.mjs';
 import { construir, servir } from './web.mjs';
-
-function opcion(nombre, porOmision) {
-  const i = process.argv.indexOf(`--${nombre}`);
-  return i > 0 ? process.argv[i + 1] : porOmision;
-}
 
 const veces = Number(opcion('veces', '11'));
 const carpeta = resolve(opcion('carpeta', 'dist'));
@@ -233,16 +228,7 @@ async function corridaDelPiso(navegador, url, m) {
   await contexto.close();
 }
 
-const mediana = (t) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)];
-
-const ocupados = await puertosOcupados([
-  { puerto: PUERTO_SERVICIO, que: 'el servicio de demostración', ajuste: 'DEMO_PUERTO_SERVICIO' },
-  { puerto: PUERTO_WEB, que: 'la app web', ajuste: 'DEMO_PUERTO_WEB' },
-]);
-if (ocupados.length > 0) {
-  for (const m of ocupados) console.error(m);
-  process.exit(1);
-}
+await exigirPuertosDeLaDemo();
 if (process.argv.includes('--construir')) construir({ carpeta });
 if (piso && opcion('fuente-piso')) construirPiso(resolve(opcion('fuente-piso')), piso);
 if (piso && !existsSync(join(piso, 'index.html'))) {

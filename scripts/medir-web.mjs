@@ -13,12 +13,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { mediana, opcion } from './medida.mjs';
 import { construir, servir } from './web.mjs';
-
-function opcion(nombre, porOmision) {
-  const i = process.argv.indexOf(`--${nombre}`);
-  return i > 0 ? process.argv[i + 1] : porOmision;
-}
 
 const veces = Number(opcion('veces', '11'));
 const cpu = Number(opcion('cpu', '1'));
@@ -33,8 +29,6 @@ function tamanos(carpeta) {
     .filter((f) => f.endsWith('.js'))
     .map((f) => ({ archivo: f, kb: gzipSync(readFileSync(join(js, f)), { level: 9 }).length / 1024, inicial: html.includes(f) }));
 }
-
-const mediana = (t) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)];
 
 if (process.argv.includes('--construir')) construir({ carpeta: medidas[0].carpeta });
 for (const m of medidas) {
