@@ -12,6 +12,17 @@ const DIBUJO = '[data-pintada]';
 
 test.beforeEach(reiniciarServicio);
 
+// Holds the app's entry script until the returned function lets it go: until then only the drawing runs.
+async function detenerLaApp(page: Page): Promise<() => void> {
+  let soltar = () => {};
+  const suelto = new Promise<void>((listo) => (soltar = listo));
+  await page.route(/\/_expo\/static\/js\/web\/entry-[^/]*\.js$/, async (ruta) => {
+    await suelto;
+    await ruta.continue();
+  });
+  return soltar;
+}
+
 test('sin ningún script, la página ya trae la pantalla de entrada con su botón', async ({ browser, baseURL }) => {
   const contexto = await browser.newContext({ javaScriptEnabled: false, baseURL });
   const pagina = await contexto.newPage();
@@ -49,12 +60,7 @@ test.describe('quieta y sin portada', () => {
 
   test('la app toma la pantalla pintada sin que nada cambie a la vista', async ({ page }) => {
     await page.route(/\/FondoEnVivo-[^/]*\.js$/, (ruta) => ruta.abort());
-    let soltar = () => {};
-    const suelto = new Promise<void>((listo) => (soltar = listo));
-    await page.route(/\/_expo\/static\/js\/web\/entry-[^/]*\.js$/, async (ruta) => {
-      await suelto;
-      await ruta.continue();
-    });
+    const soltar = await detenerLaApp(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('button', { name: ENTRAR })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
@@ -89,12 +95,7 @@ test('el botón pintado abre la página de cuentas cuando la app ya tomó la pan
 });
 
 test('pulsar el botón pintado antes de que la app corra también abre la página de cuentas, una vez', async ({ page }) => {
-  let soltar = () => {};
-  const suelto = new Promise<void>((listo) => (soltar = listo));
-  await page.route(/\/_expo\/static\/js\/web\/entry-[^/]*\.js$/, async (ruta) => {
-    await suelto;
-    await ruta.continue();
-  });
+  const soltar = await detenerLaApp(page);
   await page.goto('/', { waitUntil: 'commit' });
   await page.getByRole('button', { name: ENTRAR }).click();
   await expect(page.locator(DIBUJO)).toHaveCount(1);
