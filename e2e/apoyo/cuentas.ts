@@ -1,5 +1,5 @@
 // Signing in through the accounts server's page, the way a person does.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import CUENTAS_DEMO from '../../demo/datos/cuentasDemo.json';
 import { CONTRASENA_DEMO } from '../../scripts/ajustes-demo.mjs';
@@ -39,7 +39,11 @@ export async function entrarEnVentana(page: Page, abrir: () => Promise<unknown>,
   if (!ventana.isClosed()) await ventana.waitForEvent('close');
 }
 
-/** From the sign-in screen: press the app's button and sign in with the account. */
+/**
+ * From the sign-in screen, once the app has taken over the page's drawing of it (a press on the
+ * drawing itself has journeys of its own): press the app's button and sign in with the account.
+ */
 export async function entrar(page: Page, c: Cuenta = CUENTAS.ana): Promise<void> {
+  await expect(page.locator('[data-pintada]')).toHaveCount(0, { timeout: 30_000 });
   await entrarEnVentana(page, () => page.getByRole('button', { name: 'Entrar con mi cuenta de Sendaria' }).click(), c);
 }
