@@ -70,7 +70,6 @@ const estilos = StyleSheet.create({
   texto: { fontSize: letra.texto, fontWeight: '700' },
   deTexto: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', alignSelf: 'flex-start' },
   textoDeTexto: { fontSize: letra.texto, fontWeight: '700', color: color.verde },
-  enlace: { fontSize: letra.texto, fontWeight: '600', color: color.verde, textDecorationLine: 'underline' },
   deIcono: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
 
@@ -97,15 +96,6 @@ export function BotonDeTexto({ texto, onPress, deshabilitado = false, etiqueta, 
       style={({ pressed }) => [estilos.deTexto, (pressed || deshabilitado) && estilos.apagado]}
     >
       <Text style={[estilos.textoDeTexto, sobreOscuro && { color: color.oscuroVerde }]}>{texto}</Text>
-    </Pressable>
-  );
-}
-
-// Text that leads elsewhere (a web page, another screen), announced as a link.
-export function Enlace({ texto, onPress, sobreOscuro = false }: Omit<PropsDeTexto, 'deshabilitado' | 'etiqueta'>) {
-  return (
-    <Pressable role="link" aria-label={texto} onPress={onPress} hitSlop={8} style={({ pressed }) => [estilos.deTexto, pressed && estilos.apagado]}>
-      <Text style={[estilos.enlace, sobreOscuro && { color: color.oscuroVerde }]}>{texto}</Text>
     </Pressable>
   );
 }
