@@ -3,7 +3,7 @@
 const APP = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/preparar.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/test/alTerminar.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/entrePruebas.ts', '<rootDir>/src/test/alTerminar.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|standard-navigation|three)',
   ],

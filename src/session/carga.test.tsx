@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { memo, useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { borrarCache } from './cache';
 import { useCarga, type Carga, type OpcionesDeCarga } from './carga';
 import { fallo, sinConexion } from '../test/clienteFalso';
 import { diferida } from '../test/falsos';
@@ -150,6 +151,51 @@ describe('cache', () => {
     mostrar({ index: pantalla(async () => 'fresco', { llave }) });
     await waitFor(() => expect(leer()).toMatchObject({ datos: 'fresco' }));
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('what this run wrote', () => {
+  // Two screens of one cache name, the second opened over the first once it has answered.
+  const dos = (r: ReturnType<typeof respuestas>, opciones: OpcionesDeCarga) => ({
+    index: function Primera() {
+      return (
+        <>
+          <Vista carga={useCarga(r.accion, opciones)} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Otra" onPress={() => router.push(OTRA)} />
+        </>
+      );
+    },
+    otra: pantalla(r.accion, opciones),
+  });
+
+  test('a screen opened after another of its name answered draws that answer in its first render, and still loads', async () => {
+    await AsyncStorage.setItem('talvero.cache.avisos', '"de otro día"');
+    const r = respuestas();
+    mostrar(dos(r, { llave: 'avisos' }));
+    await waitFor(() => expect(r.accion).toHaveBeenCalledTimes(2));
+    await r.responder(1, 'de hace un momento');
+    // The storage mock's getItem is itself a mock, which holds the first screen's read.
+    const lecturas = jest.mocked(AsyncStorage.getItem);
+    lecturas.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Otra' }));
+    expect(leer()).toMatchObject({ datos: 'de hace un momento', deMemoria: true, cargando: false });
+    expect(lecturas).not.toHaveBeenCalled();
+    await waitFor(() => expect(r.accion.mock.calls.length).toBeGreaterThan(2));
+    await r.responder(r.accion.mock.calls.length - 1, 'nuevo');
+    expect(leer()).toMatchObject({ datos: 'nuevo', deMemoria: false });
+  });
+
+  test.each<[string, OpcionesDeCarga, () => Promise<void>]>([
+    ['without a cache name', {}, async () => undefined],
+    ['after the cache is wiped (sign-out)', { llave: 'avisos' }, () => borrarCache()],
+  ])('%s, the next screen starts with nothing', async (_, opciones, antes) => {
+    const r = respuestas();
+    mostrar(dos(r, opciones));
+    await waitFor(() => expect(r.accion).toHaveBeenCalledTimes(2));
+    await r.responder(1, 'de hace un momento');
+    await act(antes);
+    fireEvent.press(screen.getByRole('button', { name: 'Otra' }));
+    expect(leer()).toMatchObject({ datos: null, cargando: true, deMemoria: false });
   });
 });
 

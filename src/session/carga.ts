@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAlEnfocar } from './alEnfocar';
-import { guardarEnCache, leerDeCache } from './cache';
+import { escritoEnEstaSesion, guardarEnCache, leerDeCache } from './cache';
 import { esDeSesion, mensajeDe } from './fallo';
 import { mismoValor } from './mismoValor';
 
@@ -35,6 +35,8 @@ type Vista<T> = {
   cargando: boolean;
   error: string | null;
   deMemoria: boolean;
+  // The cached JSON text `datos` was read from, while they come from the cache.
+  texto: string | null;
 };
 
 // One start of the loader. A new cache name or `depende` makes a new start; a load begun under an
@@ -44,15 +46,30 @@ type Corrida = { llave: string | null; respondida: boolean; guardado: string | n
 
 const NO_SE_PUDO_CARGAR = 'No se pudo cargar.';
 
-function inicial<T>(llave: string | null, depende: unknown): Vista<T> {
-  return { llave, depende, datos: null, cargando: true, error: null, deMemoria: false };
+// A cached text in place of no answer: one that does not read is ignored, and the same text twice
+// draws nothing.
+function conGuardado<T>(v: Vista<T>, texto: string, leer?: (guardado: unknown) => T): Vista<T> {
+  if (v.texto === texto) return v;
+  try {
+    const crudo: unknown = JSON.parse(texto);
+    return { ...v, datos: leer ? leer(crudo) : (crudo as T), deMemoria: true, cargando: false, texto };
+  } catch {
+    return v;
+  }
+}
+
+// What this run already wrote under the cache name is drawn in the very first render.
+function inicial<T>(llave: string | null, depende: unknown, leer?: (guardado: unknown) => T): Vista<T> {
+  const vacia: Vista<T> = { llave, depende, datos: null, cargando: true, error: null, deMemoria: false, texto: null };
+  const escrito = llave ? escritoEnEstaSesion(llave) : null;
+  return escrito === null ? vacia : conGuardado(vacia, escrito, leer);
 }
 
 // An answer equal to the one shown keeps the shown object, so nothing under it draws again.
 function aplicar<T>(v: Vista<T>, respuesta: T): Vista<T> {
   const igual = v.datos !== null && mismoValor(v.datos, respuesta);
   if (igual && !v.deMemoria && v.error === null && !v.cargando) return v;
-  return { ...v, datos: igual ? (v.datos as T) : respuesta, deMemoria: false, error: null, cargando: false };
+  return { ...v, datos: igual ? (v.datos as T) : respuesta, deMemoria: false, error: null, cargando: false, texto: null };
 }
 
 // The entry is written only when its text changes; an empty answer has no JSON text to keep.
@@ -70,7 +87,7 @@ function guardar(esta: Corrida, respuesta: unknown) {
 
 export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, leer }: OpcionesDeCarga<T> = {}): Carga<T> {
   const nombre = llave ? llave : null;
-  const [vista, setVista] = useState<Vista<T>>(() => inicial(nombre, depende));
+  const [vista, setVista] = useState<Vista<T>>(() => inicial(nombre, depende, leer));
   const [refrescando, setRefrescando] = useState(false);
   const accion = useRef(cargar);
   const lector = useRef(leer);
@@ -79,7 +96,7 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
 
   // When the cache name or `depende` changes, the previous data and failure are cleared in this same
   // render, so the screen never draws them for one frame under the new key.
-  if (vista.llave !== nombre || !Object.is(vista.depende, depende)) setVista(inicial(nombre, depende));
+  if (vista.llave !== nombre || !Object.is(vista.depende, depende)) setVista(inicial(nombre, depende, leer));
 
   // Every load runs the action the screen gave last.
   useLayoutEffect(() => {
@@ -117,20 +134,17 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
   useEffect(() => {
     const esta: Corrida = { llave: nombre, respondida: false, guardado: null };
     corrida.current = esta;
+    // The cache only stands in until the first fresh answer; it never replaces one. What this run
+    // wrote is newer than what storage holds from before.
+    const mostrar = (texto: string | null) => {
+      if (texto === null || esta !== corrida.current || esta.respondida) return;
+      esta.guardado = texto;
+      setVista((v) => conGuardado(v, texto, lector.current));
+    };
     if (nombre) {
-      void leerDeCache(nombre).then((texto) => {
-        // The cache only stands in until the first fresh answer; it never replaces one.
-        if (texto === null || esta !== corrida.current || esta.respondida) return;
-        esta.guardado = texto;
-        let guardado: T;
-        try {
-          const crudo: unknown = JSON.parse(texto);
-          guardado = lector.current ? lector.current(crudo) : (crudo as T);
-        } catch {
-          return;
-        }
-        setVista((v) => ({ ...v, datos: guardado, deMemoria: true, cargando: false }));
-      });
+      const escrito = escritoEnEstaSesion(nombre);
+      if (escrito !== null) mostrar(escrito);
+      else void leerDeCache(nombre).then(mostrar);
     }
     void ejecutar();
     return () => {
@@ -154,7 +168,7 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
     if (montado.current) setRefrescando(false);
   }, [ejecutar]);
 
-  const poner = useCallback((valor: T) => setVista((v) => ({ ...v, datos: valor })), []);
+  const poner = useCallback((valor: T) => setVista((v) => ({ ...v, datos: valor, texto: null })), []);
 
   const { datos, cargando, error, deMemoria } = vista;
   return { datos, cargando, refrescando, error, deMemoria, refrescar, poner };

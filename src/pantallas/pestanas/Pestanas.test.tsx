@@ -83,6 +83,7 @@ describe('the unread badge', () => {
     expect(cargas()).toBe(alEmpezar + 3);
   });
 
+  // The notices are of every company: the last answer stands until the new company's arrives.
   test('starts over when the active company changes', async () => {
     const otra = empresa({ id: 'org-2', nombre: 'Ferretería El Clavo' });
     let responder: (valor: unknown) => void = () => undefined;
@@ -91,10 +92,12 @@ describe('the unread badge', () => {
 
     cliente.avisos.mockImplementation(() => new Promise((listo) => (responder = listo)));
     cliente.inicio.mockResolvedValue({ organizacion: otra });
+    const antes = cliente.avisos.mock.calls.length;
     act(() => plataforma.actividad('background'));
     await act(async () => plataforma.actividad('active', 40 * 1000));
     await waitFor(() => expect(screen.getByRole('button', { name: /^Empresa activa: Ferretería El Clavo/ })).toBeOnTheScreen());
-    expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos');
+    expect(cliente.avisos.mock.calls.length).toBeGreaterThan(antes);
+    expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos, 4 sin leer');
 
     await act(async () => responder(sinLeer(2)));
     expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos, 2 sin leer');

@@ -31,10 +31,16 @@ export function useAvisos(): Carga<Avisos> {
 }
 
 // The tab bar's unread count: its own load while the bar is focused, and whatever the notices
-// tab shows (a fresh answer or a notice just read) as soon as it shows it.
+// tab shows (a fresh answer or a notice just read) as soon as it shows it. Its answers are kept under
+// the notices' cache name too, so the notices tab opens on the bar's last answer.
 export function useSinLeer(): number {
   const { cliente, organizacion } = useApp();
-  const { datos, poner } = useCarga(() => pedirAvisos(cliente), { cadaMs: CADA_MS_EN_AVISOS, depende: organizacion?.id });
+  const { datos, poner } = useCarga(() => pedirAvisos(cliente), {
+    llave: LLAVE_DE_AVISOS,
+    depende: organizacion?.id,
+    cadaMs: CADA_MS_EN_AVISOS,
+    leer: leerListaDeAvisos,
+  });
   useEffect(() => escucharAvisosAnunciados(poner), [poner]);
   return datos ? cuantosSinLeer(datos.avisos) : 0;
 }
