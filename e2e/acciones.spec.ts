@@ -46,8 +46,8 @@ async function facturaConUnaLinea(page: Page, revisar: Revisar) {
   await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre/ })).toBeVisible();
   await page.getByRole('tab', { name: /^Nuevo/ }).click();
   await page.getByRole('button', { name: /^Facturar\. / }).click();
-  await page.getByLabel('Buscar cliente').fill('fogata');
-  await page.getByLabel('Buscar cliente').press('Enter');
+  await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('fogata');
+  await page.getByRole('textbox', { name: 'Buscar cliente' }).press('Enter');
   await page.getByRole('button', { name: /^Facturar a Restaurante La Fogata, / }).first().click();
   await expect(page.getByRole('heading', { name: 'Restaurante La Fogata' })).toBeVisible();
   await page.getByRole('button', { name: 'Agregar concepto' }).click();
@@ -156,7 +156,7 @@ async function abrirCobro(page: Page, revisar: Revisar) {
   await entrar(page, CUENTAS.ana);
   await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre/ })).toBeVisible();
   await page.getByRole('button', { name: 'Cobrar', exact: true }).click();
-  await page.getByLabel('Buscar cliente').fill('grupo');
+  await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('grupo');
   await page.getByRole('button', { name: /^Grupo Industrial del Norte, .*, debe / }).click();
   await expect(page.getByRole('heading', { name: 'Grupo Industrial del Norte' })).toBeVisible();
   await revisar();

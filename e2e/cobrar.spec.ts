@@ -42,7 +42,7 @@ async function abrirCliente(page: Page, revisar: () => Promise<void>, nombre: st
   await expect(page.getByRole('heading', { name: 'Por cobrar' })).toBeVisible();
   await expect(page.getByText(/ en total · .* vencido$/)).toBeVisible();
   await revisar();
-  await page.getByLabel('Buscar cliente').fill(nombre.split(' ')[0].toLowerCase());
+  await page.getByRole('textbox', { name: 'Buscar cliente' }).fill(nombre.split(' ')[0].toLowerCase());
   await page.getByRole('button', { name: new RegExp(`^${nombre}, .*, debe `) }).click();
   await expect(page.getByRole('heading', { name: nombre })).toBeVisible();
   await expect(page.getByLabel('Monto recibido en pesos')).toBeVisible();

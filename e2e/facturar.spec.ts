@@ -23,8 +23,8 @@ async function abrirFacturar(page: Page, revisar: Revisar) {
 }
 
 async function elegirCliente(page: Page, busqueda: string, nombre: string) {
-  await page.getByLabel('Buscar cliente').fill(busqueda);
-  await page.getByLabel('Buscar cliente').press('Enter');
+  await page.getByRole('textbox', { name: 'Buscar cliente' }).fill(busqueda);
+  await page.getByRole('textbox', { name: 'Buscar cliente' }).press('Enter');
   await expect(page.getByText('RESULTADOS')).toBeVisible();
   // A frequent customer also shows under "FRECUENTES": the first row is the result.
   await page.getByRole('button', { name: new RegExp(`^Facturar a ${nombre}, `) }).first().click();

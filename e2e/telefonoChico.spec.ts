@@ -85,7 +85,7 @@ test('en un teléfono de 360×640 todo se toca con el dedo y los nombres usan el
 
   await page.goto('/cobrar');
   await expect(titulo(page, 'Por cobrar')).toBeVisible();
-  const campo = page.getByLabel('Buscar cliente');
+  const campo = page.getByRole('textbox', { name: 'Buscar cliente' });
   await campo.focus();
   // The ring is the rounded box's, not a rectangle drawn around the text inside it.
   const anillos = await campo.evaluate((e) => [getComputedStyle(e).outlineWidth, getComputedStyle(e.parentElement!).outline]);

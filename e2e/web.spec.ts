@@ -61,8 +61,8 @@ test('la factura recién timbrada descarga su PDF y el XML que timbró el servic
   await abrir(page);
   await page.getByRole('tab', { name: /^Nuevo/ }).click();
   await page.getByRole('button', { name: /^Facturar\. / }).click();
-  await page.getByLabel('Buscar cliente').fill('fogata');
-  await page.getByLabel('Buscar cliente').press('Enter');
+  await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('fogata');
+  await page.getByRole('textbox', { name: 'Buscar cliente' }).press('Enter');
   await page.getByRole('button', { name: /^Facturar a Restaurante La Fogata, / }).first().click();
   await page.getByRole('button', { name: 'Agregar concepto' }).click();
   const hoja = page.getByRole('dialog', { name: 'Agregar concepto' });
@@ -90,7 +90,7 @@ test('la factura recién timbrada descarga su PDF y el XML que timbró el servic
 test('el complemento de un cobro descarga su PDF', async ({ page, revisar }) => {
   await abrir(page);
   await page.getByRole('button', { name: 'Cobrar', exact: true }).click();
-  await page.getByLabel('Buscar cliente').fill('hoteles');
+  await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('hoteles');
   await page.getByRole('button', { name: /^Hoteles Barrancas del Cobre, .*, debe / }).click();
   await page.getByLabel('Monto recibido en pesos').fill('1000');
   const cobro = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/movil/cobros');
@@ -207,4 +207,31 @@ test('el trabajador guarda el casco de la app, nunca una respuesta del servicio,
   await expect(page.locator('meta[name="casco"]')).toHaveAttribute('content', 'guardado');
   await expect(page.getByRole('button', { name: /^Empresa activa: / })).toBeVisible();
   await context.setOffline(false);
+});
+
+test('las pestañas de la barra se dibujan antes de abrirse sin pedir nada, y cargan al abrirse', async ({ page, revisar }) => {
+  const pedidos: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/api/movil/')) pedidos.push(`${r.method()} ${pathname.slice('/api/movil'.length)}`);
+  });
+  await abrir(page);
+  // Drawn out of sight, with nothing asked for them.
+  const campo = page.locator('input[aria-label="Buscar comprobantes"]');
+  await expect(campo).toBeAttached();
+  await expect(campo).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Avisos', includeHidden: true })).toBeAttached();
+  const deLasPestanas = () => pedidos.filter((p) => /^GET \/(cfdi|preferencias|por-cobrar)\b/.test(p));
+  expect(deLasPestanas()).toEqual([]);
+
+  await page.getByRole('tab', { name: /^Avisos/ }).click();
+  await expect(page.getByText(/^(HOY|ANTES)$/).first()).toBeVisible();
+  await revisar();
+
+  await page.getByRole('tab', { name: /^Buscar/ }).click();
+  await expect(page.getByText(/^[\d,]+ comprobantes?$/)).toBeVisible();
+  await page.getByRole('tab', { name: /^Más/ }).click();
+  await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
+  expect(deLasPestanas()).toEqual(expect.arrayContaining(['GET /cfdi', 'GET /preferencias']));
+  expect(deLasPestanas()).not.toContain('GET /por-cobrar');
 });

@@ -3,4 +3,7 @@
 // of a transition and keeping what a sheet leaves visible.
 export const OPCIONES_CONGELADAS = { freezeOnBlur: true } as const;
 
+// Each tab mounts when it is first opened.
+export const OPCIONES_ADELANTADAS = {} as const;
+
 export const capaCongelada = undefined;

@@ -2,13 +2,26 @@
 // renders again until it is shown. On the web react-native-screens only hides them, so each
 // screen of a navigator is wrapped here; a hidden screen is never seen, so it freezes at once.
 import { useIsFocused } from 'expo-router';
-import type { ReactNode } from 'react';
+import { Activity, useState, type ReactNode } from 'react';
 import { Freeze } from 'react-freeze';
 
 export const OPCIONES_CONGELADAS = {} as const;
 
+// The tabs a person opens from the bar are mounted with the bar, and drawn ahead out of sight.
+export const OPCIONES_ADELANTADAS = { lazy: false } as const;
+
+// A screen not yet shown sits in a hidden Activity: React draws it when the page has nothing else
+// to do and mounts none of its effects, so it loads nothing until its first showing, which then
+// only reveals it. Once shown it is frozen whenever it is out of sight.
 function Congelada({ children }: { children: ReactNode }) {
-  return <Freeze freeze={!useIsFocused()}>{children}</Freeze>;
+  const enfocada = useIsFocused();
+  const [mostrada, setMostrada] = useState(enfocada);
+  if (enfocada && !mostrada) setMostrada(true);
+  return (
+    <Activity mode={mostrada ? 'visible' : 'hidden'}>
+      <Freeze freeze={mostrada && !enfocada}>{children}</Freeze>
+    </Activity>
+  );
 }
 
 export function capaCongelada({ children }: { children: ReactNode }) {

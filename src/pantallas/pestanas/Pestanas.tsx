@@ -8,7 +8,7 @@ import { DiscoNuevo } from './DiscoNuevo';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { color, fuente, letra } from '../../kit/tema';
 import { useSinLeer } from '../../session/areas/useAvisos';
-import { capaCongelada, OPCIONES_CONGELADAS } from '../comun/congelar';
+import { capaCongelada, OPCIONES_ADELANTADAS, OPCIONES_CONGELADAS } from '../comun/congelar';
 
 const TONO = { activa: color.verde, otra: color.apagado };
 
@@ -27,6 +27,7 @@ const OPCIONES = {
 // Each tab gives its own accessible name: the bar's default adds "tab, 1 of 6" in English.
 function pestana(titulo: string, nombre: NombreDeIcono, etiqueta = titulo) {
   return {
+    ...OPCIONES_ADELANTADAS,
     title: titulo,
     tabBarAccessibilityLabel: etiqueta,
     tabBarIcon: ({ focused }: { focused: boolean }) => (
@@ -86,7 +87,7 @@ export function Pestanas() {
         />
         <Tabs.Screen name="buscar" options={pestana('Buscar', 'buscar')} />
         <Tabs.Screen name="mas" options={pestana('Más', 'mas')} />
-        <Tabs.Screen name="cobrar" options={{ title: 'Por cobrar', href: null }} />
+        <Tabs.Screen name="cobrar" options={{ ...OPCIONES_ADELANTADAS, title: 'Por cobrar', href: null }} />
       </Tabs>
     </>
   );
