@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { borradorInicial } from './decisionesDeFactura';
 import { useTimbrar } from './useTimbrar';
@@ -41,9 +41,10 @@ export function useNuevaFactura(clienteId: string, repetirId: string | null) {
   const { estado, actual, poner } = useEstadoDeFactura();
   const timbre = useTimbrar();
 
-  // Started once, as soon as the defaults and the invoice to repeat (when asked) are in.
+  // Started once, as soon as the defaults and the invoice to repeat (when asked) are in; before the
+  // frame is drawn, so the loading view is not drawn once more in between.
   const listo = paraFacturar.datos !== null && (repetirId === null || !repetida.cargando);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (actual.current.borrador || !listo || !paraFacturar.datos) return;
     poner({ borrador: borradorInicial(paraFacturar.datos, repetida.datos) });
   });
