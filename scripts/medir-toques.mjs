@@ -1,7 +1,7 @@
 // Benchmark of taps on a slowed CPU (4x, through the DevTools protocol), in headless Chromium at
 // 390x844, against the demonstration service: screen pushes (a document from the search, "Cobrar"
 // and "Facturar" from home, a client to the new invoice), first visits of the tabs, and keystrokes in
-// the search field. A tap counts from its click event to the frame after the screen's content shows;
+// the search field. A tap counts from its click event to the end of the frame that first draws the screen's content;
 // a keystroke, by its Event Timing (input delay, handlers, render, up to the next paint). The floor is
 // a bare expo-router app with five bare tabs and a bare pushed screen, measured in turn with the app.
 //   node scripts/medir-toques.mjs [--carpeta dist] [--construir] [--antes DIR] [--veces 11] [--piso DIR [--fuente-piso FLOOR_DIR]]
@@ -97,7 +97,7 @@ function construirPiso(fuente, salida) {
 
 // In every page: `__armar(criterio)` waits for the next click and then for what it should show
 // (a leaf text, a text pattern or a selector, visible); `__toque` gives the milliseconds from the
-// click to the frame after. `__teclas()` gives each keystroke's longest Event Timing entry.
+// click to the end of the frame that first draws it. `__teclas()` gives each keystroke's longest Event Timing entry.
 function sondas() {
   const visible = (e) => e.checkVisibility({ visibilityProperty: true }) && e.getClientRects().length > 0;
   const cumple = ({ texto, patron, selector }) => {
@@ -107,26 +107,20 @@ function sondas() {
       (e) => e.childElementCount === 0 && (re ? re.test(e.textContent) : e.textContent === texto) && visible(e),
     );
   };
+  // Looked for once a frame, before the frame is drawn: what is there then is on that frame, and the
+  // time is taken once it is drawn. Looking on every change of the page instead would add work that
+  // grows with the page, to the app far more than to the floor.
   window.__armar = (criterio) => {
     window.__toque = new Promise((listo) => {
       addEventListener(
         'click',
         (ev) => {
           const inicio = ev.timeStamp;
-          let hecho = false;
-          const revisar = () => {
-            if (hecho || !cumple(criterio)) return;
-            hecho = true;
-            observador.disconnect();
-            requestAnimationFrame(() => setTimeout(() => listo(performance.now() - inicio)));
-          };
-          const observador = new MutationObserver(revisar);
-          observador.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
           const cuadro = () => {
-            revisar();
-            if (!hecho) requestAnimationFrame(cuadro);
+            if (cumple(criterio)) setTimeout(() => listo(performance.now() - inicio));
+            else requestAnimationFrame(cuadro);
           };
-          cuadro();
+          requestAnimationFrame(cuadro);
         },
         { capture: true, once: true },
       );
