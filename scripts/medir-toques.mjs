@@ -100,12 +100,18 @@ function construirPiso(fuente, salida) {
 // click to the end of the frame that first draws it. `__teclas()` gives each keystroke's longest Event Timing entry.
 function sondas() {
   const visible = (e) => e.checkVisibility({ visibilityProperty: true }) && e.getClientRects().length > 0;
+  // Hidden subtrees (tabs drawn ahead, screens under a pushed one) are skipped whole.
   const cumple = ({ texto, patron, selector }) => {
     if (selector) return [...document.querySelectorAll(selector)].some(visible);
     const re = patron ? new RegExp(patron) : null;
-    return [...document.querySelectorAll('div, span, a, h1, h2')].some(
-      (e) => e.childElementCount === 0 && (re ? re.test(e.textContent) : e.textContent === texto) && visible(e),
-    );
+    const recorrido = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT, {
+      acceptNode: (e) => (e.checkVisibility({ visibilityProperty: true }) ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_REJECT),
+    });
+    for (let e = recorrido.nextNode(); e; e = recorrido.nextNode()) {
+      if (e.childElementCount > 0 || !/^(DIV|SPAN|A|H1|H2)$/.test(e.tagName)) continue;
+      if ((re ? re.test(e.textContent) : e.textContent === texto) && e.getClientRects().length > 0) return true;
+    }
+    return false;
   };
   // Looked for once a frame, before the frame is drawn: what is there then is on that frame, and the
   // time is taken once it is drawn. Looking on every change of the page instead would add work that

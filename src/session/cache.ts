@@ -7,9 +7,20 @@ export const PREFIJO_DE_CACHE = 'talvero.cache.';
 // What this run of the app wrote, kept as well in memory: a screen that starts after another
 // loader of the same name has answered draws that answer at once, with no storage read.
 const escritos = new Map<string, string>();
+const escuchas = new Set<() => void>();
 
 export function escritoEnEstaSesion(llave: string): string | null {
   return escritos.get(llave) ?? null;
+}
+
+// Called after each write, and after the memory is forgotten.
+export function escucharLoEscrito(escucha: () => void): () => void {
+  escuchas.add(escucha);
+  return () => escuchas.delete(escucha);
+}
+
+function avisar() {
+  for (const escucha of escuchas) escucha();
 }
 
 export async function leerDeCache(llave: string): Promise<string | null> {
@@ -23,11 +34,13 @@ export async function leerDeCache(llave: string): Promise<string | null> {
 // The answer's JSON text.
 export function guardarEnCache(llave: string, texto: string): void {
   escritos.set(llave, texto);
+  avisar();
   AsyncStorage.setItem(PREFIJO_DE_CACHE + llave, texto).catch(() => undefined);
 }
 
 export function olvidarLoEscrito(): void {
   escritos.clear();
+  avisar();
 }
 
 export async function borrarCache(): Promise<void> {

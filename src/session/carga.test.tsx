@@ -185,6 +185,31 @@ describe('what this run wrote', () => {
     expect(leer()).toMatchObject({ datos: 'nuevo', deMemoria: false });
   });
 
+  test('until its own fresh answer, a screen shows what another loader of its name writes, and only until then', async () => {
+    const suya = respuestas();
+    const otra = respuestas();
+    function Dos() {
+      return (
+        <>
+          <Vista carga={useCarga(suya.accion, { llave: 'avisos' })} />
+          <Otra />
+        </>
+      );
+    }
+    function Otra() {
+      useCarga(otra.accion, { llave: 'avisos' });
+      return null;
+    }
+    mostrar({ index: Dos });
+    await waitFor(() => expect(otra.accion).toHaveBeenCalled());
+    await otra.responder(0, 'de la barra');
+    expect(leer()).toMatchObject({ datos: 'de la barra', deMemoria: true, cargando: false });
+    await suya.responder(0, 'suya');
+    expect(leer()).toMatchObject({ datos: 'suya', deMemoria: false });
+    await otra.responder(1, 'más nueva de la barra');
+    expect(leer()).toMatchObject({ datos: 'suya', deMemoria: false });
+  });
+
   test.each<[string, OpcionesDeCarga, () => Promise<void>]>([
     ['without a cache name', {}, async () => undefined],
     ['after the cache is wiped (sign-out)', { llave: 'avisos' }, () => borrarCache()],

@@ -1,9 +1,9 @@
 // The cached loader of screen data: the last good answer kept on the device, loads on
 // focus and at a fixed period while focused, answers of a superseded load dropped.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useAlEnfocar } from './alEnfocar';
-import { escritoEnEstaSesion, guardarEnCache, leerDeCache } from './cache';
+import { escritoEnEstaSesion, escucharLoEscrito, guardarEnCache, leerDeCache } from './cache';
 import { esDeSesion, mensajeDe } from './fallo';
 import { mismoValor } from './mismoValor';
 
@@ -35,7 +35,8 @@ type Vista<T> = {
   cargando: boolean;
   error: string | null;
   deMemoria: boolean;
-  // The cached JSON text `datos` was read from, while they come from the cache.
+  // The cached JSON text last drawn, while no fresh answer is shown (what `poner` puts over it keeps
+  // it: the same text again draws nothing).
   texto: string | null;
 };
 
@@ -97,6 +98,14 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
   // When the cache name or `depende` changes, the previous data and failure are cleared in this same
   // render, so the screen never draws them for one frame under the new key.
   if (vista.llave !== nombre || !Object.is(vista.depende, depende)) setVista(inicial(nombre, depende, leer));
+
+  // Until a fresh answer is shown, what another loader of the same name writes in this run is drawn
+  // at once; a screen drawn ahead out of sight takes it too, so it shows it as soon as it is opened.
+  const escrito = useSyncExternalStore(escucharLoEscrito, () => (nombre ? escritoEnEstaSesion(nombre) : null));
+  if (escrito !== null && vista.llave === nombre && Object.is(vista.depende, depende) && (vista.datos === null || vista.deMemoria)) {
+    const siguiente = conGuardado(vista, escrito, leer);
+    if (siguiente !== vista) setVista(siguiente);
+  }
 
   // Every load runs the action the screen gave last.
   useLayoutEffect(() => {
@@ -168,7 +177,7 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
     if (montado.current) setRefrescando(false);
   }, [ejecutar]);
 
-  const poner = useCallback((valor: T) => setVista((v) => ({ ...v, datos: valor, texto: null })), []);
+  const poner = useCallback((valor: T) => setVista((v) => ({ ...v, datos: valor })), []);
 
   const { datos, cargando, error, deMemoria } = vista;
   return { datos, cargando, refrescando, error, deMemoria, refrescar, poner };

@@ -19,6 +19,9 @@ import { useApp } from '../../session/estado/app';
 import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 import { useAlDia } from '../comun/useAlDia';
 
+// A screenful of cards (with a group's label) first; the rest follows in the next frames.
+const PRIMERAS = 6;
+
 const NOTA =
   'En la pantalla bloqueada solo verás el nombre de tu empresa y cuántos pendientes hay: los detalles aparecen al abrir la app.';
 
@@ -66,6 +69,7 @@ export function Avisos() {
       <SectionList
         sections={grupos}
         keyExtractor={(a) => String(a.id)}
+        initialNumToRender={PRIMERAS}
         renderSectionHeader={({ section }) => <Micro>{section.titulo}</Micro>}
         renderItem={({ item }) => (
           <TarjetaDeAviso
