@@ -143,17 +143,16 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
   useEffect(() => {
     const esta: Corrida = { llave: nombre, respondida: false, guardado: null };
     corrida.current = esta;
-    // The cache only stands in until the first fresh answer; it never replaces one. What this run
-    // wrote is newer than what storage holds from before.
-    const mostrar = (texto: string | null) => {
-      if (texto === null || esta !== corrida.current || esta.respondida) return;
-      esta.guardado = texto;
-      setVista((v) => conGuardado(v, texto, lector.current));
-    };
-    if (nombre) {
-      const escrito = escritoEnEstaSesion(nombre);
-      if (escrito !== null) mostrar(escrito);
-      else void leerDeCache(nombre).then(mostrar);
+    // What this run wrote is drawn by the render itself, and it is newer than what storage holds from
+    // before. The cache only stands in until the first fresh answer; it never replaces one.
+    const escrito = nombre ? escritoEnEstaSesion(nombre) : null;
+    if (escrito !== null) esta.guardado = escrito;
+    else if (nombre) {
+      void leerDeCache(nombre).then((texto) => {
+        if (texto === null || esta !== corrida.current || esta.respondida) return;
+        esta.guardado = texto;
+        setVista((v) => conGuardado(v, texto, lector.current));
+      });
     }
     void ejecutar();
     return () => {

@@ -6,6 +6,7 @@ import { NO_CAMBIO, NO_SE_OLVIDO, NO_SE_PUDO_CAMBIAR, SIN_ACCESO, SIN_TALVERO, t
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { diferida } from '../../test/falsos';
 import { plataformaFalsa, type OpcionesDePlataforma, type PlataformaFalsa } from '../../test/plataformaFalsa';
+import { escritoEnEstaSesion, guardarEnCache } from '../cache';
 
 const OTRA = empresa({ id: 'org-2', nombre: 'Refacciones del Bajío' });
 
@@ -249,6 +250,13 @@ describe('signing in', () => {
     });
     await expect(m.estado().entrar()).resolves.toBe(mensaje);
     expect(m.estado().fase).toBe('fuera');
+  });
+
+  test('starts with nothing the last session wrote in memory, even what a late load wrote after the wipe', async () => {
+    const m = await montado({ sesion: null });
+    guardarEnCache('avisos', '{"avisos":[{"id":"de la sesión de antes"}]}');
+    await m.estado().entrar();
+    expect(escritoEnEstaSesion('avisos')).toBeNull();
   });
 
   test('a failed company load keeps the session just stored', async () => {
