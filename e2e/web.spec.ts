@@ -235,3 +235,39 @@ test('las pestañas de la barra se dibujan antes de abrirse sin pedir nada, y ca
   expect(deLasPestanas()).toEqual(expect.arrayContaining(['GET /cfdi', 'GET /preferencias']));
   expect(deLasPestanas()).not.toContain('GET /por-cobrar');
 });
+
+test('cada pantalla que se abre con un toque pide al servicio una sola vez lo que muestra', async ({ page, revisar }) => {
+  const pedidos: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (r.method() === 'GET' && pathname.startsWith('/api/movil/')) pedidos.push(pathname.slice('/api/movil'.length));
+  });
+  await abrir(page);
+  const veces = async (ruta: RegExp) => {
+    await page.waitForLoadState('networkidle');
+    return pedidos.filter((p) => ruta.test(p)).length;
+  };
+
+  await page.getByRole('button', { name: 'Cobrar', exact: true }).click();
+  await expect(page.getByRole('button', { name: /Registrar cobro\.$/ }).first()).toBeVisible();
+  expect(await veces(/^\/por-cobrar$/)).toBe(1);
+
+  await page.getByRole('tab', { name: /^Inicio/ }).click();
+  await page.getByRole('button', { name: 'Facturar', exact: true }).click();
+  const fila = page.getByRole('button', { name: /^Facturar a / }).first();
+  await expect(fila).toBeVisible();
+  expect(await veces(/^\/facturar\/clientes$/)).toBe(1);
+
+  await fila.click();
+  await expect(page.getByRole('button', { name: 'Ver vista previa' })).toBeVisible();
+  await revisar();
+  expect(await veces(/^\/facturar\/clientes\/./)).toBe(1);
+  expect(await veces(/^\/facturar\/productos$/)).toBe(1);
+
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('tab', { name: /^Buscar/ }).click();
+  await page.getByRole('button').filter({ hasText: '$' }).first().click();
+  await expect(page.getByRole('button', { name: 'Compartir PDF' })).toBeVisible();
+  expect(await veces(/^\/cfdi\/[^/]+$/)).toBe(1);
+});

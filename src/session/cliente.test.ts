@@ -571,3 +571,104 @@ test('the renewal uses the client’s clock and configuration', async () => {
   expect(almacen.sesion?.venceAt).toBe(AHORA + 60_000);
   expect(cuerpoJson(transporte.deServicio()[0])).toBeUndefined();
 });
+
+describe('reads shared on their way', () => {
+  // Each request waits for the test to answer it; whatever is left is answered after each test.
+  const pendientes: ((r: Respuesta) => void)[] = [];
+  const salir = () => new Promise((r) => setTimeout(r, 0));
+  afterEach(async () => {
+    while (pendientes.length > 0) pendientes.shift()!(respuesta(200, {}));
+    await salir();
+  });
+
+  function conEspera() {
+    const transporte = transporteFalso(() => new Promise<Respuesta>((r) => pendientes.push(r)));
+    const reloj = relojFalso();
+    const cliente = crearCliente({ config: configDePrueba, almacen: almacenFalso(sesionDePrueba()), pedir: transporte.pedir, ahora: reloj.ahora });
+    const enviados = () => transporte.deServicio().map((p) => `${p.metodo} ${p.ruta.replace('/api/movil', '')}`);
+    const responder = async (cuerpo: unknown, estado = 200) => {
+      pendientes.shift()!(respuesta(estado, cuerpo));
+      await salir();
+    };
+    return { cliente, reloj, enviados, responder };
+  }
+
+  test('the same read asked twice on its way is sent once and answers both; another read is sent apart', async () => {
+    const { cliente, enviados, responder } = conEspera();
+    const a = cliente.cfdi('7');
+    const b = cliente.cfdi('7');
+    const otra = cliente.cfdi('8');
+    await salir();
+    expect(enviados()).toEqual(['GET /cfdi/7', 'GET /cfdi/8']);
+    await responder({ id: 7 });
+    await responder({ id: 8 });
+    await expect(Promise.all([a, b, otra])).resolves.toEqual([{ id: 7 }, { id: 7 }, { id: 8 }]);
+    // Once answered, the next read asks again.
+    void cliente.cfdi('7');
+    await salir();
+    expect(enviados()).toEqual(['GET /cfdi/7', 'GET /cfdi/8', 'GET /cfdi/7']);
+  });
+
+  test('a write in between makes the next read ask anew, even while the earlier one is on its way', async () => {
+    const { cliente, enviados, responder } = conEspera();
+    const antes = cliente.porCobrar();
+    await salir();
+    const escritura = cliente.leerAvisos('todos');
+    await salir();
+    const durante = cliente.porCobrar();
+    await salir();
+    expect(enviados()).toEqual(['GET /por-cobrar', 'POST /avisos', 'GET /por-cobrar']);
+    await responder({ viejo: true });
+    await responder({});
+    await responder({ nuevo: true });
+    await expect(Promise.all([antes, escritura, durante])).resolves.toEqual([{ viejo: true }, {}, { nuevo: true }]);
+  });
+
+  test('a read begun at a tap is kept, once answered, for the first read of the same thing after it, and only for that one', async () => {
+    const { cliente, enviados, responder } = conEspera();
+    cliente.adelantar(() => cliente.cfdi('7'));
+    await salir();
+    await responder({ id: 7, vez: 1 });
+    // The screen's start and first focus, in the same moment, both take it.
+    await expect(Promise.all([cliente.cfdi('7'), cliente.cfdi('7')])).resolves.toEqual([{ id: 7, vez: 1 }, { id: 7, vez: 1 }]);
+    expect(enviados()).toEqual(['GET /cfdi/7']);
+    await salir();
+    void cliente.cfdi('7');
+    await salir();
+    expect(enviados()).toEqual(['GET /cfdi/7', 'GET /cfdi/7']);
+  });
+
+  test.each<[string, number, (c: ReturnType<typeof conEspera>) => Promise<void>]>([
+    ['when the screen does not come within the wait', 200, async ({ reloj }) => reloj.avanzar(5001)],
+    [
+      'after a write',
+      200,
+      async ({ cliente, responder }) => {
+        const escritura = cliente.cambiarOrganizacion('org-2');
+        await salir();
+        await responder({});
+        await escritura;
+      },
+    ],
+    ['when it failed', 500, async () => undefined],
+  ])('a read begun at a tap is not kept %s', async (_, estado, entre) => {
+    const vista = conEspera();
+    const { cliente, enviados } = vista;
+    cliente.adelantar(() => cliente.cfdi('7'));
+    await salir();
+    await vista.responder({ id: 7 }, estado);
+    await entre(vista);
+    void cliente.cfdi('7').catch(() => undefined);
+    await salir();
+    expect(enviados().filter((e) => e === 'GET /cfdi/7')).toHaveLength(2);
+  });
+
+  test('a read begun at a tap that fails reports nothing there, and the screen asks again', async () => {
+    const transporte = transporteFalso(() => fallaDeRed());
+    const cliente = crearCliente({ config: configDePrueba, almacen: almacenFalso(sesionDePrueba()), pedir: transporte.pedir });
+    expect(() => cliente.adelantar(() => cliente.cfdi('7'))).not.toThrow();
+    await salir();
+    await expect(cliente.cfdi('7')).rejects.toMatchObject({ tipo: 'sin_conexion' });
+    expect(transporte.deServicio()).toHaveLength(2);
+  });
+});

@@ -16,6 +16,7 @@ import {
 } from './cuentas';
 import { Fallo } from './fallo';
 import { formaInvalida } from './lector';
+import { crearLecturas } from './lecturas';
 
 export type Almacen = {
   leer(): Promise<Sesion | null>;
@@ -202,14 +203,10 @@ function enviar(pedir: Pedir, url: string, metodo: string, encabezados: Record<s
 // An operation's name, as the demonstration service counts requests and injects faults by it.
 export type NombreDeOperacion = keyof ReturnType<typeof operacionesDe>;
 
-export function crearCliente({
-  config,
-  almacen,
-  alCerrarse,
-  pedir = pedirDeLaPlataforma,
-  ahora = Date.now,
-  timeoutMs = 20000,
-}: OpcionesDeCliente) {
+type Sesiones = Pick<OpcionesDeCliente, 'config' | 'almacen' | 'alCerrarse'> & { pedir: Pedir; ahora: () => number };
+
+// The stored session, renewed when it has expired (or when a caller forces it).
+function crearSesiones({ config, almacen, alCerrarse, pedir, ahora }: Sesiones) {
   // The one renewal in flight; every caller that needs a renewal meanwhile waits on it.
   let renovacionEnCurso: Promise<Sesion | null> | null = null;
   let ultimaRenovada: { desde: string; sesion: Sesion } | null = null;
@@ -235,7 +232,7 @@ export function crearCliente({
     }
   }
 
-  async function sesionVigente(forzar = false): Promise<Sesion | null> {
+  return async function sesionVigente(forzar = false): Promise<Sesion | null> {
     const sesion = await almacen.leer();
     if (!sesion) return null;
     // A read that began before the last renewal saved still holds the old refresh token, which
@@ -244,12 +241,39 @@ export function crearCliente({
     if (!forzar && !vencida(sesion, ahora())) return sesion;
     renovacionEnCurso ??= renovarDesde(sesion);
     return renovacionEnCurso;
-  }
+  };
+}
+
+export function crearCliente({
+  config,
+  almacen,
+  alCerrarse,
+  pedir = pedirDeLaPlataforma,
+  ahora = Date.now,
+  timeoutMs = 20000,
+}: OpcionesDeCliente) {
+  const sesionVigente = crearSesiones({ config, almacen, alCerrarse, pedir, ahora });
+  const lecturas = crearLecturas(ahora);
+  // True while `adelantar` begins its reads: they are kept for the screen being opened.
+  let adelantando = false;
 
   async function llamar(metodo: string, ruta: string, cuerpo?: unknown, opciones: OpcionesDeLlamada = {}): Promise<unknown> {
+    const adelantada = adelantando;
     const sesion = await sesionVigente();
     if (!sesion) throw new Fallo({ tipo: 'sesion', codigo: 'sin_sesion', mensaje: SIN_SESION, estado: 401 });
+    if (metodo === 'GET') {
+      return lecturas.compartir(`${sesion.accessToken} ${ruta}`, adelantada, () => responder(sesion, metodo, ruta, cuerpo, opciones));
+    }
+    // What is read while a write runs, or before it, may not hold after it.
+    lecturas.olvidar();
+    try {
+      return await responder(sesion, metodo, ruta, cuerpo, opciones);
+    } finally {
+      lecturas.olvidar();
+    }
+  }
 
+  async function responder(sesion: Sesion, metodo: string, ruta: string, cuerpo: unknown, opciones: OpcionesDeLlamada): Promise<unknown> {
     const encabezados = conEncabezados(
       {
         authorization: `Bearer ${sesion.accessToken}`,
@@ -287,6 +311,16 @@ export function crearCliente({
 
   return {
     ...operacionesDe(llamar),
+    // Begins, at the tap that opens a screen, the reads its first load makes; their answer waits
+    // for that load (a few seconds at most) and is dropped by any write. Nothing is reported here.
+    adelantar(leer: () => Promise<unknown>): void {
+      adelantando = true;
+      try {
+        leer().catch(() => undefined);
+      } finally {
+        adelantando = false;
+      }
+    },
     renovarSesion: async (): Promise<boolean> => {
       const antes = await almacen.leer();
       const despues = await sesionVigente(true);

@@ -16,7 +16,7 @@ export function fallo(codigo: string, tipo: TipoDeFallo = 'rechazo', mensaje = '
 
 export const sinConexion = () => fallo('sin_conexion', 'sin_conexion', 'Sin conexión. Revisa tu internet e inténtalo de nuevo.');
 
-type Respuestas = { [K in keyof Cliente]?: Cliente[K] };
+type Respuestas = { [K in Exclude<keyof Cliente, 'adelantar'>]?: Cliente[K] };
 
 const PREDETERMINADAS: Respuestas = {
   inicio: async () => ({ organizacion: empresa() }),
@@ -27,7 +27,9 @@ const PREDETERMINADAS: Respuestas = {
 };
 
 // The names come from a real client, so a new operation is faked without touching this file.
-const OPERACIONES = Object.keys(crearCliente({ config: configDePrueba, almacen: almacenFalso() })) as (keyof Cliente)[];
+const OPERACIONES = Object.keys(crearCliente({ config: configDePrueba, almacen: almacenFalso() })).filter(
+  (nombre) => nombre !== 'adelantar',
+) as Exclude<keyof Cliente, 'adelantar'>[];
 
 export function clienteFalso(respuestas: Respuestas = {}): jest.Mocked<Cliente> {
   const operaciones = OPERACIONES.map((nombre) => {
@@ -37,5 +39,6 @@ export function clienteFalso(respuestas: Respuestas = {}): jest.Mocked<Cliente> 
     const respuesta: (...argumentos: never[]) => Promise<unknown> = respuestas[nombre] ?? PREDETERMINADAS[nombre] ?? sinRespuesta;
     return [nombre, jest.fn(respuesta)];
   });
-  return Object.fromEntries(operaciones) as jest.Mocked<Cliente>;
+  // Reads begun at a tap are the real client's (its own tests): here the screen's load makes them.
+  return { ...Object.fromEntries(operaciones), adelantar: jest.fn() } as jest.Mocked<Cliente>;
 }

@@ -34,6 +34,19 @@ function Contenido({ aviso, deOtraEmpresa }: Pick<Props, 'aviso' | 'deOtraEmpres
   );
 }
 
+// The list works `cambio` out anew on every render: it is compared by what it says.
+function mismasProps(a: Props, b: Props): boolean {
+  return (
+    a.aviso === b.aviso &&
+    a.deOtraEmpresa === b.deOtraEmpresa &&
+    a.cambiando === b.cambiando &&
+    a.alAbrir === b.alAbrir &&
+    a.alCambiar === b.alCambiar &&
+    a.cambio?.tipo === b.cambio?.tipo &&
+    a.cambio?.texto === b.cambio?.texto
+  );
+}
+
 export const TarjetaDeAviso = memo(function TarjetaDeAviso({ aviso, deOtraEmpresa, cambio, cambiando, alAbrir, alCambiar }: Props) {
   if (!deOtraEmpresa) {
     return (
@@ -56,7 +69,7 @@ export const TarjetaDeAviso = memo(function TarjetaDeAviso({ aviso, deOtraEmpres
       {cambio?.tipo === 'sinCambio' && <Text style={s.tenue}>{cambio.texto}</Text>}
     </View>
   );
-});
+}, mismasProps);
 
 const estilos = StyleSheet.create({
   primera: { flexDirection: 'row', alignItems: 'center', gap: espacio.s },

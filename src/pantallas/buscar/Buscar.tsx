@@ -13,6 +13,7 @@ import { Pastilla } from '../../kit/pastilla';
 import { color, espacio, letra, radio } from '../../kit/tema';
 import { Titulo } from '../../kit/textos';
 import type { DocumentoEncontrado, Vista } from '../../session/areas/documentos';
+import { useAdelantos } from '../../session/areas/useAdelantos';
 import { useBusqueda, type EstadoDeBusqueda } from '../../session/areas/useDocumentos';
 import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 
@@ -59,9 +60,13 @@ export function Buscar() {
   const b = useBusqueda(vista);
   // Only issued documents of the active company open, and only while the issued view is chosen.
   const abren = vista === 'emitidos' && b.vistaDeLaLista === 'emitidos';
+  const adelantos = useAdelantos();
   const abrir = useCallback(
-    (d: DocumentoEncontrado) => router.push({ pathname: '/cfdi/[id]', params: { id: String(d.id) } }),
-    [router],
+    (d: DocumentoEncontrado) => {
+      adelantos.cfdi(String(d.id));
+      router.push({ pathname: '/cfdi/[id]', params: { id: String(d.id) } });
+    },
+    [router, adelantos],
   );
   const vacio = vacioDe(vista, b.consulta);
   return (

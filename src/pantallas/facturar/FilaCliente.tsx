@@ -9,11 +9,17 @@ import { Iniciales } from '../../kit/iniciales';
 import { Tarjeta } from '../../kit/tarjeta';
 import { color } from '../../kit/tema';
 import type { ClienteParaFacturar } from '../../session/areas/facturacion';
+import { useAdelantos } from '../../session/areas/useAdelantos';
 
 export const FilaCliente = memo(function FilaCliente({ cliente }: { cliente: ClienteParaFacturar }) {
   const { id, nombre, rfc } = cliente;
+  const adelantos = useAdelantos();
+  const abrir = () => {
+    adelantos.factura(id);
+    router.push({ pathname: '/facturar/[clienteId]', params: { clienteId: id } });
+  };
   return (
-    <Tarjeta etiqueta={`Facturar a ${nombre}, ${lineaDeCliente(cliente)}, RFC ${rfc}`} onPress={() => router.push({ pathname: '/facturar/[clienteId]', params: { clienteId: id } })}>
+    <Tarjeta etiqueta={`Facturar a ${nombre}, ${lineaDeCliente(cliente)}, RFC ${rfc}`} onPress={abrir}>
       <View style={s.fila}>
         <Iniciales nombre={nombre} />
         <View style={estilos.textos}>

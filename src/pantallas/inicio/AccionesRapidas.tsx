@@ -4,9 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AccionRapida } from './vistaDeInicio';
 import { Icono } from '../../kit/icono';
 import { color, espacio, letra, radio } from '../../kit/tema';
+import { useAdelantos } from '../../session/areas/useAdelantos';
 
 export function AccionesRapidas({ acciones }: { acciones: readonly AccionRapida[] }) {
   const router = useRouter();
+  const adelantos = useAdelantos();
+  const abrir = ({ accion, ruta }: AccionRapida) => {
+    if (accion === 'facturar') adelantos.clientesParaFacturar();
+    if (accion === 'cobrar') adelantos.porCobrar();
+    router.push(ruta);
+  };
   return (
     <View style={estilos.fila}>
       {acciones.map((a) => (
@@ -14,7 +21,7 @@ export function AccionesRapidas({ acciones }: { acciones: readonly AccionRapida[
           key={a.ruta}
           role="button"
           aria-label={a.texto}
-          onPress={() => router.push(a.ruta)}
+          onPress={() => abrir(a)}
           style={({ pressed }) => [estilos.accion, pressed && { opacity: 0.7 }]}
         >
           <Icono nombre={a.icono} lado={24} tono={color.verde} />

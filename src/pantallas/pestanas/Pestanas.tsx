@@ -1,6 +1,6 @@
 import { Tabs, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,9 @@ const OPCIONES = {
   sceneStyle: { backgroundColor: color.fondo },
 };
 
+// The bar is drawn again on every navigation: an icon whose tone stays the same is left alone.
+const IconoDePestana = memo(Icono);
+
 // Each tab gives its own accessible name: the bar's default adds "tab, 1 of 6" in English.
 function pestana(titulo: string, nombre: NombreDeIcono, etiqueta = titulo) {
   return {
@@ -31,7 +34,7 @@ function pestana(titulo: string, nombre: NombreDeIcono, etiqueta = titulo) {
     title: titulo,
     tabBarAccessibilityLabel: etiqueta,
     tabBarIcon: ({ focused }: { focused: boolean }) => (
-      <Icono nombre={nombre} lado={22} tono={focused ? TONO.activa : TONO.otra} />
+      <IconoDePestana nombre={nombre} lado={22} tono={focused ? TONO.activa : TONO.otra} />
     ),
   };
 }
@@ -41,7 +44,7 @@ function pestana(titulo: string, nombre: NombreDeIcono, etiqueta = titulo) {
 function IconoDeAvisos({ focused, sinLeer }: { focused: boolean; sinLeer: number }) {
   return (
     <View>
-      <Icono nombre="avisos" lado={22} tono={focused ? TONO.activa : TONO.otra} />
+      <IconoDePestana nombre="avisos" lado={22} tono={focused ? TONO.activa : TONO.otra} />
       {sinLeer > 0 && (
         <Text aria-hidden numberOfLines={1} style={estilos.insignia}>
           {sinLeer}
