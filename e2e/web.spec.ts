@@ -267,6 +267,8 @@ test('cada pantalla que se abre con un toque pide al servicio una sola vez lo qu
   await page.goBack();
   await page.goBack();
   await page.getByRole('tab', { name: /^Buscar/ }).click();
+  await expect(page.getByText(/^[\d,]+ comprobantes?$/)).toBeVisible();
+  expect(await veces(/^\/cfdi$/)).toBe(1);
   await page.getByRole('button').filter({ hasText: '$' }).first().click();
   await expect(page.getByRole('button', { name: 'Compartir PDF' })).toBeVisible();
   expect(await veces(/^\/cfdi\/[^/]+$/)).toBe(1);

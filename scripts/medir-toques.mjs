@@ -171,6 +171,8 @@ const pestana = (pagina, nombre) => pagina.getByRole('tab', { name: new RegExp(`
 async function corridaDeLaApp(navegador, m) {
   const { contexto, pagina, lento } = await contextoLento(navegador);
   await pagina.goto(`${WEB}/`);
+  // Pressed once the app has taken over the page's own drawing of the sign-in screen.
+  await pagina.locator('[data-pintada]').waitFor({ state: 'detached', timeout: 30000 });
   const [ventana] = await Promise.all([pagina.waitForEvent('popup'), pagina.getByRole('button', { name: 'Entrar con mi cuenta de Sendaria' }).click()]);
   await ventana.getByLabel('Correo electrónico').fill(correo);
   await ventana.getByLabel('Contraseña').fill(CONTRASENA_DEMO);

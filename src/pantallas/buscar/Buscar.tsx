@@ -12,7 +12,7 @@ import { MarcoDePantalla } from '../../kit/marco';
 import { Pastilla } from '../../kit/pastilla';
 import { color, espacio, letra, radio } from '../../kit/tema';
 import { Titulo } from '../../kit/textos';
-import type { DocumentoEncontrado, Vista } from '../../session/areas/documentos';
+import { PRIMERA_VISTA, type DocumentoEncontrado, type Vista } from '../../session/areas/documentos';
 import { useAdelantos } from '../../session/areas/useAdelantos';
 import { useBusqueda, type EstadoDeBusqueda } from '../../session/areas/useDocumentos';
 import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
@@ -56,7 +56,7 @@ const PRIMERAS = 7;
 
 export function Buscar() {
   const router = useRouter();
-  const [vista, setVista] = useState<Vista>('emitidos');
+  const [vista, setVista] = useState<Vista>(PRIMERA_VISTA);
   const b = useBusqueda(vista);
   // Only issued documents of the active company open, and only while the issued view is chosen.
   const abren = vista === 'emitidos' && b.vistaDeLaLista === 'emitidos';

@@ -40,6 +40,21 @@ describe('the tab bar', () => {
   });
 });
 
+test('the first press on "Buscar" begins the read its first search makes; later presses begin none', async () => {
+  const { cliente } = await conApp({ respuestas: { avisos: async () => sinLeer(0), buscar: async () => ({ items: [], total: 0, pagina: 1 }) } });
+  const buscar = () => screen.getAllByRole(ROL_DE_PESTANA, { name: 'Buscar' }).at(-1)!;
+  fireEvent.press(buscar());
+  expect(cliente.adelantar).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(cliente.buscar).toHaveBeenCalledTimes(1));
+  await act(async () => cliente.adelantar.mock.calls[0][0]());
+  expect(cliente.buscar.mock.calls[1]).toEqual(cliente.buscar.mock.calls[0]);
+
+  await act(async () => fireEvent.press(pestana('Inicio')));
+  await act(async () => fireEvent.press(buscar()));
+  expect(pestana('Buscar', { selected: true })).toBeOnTheScreen();
+  expect(cliente.adelantar).toHaveBeenCalledTimes(1);
+});
+
 describe('the unread badge', () => {
   test('shows 12 for 12 unread and goes away when the next load finds none', async () => {
     const { cliente } = await conApp({ respuestas: { avisos: async () => sinLeer(12, 3) } });

@@ -1,12 +1,13 @@
 import { Tabs, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DiscoNuevo } from './DiscoNuevo';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { color, fuente, letra } from '../../kit/tema';
+import { useAdelantos } from '../../session/areas/useAdelantos';
 import { useSinLeer } from '../../session/areas/useAvisos';
 import { capaCongelada, OPCIONES_ADELANTADAS, OPCIONES_CONGELADAS } from '../comun/congelar';
 
@@ -60,10 +61,28 @@ function BarraDeEstadoClara() {
   return useIsFocused() ? <StatusBar style="light" /> : null;
 }
 
+// The tap that first shows the search begins its first page; later showings search nothing.
+function useOyentesDeBuscar() {
+  const { busqueda } = useAdelantos();
+  const mostrada = useRef(false);
+  return useMemo(
+    () => ({
+      tabPress: () => {
+        if (!mostrada.current) busqueda();
+      },
+      focus: () => {
+        mostrada.current = true;
+      },
+    }),
+    [busqueda],
+  );
+}
+
 export function Pestanas() {
   // Loads only while the bar is focused: a tab shown and no stack screen over it.
   const sinLeer = useSinLeer();
   const { bottom } = useSafeAreaInsets();
+  const oyentesDeBuscar = useOyentesDeBuscar();
   const opciones = useMemo(
     () => ({ ...OPCIONES, tabBarStyle: { backgroundColor: color.panel, borderTopColor: color.linea, height: ALTO_DE_BARRA + bottom } }),
     [bottom],
@@ -88,7 +107,7 @@ export function Pestanas() {
             tabBarIcon: () => <DiscoNuevo />,
           }}
         />
-        <Tabs.Screen name="buscar" options={pestana('Buscar', 'buscar')} />
+        <Tabs.Screen name="buscar" options={pestana('Buscar', 'buscar')} listeners={oyentesDeBuscar} />
         <Tabs.Screen name="mas" options={pestana('Más', 'mas')} />
         <Tabs.Screen name="cobrar" options={{ ...OPCIONES_ADELANTADAS, title: 'Por cobrar', href: null }} />
       </Tabs>

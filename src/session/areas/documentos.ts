@@ -5,6 +5,9 @@ import { id, lista, listaO, numero, numeroO, objeto, objetoO, texto, textoO, tex
 
 export type Vista = 'emitidos' | 'recibidos';
 
+// The search opens on the issued documents.
+export const PRIMERA_VISTA: Vista = 'emitidos';
+
 export type DocumentoEncontrado = {
   id: Id;
   serieFolio: string;

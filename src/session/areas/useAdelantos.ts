@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import type { Id } from '../cliente';
+import { PRIMERA_VISTA } from './documentos';
 import { useApp } from '../estado/app';
 
 // The tap that opens a screen begins the reads of that screen's first load, with the same
@@ -15,6 +16,8 @@ export function useAdelantos() {
       factura: (clienteId: Id) =>
         cliente.adelantar(() => Promise.all([cliente.datosParaFacturar(clienteId), cliente.productosParaFacturar('', clienteId)])),
       cfdi: (id: Id) => cliente.adelantar(() => cliente.cfdi(id)),
+      // The search's first page, as its first showing asks for it.
+      busqueda: () => cliente.adelantar(() => cliente.buscar(PRIMERA_VISTA, '', 1)),
     }),
     [cliente],
   );
