@@ -1,6 +1,7 @@
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { Suspense } from 'react';
 import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import { Entrar } from './Entrar';
@@ -18,8 +19,21 @@ jest.mock('expo-web-browser', () => ({
 const mockFondo = jest.fn((_opciones: { centroY?: number; quieto?: boolean; escala?: number }) => null);
 jest.mock('./cargarFondo', () => ({ cargarFondo: async () => ({ default: mockFondo }) }));
 // What the web page drew before the app ran; phones have none (the real module).
-jest.mock('./pintada', () => ({ tomarEntradaPintada: jest.fn(() => null), pulsadaAntes: jest.fn(() => false) }));
-const pintada = jest.requireMock<{ tomarEntradaPintada: jest.Mock; pulsadaAntes: jest.Mock }>('./pintada');
+// A press kept by the page until the app forgets it.
+jest.mock('./pintada', () => {
+  let pulsada = false;
+  return {
+    tomarEntradaPintada: jest.fn(() => null),
+    pulsadaAntes: () => pulsada,
+    olvidarPulsada: () => {
+      pulsada = false;
+    },
+    pulsar: () => {
+      pulsada = true;
+    },
+  };
+});
+const pintada = jest.requireMock<{ tomarEntradaPintada: jest.Mock; pulsar(): void }>('./pintada');
 
 const ENTRAR = 'Entrar con mi cuenta de Sendaria';
 const ABRIENDO = 'Abriendo Sendaria…';
@@ -187,7 +201,7 @@ describe('taking over the sign-in screen the web page drew', () => {
   });
 
   test('a press on the drawn button before the app ran starts the sign-in once, busy from the first draw', async () => {
-    pintada.pulsadaAntes.mockReturnValueOnce(true);
+    pintada.pulsar();
     const navegador = diferida<ResultadoDeEntrar>();
     const { plataforma } = await conApp({
       pantallas: <Entrar />,
@@ -202,9 +216,34 @@ describe('taking over the sign-in screen the web page drew', () => {
     expect(plataforma.plataforma.entrar).toHaveBeenCalledTimes(1);
   });
 
+  test('such a press still counts when the first draw of the screen is dropped and drawn again', async () => {
+    pintada.pulsar();
+    // The screen's first draw waits for something beside it: React drops it and draws it anew.
+    const espera = diferida<void>();
+    let listo = false;
+    void espera.promesa.then(() => (listo = true));
+    function Espera() {
+      if (!listo) throw espera.promesa;
+      return null;
+    }
+    const { plataforma } = await conApp({
+      pantallas: (
+        <Suspense fallback={null}>
+          <Entrar />
+          <Espera />
+        </Suspense>
+      ),
+      fase: 'fuera',
+      preparar: (p) => p.plataforma.entrar.mockReturnValueOnce(new Promise(() => undefined)),
+    });
+    await act(async () => espera.resolver());
+    expect(boton(ABRIENDO)).toBeBusy();
+    expect(plataforma.plataforma.entrar).toHaveBeenCalledTimes(1);
+  });
+
   test('with settings missing, such a press starts nothing', async () => {
     conAjustes({ clienteId: '' });
-    pintada.pulsadaAntes.mockReturnValueOnce(true);
+    pintada.pulsar();
     const { plataforma } = await entrarEnFuera();
     expect(boton()).toBeDisabled();
     expect(plataforma.plataforma.entrar).not.toHaveBeenCalled();

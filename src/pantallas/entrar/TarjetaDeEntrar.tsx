@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pulsadaAntes } from './pintada';
+import { olvidarPulsada, pulsadaAntes } from './pintada';
 import { Boton } from '../../kit/boton';
 import { abrirEnNavegador } from '../../kit/irA';
 import { color, espacio, fuente, letra, radio } from '../../kit/tema';
@@ -33,8 +33,10 @@ async function entrarConMensaje(entrar: () => Promise<string | null>): Promise<s
 // The card of the sign-in screen: settings warning, the sign-in button, its message and the account link.
 export function TarjetaDeEntrar() {
   const { entrar, avisoDeSalida } = useApp();
-  // A press on the page's own drawing of this button, before the app had taken it over, counts.
+  // A press on the page's own drawing of this button, before the app had taken it over, counts. The
+  // draw reads it, and it is forgotten once that draw is on the page: a draw React drops loses nothing.
   const [pulsada] = useState(() => pulsadaAntes() && faltantes().length === 0);
+  useLayoutEffect(olvidarPulsada, []);
   // Read on every draw: the warning always matches the build being run.
   const sinAjustes = faltantes();
   const [ocupado, setOcupado] = useState(pulsada);

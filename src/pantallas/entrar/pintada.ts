@@ -10,3 +10,5 @@ export function tomarEntradaPintada(): EntradaPintada | null {
 export function pulsadaAntes(): boolean {
   return false;
 }
+
+export function olvidarPulsada(): void {}

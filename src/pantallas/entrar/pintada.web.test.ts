@@ -44,10 +44,12 @@ test.each([
   expect(tomarEntradaPintada()).toBeNull();
 });
 
-test('a press on the drawn button counts once', () => {
+test('a press on the drawn button counts until it is forgotten', () => {
   pagina({ dibujo: true, pulsada: true });
-  const { pulsadaAntes } = cargar();
+  const { pulsadaAntes, olvidarPulsada } = cargar();
   expect(pulsadaAntes()).toBe(true);
+  expect(pulsadaAntes()).toBe(true);
+  olvidarPulsada();
   expect(pulsadaAntes()).toBe(false);
 });
 

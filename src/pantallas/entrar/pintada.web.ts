@@ -26,11 +26,12 @@ export function tomarEntradaPintada(): EntradaPintada | null {
   return tomada;
 }
 
-// True, once, when the drawn button was pressed before the app took it over (public/index.html
-// keeps that press on the page).
+// True when the drawn button was pressed before the app took it over (public/index.html keeps that
+// press on the page), until the app's screen that honours it is on the page.
 export function pulsadaAntes(): boolean {
-  const pagina = globalThis.document?.documentElement;
-  if (!pagina?.hasAttribute('data-entrar-pulsado')) return false;
-  pagina.removeAttribute('data-entrar-pulsado');
-  return true;
+  return globalThis.document?.documentElement?.hasAttribute('data-entrar-pulsado') ?? false;
+}
+
+export function olvidarPulsada(): void {
+  globalThis.document?.documentElement?.removeAttribute('data-entrar-pulsado');
 }
