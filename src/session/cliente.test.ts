@@ -1,4 +1,4 @@
-import { crearCliente, type Cliente } from './cliente';
+import { crearCliente, type Almacen, type Cliente } from './cliente';
 import type { Respuesta, Sesion } from './cuentas';
 import { Fallo } from './fallo';
 import {
@@ -661,6 +661,21 @@ describe('reads shared on their way', () => {
     void cliente.cfdi('7').catch(() => undefined);
     await salir();
     expect(enviados().filter((e) => e === 'GET /cfdi/7')).toHaveLength(2);
+  });
+
+  test.each<[string, Partial<Almacen>, number]>([
+    ['a store that reads at once', { leerAlInstante: () => sesionDePrueba() }, 1],
+    ['a store that cannot', {}, 0],
+    ['an expired session, which is renewed first', { leerAlInstante: () => vencida() }, 0],
+  ])('with %s, a read begun at a tap is sent within the tap only when nothing needs waiting for', async (_, lectura, antes) => {
+    const transporte = transporteFalso(() => respuesta(200, {}));
+    const almacen = { ...almacenFalso(sesionDePrueba()), ...lectura };
+    const cliente = crearCliente({ config: configDePrueba, almacen, pedir: transporte.pedir, ahora: relojFalso().ahora });
+    cliente.adelantar(() => cliente.cfdi('7'));
+    expect(transporte.deServicio()).toHaveLength(antes);
+    await salir();
+    await salir();
+    expect(transporte.deServicio().length).toBeGreaterThanOrEqual(1);
   });
 
   test('a read begun at a tap that fails reports nothing there, and the screen asks again', async () => {

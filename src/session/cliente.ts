@@ -20,6 +20,8 @@ import { crearLecturas } from './lecturas';
 
 export type Almacen = {
   leer(): Promise<Sesion | null>;
+  // The stored session read at once, or undefined when the store cannot tell without waiting.
+  leerAlInstante?(): Sesion | null | undefined;
   guardar(sesion: Sesion): Promise<void>;
   borrar(): Promise<void>;
 };
@@ -195,7 +197,8 @@ async function contestacionDe(pedir: Pedir, url: string, peticion: Peticion): Pr
 // stalls must not keep a screen or a stamp busy for good.
 function enviar(pedir: Pedir, url: string, metodo: string, encabezados: Record<string, string>, cuerpo: unknown, opciones: OpcionesDeLlamada, ms: number) {
   return aTiempo(ms, async (signal) => {
-    const body = await cuerpoDe(cuerpo, opciones);
+    // A read has no body to build: nothing is awaited before it leaves.
+    const body = cuerpo === undefined && !opciones.formulario ? undefined : await cuerpoDe(cuerpo, opciones);
     return contestacionDe(pedir, url, { method: metodo, headers: encabezados, body, signal });
   });
 }
@@ -232,7 +235,7 @@ function crearSesiones({ config, almacen, alCerrarse, pedir, ahora }: Sesiones) 
     }
   }
 
-  return async function sesionVigente(forzar = false): Promise<Sesion | null> {
+  async function vigente(forzar = false): Promise<Sesion | null> {
     const sesion = await almacen.leer();
     if (!sesion) return null;
     // A read that began before the last renewal saved still holds the old refresh token, which
@@ -241,7 +244,16 @@ function crearSesiones({ config, almacen, alCerrarse, pedir, ahora }: Sesiones) 
     if (!forzar && !vencida(sesion, ahora())) return sesion;
     renovacionEnCurso ??= renovarDesde(sesion);
     return renovacionEnCurso;
-  };
+  }
+
+  // The session without waiting, when the store can tell at once and nothing needs renewing.
+  function alInstante(): Sesion | undefined {
+    const sesion = almacen.leerAlInstante?.();
+    if (!sesion || ultimaRenovada?.desde === sesion.refreshToken || vencida(sesion, ahora())) return undefined;
+    return sesion;
+  }
+
+  return { vigente, alInstante };
 }
 
 export function crearCliente({
@@ -252,14 +264,16 @@ export function crearCliente({
   ahora = Date.now,
   timeoutMs = 20000,
 }: OpcionesDeCliente) {
-  const sesionVigente = crearSesiones({ config, almacen, alCerrarse, pedir, ahora });
+  const sesiones = crearSesiones({ config, almacen, alCerrarse, pedir, ahora });
+  const sesionVigente = sesiones.vigente;
   const lecturas = crearLecturas(ahora);
   // True while `adelantar` begins its reads: they are kept for the screen being opened.
   let adelantando = false;
 
   async function llamar(metodo: string, ruta: string, cuerpo?: unknown, opciones: OpcionesDeLlamada = {}): Promise<unknown> {
     const adelantada = adelantando;
-    const sesion = await sesionVigente();
+    // A read begun at a tap takes the session at once where it can, so that it leaves within the tap.
+    const sesion = (adelantada ? sesiones.alInstante() : undefined) ?? (await sesionVigente());
     if (!sesion) throw new Fallo({ tipo: 'sesion', codigo: 'sin_sesion', mensaje: SIN_SESION, estado: 401 });
     if (metodo === 'GET') {
       return lecturas.compartir(`${sesion.accessToken} ${ruta}`, adelantada, () => responder(sesion, metodo, ruta, cuerpo, opciones));
