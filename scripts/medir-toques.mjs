@@ -96,20 +96,22 @@ function construirPiso(fuente, salida) {
 }
 
 // In every page: `__armar(criterio)` waits for the next click and then for what it should show
-// (a leaf text, a text pattern or a selector, visible); `__toque` gives the milliseconds from the
+// (a leaf text, parts of one with its pattern, or a selector; on show); `__toque` gives the milliseconds from the
 // click to the end of the frame that first draws it. `__teclas()` gives each keystroke's longest Event Timing entry.
 function sondas() {
   const visible = (e) => e.checkVisibility({ visibilityProperty: true }) && e.getClientRects().length > 0;
-  // Hidden subtrees (tabs drawn ahead, screens under a pushed one) are skipped whole.
-  const cumple = ({ texto, patron, selector }) => {
+  // A text is looked for with the browser's own XPath, among the elements without children whose text
+  // equals it (or holds one of `partes`, then matches `patron`); only those few are checked for being
+  // on show, so the look costs little on a large page as well as on a bare one.
+  const literal = (t) => `"${t.replace(/"/g, '')}"`;
+  const cumple = ({ texto, partes, patron, selector }) => {
     if (selector) return [...document.querySelectorAll(selector)].some(visible);
+    const condicion = texto ? `text()=${literal(texto)}` : partes.map((p) => `contains(text(), ${literal(p)})`).join(' or ');
+    const hallados = document.evaluate(`//body//*[not(*)][${condicion}]`, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
     const re = patron ? new RegExp(patron) : null;
-    const recorrido = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT, {
-      acceptNode: (e) => (e.checkVisibility({ visibilityProperty: true }) ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_REJECT),
-    });
-    for (let e = recorrido.nextNode(); e; e = recorrido.nextNode()) {
-      if (e.childElementCount > 0 || !/^(DIV|SPAN|A|H1|H2)$/.test(e.tagName)) continue;
-      if ((re ? re.test(e.textContent) : e.textContent === texto) && e.getClientRects().length > 0) return true;
+    for (let i = 0; i < hallados.snapshotLength; i++) {
+      const e = hallados.snapshotItem(i);
+      if ((!re || re.test(e.textContent)) && visible(e)) return true;
     }
     return false;
   };
@@ -182,8 +184,8 @@ async function corridaDeLaApp(navegador, m) {
   await pagina.waitForTimeout(1000);
   const anotar = (nombre, ms) => (m[nombre] ??= []).push(ms);
 
-  anotar('pestaña Avisos, primera vez', await tocar(pagina, pestana(pagina, 'Avisos'), { patron: '^(HOY|ANTES)$' }));
-  anotar('pestaña Buscar, primera vez', await tocar(pagina, pestana(pagina, 'Buscar'), { patron: '^[\\d,]+ comprobantes?$' }));
+  anotar('pestaña Avisos, primera vez', await tocar(pagina, pestana(pagina, 'Avisos'), { partes: ['HOY', 'ANTES'], patron: '^(HOY|ANTES)$' }));
+  anotar('pestaña Buscar, primera vez', await tocar(pagina, pestana(pagina, 'Buscar'), { partes: [' comprobante'], patron: '^[\\d,]+ comprobantes?$' }));
   anotar('pestaña Más, primera vez', await tocar(pagina, pestana(pagina, 'Más'), { texto: 'Cerrar sesión' }));
   anotar('vuelta a Inicio', await tocar(pagina, pestana(pagina, 'Inicio'), { texto: 'Facturado este mes' }));
   anotar('«Cobrar» (Por cobrar)', await tocar(pagina, pagina.getByRole('button', { name: 'Cobrar', exact: true }), { selector: '[aria-label$="Registrar cobro."]' }));

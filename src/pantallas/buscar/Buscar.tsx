@@ -52,7 +52,7 @@ function Pie({ b }: { b: EstadoDeBusqueda }) {
 // The cards are placed without measuring each one (the cost of a first visit on the web).
 const POR_TARJETA = celdasDeAlto(ALTO_DE_TARJETA);
 // A screenful under the field and the pills: the rest follows in the next frames.
-const PRIMERAS = 7;
+const PRIMERAS = 6;
 
 export function Buscar() {
   const router = useRouter();
