@@ -1,6 +1,7 @@
 import { crearCliente, type Almacen, type Cliente } from './cliente';
 import type { Respuesta, Sesion } from './cuentas';
 import { Fallo } from './fallo';
+import { ADELANTO_MS } from './lecturas';
 import {
   AHORA,
   almacenFalso,
@@ -639,7 +640,7 @@ describe('reads shared on their way', () => {
   });
 
   test.each<[string, number, (c: ReturnType<typeof conEspera>) => Promise<void>]>([
-    ['when the screen does not come within the wait', 200, async ({ reloj }) => reloj.avanzar(5001)],
+    ['when the screen does not come within the wait', 200, async ({ reloj }) => reloj.avanzar(ADELANTO_MS + 1)],
     [
       'after a write',
       200,

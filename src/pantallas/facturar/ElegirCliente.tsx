@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,8 @@ import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
 import { Tarjeta } from '../../kit/tarjeta';
 import { color, espacio } from '../../kit/tema';
 import { Micro } from '../../kit/textos';
+import type { ClienteParaFacturar } from '../../session/areas/facturacion';
+import { useAdelantos } from '../../session/areas/useAdelantos';
 import { useClientesParaFacturar } from '../../session/areas/useFacturacion';
 
 function AltaYNota() {
@@ -35,6 +37,15 @@ export function ElegirCliente() {
   const [q, setQ] = useState('');
   const carga = useClientesParaFacturar(q);
   const { bottom } = useSafeAreaInsets();
+  const { factura } = useAdelantos();
+  // The rows are memoised: they are given a handler that stays the same.
+  const abrir = useCallback(
+    ({ id }: ClienteParaFacturar) => {
+      factura(id);
+      router.push({ pathname: '/facturar/[clienteId]', params: { clienteId: id } });
+    },
+    [factura],
+  );
 
   const cabeza = (
     <View style={estilos.cabeza}>
@@ -59,7 +70,7 @@ export function ElegirCliente() {
             {section.data.length === 0 ? <Text style={s.tenue}>{section.vacio}</Text> : null}
           </View>
         )}
-        renderItem={({ item }) => <FilaCliente cliente={item} />}
+        renderItem={({ item }) => <FilaCliente cliente={item} alAbrir={abrir} />}
       />
     </MarcoDePantalla>
   );

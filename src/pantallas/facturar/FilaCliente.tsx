@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,17 +8,13 @@ import { Iniciales } from '../../kit/iniciales';
 import { Tarjeta } from '../../kit/tarjeta';
 import { color } from '../../kit/tema';
 import type { ClienteParaFacturar } from '../../session/areas/facturacion';
-import { useAdelantos } from '../../session/areas/useAdelantos';
 
-export const FilaCliente = memo(function FilaCliente({ cliente }: { cliente: ClienteParaFacturar }) {
-  const { id, nombre, rfc } = cliente;
-  const adelantos = useAdelantos();
-  const abrir = () => {
-    adelantos.factura(id);
-    router.push({ pathname: '/facturar/[clienteId]', params: { clienteId: id } });
-  };
+type Props = { cliente: ClienteParaFacturar; alAbrir: (cliente: ClienteParaFacturar) => void };
+
+export const FilaCliente = memo(function FilaCliente({ cliente, alAbrir }: Props) {
+  const { nombre, rfc } = cliente;
   return (
-    <Tarjeta etiqueta={`Facturar a ${nombre}, ${lineaDeCliente(cliente)}, RFC ${rfc}`} onPress={abrir}>
+    <Tarjeta etiqueta={`Facturar a ${nombre}, ${lineaDeCliente(cliente)}, RFC ${rfc}`} onPress={() => alAbrir(cliente)}>
       <View style={s.fila}>
         <Iniciales nombre={nombre} />
         <View style={estilos.textos}>
