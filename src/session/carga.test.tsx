@@ -377,6 +377,31 @@ describe('refrescar and poner', () => {
     expect(leer()).toMatchObject({ refrescando: false, datos: 'dos' });
   });
 
+  test('poner with the value shown keeps the shown object, so nothing under it draws again', async () => {
+    let dibujos = 0;
+    const Datos = memo(function Datos({ datos }: { datos: unknown }) {
+      dibujos++;
+      return <Text>{JSON.stringify(datos)}</Text>;
+    });
+    function Pantalla() {
+      const { datos, poner } = useCarga<{ avisos: { id: number; leido_at: string | null }[] }>(async () => ({ avisos: [{ id: 1, leido_at: null }] }));
+      return (
+        <>
+          <Datos datos={datos} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Igual" onPress={() => poner({ avisos: [{ id: 1, leido_at: null }] })} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Leído" onPress={() => poner({ avisos: [{ id: 1, leido_at: 'ahora' }] })} />
+        </>
+      );
+    }
+    mostrar({ index: Pantalla });
+    await calmar();
+    const antes = dibujos;
+    fireEvent.press(screen.getByRole('button', { name: 'Igual' }));
+    expect(dibujos).toBe(antes);
+    fireEvent.press(screen.getByRole('button', { name: 'Leído' }));
+    expect(screen.getByText('{"avisos":[{"id":1,"leido_at":"ahora"}]}')).toBeOnTheScreen();
+  });
+
   test('poner replaces what is shown and touches nothing else', async () => {
     const r = respuestas();
     mostrar({ index: pantalla(r.accion, { llave: 'avisos' }) });

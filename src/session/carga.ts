@@ -176,7 +176,8 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
     if (montado.current) setRefrescando(false);
   }, [ejecutar]);
 
-  const poner = useCallback((valor: T) => setVista((v) => ({ ...v, datos: valor })), []);
+  // The value shown again (the notices tab announces to the bar what it already shows) draws nothing.
+  const poner = useCallback((valor: T) => setVista((v) => (v.datos !== null && mismoValor(v.datos, valor) ? v : { ...v, datos: valor })), []);
 
   const { datos, cargando, error, deMemoria } = vista;
   return { datos, cargando, refrescando, error, deMemoria, refrescar, poner };
