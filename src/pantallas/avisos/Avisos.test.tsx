@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as WebBrowser from 'expo-web-browser';
 
 import { conMarcas, sinLeerDe } from './vistaDeAvisos';
+import * as formatos from '../../rules/formatos';
 import type { Aviso } from '../../session/areas/avisos';
 import { config } from '../../session/config';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
@@ -206,13 +207,20 @@ describe('un aviso de otra empresa', () => {
     expect(screen.queryByRole('button', { name: /^Cambiar a / })).toBeNull();
   });
 
-  test('mientras no sabe a qué empresas puede cambiar no ofrece el cambio; luego sí', async () => {
+  test('mientras no sabe a qué empresas puede cambiar no ofrece el cambio; luego sí, sin redibujar las tarjetas de la empresa activa', async () => {
     const lista = diferida<typeof SUYAS>();
-    await enAvisos([aviso(OTRA)], { organizaciones: () => lista.promesa });
+    const otra = aviso({ ...OTRA, enviado_at: '2026-01-03T10:00:00Z' });
+    const suya = aviso({ id: 'propia', enviado_at: '2026-01-02T10:00:00Z' });
+    await enAvisos([otra, suya], { organizaciones: () => lista.promesa });
     expect(screen.getByText('Ferretería El Clavo')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Cambiar a / })).toBeNull();
+    // Each draw of a card writes its time; the active company's card has a time of its own.
+    const hora = jest.spyOn(formatos, 'cuando');
     await act(async () => lista.resolver(SUYAS));
     expect(screen.getByRole('button', { name: 'Cambiar a Ferretería El Clavo y ver' })).toBeOnTheScreen();
+    expect(hora.mock.calls.filter(([instante]) => instante === suya.enviado_at)).toEqual([]);
+    expect(hora).toHaveBeenCalledWith(otra.enviado_at);
+    hora.mockRestore();
   });
 
   test('cambiar y ver: cambia de empresa, lo marca y abre su destino en la nueva', async () => {

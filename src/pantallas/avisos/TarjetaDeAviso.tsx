@@ -34,17 +34,12 @@ function Contenido({ aviso, deOtraEmpresa }: Pick<Props, 'aviso' | 'deOtraEmpres
   );
 }
 
-// The list works `cambio` out anew on every render: it is compared by what it says.
+// The list works `cambio` out anew on every render: it is compared by what it says. A card of the
+// active company shows no switch, so the companies' list arriving, or a switch under way, leaves it alone.
 function mismasProps(a: Props, b: Props): boolean {
-  return (
-    a.aviso === b.aviso &&
-    a.deOtraEmpresa === b.deOtraEmpresa &&
-    a.cambiando === b.cambiando &&
-    a.alAbrir === b.alAbrir &&
-    a.alCambiar === b.alCambiar &&
-    a.cambio?.tipo === b.cambio?.tipo &&
-    a.cambio?.texto === b.cambio?.texto
-  );
+  if (a.aviso !== b.aviso || a.deOtraEmpresa !== b.deOtraEmpresa) return false;
+  if (!a.deOtraEmpresa) return a.alAbrir === b.alAbrir;
+  return a.cambiando === b.cambiando && a.alCambiar === b.alCambiar && a.cambio?.tipo === b.cambio?.tipo && a.cambio?.texto === b.cambio?.texto;
 }
 
 export const TarjetaDeAviso = memo(function TarjetaDeAviso({ aviso, deOtraEmpresa, cambio, cambiando, alAbrir, alCambiar }: Props) {
