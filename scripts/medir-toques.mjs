@@ -118,6 +118,9 @@ function sondas() {
   // Looked for once a frame, before the frame is drawn: what is there then is on that frame, and the
   // time is taken once it is drawn. Looking on every change of the page instead would add work that
   // grows with the page, to the app far more than to the floor.
+  // The time is taken by a task of the highest priority, which runs as soon as the frame is drawn: a
+  // timer would wait behind the timers and tasks already queued (the page's own work after the frame).
+  const trasElCuadro = (hacer) => (globalThis.scheduler?.postTask ? globalThis.scheduler.postTask(hacer, { priority: 'user-blocking' }) : setTimeout(hacer));
   window.__armar = (criterio) => {
     window.__toque = new Promise((listo) => {
       addEventListener(
@@ -125,7 +128,7 @@ function sondas() {
         (ev) => {
           const inicio = ev.timeStamp;
           const cuadro = () => {
-            if (cumple(criterio)) setTimeout(() => listo(performance.now() - inicio));
+            if (cumple(criterio)) trasElCuadro(() => listo(performance.now() - inicio));
             else requestAnimationFrame(cuadro);
           };
           requestAnimationFrame(cuadro);
