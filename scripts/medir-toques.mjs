@@ -19,7 +19,7 @@ import { createInterface } from 'node:readline';
 import { chromium } from 'playwright-core';
 
 import { CONTRASENA_DEMO, PUERTO_WEB, WEB } from './ajustes-demo.mjs';
-import { exigirPuertosDeLaDemo, mediana, opcion } from './medida.mjs';
+import { exigirPuertosDeLaDemo, mediana, opcion, razonPareada } from './medida.mjs';
 import { construir, servir } from './web.mjs';
 
 const veces = Number(opcion('veces', '11'));
@@ -280,6 +280,13 @@ try {
   servicio.kill();
 }
 
+// The floor's tap each of the app's is compared with; a keystroke has none.
+function equivalenteEnElPiso(nombre) {
+  if (nombre.startsWith('pestaña')) return 'pestaña, primera vez';
+  if (nombre.startsWith('vuelta')) return 'vuelta a la primera pestaña';
+  return nombre.startsWith('una tecla') ? null : 'empujar una pantalla';
+}
+
 const linea = (nombre, t) => {
   const o = [...t].sort((a, b) => a - b);
   return `  ${nombre.padEnd(32)} mediana ${mediana(o).toFixed(0).padStart(4)} ms  (de ${o[0].toFixed(0)} a ${o.at(-1).toFixed(0)} ms, ${o.length} medidas)`;
@@ -293,4 +300,11 @@ if (antes) {
 if (pisoWeb) {
   console.log('\npiso en la misma corrida:');
   for (const [nombre, t] of Object.entries(delPiso)) console.log(linea(nombre, t));
+  console.log('\nrazón con el piso, corrida por corrida (la mediana):');
+  for (const nombre of Object.keys(app)) {
+    const delMismo = delPiso[equivalenteEnElPiso(nombre)];
+    if (!delMismo) continue;
+    const de = (m) => `${razonPareada(m[nombre], delMismo)?.toFixed(2) ?? '—'}x`;
+    console.log(`  ${nombre.padEnd(32)} ${de(app)}${antes ? `  (antes ${de(previa)})` : ''}`);
+  }
 }
