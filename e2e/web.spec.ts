@@ -209,31 +209,35 @@ test('el trabajador guarda el casco de la app, nunca una respuesta del servicio,
   await context.setOffline(false);
 });
 
-test('las pestañas de la barra se dibujan antes de abrirse sin pedir nada, y cargan al abrirse', async ({ page, revisar }) => {
+test('las pestañas de la barra se dibujan antes de abrirse con lo leído de antemano, y abrirlas no lo pide otra vez', async ({ page, revisar }) => {
   const pedidos: string[] = [];
   page.on('request', (r) => {
     const { pathname } = new URL(r.url());
     if (pathname.startsWith('/api/movil/')) pedidos.push(`${r.method()} ${pathname.slice('/api/movil'.length)}`);
   });
   await abrir(page);
-  // Drawn out of sight, with nothing asked for them.
+  // Drawn out of sight: the search with its first page, read ahead once with the list of who owes.
   const campo = page.locator('input[aria-label="Buscar comprobantes"]');
+  const cuenta = page.getByText(/^[\d,]+ comprobantes?$/);
   await expect(campo).toBeAttached();
   await expect(campo).toBeHidden();
+  await expect(cuenta).toBeAttached();
+  await expect(cuenta).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Avisos', includeHidden: true })).toBeAttached();
-  const deLasPestanas = () => pedidos.filter((p) => /^GET \/(cfdi|preferencias|por-cobrar)\b/.test(p));
-  expect(deLasPestanas()).toEqual([]);
+  await page.waitForLoadState('networkidle');
+  const deLasPestanas = () => pedidos.filter((p) => /^GET \/(cfdi|preferencias|por-cobrar)\b/.test(p)).sort();
+  expect(deLasPestanas()).toEqual(['GET /cfdi', 'GET /por-cobrar']);
 
   await page.getByRole('tab', { name: /^Avisos/ }).click();
   await expect(page.getByText(/^(HOY|ANTES)$/).first()).toBeVisible();
   await revisar();
 
   await page.getByRole('tab', { name: /^Buscar/ }).click();
-  await expect(page.getByText(/^[\d,]+ comprobantes?$/)).toBeVisible();
+  await expect(cuenta).toBeVisible();
   await page.getByRole('tab', { name: /^Más/ }).click();
   await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
-  expect(deLasPestanas()).toEqual(expect.arrayContaining(['GET /cfdi', 'GET /preferencias']));
-  expect(deLasPestanas()).not.toContain('GET /por-cobrar');
+  await page.waitForLoadState('networkidle');
+  expect(deLasPestanas()).toEqual(['GET /cfdi', 'GET /por-cobrar', 'GET /preferencias']);
 });
 
 test('cada pantalla que se abre con un toque pide al servicio una sola vez lo que muestra', async ({ page, revisar }) => {

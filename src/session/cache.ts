@@ -31,10 +31,15 @@ export async function leerDeCache(llave: string): Promise<string | null> {
   }
 }
 
-// The answer's JSON text.
-export function guardarEnCache(llave: string, texto: string): void {
+// Kept for this run only, never in storage: what a screen not opened yet draws first.
+export function recordarEnEstaSesion(llave: string, texto: string): void {
   escritos.set(llave, texto);
   avisar();
+}
+
+// The answer's JSON text.
+export function guardarEnCache(llave: string, texto: string): void {
+  recordarEnEstaSesion(llave, texto);
   AsyncStorage.setItem(PREFIJO_DE_CACHE + llave, texto).catch(() => undefined);
 }
 

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { memo, useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { borrarCache } from './cache';
+import { borrarCache, escritoEnEstaSesion, recordarEnEstaSesion } from './cache';
 import { useCarga, type Carga, type OpcionesDeCarga } from './carga';
 import { fallo, sinConexion } from '../test/clienteFalso';
 import { diferida } from '../test/falsos';
@@ -70,6 +70,20 @@ describe('cache', () => {
     await r.responder(0, { avisos: ['nuevo'] });
     expect(leer()).toMatchObject({ datos: { avisos: ['nuevo'] }, deMemoria: false, cargando: false, error: null });
     await waitFor(async () => expect(await enCache('avisos')).toBe('{"avisos":["nuevo"]}'));
+  });
+
+  test('kept for this run only: storage is neither read nor written, and what this run kept is drawn in the first render', async () => {
+    await AsyncStorage.setItem('talvero.cache.clientes', '"de otro día"');
+    recordarEnEstaSesion('clientes', '"de hace un momento"');
+    const r = respuestas();
+    mostrar({ index: pantalla(r.accion, { llave: 'clientes', enDisco: false }) });
+    expect(leer()).toMatchObject({ datos: 'de hace un momento', deMemoria: true, cargando: false });
+    await r.responder(0, 'nuevo');
+    expect(leer()).toMatchObject({ datos: 'nuevo', deMemoria: false });
+    expect(escritoEnEstaSesion('clientes')).toBe('"nuevo"');
+    await calmar();
+    expect(jest.mocked(AsyncStorage.getItem)).not.toHaveBeenCalledWith('talvero.cache.clientes');
+    expect(await enCache('clientes')).toBe('"de otro día"');
   });
 
   test('a cached text that is not JSON is ignored', async () => {

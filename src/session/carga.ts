@@ -1,9 +1,10 @@
 // The cached loader of screen data: the last good answer kept on the device, loads on
 // focus and at a fixed period while focused, answers of a superseded load dropped.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useAlEnfocar } from './alEnfocar';
-import { escritoEnEstaSesion, escucharLoEscrito, guardarEnCache, leerDeCache } from './cache';
+import { escritoEnEstaSesion, escucharLoEscrito, guardarEnCache, leerDeCache, recordarEnEstaSesion } from './cache';
+import { EscritosOcultos } from './escritosOcultos';
 import { esDeSesion, mensajeDe } from './fallo';
 import { mismoValor } from './mismoValor';
 
@@ -16,6 +17,8 @@ export type OpcionesDeCarga<T = unknown> = {
   depende?: unknown;
   // Reads a cached answer back; one that no longer reads (an older app's) is ignored.
   leer?: (guardado: unknown) => T;
+  // False: the answers are kept under the cache name for this run only, never in storage.
+  enDisco?: boolean;
 };
 
 export type Carga<T> = {
@@ -43,7 +46,7 @@ type Vista<T> = {
 // One start of the loader. A new cache name or `depende` makes a new start; a load begun under an
 // earlier start changes nothing when it ends: its answer is not shown, not cached, and its failure not shown.
 // `guardado` is the JSON text this start last read from its cache entry or wrote to it.
-type Corrida = { llave: string | null; respondida: boolean; guardado: string | null };
+type Corrida = { llave: string | null; enDisco: boolean; respondida: boolean; guardado: string | null };
 
 const NO_SE_PUDO_CARGAR = 'No se pudo cargar.';
 
@@ -83,10 +86,10 @@ function guardar(esta: Corrida, respuesta: unknown) {
   }
   if (texto === undefined || texto === esta.guardado || !esta.llave) return;
   esta.guardado = texto;
-  guardarEnCache(esta.llave, texto);
+  (esta.enDisco ? guardarEnCache : recordarEnEstaSesion)(esta.llave, texto);
 }
 
-export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, leer }: OpcionesDeCarga<T> = {}): Carga<T> {
+export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, leer, enDisco = true }: OpcionesDeCarga<T> = {}): Carga<T> {
   const nombre = llave ? llave : null;
   const [vista, setVista] = useState<Vista<T>>(() => inicial(nombre, depende, leer));
   const [refrescando, setRefrescando] = useState(false);
@@ -100,7 +103,8 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
   if (vista.llave !== nombre || !Object.is(vista.depende, depende)) setVista(inicial(nombre, depende, leer));
 
   // Until a fresh answer is shown, what another loader of the same name writes in this run is drawn
-  // at once; a screen drawn ahead out of sight takes it too, so it shows it as soon as it is opened.
+  // at once; a screen drawn ahead out of sight draws it too, woken by the layer that hides it.
+  useContext(EscritosOcultos);
   const escrito = useSyncExternalStore(escucharLoEscrito, () => (nombre ? escritoEnEstaSesion(nombre) : null));
   if (escrito !== null && vista.llave === nombre && Object.is(vista.depende, depende) && (vista.datos === null || vista.deMemoria)) {
     const siguiente = conGuardado(vista, escrito, leer);
@@ -141,13 +145,13 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
   // Start. Declared before the focus effect so that, on the first render, the focus load already runs
   // under this start and its answer is kept.
   useEffect(() => {
-    const esta: Corrida = { llave: nombre, respondida: false, guardado: null };
+    const esta: Corrida = { llave: nombre, enDisco, respondida: false, guardado: null };
     corrida.current = esta;
     // What this run wrote is drawn by the render itself, and it is newer than what storage holds from
     // before. The cache only stands in until the first fresh answer; it never replaces one.
     const escrito = nombre ? escritoEnEstaSesion(nombre) : null;
     if (escrito !== null) esta.guardado = escrito;
-    else if (nombre) {
+    else if (nombre && enDisco) {
       void leerDeCache(nombre).then((texto) => {
         if (texto === null || esta !== corrida.current || esta.respondida) return;
         esta.guardado = texto;
@@ -158,7 +162,7 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
     return () => {
       if (corrida.current === esta) corrida.current = null;
     };
-  }, [nombre, depende, ejecutar]);
+  }, [nombre, depende, enDisco, ejecutar]);
 
   // Focus: a load each time the screen gains focus, then one every `cadaMs` while it stays focused;
   // a new cache name or period runs this step again.

@@ -1,7 +1,7 @@
 import { crearCliente, type Almacen, type Cliente } from './cliente';
 import type { Respuesta, Sesion } from './cuentas';
 import { Fallo } from './fallo';
-import { ADELANTO_MS } from './lecturas';
+import { ADELANTO_MS, PRECARGA_MS } from './lecturas';
 import {
   AHORA,
   almacenFalso,
@@ -662,6 +662,29 @@ describe('reads shared on their way', () => {
     void cliente.cfdi('7').catch(() => undefined);
     await salir();
     expect(enviados().filter((e) => e === 'GET /cfdi/7')).toHaveLength(2);
+  });
+
+  test.each([
+    ['within its wait the next read takes it', PRECARGA_MS - 1, 1],
+    ['after its wait the next read asks again', PRECARGA_MS + 1, 2],
+  ])('a list read ahead gives its answer to the caller; %s', async (_, ms, envios) => {
+    const { cliente, enviados, responder, reloj } = conEspera();
+    const leida = cliente.precargar(() => cliente.porCobrar());
+    await salir();
+    await responder({ vez: 1 });
+    await expect(leida).resolves.toEqual({ vez: 1 });
+    reloj.avanzar(ms);
+    void cliente.porCobrar().catch(() => undefined);
+    await salir();
+    expect(enviados().filter((e) => e === 'GET /por-cobrar')).toHaveLength(envios);
+  });
+
+  test('a list read ahead that fails gives the failure to the caller and keeps nothing', async () => {
+    const transporte = transporteFalso(() => fallaDeRed());
+    const cliente = crearCliente({ config: configDePrueba, almacen: almacenFalso(sesionDePrueba()), pedir: transporte.pedir });
+    await expect(cliente.precargar(() => cliente.porCobrar())).rejects.toMatchObject({ tipo: 'sin_conexion' });
+    await expect(cliente.porCobrar()).rejects.toMatchObject({ tipo: 'sin_conexion' });
+    expect(transporte.deServicio()).toHaveLength(2);
   });
 
   test.each<[string, Partial<Almacen>, number]>([

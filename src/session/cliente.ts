@@ -16,7 +16,7 @@ import {
 } from './cuentas';
 import { Fallo } from './fallo';
 import { formaInvalida } from './lector';
-import { crearLecturas } from './lecturas';
+import { ADELANTO_MS, crearLecturas, PRECARGA_MS } from './lecturas';
 
 export type Almacen = {
   leer(): Promise<Sesion | null>;
@@ -267,16 +267,17 @@ export function crearCliente({
   const sesiones = crearSesiones({ config, almacen, alCerrarse, pedir, ahora });
   const sesionVigente = sesiones.vigente;
   const lecturas = crearLecturas(ahora);
-  // True while `adelantar` begins its reads: they are kept for the screen being opened.
-  let adelantando = false;
+  // While `adelantar` or `precargar` begins its reads, how long their answers are kept for the
+  // screen that will show them; 0 otherwise.
+  let guardarPor = 0;
 
   async function llamar(metodo: string, ruta: string, cuerpo?: unknown, opciones: OpcionesDeLlamada = {}): Promise<unknown> {
-    const adelantada = adelantando;
+    const guardarMs = guardarPor;
     // A read begun at a tap takes the session at once where it can, so that it leaves within the tap.
-    const sesion = (adelantada ? sesiones.alInstante() : undefined) ?? (await sesionVigente());
+    const sesion = (guardarMs > 0 ? sesiones.alInstante() : undefined) ?? (await sesionVigente());
     if (!sesion) throw new Fallo({ tipo: 'sesion', codigo: 'sin_sesion', mensaje: SIN_SESION, estado: 401 });
     if (metodo === 'GET') {
-      return lecturas.compartir(`${sesion.accessToken} ${ruta}`, adelantada, () => responder(sesion, metodo, ruta, cuerpo, opciones));
+      return lecturas.compartir(`${sesion.accessToken} ${ruta}`, guardarMs, () => responder(sesion, metodo, ruta, cuerpo, opciones));
     }
     // What is read while a write runs, or before it, may not hold after it.
     lecturas.olvidar();
@@ -284,6 +285,15 @@ export function crearCliente({
       return await responder(sesion, metodo, ruta, cuerpo, opciones);
     } finally {
       lecturas.olvidar();
+    }
+  }
+
+  function guardando<T>(ms: number, leer: () => Promise<T>): Promise<T> {
+    guardarPor = ms;
+    try {
+      return leer();
+    } finally {
+      guardarPor = 0;
     }
   }
 
@@ -328,12 +338,12 @@ export function crearCliente({
     // Begins, at the tap that opens a screen, the reads its first load makes; their answer waits
     // for that load (a few seconds at most) and is dropped by any write. Nothing is reported here.
     adelantar(leer: () => Promise<unknown>): void {
-      adelantando = true;
-      try {
-        leer().catch(() => undefined);
-      } finally {
-        adelantando = false;
-      }
+      guardando(ADELANTO_MS, leer).catch(() => undefined);
+    },
+    // Reads a list ahead of any tap, for a screen not opened yet; its answer is kept a while for
+    // that screen's first load, and dropped by any write. The caller has the answer or the failure.
+    precargar<T>(leer: () => Promise<T>): Promise<T> {
+      return guardando(PRECARGA_MS, leer);
     },
     renovarSesion: async (): Promise<boolean> => {
       const antes = await almacen.leer();

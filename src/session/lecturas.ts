@@ -1,8 +1,10 @@
 // Reads of the service (GET requests) shared while they travel: a screen's start and its first
 // focus, or the tab bar and the notices, ask the same thing at the same moment, and one request
 // answers both. A read begun at the tap that opens a screen is kept, once answered, for the first
-// read of the same thing that comes after it: the screen's own first load.
+// read of the same thing that comes after it: the screen's own first load. A list read ahead,
+// before any tap, is kept longer.
 export const ADELANTO_MS = 5000;
+export const PRECARGA_MS = 30000;
 
 type Guardada = { promesa: Promise<unknown>; hasta: number };
 
@@ -10,7 +12,8 @@ export function crearLecturas(ahora: () => number) {
   const enCamino = new Map<string, Promise<unknown>>();
   const guardadas = new Map<string, Guardada>();
 
-  function compartir(clave: string, adelantada: boolean, leer: () => Promise<unknown>): Promise<unknown> {
+  // `guardarMs`: how long the answer waits for the next read of the same thing; 0, not at all.
+  function compartir(clave: string, guardarMs: number, leer: () => Promise<unknown>): Promise<unknown> {
     const viaja = enCamino.get(clave);
     if (viaja) {
       // Joined on its way: the screen it was begun for has it.
@@ -30,7 +33,7 @@ export function crearLecturas(ahora: () => number) {
 
     const promesa = leer();
     enCamino.set(clave, promesa);
-    if (adelantada) guardadas.set(clave, { promesa, hasta: ahora() + ADELANTO_MS });
+    if (guardarMs > 0) guardadas.set(clave, { promesa, hasta: ahora() + guardarMs });
     const llegar = () => {
       if (enCamino.get(clave) === promesa) enCamino.delete(clave);
     };

@@ -16,7 +16,7 @@ export function fallo(codigo: string, tipo: TipoDeFallo = 'rechazo', mensaje = '
 
 export const sinConexion = () => fallo('sin_conexion', 'sin_conexion', 'Sin conexión. Revisa tu internet e inténtalo de nuevo.');
 
-type Respuestas = { [K in Exclude<keyof Cliente, 'adelantar'>]?: Cliente[K] };
+type Respuestas = { [K in Exclude<keyof Cliente, 'adelantar' | 'precargar'>]?: Cliente[K] };
 
 const PREDETERMINADAS: Respuestas = {
   inicio: async () => ({ organizacion: empresa() }),
@@ -28,8 +28,8 @@ const PREDETERMINADAS: Respuestas = {
 
 // The names come from a real client, so a new operation is faked without touching this file.
 const OPERACIONES = Object.keys(crearCliente({ config: configDePrueba, almacen: almacenFalso() })).filter(
-  (nombre) => nombre !== 'adelantar',
-) as Exclude<keyof Cliente, 'adelantar'>[];
+  (nombre) => nombre !== 'adelantar' && nombre !== 'precargar',
+) as Exclude<keyof Cliente, 'adelantar' | 'precargar'>[];
 
 export function clienteFalso(respuestas: Respuestas = {}): jest.Mocked<Cliente> {
   const operaciones = OPERACIONES.map((nombre) => {
@@ -40,5 +40,10 @@ export function clienteFalso(respuestas: Respuestas = {}): jest.Mocked<Cliente> 
     return [nombre, jest.fn(respuesta)];
   });
   // Reads begun at a tap are the real client's (its own tests): here the screen's load makes them.
-  return { ...Object.fromEntries(operaciones), adelantar: jest.fn() } as jest.Mocked<Cliente>;
+  // A list read ahead is the operation itself.
+  return {
+    ...Object.fromEntries(operaciones),
+    adelantar: jest.fn(),
+    precargar: jest.fn((leer: () => Promise<unknown>) => leer()),
+  } as unknown as jest.Mocked<Cliente>;
 }

@@ -1,6 +1,8 @@
 import { ActivityIndicator, Text } from 'react-native';
 
-import type { DocumentoEncontrado } from '../../session/areas/documentos';
+import * as formatos from '../../rules/formatos';
+import { llaveDeBusqueda, type DocumentoEncontrado } from '../../session/areas/documentos';
+import { recordarEnEstaSesion } from '../../session/cache';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, within } from '../../test/conApp';
@@ -64,6 +66,31 @@ describe('Buscar: lo que muestra', () => {
   ])('%s se dice en lugar de la lista', async (_, respuesta, texto) => {
     await abrir(respuesta);
     expect(screen.getByText(texto)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['de la empresa activa se ve al abrir, y la respuesta propia la reemplaza', empresa().id, true],
+    ['de otra empresa no se ve', 'org-otra', false],
+  ])('la primera página leída de antemano %s', async (_, organizacionId, vista) => {
+    recordarEnEstaSesion(llaveDeBusqueda(organizacionId)!, JSON.stringify(pagina([doc(9)], 40)));
+    const propia = diferida<unknown>();
+    const { cliente } = await abrir(() => propia.promesa);
+    expect(cliente.buscar).toHaveBeenCalledWith('emitidos', '', 1);
+    expect(screen.queryByText('40 comprobantes') !== null).toBe(vista);
+    expect(tarjeta(9) !== null).toBe(vista);
+    await act(async () => propia.resolver(pagina([doc(1)])));
+    expect(tarjeta(9)).toBeNull();
+    expect(tarjeta(1)).toBeOnTheScreen();
+  });
+
+  test('si la respuesta propia es la página leída de antemano, las tarjetas no se dibujan de nuevo', async () => {
+    recordarEnEstaSesion(llaveDeBusqueda(empresa().id)!, JSON.stringify(pagina([doc(9)], 40)));
+    const propia = diferida<unknown>();
+    await abrir(() => propia.promesa);
+    const importes = jest.spyOn(formatos, 'dinero');
+    await act(async () => propia.resolver(pagina([doc(9)], 40)));
+    expect(tarjeta(9)).toBeOnTheScreen();
+    expect(importes).not.toHaveBeenCalled();
   });
 
   test('una falla con la lista vacía ofrece "Reintentar", que busca de nuevo al momento', async () => {

@@ -2,8 +2,11 @@
 // renders again until it is shown. On the web react-native-screens only hides them, so each
 // screen of a navigator is wrapped here; a hidden screen is never seen, so it freezes at once.
 import { useIsFocused } from 'expo-router';
-import { Activity, useState, type ReactNode } from 'react';
+import { Activity, useEffect, useState, type ReactNode } from 'react';
 import { Freeze } from 'react-freeze';
+
+import { escucharLoEscrito } from '../../session/cache';
+import { EscritosOcultos } from '../../session/escritosOcultos';
 
 export const OPCIONES_CONGELADAS = {} as const;
 
@@ -12,15 +15,20 @@ export const OPCIONES_ADELANTADAS = { lazy: false } as const;
 
 // A screen not yet shown sits in a hidden Activity: React draws it when the page has nothing else
 // to do and mounts none of its effects, so it loads nothing until its first showing, which then
-// only reveals it. Once shown it is frozen whenever it is out of sight.
+// only reveals it. What this run writes for it meanwhile (the tab bar's notices, a list read ahead)
+// it draws while still hidden. Once shown it is frozen whenever it is out of sight.
 function Congelada({ children }: { children: ReactNode }) {
   const enfocada = useIsFocused();
   const [mostrada, setMostrada] = useState(enfocada);
+  const [escritos, setEscritos] = useState(0);
   if (enfocada && !mostrada) setMostrada(true);
+  useEffect(() => (mostrada ? undefined : escucharLoEscrito(() => setEscritos((n) => n + 1))), [mostrada]);
   return (
-    <Activity mode={mostrada ? 'visible' : 'hidden'}>
-      <Freeze freeze={mostrada && !enfocada}>{children}</Freeze>
-    </Activity>
+    <EscritosOcultos.Provider value={escritos}>
+      <Activity mode={mostrada ? 'visible' : 'hidden'}>
+        <Freeze freeze={mostrada && !enfocada}>{children}</Freeze>
+      </Activity>
+    </EscritosOcultos.Provider>
   );
 }
 

@@ -2,9 +2,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { ElegirCliente } from './ElegirCliente';
+import { llaveDeClientesParaFacturar } from '../../session/areas/facturacion';
+import { recordarEnEstaSesion } from '../../session/cache';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
-import { fallo, sinConexion } from '../../test/clienteFalso';
+import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
+import { diferida } from '../../test/falsos';
 
 const ROSA = { id: 'cli-1', nombre: 'Rosa Elena Pérez', rfc: 'PERR800101AB1', facturas90: 1 };
 const FERRE = { id: 'cli-2', nombre: 'Ferretería El Clavo', rfc: 'FEC010101AB1', facturas90: 2 };
@@ -22,6 +25,16 @@ async function abrir(clientesParaFacturar: (q?: string) => Promise<unknown>) {
     respuestas: { clientesParaFacturar },
   });
 }
+
+test('opens on the customers this run kept for the company while its own answer is on the way', async () => {
+  recordarEnEstaSesion(llaveDeClientesParaFacturar(empresa().id)!, JSON.stringify({ resultados: [], frecuentes: [ROSA] }));
+  const propia = diferida<unknown>();
+  await abrir(() => propia.promesa);
+  expect(screen.getByText('PERR800101AB1 · 1 factura en 90 días')).toBeOnTheScreen();
+  await act(async () => propia.resolver({ resultados: [], frecuentes: [FERRE] }));
+  expect(screen.queryByText('PERR800101AB1 · 1 factura en 90 días')).toBeNull();
+  expect(screen.getByText('FEC010101AB1 · 2 facturas en 90 días')).toBeOnTheScreen();
+});
 
 const enviar = (texto: string) => {
   fireEvent.changeText(screen.getByLabelText('Buscar cliente'), texto);

@@ -9,6 +9,7 @@ import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { color, fuente, letra } from '../../kit/tema';
 import { useAdelantos } from '../../session/areas/useAdelantos';
 import { useSinLeer } from '../../session/areas/useAvisos';
+import { usePrecargas } from '../../session/areas/usePrecargas';
 import { capaCongelada, OPCIONES_ADELANTADAS, OPCIONES_CONGELADAS } from '../comun/congelar';
 
 const TONO = { activa: color.verde, otra: color.apagado };
@@ -81,6 +82,7 @@ function useOyentesDeBuscar() {
 export function Pestanas() {
   // Loads only while the bar is focused: a tab shown and no stack screen over it.
   const sinLeer = useSinLeer();
+  usePrecargas();
   const { bottom } = useSafeAreaInsets();
   const oyentesDeBuscar = useOyentesDeBuscar();
   const opciones = useMemo(

@@ -8,6 +8,10 @@ export type Vista = 'emitidos' | 'recibidos';
 // The search opens on the issued documents.
 export const PRIMERA_VISTA: Vista = 'emitidos';
 
+// The search's first page (issued, no query) of a company, read ahead: kept for this run only.
+export const llaveDeBusqueda = (organizacionId: Id | null): string | null =>
+  organizacionId === null ? null : `${organizacionId}.busqueda`;
+
 export type DocumentoEncontrado = {
   id: Id;
   serieFolio: string;

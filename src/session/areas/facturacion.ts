@@ -178,6 +178,10 @@ export function leerTimbrado(cuerpo: unknown): Timbrado {
   };
 }
 
+// The customers to invoice without a query, of a company: kept for this run only.
+export const llaveDeClientesParaFacturar = (organizacionId: string | null): string | null =>
+  organizacionId === null ? null : `${organizacionId}.clientesParaFacturar`;
+
 export async function clientesParaFacturar(cliente: Cliente, q: string): Promise<RespuestaDeClientes> {
   return leerClientes(await cliente.clientesParaFacturar(q));
 }

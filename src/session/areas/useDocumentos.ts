@@ -1,9 +1,21 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
+import { escritoEnEstaSesion, escucharLoEscrito, recordarEnEstaSesion } from '../cache';
 import { useCarga, type Carga } from '../carga';
 import type { Id } from '../cliente';
+import { EscritosOcultos } from '../escritosOcultos';
 import { esDeSesion, textoDeFallo } from '../fallo';
-import { pedirBusqueda, pedirCfdi, type DetalleDeCfdi, type DocumentoEncontrado, type Vista } from './documentos';
+import { mismoValor } from '../mismoValor';
+import {
+  leerBusqueda,
+  llaveDeBusqueda,
+  pedirBusqueda,
+  pedirCfdi,
+  PRIMERA_VISTA,
+  type DetalleDeCfdi,
+  type DocumentoEncontrado,
+  type Vista,
+} from './documentos';
 import { useApp } from '../estado/app';
 
 export const ESPERA_DE_BUSQUEDA_MS = 350;
@@ -47,6 +59,25 @@ function programarBusqueda(consulta: string, buscar: () => void): Programada {
   };
 }
 
+function listaAdelantada(texto: string | null, organizacionId: Id | null): Lista | null {
+  if (texto === null) return null;
+  try {
+    const { items, total, pagina } = leerBusqueda(JSON.parse(texto));
+    return { documentos: items, total, pagina, vista: PRIMERA_VISTA, organizacionId };
+  } catch {
+    return null;
+  }
+}
+
+// The company's first page kept in this run (read ahead, or this screen's last), while `atenta`;
+// a screen drawn ahead out of sight draws it too, woken by the layer that hides it.
+function usePrimeraPaginaAdelantada(organizacionId: Id | null, atenta: boolean): Lista | null {
+  useContext(EscritosOcultos);
+  const nombre = atenta ? llaveDeBusqueda(organizacionId) : null;
+  const texto = useSyncExternalStore(escucharLoEscrito, () => (nombre ? escritoEnEstaSesion(nombre) : null));
+  return useMemo(() => listaAdelantada(texto, organizacionId), [texto, organizacionId]);
+}
+
 // Searches as the user types, 350 ms after the last change (at once when cleared), and when the
 // view or the company changes. Only the latest request may touch the state: an older answer or
 // failure is dropped whole.
@@ -65,6 +96,11 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
     pedido.current = { ...pedido.current, vista, organizacionId };
   });
 
+  // Until this screen's own first answer (or its failure), the first page read ahead stands in for
+  // it, while the first view is chosen and nothing has been typed.
+  const adelantada = usePrimeraPaginaAdelantada(organizacionId, lista === null);
+  if (lista === null && adelantada !== null && error === null && vista === PRIMERA_VISTA && consulta === '') setLista(adelantada);
+
   const pedir = useCallback(
     async (pagina: number) => {
       const numero = ++contador.current;
@@ -75,13 +111,19 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
       try {
         const r = await pedirBusqueda(cliente, v, q, pagina);
         if (numero !== contador.current) return;
-        setLista((previa) => ({
-          documentos: pagina > 1 && previa ? [...previa.documentos, ...r.items] : r.items,
-          total: r.total,
-          pagina: r.pagina,
-          vista: v,
-          organizacionId: org,
-        }));
+        const nombre = pagina === 1 && v === PRIMERA_VISTA && q === '' ? llaveDeBusqueda(org) : null;
+        if (nombre) recordarEnEstaSesion(nombre, JSON.stringify(r));
+        setLista((previa) => {
+          const nueva = {
+            documentos: pagina > 1 && previa ? [...previa.documentos, ...r.items] : r.items,
+            total: r.total,
+            pagina: r.pagina,
+            vista: v,
+            organizacionId: org,
+          };
+          // The page shown again (the one read ahead, answered anew) draws nothing.
+          return previa && mismoValor(previa, nueva) ? previa : nueva;
+        });
       } catch (e) {
         // A closed session is not shown: the application state sends the user to sign in.
         if (numero === contador.current && !esDeSesion(e)) setError(textoDeFallo(e, NO_SE_PUDO_BUSCAR));

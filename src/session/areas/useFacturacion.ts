@@ -2,6 +2,7 @@ import { useCarga, type Carga } from '../carga';
 import {
   clientesParaFacturar,
   datosParaFacturar,
+  llaveDeClientesParaFacturar,
   productosParaFacturar,
   repetir,
   type DatosParaFacturar,
@@ -11,11 +12,13 @@ import {
 } from './facturacion';
 import { useApp } from '../estado/app';
 
-// A new query or company drops the last answer and loads afresh.
+// A new query or company drops the last answer and loads afresh. The list without a query is kept
+// for this run, so the chooser opens on it (read ahead, or from the last time) while it loads.
 export function useClientesParaFacturar(q: string): Carga<RespuestaDeClientes> {
   const { cliente, organizacion } = useApp();
   const depende = JSON.stringify([organizacion?.id ?? null, q]);
-  return useCarga(() => clientesParaFacturar(cliente, q), { depende });
+  const llave = q === '' ? llaveDeClientesParaFacturar(organizacion?.id ?? null) : null;
+  return useCarga(() => clientesParaFacturar(cliente, q), { depende, llave, enDisco: false });
 }
 
 // The picker loads as soon as its host makes it, and afresh each time the sheet shows or hides.
