@@ -5,9 +5,9 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 
 import { SERVICIO, WEB } from '../scripts/ajustes-demo.mjs';
-import { entrar } from './apoyo/cuentas';
+import { CUENTAS, entrar } from './apoyo/cuentas';
 import { expect, test } from './apoyo/prueba';
-import { reiniciarServicio } from './apoyo/servicio';
+import { cambiarEmpresaEnLaWeb, reiniciarServicio } from './apoyo/servicio';
 import { nombreSeguro } from '../src/rules/archivos';
 
 test.beforeEach(reiniciarServicio);
@@ -238,6 +238,22 @@ test('las pestañas de la barra se dibujan antes de abrirse con lo leído de ant
   await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(deLasPestanas()).toEqual(['GET /cfdi', 'GET /por-cobrar', 'GET /preferencias']);
+});
+
+test('con un papel que no cobra ni factura, de antemano solo se lee la primera página de la búsqueda', async ({ page, revisar }) => {
+  const pedidos: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (r.method() === 'GET' && pathname.startsWith('/api/movil/')) pedidos.push(pathname.slice('/api/movil'.length));
+  });
+  await cambiarEmpresaEnLaWeb(CUENTAS.ana.correo, 'org-altos');
+  await page.goto('/');
+  await entrar(page);
+  await expect(page.getByRole('button', { name: /^Empresa activa: Refaccionaria Los Altos/ })).toBeVisible();
+  await expect.poll(() => pedidos.filter((p) => p === '/cfdi').length).toBe(1);
+  await page.waitForLoadState('networkidle');
+  expect(pedidos.filter((p) => /^\/(por-cobrar|facturar\/clientes)$/.test(p))).toEqual([]);
+  await revisar();
 });
 
 test('cada pantalla que se abre con un toque pide al servicio una sola vez lo que muestra', async ({ page, revisar }) => {
