@@ -664,16 +664,27 @@ describe('reads shared on their way', () => {
     expect(enviados().filter((e) => e === 'GET /cfdi/7')).toHaveLength(2);
   });
 
-  test.each([
-    ['within its wait the next read takes it', PRECARGA_MS - 1, 1],
-    ['after its wait the next read asks again', PRECARGA_MS + 1, 2],
-  ])('a list read ahead gives its answer to the caller; %s', async (_, ms, envios) => {
-    const { cliente, enviados, responder, reloj } = conEspera();
+  test.each<[string, number, (c: ReturnType<typeof conEspera>) => Promise<void>]>([
+    ['within its wait the next read takes it', 1, async ({ reloj }) => reloj.avanzar(PRECARGA_MS - 1)],
+    ['after its wait the next read asks again', 2, async ({ reloj }) => reloj.avanzar(PRECARGA_MS + 1)],
+    [
+      'after a write the next read asks again',
+      2,
+      async ({ cliente, responder }) => {
+        const escritura = cliente.cambiarOrganizacion('org-2');
+        await salir();
+        await responder({});
+        await escritura;
+      },
+    ],
+  ])('a list read ahead gives its answer to the caller; %s', async (_, envios, entre) => {
+    const vista = conEspera();
+    const { cliente, enviados } = vista;
     const leida = cliente.precargar(() => cliente.porCobrar());
     await salir();
-    await responder({ vez: 1 });
+    await vista.responder({ vez: 1 });
     await expect(leida).resolves.toEqual({ vez: 1 });
-    reloj.avanzar(ms);
+    await entre(vista);
     void cliente.porCobrar().catch(() => undefined);
     await salir();
     expect(enviados().filter((e) => e === 'GET /por-cobrar')).toHaveLength(envios);
