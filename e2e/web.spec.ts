@@ -20,6 +20,16 @@ async function abrir(page: Page) {
   await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre/ })).toBeVisible();
 }
 
+// The paths of the service's reads the page makes from now on, in order.
+function lecturasDelServicio(page: Page): string[] {
+  const pedidos: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (r.method() === 'GET' && pathname.startsWith('/api/movil/')) pedidos.push(pathname.slice('/api/movil'.length));
+  });
+  return pedidos;
+}
+
 // The document's files as the service offers them, asked with the page's own session.
 async function archivosDelServicio(page: Page, id: string): Promise<Record<'pdf' | 'xml', Archivo>> {
   const { accessToken } = JSON.parse((await page.evaluate(() => localStorage.getItem('talvero.sesion'))) ?? '{}');
@@ -210,11 +220,7 @@ test('el trabajador guarda el casco de la app, nunca una respuesta del servicio,
 });
 
 test('las pestañas de la barra se dibujan antes de abrirse con lo leído de antemano, y abrirlas no lo pide otra vez', async ({ page, revisar }) => {
-  const pedidos: string[] = [];
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url());
-    if (pathname.startsWith('/api/movil/')) pedidos.push(`${r.method()} ${pathname.slice('/api/movil'.length)}`);
-  });
+  const pedidos = lecturasDelServicio(page);
   await abrir(page);
   // Drawn out of sight: the search with its first page, read ahead once with the list of who owes.
   const campo = page.locator('input[aria-label="Buscar comprobantes"]');
@@ -225,8 +231,8 @@ test('las pestañas de la barra se dibujan antes de abrirse con lo leído de ant
   await expect(cuenta).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Avisos', includeHidden: true })).toBeAttached();
   await page.waitForLoadState('networkidle');
-  const deLasPestanas = () => pedidos.filter((p) => /^GET \/(cfdi|preferencias|por-cobrar)\b/.test(p)).sort();
-  expect(deLasPestanas()).toEqual(['GET /cfdi', 'GET /por-cobrar']);
+  const deLasPestanas = () => pedidos.filter((p) => /^\/(cfdi|preferencias|por-cobrar)$/.test(p)).sort();
+  expect(deLasPestanas()).toEqual(['/cfdi', '/por-cobrar']);
 
   await page.getByRole('tab', { name: /^Avisos/ }).click();
   await expect(page.getByText(/^(HOY|ANTES)$/).first()).toBeVisible();
@@ -237,15 +243,11 @@ test('las pestañas de la barra se dibujan antes de abrirse con lo leído de ant
   await page.getByRole('tab', { name: /^Más/ }).click();
   await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(deLasPestanas()).toEqual(['GET /cfdi', 'GET /por-cobrar', 'GET /preferencias']);
+  expect(deLasPestanas()).toEqual(['/cfdi', '/por-cobrar', '/preferencias']);
 });
 
 test('con un papel que no cobra ni factura, de antemano solo se lee la primera página de la búsqueda', async ({ page, revisar }) => {
-  const pedidos: string[] = [];
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url());
-    if (r.method() === 'GET' && pathname.startsWith('/api/movil/')) pedidos.push(pathname.slice('/api/movil'.length));
-  });
+  const pedidos = lecturasDelServicio(page);
   await cambiarEmpresaEnLaWeb(CUENTAS.ana.correo, 'org-altos');
   await page.goto('/');
   await entrar(page);
@@ -257,11 +259,7 @@ test('con un papel que no cobra ni factura, de antemano solo se lee la primera p
 });
 
 test('cada pantalla que se abre con un toque pide al servicio una sola vez lo que muestra', async ({ page, revisar }) => {
-  const pedidos: string[] = [];
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url());
-    if (r.method() === 'GET' && pathname.startsWith('/api/movil/')) pedidos.push(pathname.slice('/api/movil'.length));
-  });
+  const pedidos = lecturasDelServicio(page);
   await abrir(page);
   const veces = async (ruta: RegExp) => {
     await page.waitForLoadState('networkidle');

@@ -1,10 +1,10 @@
 // The cached loader of screen data: the last good answer kept on the device, loads on
 // focus and at a fixed period while focused, answers of a superseded load dropped.
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAlEnfocar } from './alEnfocar';
-import { escritoEnEstaSesion, escucharLoEscrito, guardarEnCache, leerDeCache, recordarEnEstaSesion } from './cache';
-import { EscritosOcultos } from './escritosOcultos';
+import { escritoEnEstaSesion, guardarEnCache, leerDeCache, recordarEnEstaSesion } from './cache';
+import { useLoEscrito } from './escritosOcultos';
 import { esDeSesion, mensajeDe } from './fallo';
 import { mismoValor } from './mismoValor';
 
@@ -104,8 +104,7 @@ export function useCarga<T>(cargar: () => Promise<T>, { llave, cadaMs, depende, 
 
   // Until a fresh answer is shown, what another loader of the same name writes in this run is drawn
   // at once; a screen drawn ahead out of sight draws it too, woken by the layer that hides it.
-  useContext(EscritosOcultos);
-  const escrito = useSyncExternalStore(escucharLoEscrito, () => (nombre ? escritoEnEstaSesion(nombre) : null));
+  const escrito = useLoEscrito(nombre);
   if (escrito !== null && vista.llave === nombre && Object.is(vista.depende, depende) && (vista.datos === null || vista.deMemoria)) {
     const siguiente = conGuardado(vista, escrito, leer);
     if (siguiente !== vista) setVista(siguiente);

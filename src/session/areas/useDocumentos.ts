@@ -1,9 +1,9 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { escritoEnEstaSesion, escucharLoEscrito, recordarEnEstaSesion } from '../cache';
+import { recordarEnEstaSesion } from '../cache';
 import { useCarga, type Carga } from '../carga';
 import type { Id } from '../cliente';
-import { EscritosOcultos } from '../escritosOcultos';
+import { useLoEscrito } from '../escritosOcultos';
 import { esDeSesion, textoDeFallo } from '../fallo';
 import { mismoValor } from '../mismoValor';
 import {
@@ -72,9 +72,7 @@ function listaAdelantada(texto: string | null, organizacionId: Id | null): Lista
 // The company's first page kept in this run (read ahead, or this screen's last), while `atenta`;
 // a screen drawn ahead out of sight draws it too, woken by the layer that hides it.
 function usePrimeraPaginaAdelantada(organizacionId: Id | null, atenta: boolean): Lista | null {
-  useContext(EscritosOcultos);
-  const nombre = atenta ? llaveDeBusqueda(organizacionId) : null;
-  const texto = useSyncExternalStore(escucharLoEscrito, () => (nombre ? escritoEnEstaSesion(nombre) : null));
+  const texto = useLoEscrito(atenta ? llaveDeBusqueda(organizacionId) : null);
   return useMemo(() => listaAdelantada(texto, organizacionId), [texto, organizacionId]);
 }
 
