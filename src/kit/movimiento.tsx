@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, Easing, View } from 'react-native';
 
 import { conductorNativo, reducidoAlEmpezar } from './movimientoNativo';
+import { useRespiro } from './respiro';
 import { color } from './tema';
 
 // The system's reduce-motion setting, live while the screen that asks is shown.
@@ -30,35 +31,10 @@ export function useMovimientoReducido(): boolean {
   return reducido;
 }
 
-const RESPIRO = { duration: 1800, easing: Easing.inOut(Easing.sin), useNativeDriver: conductorNativo };
-
 type Halo = { lado: number; quieto?: boolean; children?: ReactNode };
 
 export function HaloQueRespira({ lado, quieto = false, children }: Halo) {
-  const [v] = useState(() => new Animated.Value(0.5));
-  useEffect(() => {
-    if (quieto) {
-      v.stopAnimation();
-      v.setValue(0.5);
-      return;
-    }
-    const ciclo = Animated.loop(
-      Animated.sequence([
-        Animated.timing(v, { ...RESPIRO, toValue: 1 }),
-        Animated.timing(v, { ...RESPIRO, toValue: 0 }),
-      ]),
-    );
-    ciclo.start();
-    return () => ciclo.stop();
-  }, [quieto, v]);
-
-  const disco = useMemo(
-    () => ({
-      opacity: v.interpolate({ inputRange: [0, 1], outputRange: [0.14, 0.34] }),
-      transform: [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.14] }) }],
-    }),
-    [v],
-  );
+  const disco = useRespiro(quieto);
   const diametro = lado * 1.5;
   return (
     <View style={{ width: lado * 1.6, height: lado * 1.6, alignItems: 'center', justifyContent: 'center' }}>

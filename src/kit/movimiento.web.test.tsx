@@ -1,10 +1,11 @@
-import { render } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
 
 import { HaloQueRespira, useEntrada, useMovimientoReducido } from './movimiento';
 
 // This file runs the kit as the web build does: with the platform's sibling of the driver choice.
 jest.mock('./movimientoNativo', () => jest.requireActual('./movimientoNativo.web'));
+jest.mock('./respiro', () => jest.requireActual('./respiro.web'));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -13,7 +14,24 @@ function Entrada() {
   return <Animated.View style={estilo} />;
 }
 
-test('on the web neither the halo nor the entrance asks for the native driver, which browsers lack', () => {
+const disco = () => StyleSheet.flatten(screen.getByTestId('halo', { includeHiddenElements: true }).props.style) as Record<string, unknown>;
+
+test('on the web the halo breathes in CSS, with no frame through React, and stands at rest size when still', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  const { rerender } = render(<HaloQueRespira lado={40} />);
+  expect(timing).not.toHaveBeenCalled();
+  expect(disco()).toMatchObject({ animationIterationCount: 'infinite', animationDirection: 'alternate', animationDuration: '1800ms' });
+  expect(disco().animationKeyframes).toEqual([
+    { '0%': { opacity: 0.14, transform: 'scale(0.9)' }, '100%': { opacity: 0.34, transform: 'scale(1.14)' } },
+  ]);
+
+  rerender(<HaloQueRespira lado={40} quieto />);
+  expect(disco().animationKeyframes).toBeUndefined();
+  expect(disco().opacity).toBeCloseTo(0.24);
+  expect(disco().transform).toEqual([{ scale: expect.closeTo(1.02) }]);
+});
+
+test('on the web the entrance does not ask for the native driver, which browsers lack', () => {
   const timing = jest.spyOn(Animated, 'timing');
   render(
     <>
