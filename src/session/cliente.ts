@@ -256,6 +256,8 @@ function crearSesiones({ config, almacen, alCerrarse, pedir, ahora }: Sesiones) 
   return { vigente, alInstante };
 }
 
+const nada = () => undefined;
+
 export function crearCliente({
   config,
   almacen,
@@ -336,9 +338,10 @@ export function crearCliente({
   return {
     ...operacionesDe(llamar),
     // Begins, at the tap that opens a screen, the reads its first load makes; their answer waits
-    // for that load (a few seconds at most) and is dropped by any write. Nothing is reported here.
-    adelantar(leer: () => Promise<unknown>): void {
-      guardando(ADELANTO_MS, leer).catch(() => undefined);
+    // for that load (a few seconds at most) and is dropped by any write. What is given back only
+    // says when the reads have ended, answered or not: it never fails.
+    adelantar(leer: () => Promise<unknown>): Promise<void> {
+      return guardando(ADELANTO_MS, leer).then(nada, nada);
     },
     // Reads a list ahead of any tap, for a screen not opened yet; its answer is kept a while for
     // that screen's first load, and dropped by any write. The caller has the answer or the failure.

@@ -39,11 +39,12 @@ export function clienteFalso(respuestas: Respuestas = {}): jest.Mocked<Cliente> 
     const respuesta: (...argumentos: never[]) => Promise<unknown> = respuestas[nombre] ?? PREDETERMINADAS[nombre] ?? sinRespuesta;
     return [nombre, jest.fn(respuesta)];
   });
-  // Reads begun at a tap are the real client's (its own tests): here the screen's load makes them.
+  // Reads begun at a tap are the real client's (its own tests): here they end at once, and the
+  // screen's load makes them.
   // A list read ahead is the operation itself.
   return {
     ...Object.fromEntries(operaciones),
-    adelantar: jest.fn(),
+    adelantar: jest.fn(async () => undefined),
     precargar: jest.fn((leer: () => Promise<unknown>) => leer()),
   } as unknown as jest.Mocked<Cliente>;
 }

@@ -5,7 +5,7 @@ import { llaveDeBusqueda, type DocumentoEncontrado } from '../../session/areas/d
 import { recordarEnEstaSesion } from '../../session/cache';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, within } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor, within } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
 
 function doc(n: number, cambios: Partial<DocumentoEncontrado> = {}): DocumentoEncontrado {
@@ -55,7 +55,9 @@ describe('Buscar: lo que muestra', () => {
     expect(within(segunda).getByText('Complemento de pago')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Ver más' })).toBeOnTheScreen();
     fireEvent.press(tarjeta(1)!);
-    expect(getPathname()).toBe('/cfdi/cfdi-1');
+    // The detail opens once the read the tap began has ended.
+    expect(cliente.adelantar).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(getPathname()).toBe('/cfdi/cfdi-1'));
   });
 
   test.each([

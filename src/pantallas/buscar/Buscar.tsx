@@ -16,6 +16,7 @@ import { PRIMERA_VISTA, type DocumentoEncontrado, type Vista } from '../../sessi
 import { useAdelantos } from '../../session/areas/useAdelantos';
 import { useBusqueda, type EstadoDeBusqueda } from '../../session/areas/useDocumentos';
 import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
+import { useAbrirTrasLeer } from '../comun/useAbrirTrasLeer';
 
 type Props = { vista: Vista; cuantos: string | null; alCambiarVista: (v: Vista) => void; alEscribir: (q: string) => void };
 
@@ -61,12 +62,13 @@ export function Buscar() {
   // Only issued documents of the active company open, and only while the issued view is chosen.
   const abren = vista === 'emitidos' && b.vistaDeLaLista === 'emitidos';
   const adelantos = useAdelantos();
+  const abrirTrasLeer = useAbrirTrasLeer();
   const abrir = useCallback(
     (d: DocumentoEncontrado) => {
-      adelantos.cfdi(String(d.id));
-      router.push({ pathname: '/cfdi/[id]', params: { id: String(d.id) } });
+      const id = String(d.id);
+      abrirTrasLeer(adelantos.cfdi(id), () => router.push({ pathname: '/cfdi/[id]', params: { id } }));
     },
-    [router, adelantos],
+    [router, adelantos, abrirTrasLeer],
   );
   const vacio = vacioDe(vista, b.consulta);
   return (

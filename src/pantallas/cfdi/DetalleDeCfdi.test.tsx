@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { SIN_COMPARTIR } from '../../session/areas/documentos';
+import { llaveDeCfdi, SIN_COMPARTIR } from '../../session/areas/documentos';
+import { recordarEnEstaSesion } from '../../session/cache';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor, type Respuestas } from '../../test/conApp';
@@ -105,6 +106,18 @@ describe('DetalleDeCfdi: lo que muestra', () => {
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     await act(async () => lenta.rechazar(fallo('sin_sesion', 'sesion', 'Inicia sesión para continuar.')));
     expect(screen.queryByText('Inicia sesión para continuar.')).toBeNull();
+  });
+
+  test('lo que leyó el toque que la abrió se ve desde el primer cuadro, sin rueda, mientras su propia carga va en camino', async () => {
+    const propia = diferida<unknown>();
+    recordarEnEstaSesion(llaveDeCfdi(empresa().id, 'cfdi-7')!, JSON.stringify(detalle()));
+    await abrir({ cfdi: () => propia.promesa });
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.getByRole('header', { name: 'A-1003' })).toBeOnTheScreen();
+    expect(boton('Compartir PDF')).toBeOnTheScreen();
+    // The screen's own answer takes its place.
+    await act(async () => propia.resolver(detalle({ folio: '1004' })));
+    expect(screen.getByRole('header', { name: 'A-1004' })).toBeOnTheScreen();
   });
 
   test('al volver a la pantalla carga de nuevo el comprobante y el resumen', async () => {

@@ -15,6 +15,7 @@ import { Micro } from '../../kit/textos';
 import type { ClienteParaFacturar } from '../../session/areas/facturacion';
 import { useAdelantos } from '../../session/areas/useAdelantos';
 import { useClientesParaFacturar } from '../../session/areas/useFacturacion';
+import { useAbrirTrasLeer } from '../comun/useAbrirTrasLeer';
 
 function AltaYNota() {
   return (
@@ -38,13 +39,12 @@ export function ElegirCliente() {
   const carga = useClientesParaFacturar(q);
   const { bottom } = useSafeAreaInsets();
   const { factura } = useAdelantos();
+  const abrirTrasLeer = useAbrirTrasLeer();
   // The rows are memoised: they are given a handler that stays the same.
   const abrir = useCallback(
-    ({ id }: ClienteParaFacturar) => {
-      factura(id);
-      router.push({ pathname: '/facturar/[clienteId]', params: { clienteId: id } });
-    },
-    [factura],
+    ({ id }: ClienteParaFacturar) =>
+      abrirTrasLeer(factura(id), () => router.push({ pathname: '/facturar/[clienteId]', params: { clienteId: id } })),
+    [factura, abrirTrasLeer],
   );
 
   const cabeza = (

@@ -5,6 +5,8 @@ import { NuevaFactura } from './NuevaFactura';
 import { NO_SE_LEE } from './useTextoDeNumero';
 import { EN_REVISION } from './useTimbrar';
 import type { Producto } from '../../rules/factura';
+import { leerDatosParaFacturar, llaveDeDatosParaFacturar } from '../../session/areas/facturacion';
+import { recordarEnEstaSesion } from '../../session/cache';
 import { compartirArchivo } from '../../session/compartir';
 import { Fallo } from '../../session/fallo';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
@@ -102,6 +104,14 @@ describe('loading and the draft', () => {
     deshabilitado('Ver vista previa');
     expect(screen.getByText('Se emite ante el SAT al confirmar con tu huella o rostro. Solo se deshace cancelándola.')).toBeOnTheScreen();
     expect(screen.queryByText('Modo pruebas: la factura no tendrá validez fiscal')).toBeNull();
+  });
+
+  test('the defaults the tap on the customer read are drawn at once, while the screen\'s own load is on the way', async () => {
+    recordarEnEstaSesion(llaveDeDatosParaFacturar(empresa().id, 'cli-1')!, JSON.stringify(leerDatosParaFacturar(DATOS)));
+    await abrir({ respuestas: { datosParaFacturar: () => new Promise<never>(() => undefined) } });
+    expect(screen.getByRole('header', { name: 'Ferretería El Clavo' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'G03 Gastos en general' })).toBeSelected();
+    expect(boton('Agregar concepto')).toBeOnTheScreen();
   });
 
   test('a repeated invoice starts the draft: its lines, its use as an extra first pill, its method; notes are not repeated', async () => {

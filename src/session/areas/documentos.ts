@@ -12,6 +12,10 @@ export const PRIMERA_VISTA: Vista = 'emitidos';
 export const llaveDeBusqueda = (organizacionId: Id | null): string | null =>
   organizacionId === null ? null : `${organizacionId}.busqueda`;
 
+// A document's detail, as last read this run: what the tap that opens it read is drawn at once.
+export const llaveDeCfdi = (organizacionId: Id | null, clave: Id): string | null =>
+  organizacionId === null ? null : `${organizacionId}.cfdi.${clave}`;
+
 export type DocumentoEncontrado = {
   id: Id;
   serieFolio: string;

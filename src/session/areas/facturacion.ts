@@ -182,6 +182,10 @@ export function leerTimbrado(cuerpo: unknown): Timbrado {
 export const llaveDeClientesParaFacturar = (organizacionId: string | null): string | null =>
   organizacionId === null ? null : `${organizacionId}.clientesParaFacturar`;
 
+// A customer's defaults for a new invoice, as last read this run.
+export const llaveDeDatosParaFacturar = (organizacionId: string | null, clienteId: Id): string | null =>
+  organizacionId === null ? null : `${organizacionId}.paraFacturar.${clienteId}`;
+
 export async function clientesParaFacturar(cliente: Cliente, q: string): Promise<RespuestaDeClientes> {
   return leerClientes(await cliente.clientesParaFacturar(q));
 }

@@ -9,6 +9,7 @@ import { mismoValor } from '../mismoValor';
 import {
   leerBusqueda,
   llaveDeBusqueda,
+  llaveDeCfdi,
   pedirBusqueda,
   pedirCfdi,
   PRIMERA_VISTA,
@@ -175,5 +176,6 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
 // The detail loads on focus too, so coming back from a payment or a cancellation shows the new state.
 export function useCfdi(clave: Id): Carga<DetalleDeCfdi> {
   const { cliente, organizacion } = useApp();
-  return useCarga(() => pedirCfdi(cliente, clave), { depende: `${organizacion?.id ?? ''}:${clave}` });
+  const empresa = organizacion?.id ?? null;
+  return useCarga(() => pedirCfdi(cliente, clave), { depende: `${empresa ?? ''}:${clave}`, llave: llaveDeCfdi(empresa, clave), enDisco: false });
 }

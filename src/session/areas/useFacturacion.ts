@@ -2,6 +2,7 @@ import { useCarga, type Carga } from '../carga';
 import {
   clientesParaFacturar,
   datosParaFacturar,
+  llaveDeDatosParaFacturar,
   llaveDeClientesParaFacturar,
   productosParaFacturar,
   repetir,
@@ -31,7 +32,11 @@ export function useProductosParaFacturar(q: string, clienteId: string, visible: 
 // The new invoice loads for the company it was opened in, not the one active now.
 export function useDatosParaFacturar(empresaId: string | null, clienteId: string): Carga<DatosParaFacturar> {
   const { cliente } = useApp();
-  return useCarga(() => datosParaFacturar(cliente, clienteId), { depende: `${empresaId ?? ''}:${clienteId}` });
+  return useCarga(() => datosParaFacturar(cliente, clienteId), {
+    depende: `${empresaId ?? ''}:${clienteId}`,
+    llave: llaveDeDatosParaFacturar(empresaId, clienteId),
+    enDisco: false,
+  });
 }
 
 // Without an invoice to repeat, a load that yields nothing at once.
