@@ -55,3 +55,39 @@ describe('una pantalla dibujada de antemano, aún sin mostrar', () => {
     expect(screen.getByText('sin datos')).toBeOnTheScreen();
   });
 });
+
+describe('una pantalla que se deja', () => {
+  const cuadros: FrameRequestCallback[] = [];
+  beforeEach(() => {
+    cuadros.length = 0;
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((c) => cuadros.push(c));
+  });
+  afterEach(() => jest.restoreAllMocks());
+  // The frame is painted, then the task after it runs.
+  const pintar = () =>
+    act(async () => {
+      cuadros.splice(0).forEach((c) => c(0));
+      await new Promise((listo) => setTimeout(listo, 0));
+    });
+  const escribir = (texto: string) => act(async () => guardarEnCache('lista', JSON.stringify(texto)));
+
+  test('se congela cuando el cuadro del toque ya se pintó, y al volver se muestra al día en el acto', async () => {
+    mockEnfocada = true;
+    const vista = render(capa());
+    await act(async () => undefined);
+    mockEnfocada = false;
+    vista.rerender(capa());
+    // Still drawn within the tap's frame: hiding it there would cost that frame a walk of its tree.
+    await escribir('dos clientes');
+    expect(oculto('dos clientes')).not.toBeNull();
+    await pintar();
+    const antes = dibujos;
+    await escribir('tres clientes');
+    expect(dibujos).toBe(antes);
+    expect(oculto('tres clientes')).toBeNull();
+
+    mockEnfocada = true;
+    vista.rerender(capa());
+    expect(screen.getByText('tres clientes')).toBeOnTheScreen();
+  });
+});

@@ -1,12 +1,13 @@
 // Screens out of sight are frozen: nothing under a hidden tab, or under a screen pushed over it,
-// renders again until it is shown. On the web react-native-screens only hides them, so each
-// screen of a navigator is wrapped here; a hidden screen is never seen, so it freezes at once.
+// renders again until it is shown, from the frame after it was left. On the web
+// react-native-screens only hides them, so each screen of a navigator is wrapped here.
 import { useIsFocused } from 'expo-router';
 import { Activity, useEffect, useState, type ReactNode } from 'react';
 import { Freeze } from 'react-freeze';
 
 import { escucharLoEscrito } from '../../session/cache';
 import { EscritosOcultos } from '../../session/escritosOcultos';
+import { useTrasPintar } from '../entrar/useTrasPintar';
 
 export const OPCIONES_CONGELADAS = {} as const;
 
@@ -23,10 +24,13 @@ function Congelada({ children }: { children: ReactNode }) {
   const [escritos, setEscritos] = useState(0);
   if (enfocada && !mostrada) setMostrada(true);
   useEffect(() => (mostrada ? undefined : escucharLoEscrito(() => setEscritos((n) => n + 1))), [mostrada]);
+  // Hiding a screen costs a walk of its whole tree: a screen just left freezes once the tap's frame
+  // is painted, as the phones' screens wait for the end of a transition, and thaws at once.
+  const congelada = useTrasPintar(mostrada && !enfocada);
   return (
     <EscritosOcultos.Provider value={escritos}>
       <Activity mode={mostrada ? 'visible' : 'hidden'}>
-        <Freeze freeze={mostrada && !enfocada}>{children}</Freeze>
+        <Freeze freeze={congelada}>{children}</Freeze>
       </Activity>
     </EscritosOcultos.Provider>
   );

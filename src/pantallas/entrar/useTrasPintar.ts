@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 
-// True once the screen's first frame has been painted: what only decorates it (the cover, whose
-// GL check and chunk cost a frame's worth) waits for that, instead of holding the first screen.
-export function useTrasPintar(): boolean {
+// True once a frame has been painted since `desde` turned true, and false again as soon as it turns
+// false. What only decorates a screen (the cover, whose GL check and chunk cost a frame's worth)
+// waits for the first frame, instead of holding it; so does what a tap leaves for later.
+export function useTrasPintar(desde = true): boolean {
   const [pintado, setPintado] = useState(false);
+  if (!desde && pintado) setPintado(false);
   useEffect(() => {
+    if (!desde || pintado) return;
     let espera: ReturnType<typeof setTimeout> | undefined;
     // The frame callback runs before that frame is painted; the task after it runs after.
     const cuadro = requestAnimationFrame(() => {
@@ -14,6 +17,6 @@ export function useTrasPintar(): boolean {
       cancelAnimationFrame(cuadro);
       clearTimeout(espera);
     };
-  }, []);
-  return pintado;
+  }, [desde, pintado]);
+  return desde && pintado;
 }
