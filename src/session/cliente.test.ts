@@ -639,6 +639,22 @@ describe('reads shared on their way', () => {
     expect(enviados()).toEqual(['GET /cfdi/7', 'GET /cfdi/7']);
   });
 
+  test.each([
+    ['answered', 200],
+    ['refused', 500],
+  ])('a read begun at a tap says when it has ended, %s, and never fails', async (_, estado) => {
+    const { cliente, responder } = conEspera();
+    let terminada = false;
+    const tap = cliente.adelantar(() => cliente.cfdi('7')).then(() => {
+      terminada = true;
+    });
+    await salir();
+    expect(terminada).toBe(false);
+    await responder({ id: 7 }, estado);
+    await expect(tap).resolves.toBeUndefined();
+    expect(terminada).toBe(true);
+  });
+
   test.each<[string, number, (c: ReturnType<typeof conEspera>) => Promise<void>]>([
     ['when the screen does not come within the wait', 200, async ({ reloj }) => reloj.avanzar(ADELANTO_MS + 1)],
     [
