@@ -5,9 +5,9 @@ import { useIsFocused } from 'expo-router';
 import { Activity, useEffect, useState, type ReactNode } from 'react';
 import { Freeze } from 'react-freeze';
 
+import { useTrasPintar } from './useTrasPintar';
 import { escucharLoEscrito } from '../../session/cache';
 import { EscritosOcultos } from '../../session/escritosOcultos';
-import { useTrasPintar } from '../entrar/useTrasPintar';
 
 export const OPCIONES_CONGELADAS = {} as const;
 

@@ -8,11 +8,11 @@ import { encuadreDelFondo } from './encuadre';
 import { tomarEntradaPintada } from './pintada';
 import { TarjetaDeEntrar } from './TarjetaDeEntrar';
 import { tamanoDelTitular } from './titular';
-import { useTrasPintar } from './useTrasPintar';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { Marca } from '../../kit/marca';
 import { HaloQueRespira, useEntrada, useMovimientoReducido } from '../../kit/movimiento';
 import { color, espacio, fuente, letra, radio } from '../../kit/tema';
+import { useTrasPintar } from '../comun/useTrasPintar';
 
 const FondoEnVivo = lazy(cargarFondo);
 

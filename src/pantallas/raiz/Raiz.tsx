@@ -14,7 +14,7 @@ import { ProveedorDeApp, useApp } from '../../session/estado/app';
 import type { Plataforma } from '../../session/estado/tipos';
 import { mostrarAvisosEnPrimerPlano } from '../../session/push';
 import { precargarPantallas } from '../comun/pantallaDiferida';
-import { useTrasPintar } from '../entrar/useTrasPintar';
+import { useTrasPintar } from '../comun/useTrasPintar';
 
 // Once per run, before any notice can arrive.
 mostrarAvisosEnPrimerPlano();
