@@ -295,6 +295,51 @@ describe('dar de alta', () => {
     expect(cliente.altaDeCliente).toHaveBeenCalledTimes(1);
   });
 
+  // What is saved was fixed at the press: a constancia read meanwhile would rewrite the screen under it.
+  it('mientras guarda no se elige otro PDF, y mientras lee no se guarda', async () => {
+    const lenta = diferida<unknown>();
+    const lectura = diferida<unknown>();
+    getDocumentAsync.mockResolvedValue(pdf(10));
+    const { cliente } = await abrir({ altaDeCliente: () => lenta.promesa, leerConstancia: () => lectura.promesa });
+    llenar();
+    fireEvent.press(darDeAlta());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Leer su constancia (PDF)' })).toBeDisabled());
+    leer();
+    await act(async () => lenta.resolver(Promise.reject(sinConexion())));
+    expect(getDocumentAsync).not.toHaveBeenCalled();
+    expect(campo('RFC').props.value).toBe('SAMF930415JA7');
+    leer();
+    await waitFor(() => expect(cliente.leerConstancia).toHaveBeenCalledTimes(1));
+    expect(darDeAlta()).toBeDisabled();
+    await act(async () => lectura.resolver({ constancia: CONSTANCIA }));
+    expect(darDeAlta()).toBeEnabled();
+    expect(cliente.altaDeCliente).toHaveBeenCalledTimes(1);
+  });
+
+  // One message at a time: each start of a save or of a pick clears whatever was said before.
+  const PESADO = 'El archivo pesa más de 4 MB. La constancia del SAT pesa mucho menos.';
+  const DUPLICADO = 'Ya tienes a Fernanda con el RFC SAMF930415JA7.';
+  const guardar = () => {
+    // A new file starts the fiscal data over: typed again, then saved.
+    llenar();
+    fireEvent.press(darDeAlta());
+  };
+  it.each([
+    ['guardar quita el error del archivo', leer, PESADO, guardar, DUPLICADO],
+    ['elegir un PDF y cancelar quita el rechazo del alta', guardar, DUPLICADO, leer, null],
+  ])('%s', async (_, primero, dicho, luego, queda) => {
+    getDocumentAsync.mockResolvedValueOnce(primero === leer ? pdf(5 * 1024 * 1024) : { canceled: true, assets: null });
+    await abrir({ altaDeCliente: async () => Promise.reject(fallo('cliente_duplicado', 'rechazo', DUPLICADO)) });
+    llenar();
+    primero();
+    expect(await screen.findByRole('alert')).toHaveTextContent(dicho);
+    luego();
+    await waitFor(() => expect(getDocumentAsync).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(darDeAlta()).toBeEnabled());
+    await waitFor(() => expect(screen.queryAllByRole('alert')).toHaveLength(queda ? 1 : 0));
+    if (queda) expect(screen.getByRole('alert')).toHaveTextContent(queda);
+  });
+
   // A 2xx saved the customer: a failure would invite a second, duplicate one.
   it('mientras guarda el botón está ocupado y un segundo toque no envía; una respuesta sin id dice que quedó guardado', async () => {
     const lenta = diferida<unknown>();

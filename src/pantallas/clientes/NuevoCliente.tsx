@@ -55,7 +55,8 @@ export function NuevoCliente() {
         tipo={constancia ? 'secundario' : 'principal'}
         icono="documento"
         ocupado={leyendo}
-        onPress={() => void elegirPdf()}
+        deshabilitado={guardando}
+        onPress={elegirPdf}
       />
       {mensajeDeArchivo ? <CajaDeAlerta textos={[mensajeDeArchivo]} /> : null}
       <Text style={s.tenue}>La constancia solo llena el formulario: revisa los datos antes de guardar. No se guarda el archivo.</Text>
@@ -76,7 +77,7 @@ export function NuevoCliente() {
       </View>
       {mensaje ? <CajaDeAlerta textos={[mensaje]} /> : null}
       {problema ? <Text style={estilos.problema}>{problema}</Text> : null}
-      <Boton texto="Dar de alta" icono="palomita" ocupado={guardando} deshabilitado={problemasDe(f).length > 0} onPress={() => void guardar()} />
+      <Boton texto="Dar de alta" icono="palomita" ocupado={guardando} deshabilitado={leyendo || problemasDe(f).length > 0} onPress={guardar} />
     </MarcoDePantalla>
   );
 }

@@ -83,14 +83,15 @@ export function useNuevoCliente() {
     }
   }
 
+  // One message on screen: a pick, even a cancelled one, clears what a save said, and a save what the file said.
   async function elegirPdf() {
     setMensajeDeArchivo(null);
+    alta.editar();
     const pdf = await elegido();
     if (!pdf) return;
     // A new file starts the fiscal data over, so nothing of another customer's certificate stays.
     setConstancia(null);
     setFormulario(sinDatosFiscales);
-    alta.editar();
     try {
       await leer(pdf);
     } finally {
@@ -108,17 +109,22 @@ export function useNuevoCliente() {
   });
 
   useSalida(preguntaDeSalida(alta.retencion, SALIDA));
+  const guardando = alta.ocupado || alta.resultado !== null;
 
   return {
     formulario,
     // While it is being saved, what is saved stays as it is on screen.
     cambiar: (campo: Campo, texto: string) => !alta.bloqueado && cambiar(campo, texto),
     leyendo,
-    guardando: alta.ocupado || alta.resultado !== null,
+    guardando,
     constancia,
     mensajeDeArchivo,
     mensaje: alta.mensaje,
-    elegirPdf,
-    guardar: () => alta.lanzar(cuerpoDeAlta(formulario)),
+    // Held while saving, like the fields: a certificate read now would rewrite what is being saved.
+    elegirPdf: () => void (!alta.bloqueado && !leyendo && elegirPdf()),
+    guardar: () => {
+      setMensajeDeArchivo(null);
+      alta.lanzar(cuerpoDeAlta(formulario));
+    },
   };
 }
