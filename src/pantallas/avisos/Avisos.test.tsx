@@ -207,20 +207,43 @@ describe('un aviso de otra empresa', () => {
     expect(screen.queryByRole('button', { name: /^Cambiar a / })).toBeNull();
   });
 
-  test('mientras no sabe a qué empresas puede cambiar no ofrece el cambio; luego sí, sin redibujar las tarjetas de la empresa activa', async () => {
+  // The switch is always offered while the list is unknown: a failed or slow list never hides it.
+  test('mientras no sabe a qué empresas puede cambiar ofrece el cambio; la lista al llegar no redibuja las tarjetas de la empresa activa', async () => {
     const lista = diferida<typeof SUYAS>();
     const otra = aviso({ ...OTRA, enviado_at: '2026-01-03T10:00:00Z' });
     const suya = aviso({ id: 'propia', enviado_at: '2026-01-02T10:00:00Z' });
     await enAvisos([otra, suya], { organizaciones: () => lista.promesa });
-    expect(screen.getByText('Ferretería El Clavo')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^Cambiar a / })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cambiar a Ferretería El Clavo y ver' })).toBeOnTheScreen();
     // Each draw of a card writes its time; the active company's card has a time of its own.
     const hora = jest.spyOn(formatos, 'cuando');
     await act(async () => lista.resolver(SUYAS));
     expect(screen.getByRole('button', { name: 'Cambiar a Ferretería El Clavo y ver' })).toBeOnTheScreen();
     expect(hora.mock.calls.filter(([instante]) => instante === suya.enviado_at)).toEqual([]);
-    expect(hora).toHaveBeenCalledWith(otra.enviado_at);
     hora.mockRestore();
+  });
+
+  const ESPIGA = { organization_id: 'org-3', organizacion: 'Panadería La Espiga' };
+  const SIN_ESPIGA = { organizaciones: [...SUYAS.organizaciones, empresaDeLista('org-3', 'Panadería La Espiga', false)] };
+  const SIN_TALVERO = 'Esa empresa todavía no usa Talvero. Elige otra o pide que la activen.';
+  test.each([
+    ['falló, y al tocar se sabe que no usa Talvero', () => Promise.reject(sinConexion()), async () => SIN_ESPIGA, 'Esta empresa todavía no usa Talvero.', false],
+    ['no ha llegado, y al tocar se sabe que ya no es suya', () => new Promise<never>(() => undefined), async () => SUYAS, 'Ya no perteneces a esta empresa.', false],
+    ['falló, y al tocar tampoco se sabe: el cambio lo intenta y dice su rechazo', () => Promise.reject(sinConexion()), () => Promise.reject(sinConexion()), SIN_TALVERO, true],
+  ])('si la lista de empresas %s', async (_, primera, alTocar, porque, intenta) => {
+    // The screen's own loads get the first answer; what the press asks gets the second.
+    let tocado = false;
+    const { cliente, dialogos, getPathname } = await enAvisos([aviso(ESPIGA)], { organizaciones: () => (tocado ? alTocar() : primera()) });
+    cliente.cambiarOrganizacion.mockRejectedValue(new Error(SIN_TALVERO));
+    const boton = await screen.findByRole('button', { name: 'Cambiar a Panadería La Espiga y ver' });
+    tocado = true;
+    await act(async () => fireEvent.press(boton));
+    await waitFor(() => expect(dialogos.ultimo()).toMatchObject({ titulo: 'No se pudo cambiar de empresa', mensaje: porque }));
+    expect(cliente.cambiarOrganizacion).toHaveBeenCalledTimes(intenta ? 1 : 0);
+    expect(getPathname()).toBe('/avisos');
+    if (!intenta) {
+      expect(screen.getByText(porque)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /^Cambiar a / })).toBeNull();
+    }
   });
 
   test('cambiar y ver: cambia de empresa, lo marca y abre su destino en la nueva', async () => {

@@ -47,8 +47,9 @@ export function Avisos() {
   const { organizacion, cambiando } = useApp();
   const carga = useAvisos();
   // Which companies the user can switch to, as the chooser lists them.
-  const empresas = useOrganizaciones().datos?.organizaciones;
-  const { abrir, cambiarYAbrir, marcarTodo, marcando } = useAbrir(carga);
+  const organizaciones = useOrganizaciones();
+  const empresas = organizaciones.datos?.organizaciones;
+  const { abrir, cambiarYAbrir, comprobando, marcarTodo, marcando } = useAbrir(carga, organizaciones);
   // The cards are memoised: they are given handlers that stay the same.
   const alAbrir = useAlDia(abrir);
   const alCambiar = useAlDia((a: Aviso) => void cambiarYAbrir(a));
@@ -76,7 +77,7 @@ export function Avisos() {
             aviso={item}
             deOtraEmpresa={esDeOtraEmpresa(item, organizacion)}
             cambio={cambioDe(item, empresas)}
-            cambiando={cambiando}
+            cambiando={cambiando || comprobando}
             alAbrir={alAbrir}
             alCambiar={alCambiar}
           />

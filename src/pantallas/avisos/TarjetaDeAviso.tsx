@@ -12,7 +12,7 @@ type Props = {
   aviso: Aviso;
   deOtraEmpresa: boolean;
   // For a notice of another company: the switch it offers, or why it offers none.
-  cambio: Cambio | null;
+  cambio: Cambio;
   cambiando: boolean;
   alAbrir: (aviso: Aviso) => void;
   alCambiar: (aviso: Aviso) => void;
@@ -39,7 +39,7 @@ function Contenido({ aviso, deOtraEmpresa }: Pick<Props, 'aviso' | 'deOtraEmpres
 function mismasProps(a: Props, b: Props): boolean {
   if (a.aviso !== b.aviso || a.deOtraEmpresa !== b.deOtraEmpresa) return false;
   if (!a.deOtraEmpresa) return a.alAbrir === b.alAbrir;
-  return a.cambiando === b.cambiando && a.alCambiar === b.alCambiar && a.cambio?.tipo === b.cambio?.tipo && a.cambio?.texto === b.cambio?.texto;
+  return a.cambiando === b.cambiando && a.alCambiar === b.alCambiar && a.cambio.tipo === b.cambio.tipo && a.cambio.texto === b.cambio.texto;
 }
 
 export const TarjetaDeAviso = memo(function TarjetaDeAviso({ aviso, deOtraEmpresa, cambio, cambiando, alAbrir, alCambiar }: Props) {
@@ -60,8 +60,8 @@ export const TarjetaDeAviso = memo(function TarjetaDeAviso({ aviso, deOtraEmpres
   return (
     <View role="group" aria-label={nombreDeAviso(aviso)} style={s.tarjeta}>
       <Contenido aviso={aviso} deOtraEmpresa />
-      {cambio?.tipo === 'cambiar' && <Boton texto={cambio.texto} icono="empresas" ocupado={cambiando} onPress={() => alCambiar(aviso)} />}
-      {cambio?.tipo === 'sinCambio' && <Text style={s.tenue}>{cambio.texto}</Text>}
+      {cambio.tipo === 'cambiar' && <Boton texto={cambio.texto} icono="empresas" ocupado={cambiando} onPress={() => alCambiar(aviso)} />}
+      {cambio.tipo === 'sinCambio' && <Text style={s.tenue}>{cambio.texto}</Text>}
     </View>
   );
 }, mismasProps);

@@ -1,13 +1,14 @@
 // Opening a notice (marking it read, locally at once), switching company first for another
 // company's notice, and marking them all read. The marks of this screen are laid over every
 // answer it shows, so one set before a load that started earlier is not lost.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { conMarcas, sinLeerDe } from './vistaDeAvisos';
+import { conMarcas, porQueNoCambiar, sinLeerDe } from './vistaDeAvisos';
 import { destinoDe } from '../../kit/destino';
 import { dialogo } from '../../kit/dialogo';
 import { useIrA } from '../../kit/irA';
 import { marcarLeidos, type Aviso, type Avisos } from '../../session/areas/avisos';
+import { pedirOrganizaciones, type Organizaciones } from '../../session/areas/organizaciones';
 import type { Carga } from '../../session/carga';
 import { config } from '../../session/config';
 import { useApp } from '../../session/estado/app';
@@ -42,8 +43,11 @@ function useMarcas(carga: Carga<Avisos>) {
   return { datos, marcar, olvidar };
 }
 
-export function useAbrir(carga: Carga<Avisos>) {
-  const { cambiarOrganizacion } = useApp();
+export function useAbrir(carga: Carga<Avisos>, empresas: Carga<Organizaciones>) {
+  const { cliente, cambiarOrganizacion } = useApp();
+  // The companies' list asked at a press, while the switch is held.
+  const [comprobando, setComprobando] = useState(false);
+  const enCurso = useRef(false);
   const irA = useIrA();
   const marcas = useMarcas(carga);
 
@@ -69,7 +73,28 @@ export function useAbrir(carga: Carga<Avisos>) {
     irA(destinoDe(aviso.clave, aviso.ruta, config.apiUrl));
   }
 
-  async function cambiarYAbrir(aviso: Aviso) {
+  // A card offered the switch without the list: asked now, an unusable company is told, not switched
+  // to. Without the list either, the switch is tried and its refusal told, as the chooser does.
+  async function porQueNo(aviso: Aviso): Promise<string | null> {
+    if (empresas.datos) return null;
+    setComprobando(true);
+    try {
+      const lista = await pedirOrganizaciones(cliente);
+      empresas.poner(lista);
+      return porQueNoCambiar(aviso, lista.organizaciones);
+    } catch {
+      return null;
+    } finally {
+      setComprobando(false);
+    }
+  }
+
+  async function cambiar(aviso: Aviso) {
+    const porque = await porQueNo(aviso);
+    if (porque) {
+      void dialogo({ titulo: 'No se pudo cambiar de empresa', mensaje: porque });
+      return;
+    }
     try {
       await cambiarOrganizacion(aviso.organization_id);
     } catch (error) {
@@ -79,5 +104,15 @@ export function useAbrir(carga: Carga<Avisos>) {
     abrir(aviso);
   }
 
-  return { abrir, cambiarYAbrir, marcarTodo: () => todos.lanzar(sinLeerDe(marcas.datos.current)), marcando: todos.ocupado };
+  async function cambiarYAbrir(aviso: Aviso) {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    try {
+      await cambiar(aviso);
+    } finally {
+      enCurso.current = false;
+    }
+  }
+
+  return { abrir, cambiarYAbrir, comprobando, marcarTodo: () => todos.lanzar(sinLeerDe(marcas.datos.current)), marcando: todos.ocupado };
 }

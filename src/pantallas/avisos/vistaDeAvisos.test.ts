@@ -1,5 +1,5 @@
 // Dates here are read in Mexico City's time, whatever the machine's.
-import { agrupar, esDeOtraEmpresa, filtrar, haySinLeer, nombreDeAviso, nombreDeAvisoQueSeAbre, textoDeCambio, type Filtro } from './vistaDeAvisos';
+import { agrupar, cambioDe, esDeOtraEmpresa, filtrar, haySinLeer, nombreDeAviso, nombreDeAvisoQueSeAbre, textoDeCambio, type Filtro } from './vistaDeAvisos';
 import type { Aviso } from '../../session/areas/avisos';
 
 process.env.TZ = 'America/Mexico_City';
@@ -104,5 +104,15 @@ describe('la tarjeta', () => {
   it('el botón nombra la empresa, o "esa empresa"', () => {
     expect(textoDeCambio(aviso())).toBe('Cambiar a Distribuidora del Bajío y ver');
     expect(textoDeCambio(aviso({ organizacion: null }))).toBe('Cambiar a esa empresa y ver');
+  });
+
+  const empresa = (id: string, enTalvero: boolean) => ({ id, nombre: id, rfc: null, ambiente: '', enTalvero, urgentesSinLeer: 0, avisosSinLeer: 0 });
+  it.each([
+    ['sin la lista todavía', undefined, { tipo: 'cambiar', texto: 'Cambiar a Distribuidora del Bajío y ver' }],
+    ['con su empresa en la lista', [empresa('org-1', true)], { tipo: 'cambiar', texto: 'Cambiar a Distribuidora del Bajío y ver' }],
+    ['con su empresa sin Talvero', [empresa('org-1', false)], { tipo: 'sinCambio', texto: 'Esta empresa todavía no usa Talvero.' }],
+    ['sin su empresa en la lista', [empresa('org-2', true)], { tipo: 'sinCambio', texto: 'Ya no perteneces a esta empresa.' }],
+  ])('el cambio que ofrece, %s', (_, empresas, cambio) => {
+    expect(cambioDe(aviso(), empresas)).toEqual(cambio);
   });
 });

@@ -55,14 +55,19 @@ export const textoDeCambio = (aviso: Aviso) => `Cambiar a ${aviso.organizacion ?
 
 export type Cambio = { tipo: 'cambiar'; texto: string } | { tipo: 'sinCambio'; texto: string };
 
-// A notice of another company offers the switch only to a company the user can work in, as the
-// chooser lists it; otherwise the card says why there is none. Nothing while the list is not known.
-export function cambioDe(aviso: Aviso, empresas: readonly Empresa[] | undefined): Cambio | null {
-  if (!empresas) return null;
+// Why the user cannot work in the notice's company, as the chooser lists them; null when they can.
+export function porQueNoCambiar(aviso: Aviso, empresas: readonly Empresa[]): string | null {
   const empresa = empresas.find((e) => e.id === aviso.organization_id);
-  if (!empresa) return { tipo: 'sinCambio', texto: 'Ya no perteneces a esta empresa.' };
-  if (!empresa.enTalvero) return { tipo: 'sinCambio', texto: 'Esta empresa todavía no usa Talvero.' };
-  return { tipo: 'cambiar', texto: textoDeCambio(aviso) };
+  if (!empresa) return 'Ya no perteneces a esta empresa.';
+  if (!empresa.enTalvero) return 'Esta empresa todavía no usa Talvero.';
+  return null;
+}
+
+// A notice of another company offers the switch unless the list shows its company unusable; while
+// the list is not known (not loaded, or failed) it is offered, and its press finds out.
+export function cambioDe(aviso: Aviso, empresas: readonly Empresa[] | undefined): Cambio {
+  const porque = empresas ? porQueNoCambiar(aviso, empresas) : null;
+  return porque ? { tipo: 'sinCambio', texto: porque } : { tipo: 'cambiar', texto: textoDeCambio(aviso) };
 }
 
 export const haySinLeer = (avisos: readonly Aviso[]) => avisos.some((a) => a.leido_at === null);
