@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { CUENTAS, entrar } from './apoyo/cuentas';
+import { WEB } from '../scripts/ajustes-demo.mjs';
+import { CUENTAS, entrar, llenarEntrada } from './apoyo/cuentas';
 import { expect, test } from './apoyo/prueba';
 import { cambiarEmpresaEnLaWeb, reiniciarServicio } from './apoyo/servicio';
 
@@ -128,6 +129,28 @@ test.describe('entrar con la cuenta de Sendaria', () => {
     await revisar();
     await page.getByRole('button', { name: 'Cerrar sesión' }).click();
     await expect(page.getByRole('button', { name: ENTRAR })).toBeEnabled();
+  });
+
+  // Only the app's own window takes the address back: a page elsewhere that opens the return page
+  // while a sign-in is pending writes nothing for the app to read, and the sign-in goes on.
+  test('la página de regreso abierta desde otro origen no toca la entrada pendiente', async ({ page, context, revisar }) => {
+    const [cuentas] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: ENTRAR }).click()]);
+    const ajena = await context.newPage();
+    await ajena.route('http://ajena.prueba/**', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="es"><title>Ajena</title></html>' }));
+    await ajena.goto('http://ajena.prueba/');
+    const [regreso] = await Promise.all([
+      ajena.waitForEvent('popup'),
+      ajena.evaluate((url) => void window.open(url), `${WEB}/entrar-regreso.html?code=ajeno&state=ajeno`),
+    ]);
+    await expect(regreso.getByRole('status')).toHaveText(/no tiene un inicio de sesión pendiente/);
+    await revisar(regreso);
+    const escritas = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('ExpoWebBrowser_OriginUrl_')));
+    expect(escritas).toEqual([]);
+    // Back at the app, nothing has ended its sign-in: the accounts page still completes it.
+    await page.bringToFront();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await llenarEntrada(cuentas, CUENTAS.ana);
+    await expect(page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') })).toBeVisible();
   });
 
   test('negarse en la página de cuentas deja la pantalla de entrada con el motivo', async ({ page }) => {
