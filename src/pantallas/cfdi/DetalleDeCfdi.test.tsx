@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { ActivityIndicator, Text } from 'react-native';
 
+import { DetalleDeCfdi } from './DetalleDeCfdi';
 import { llaveDeCfdi, SIN_COMPARTIR } from '../../session/areas/documentos';
 import { recordarEnEstaSesion } from '../../session/cache';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
@@ -256,6 +257,31 @@ describe('DetalleDeCfdi: reenviar por correo', () => {
     await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Reenviar por correo'));
     await act(async () => dialogos.pulsar('Enviar'));
     expect(dialogos.ultimo()).toMatchObject({ titulo: 'No se envió', mensaje: 'El cliente no tiene correo registrado.' });
+  });
+
+  // Asked for by the person: its failure is told wherever they are when it comes, never dropped.
+  type Vista = Awaited<ReturnType<typeof conApp>>;
+  test.each([
+    ['tras cambiar de empresa', (v: Vista) => v.app().cambiarOrganizacion('org-2'), (v: Vista) => expect(v.app().organizacion?.id).toBe('org-2')],
+    ['tras salir del comprobante', async () => router.back(), (v: Vista) => expect(v.getPathname()).toBe('/')],
+  ])('una falla que llega %s también se dice', async (_, moverse, movido) => {
+    const envio = diferida<unknown>();
+    const vista = await conApp({
+      pantallas: { index: () => <Text>inicio</Text>, 'cfdi/[id]': DetalleDeCfdi },
+      respuestas: { cfdi: async () => detalle(), inicio: resumen({ cancelar: true, facturar: true }), reenviar: () => envio.promesa },
+    });
+    const { cliente, dialogos } = vista;
+    await act(async () => router.push('/cfdi/cfdi-7'));
+    await waitFor(() => expect(boton('Reenviar por correo')).toBeEnabled());
+    pulsar('Reenviar por correo');
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Reenviar por correo'));
+    await act(async () => dialogos.pulsar('Enviar'));
+    expect(cliente.reenviar).toHaveBeenCalledWith('cfdi-7');
+    cliente.inicio.mockResolvedValue({ organizacion: empresa({ id: 'org-2', nombre: 'Otra' }) });
+    await act(async () => moverse(vista));
+    await waitFor(() => movido(vista));
+    await act(async () => envio.rechazar(fallo('correo_rebotado', 'rechazo', 'El correo del cliente rebotó.')));
+    expect(dialogos.ultimo()).toMatchObject({ titulo: 'No se envió', mensaje: 'El correo del cliente rebotó.' });
   });
 
   test('un cliente sin correo recibe "Sin correo" y no se manda nada', async () => {

@@ -2,10 +2,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dialogo } from '../../kit/dialogo';
-import { pedirArchivos, reenviarPorCorreo, type Cfdi, type TipoDeArchivo } from '../../session/areas/documentos';
+import { pedirArchivos, type Cfdi, type TipoDeArchivo } from '../../session/areas/documentos';
 import { compartirArchivo } from '../../session/compartir';
 import { useApp } from '../../session/estado/app';
 import { esDeSesion, textoDeFallo } from '../../session/fallo';
+import { DICHO_POR_EL_REENVIO, reenviarYDecir, type PalabrasDeReenvio } from '../comun/reenvio';
 import { useAccion } from '../comun/useAccion';
 
 export type Envio = TipoDeArchivo | 'correo';
@@ -15,6 +16,13 @@ const INTENTALO = 'Inténtalo de nuevo.';
 const SIN_ARCHIVO: Readonly<Record<TipoDeArchivo, string>> = {
   pdf: 'El PDF todavía no está listo.',
   xml: 'Este comprobante no tiene XML guardado.',
+};
+
+const CORREO: PalabrasDeReenvio = {
+  enviado: 'Enviado',
+  aQuienes: (destinatarios) => `Se envió a ${destinatarios}.`,
+  noSeEnvio: 'No se envió',
+  porque: (error) => textoDeFallo(error, INTENTALO),
 };
 
 // A closed session is not told: the application state sends the user to sign in.
@@ -65,15 +73,11 @@ export function useEnvios(cfdi: Pick<Cfdi, 'id' | 'client'> | null) {
     });
   };
 
-  // The e-mail is a write: asked first, busy from the press, told where it went.
+  // The e-mail is a write: asked first, busy from the press, told where it went or why not.
   const correo = useAccion<{ id: Cfdi['id']; email: string }, void>({
-    enviar: async (c, { id }) => {
-      const { destinatarios } = await reenviarPorCorreo(c, id);
-      void dialogo({ titulo: 'Enviado', mensaje: `Se envió a ${destinatarios.join(', ')}.` });
-    },
+    enviar: (c, { id }) => reenviarYDecir(c, id, CORREO),
     antes: ({ email }) => ({ titulo: 'Reenviar por correo', mensaje: `Se enviará el PDF y el XML a ${email}.`, quedarse: 'Cancelar', seguir: 'Enviar' }),
-    fallo: (error) => ({ duda: false, texto: textoDeFallo(error, INTENTALO) }),
-    alFallar: (texto) => void dialogo({ titulo: 'No se envió', mensaje: texto ?? INTENTALO }),
+    fallo: DICHO_POR_EL_REENVIO,
   });
 
   const reenviar = () => {

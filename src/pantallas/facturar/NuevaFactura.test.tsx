@@ -444,6 +444,22 @@ describe('the result', () => {
     expect(cliente.reenviar).toHaveBeenCalledWith('doc-9');
   });
 
+  // Asked for by the person: its failure is told wherever they are when it comes, never dropped.
+  test.each([
+    ['a company change', (v: Awaited<ReturnType<typeof abrir>>) => v.app().cambiarOrganizacion('org-2'), (v: Awaited<ReturnType<typeof abrir>>) => expect(v.app().organizacion?.id).toBe('org-2')],
+    ['leaving with "Listo"', async () => fireEvent.press(boton('Listo')), (v: Awaited<ReturnType<typeof abrir>>) => expect(v.getPathname()).toBe('/')],
+  ])('the e-mail: a failure that comes after %s is still told', async (_, moverse, movido) => {
+    const envio = diferida<unknown>();
+    const vista = await timbrada({ respuestas: { reenviar: () => envio.promesa } });
+    fireEvent.press(boton('Enviar por correo al cliente'));
+    await waitFor(() => expect(vista.cliente.reenviar).toHaveBeenCalledWith('doc-9'));
+    vista.cliente.inicio.mockResolvedValue({ organizacion: empresa({ id: 'org-2', nombre: 'Otra' }) });
+    await act(async () => moverse(vista));
+    await waitFor(() => movido(vista));
+    await act(async () => envio.rechazar(fallo('correo_rebotado', 'rechazo', 'El correo del cliente rebotó.')));
+    expect(vista.dialogos.ultimo()).toMatchObject({ titulo: 'No se pudo enviar', mensaje: 'El correo del cliente rebotó.' });
+  });
+
   test('a result without an id offers no way to the document', async () => {
     await timbrada({ respuestas: { timbrar: async () => ({ ...TIMBRADO, factura: { ...TIMBRADO.factura, id: null } }) } });
     expect(screen.queryByRole('button', { name: 'Ver comprobante' })).toBeNull();

@@ -1,14 +1,22 @@
 import { dialogo } from '../../kit/dialogo';
-import { pedirArchivos, reenviarPorCorreo, type TipoDeArchivo } from '../../session/areas/documentos';
+import { pedirArchivos, type TipoDeArchivo } from '../../session/areas/documentos';
 import type { Timbrado } from '../../session/areas/facturacion';
 import { compartirArchivo } from '../../session/compartir';
 import { useApp } from '../../session/estado/app';
 import { mensajeDe } from '../../session/fallo';
+import { DICHO_POR_EL_REENVIO, reenviarYDecir, type PalabrasDeReenvio } from '../comun/reenvio';
 import { useAccion } from '../comun/useAccion';
 
 const NO_LISTO: Readonly<Record<TipoDeArchivo, string>> = {
   pdf: 'El PDF todavía no está listo. Inténtalo en un minuto.',
   xml: 'El XML todavía no está listo.',
+};
+
+const CORREO: PalabrasDeReenvio = {
+  enviado: 'Enviada',
+  aQuienes: (destinatarios) => `La factura se envió a ${destinatarios}.`,
+  noSeEnvio: 'No se pudo enviar',
+  porque: (error) => mensajeDe(error, 'Inténtalo de nuevo.'),
 };
 
 // What the stamped invoice offers: its files to the share sheet and the e-mail to the customer.
@@ -28,12 +36,8 @@ export function useResultado({ factura }: Timbrado) {
   };
 
   const correo = useAccion<NonNullable<typeof id>, void>({
-    enviar: async (c, factura) => {
-      const { destinatarios } = await reenviarPorCorreo(c, factura);
-      void dialogo({ titulo: 'Enviada', mensaje: `La factura se envió a ${destinatarios.join(', ')}.` });
-    },
-    fallo: (error) => ({ duda: false, texto: mensajeDe(error, 'Inténtalo de nuevo.') }),
-    alFallar: (texto) => void dialogo({ titulo: 'No se pudo enviar', mensaje: texto ?? 'Inténtalo de nuevo.' }),
+    enviar: (c, factura) => reenviarYDecir(c, factura, CORREO),
+    fallo: DICHO_POR_EL_REENVIO,
   });
 
   const enviarCorreo = () => {

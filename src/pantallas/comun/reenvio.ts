@@ -1,0 +1,28 @@
+// Resending a document's PDF and XML by e-mail. The person asked for it, so whether it went is told
+// wherever they are when the answer comes (another company, another screen): both outcomes are said
+// from the request itself, not by a screen that may have moved on and would drop them.
+import { dialogo } from '../../kit/dialogo';
+import { reenviarPorCorreo } from '../../session/areas/documentos';
+import type { Cliente, Id } from '../../session/cliente';
+import { esDeSesion } from '../../session/fallo';
+
+export type PalabrasDeReenvio = {
+  enviado: string;
+  aQuienes: (destinatarios: string) => string;
+  noSeEnvio: string;
+  porque: (error: unknown) => string;
+};
+
+export async function reenviarYDecir(cliente: Cliente, id: Id, p: PalabrasDeReenvio): Promise<void> {
+  try {
+    const { destinatarios } = await reenviarPorCorreo(cliente, id);
+    void dialogo({ titulo: p.enviado, mensaje: p.aQuienes(destinatarios.join(', ')) });
+  } catch (error) {
+    // A closed session is not told: the application state sends the user to sign in.
+    if (!esDeSesion(error)) void dialogo({ titulo: p.noSeEnvio, mensaje: p.porque(error) });
+    throw error;
+  }
+}
+
+// Told by `reenviarYDecir`: the action keeps no message of its own.
+export const DICHO_POR_EL_REENVIO = () => ({ duda: false, texto: null });
