@@ -104,7 +104,7 @@ export const letra = {
   texto: 15,
   // What one types into a field.
   grande: 16,
-  subtitulo: 17.5,
+  subtitulo: 18,
   // A card's total, the company's name on the sign-in screen.
   cifra: 22,
   // The headline of a result or of the locked screen, the ticket's total.
