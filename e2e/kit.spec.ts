@@ -53,6 +53,34 @@ test.describe('el halo que respira', () => {
     expect(antes).not.toBeCloseTo(despues, 3);
   });
 
+  // Its CSS animations held at chosen instants: from rest size (v 0.5) the first leg reaches the
+  // largest (v 1) in a whole 1800 ms on a sine ease-in-out, then goes to the smallest and back.
+  test('el primer tramo va de medio tamaño al mayor en 1800 ms, y luego al menor y de vuelta', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await abrirGaleria(page);
+    const halo = page.getByTestId('halo').first();
+    const escalaEn = (ms: number) =>
+      halo.evaluate((e, t) => {
+        for (const a of e.getAnimations()) {
+          a.pause();
+          a.currentTime = t;
+        }
+        return new DOMMatrix(getComputedStyle(e).transform).a;
+      }, ms);
+    const v = (escala: number) => (escala - 0.9) / 0.24;
+    const seno = (x: number) => (1 - Math.cos(Math.PI * x)) / 2;
+    const esperados: [number, number][] = [
+      [0, 0.5],
+      [450, 0.5 + 0.5 * seno(0.25)],
+      [900, 0.75],
+      [1800, 1],
+      [2700, 0.5],
+      [3600, 0],
+      [5400, 1],
+    ];
+    for (const [ms, esperado] of esperados) expect(v(await escalaEn(ms)), `a los ${ms} ms`).toBeCloseTo(esperado, 2);
+  });
+
   test('se queda quieto a medio tamaño cuando el sistema pide menos movimiento', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await abrirGaleria(page);
