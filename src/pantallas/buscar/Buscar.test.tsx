@@ -70,6 +70,18 @@ describe('Buscar: lo que muestra', () => {
     expect(screen.getByText(texto)).toBeOnTheScreen();
   });
 
+  // The field's own text says which empty state stands, at each keystroke, not 350 ms later.
+  test.each([
+    ['unas letras', 'zzz', 'Ningún comprobante coincide con tu búsqueda.'],
+    ['solo espacios', '  ', 'Ningún comprobante coincide con tu búsqueda.'],
+  ])('sin resultados, escribir %s cambia el texto al momento', async (_, texto, dice) => {
+    const { cliente } = await abrir(async () => pagina([]));
+    expect(screen.getByText('Aún no hay comprobantes emitidos en esta empresa.')).toBeOnTheScreen();
+    escribir(texto);
+    expect(screen.getByText(dice)).toBeOnTheScreen();
+    expect(cliente.buscar).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['de la empresa activa se ve al abrir, y la respuesta propia la reemplaza', empresa().id, true],
     ['de otra empresa no se ve', 'org-otra', false],

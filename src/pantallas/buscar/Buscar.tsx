@@ -59,6 +59,17 @@ export function Buscar() {
   const router = useRouter();
   const [vista, setVista] = useState<Vista>(PRIMERA_VISTA);
   const b = useBusqueda(vista);
+  // Whether the field holds any text (spaces count), for the empty state: it follows each keystroke,
+  // not the search that starts after the pause, and draws only when it flips.
+  const [conTexto, setConTexto] = useState(false);
+  const { escribir: buscarLoEscrito } = b;
+  const escribir = useCallback(
+    (q: string) => {
+      setConTexto(q !== '');
+      buscarLoEscrito(q);
+    },
+    [buscarLoEscrito],
+  );
   // Only issued documents of the active company open, and only while the issued view is chosen.
   const abren = vista === 'emitidos' && b.vistaDeLaLista === 'emitidos';
   const adelantos = useAdelantos();
@@ -70,7 +81,7 @@ export function Buscar() {
     },
     [router, adelantos, abrirTrasLeer],
   );
-  const vacio = vacioDe(vista, b.consulta);
+  const vacio = vacioDe(vista, conTexto);
   return (
     <MarcoDePantalla variante="pestana" encabezado={<EncabezadoDeEmpresa />} desplazable={false}>
       <FlatList
@@ -85,7 +96,7 @@ export function Buscar() {
             vista={vista}
             cuantos={b.documentos.length > 0 ? conteo(b.total) : null}
             alCambiarVista={setVista}
-            alEscribir={b.escribir}
+            alEscribir={escribir}
           />
         }
         ListEmptyComponent={<Estado cargando={b.cargando} error={b.error} alReintentar={b.buscar} titulo={vacio.titulo} vacio={vacio.texto} />}

@@ -49,12 +49,12 @@ describe('la lista', () => {
   });
 
   it.each([
-    ['emitidos', '', 'Cliente, RFC, folio o UUID', 'Aún no hay comprobantes emitidos en esta empresa.'],
-    ['recibidos', '', 'Proveedor, RFC, folio o UUID', 'La bóveda de recibidos está vacía.'],
-    ['emitidos', 'zzz', 'Cliente, RFC, folio o UUID', 'Ningún comprobante coincide con tu búsqueda.'],
-    ['recibidos', ' ', 'Proveedor, RFC, folio o UUID', 'Ningún comprobante coincide con tu búsqueda.'],
-  ] as const)('%s con la búsqueda "%s"', (vista, consulta, marcador, texto) => {
+    ['emitidos', false, 'Cliente, RFC, folio o UUID', 'Aún no hay comprobantes emitidos en esta empresa.'],
+    ['recibidos', false, 'Proveedor, RFC, folio o UUID', 'La bóveda de recibidos está vacía.'],
+    ['emitidos', true, 'Cliente, RFC, folio o UUID', 'Ningún comprobante coincide con tu búsqueda.'],
+    ['recibidos', true, 'Proveedor, RFC, folio o UUID', 'Ningún comprobante coincide con tu búsqueda.'],
+  ] as const)('%s, con texto en el campo: %s', (vista, conTexto, marcador, texto) => {
     expect(marcadorDe(vista)).toBe(marcador);
-    expect(vacioDe(vista, consulta)).toEqual({ titulo: 'Sin resultados', texto });
+    expect(vacioDe(vista, conTexto)).toEqual({ titulo: 'Sin resultados', texto });
   });
 });

@@ -42,8 +42,9 @@ export function marcadorDe(vista: Vista): string {
   return vista === 'emitidos' ? 'Cliente, RFC, folio o UUID' : 'Proveedor, RFC, folio o UUID';
 }
 
-export function vacioDe(vista: Vista, consulta: string): { titulo: string; texto: string } {
-  if (consulta !== '') return { titulo: 'Sin resultados', texto: 'Ningún comprobante coincide con tu búsqueda.' };
+// `conTexto`: the search field holds any text, spaces included.
+export function vacioDe(vista: Vista, conTexto: boolean): { titulo: string; texto: string } {
+  if (conTexto) return { titulo: 'Sin resultados', texto: 'Ningún comprobante coincide con tu búsqueda.' };
   return {
     titulo: 'Sin resultados',
     texto: vista === 'emitidos' ? 'Aún no hay comprobantes emitidos en esta empresa.' : 'La bóveda de recibidos está vacía.',

@@ -32,8 +32,6 @@ export type EstadoDeBusqueda = {
   error: string | null;
   // The view the shown list answers; null before any answer or when it is another company's.
   vistaDeLaLista: Vista | null;
-  // The query of the last search started: the field's text once its quiet period has ended.
-  consulta: string;
   // What the field holds now, at each keystroke; it draws nothing until the search starts.
   escribir(texto: string): void;
   // Page 1 at once ("Reintentar").
@@ -166,7 +164,6 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
     cargando,
     error,
     vistaDeLaLista: lista && lista.organizacionId === organizacionId ? lista.vista : null,
-    consulta,
     escribir,
     buscar: () => void pedir(1),
     verMas: () => void pedir(ultima + 1),
