@@ -246,6 +246,21 @@ describe('un aviso de otra empresa', () => {
     }
   });
 
+  test('mientras pregunta por la lista al tocar, el botón está ocupado y un segundo toque no hace nada', async () => {
+    const alTocar = diferida<typeof SUYAS>();
+    let tocado = false;
+    const { cliente, getPathname } = await enAvisos([aviso(OTRA)], { organizaciones: () => (tocado ? alTocar.promesa : Promise.reject(sinConexion())) });
+    cliente.inicio.mockResolvedValue({ organizacion: empresa({ id: 'org-2', nombre: 'Ferretería El Clavo' }) });
+    const boton = await screen.findByRole('button', { name: 'Cambiar a Ferretería El Clavo y ver' });
+    tocado = true;
+    fireEvent.press(boton);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cambiar a Ferretería El Clavo y ver' })).toBeBusy());
+    fireEvent.press(screen.getByRole('button', { name: 'Cambiar a Ferretería El Clavo y ver' }));
+    await act(async () => alTocar.resolver(SUYAS));
+    await waitFor(() => expect(getPathname()).toBe('/cobrar'));
+    expect(cliente.cambiarOrganizacion).toHaveBeenCalledTimes(1);
+  });
+
   test('cambiar y ver: cambia de empresa, lo marca y abre su destino en la nueva', async () => {
     const cambio = diferida<undefined>();
     const { cliente, getPathname } = await enAvisos([aviso(OTRA)], { cambiarOrganizacion: () => cambio.promesa });
