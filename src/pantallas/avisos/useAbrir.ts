@@ -15,6 +15,7 @@ import { textoDeFallo } from '../../session/fallo';
 import { useAccion } from '../comun/useAccion';
 
 const ahora = () => new Date().toISOString();
+const DE_NUEVO = 'Inténtalo de nuevo.';
 
 // Silent either way: a failed mark shows read until the next answer brings the real state.
 const CALLADO = () => ({ duda: false, texto: null });
@@ -69,15 +70,14 @@ export function useAbrir(carga: Carga<Avisos>) {
     irA(destinoDe(aviso.clave, aviso.ruta, config.apiUrl));
   }
 
-  async function cambiarYAbrir(aviso: Aviso) {
-    try {
-      await cambiarOrganizacion(aviso.organization_id);
-    } catch (error) {
-      void dialogo({ titulo: 'No se pudo cambiar de empresa', mensaje: textoDeFallo(error, 'Inténtalo de nuevo.') });
-      return;
-    }
-    abrir(aviso);
-  }
+  // A second press while the switch runs sends nothing.
+  const cambio = useAccion<Aviso, void>({
+    enviar: (_cliente, aviso) => cambiarOrganizacion(aviso.organization_id),
+    cambiaDeEmpresa: true,
+    fallo: (error) => ({ duda: false, texto: textoDeFallo(error, DE_NUEVO) }),
+    alFallar: (texto) => void dialogo({ titulo: 'No se pudo cambiar de empresa', mensaje: texto ?? DE_NUEVO }),
+    alTerminar: (_, aviso) => abrir(aviso),
+  });
 
-  return { abrir, cambiarYAbrir, marcarTodo: () => todos.lanzar(sinLeerDe(marcas.datos.current)), marcando: todos.ocupado };
+  return { abrir, cambiarYAbrir: cambio.lanzar, marcarTodo: () => todos.lanzar(sinLeerDe(marcas.datos.current)), marcando: todos.ocupado };
 }
