@@ -30,9 +30,11 @@ export function useSobreElTeclado() {
     desplazado.current = e.nativeEvent.contentOffset.y;
   };
   const alMedirLista = (_e: LayoutChangeEvent) => {
+    // The web's Keyboard knows no metrics: the browser keeps the focused field in view itself.
+    if (!EN_ANDROID) return;
     const teclado = Keyboard.metrics();
     const campo = TextInput.State.currentlyFocusedInput();
-    if (!EN_ANDROID || !teclado || !campo) return;
+    if (!teclado || !campo) return;
     campo.measureInWindow((_x, y, _ancho, alto) => {
       const falta = tapado(y, alto, teclado.screenY);
       if (falta > 0) lista.current?.scrollTo({ y: desplazado.current + falta, animated: true });
