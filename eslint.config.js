@@ -27,6 +27,50 @@ const TEMA = [
   { selector: "Property[key.name='fontSize'] > Literal", message: 'Los tamaños de letra salen de letra en kit/tema.ts.' },
 ];
 
+// Outside the kit a text takes its size, line, face and weight from a variant of `Texto`
+// (kit/Texto.tsx, on kit/escalaDeTexto.ts), whatever the value: a literal, a name or a sum.
+const TEXTO = [
+  {
+    selector: 'Property[key.name=/^(fontSize|lineHeight|fontFamily|fontWeight)$/]',
+    message: 'El tamaño, la interlínea, la cara y el peso de un texto salen de una variante de Texto (kit/Texto.tsx).',
+  },
+];
+// A tone given as a bare word is a label tone; a colour is named from the palette.
+const TONO = [
+  {
+    selector: "JSXAttribute[name.name='tono'] Literal[value=/^(?!bien$|aviso$|mal$|neutro$)/]",
+    message: 'Un tono es un nombre de color en kit/tema.ts (color.verde) o un tono de etiqueta (bien, aviso, mal, neutro).',
+  },
+];
+// Areas others are moving onto Texto: their inline text styles stay until then.
+const TEXTO_AUN_EN_LINEA = [
+  'src/pantallas/facturar/**',
+  'src/pantallas/cobrar/**',
+  'src/pantallas/ticket/**',
+  'src/pantallas/cancelar/**',
+  'src/pantallas/clientes/**',
+  'src/pantallas/buscar/**',
+  'src/pantallas/organizaciones/**',
+];
+
+// Writes leave only through an action: the client's writing operations (its table in
+// src/session/cliente.ts, the POSTs that only read — vistaPrevia, leerQr, leerConstancia,
+// paseDelAsesor — left out), the areas' typed write functions over them and the state's company
+// switch are called in src/session/ or in the `enviar` of a useAccion (an escrituraSuelta where
+// no hook runs), never by hand beside a busy flag.
+const OPERACIONES_QUE_ESCRIBEN = [
+  'cambiarOrganizacion', 'leerAvisos', 'guardarPreferencias', 'reenviar', 'cobrar', 'favorito', 'timbrar',
+  'pasarACuentasPorPagar', 'altaDeCliente', 'crearTicket', 'cancelar', 'registrarDispositivo', 'quitarDispositivo',
+];
+const ESCRITURAS_DE_AREA = ['marcarLeidos', 'reenviarPorCorreo', 'mandarACuentasPorPagar', 'darDeAlta'];
+const ESCRIBE = `/^(${[...OPERACIONES_QUE_ESCRIBEN, ...ESCRITURAS_DE_AREA].join('|')})$/`;
+const EN_UN_ENVIAR = "CallExpression[callee.name=/^(useAccion|escrituraSuelta)$/] > ObjectExpression > Property[key.name='enviar'] *";
+const MENSAJE_DE_ESCRITURA = 'Una escritura sale por useAccion: llámala en su enviar (o en el de escrituraSuelta donde no corre un hook).';
+const ESCRITURAS = [
+  { selector: `CallExpression[callee.name=${ESCRIBE}]:not(${EN_UN_ENVIAR})`, message: MENSAJE_DE_ESCRITURA },
+  { selector: `CallExpression[callee.property.name=${ESCRIBE}]:not(${EN_UN_ENVIAR})`, message: MENSAJE_DE_ESCRITURA },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -59,6 +103,17 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/kit/tema.ts', 'src/test/**', ...PRUEBAS],
     rules: { 'no-restricted-syntax': ['error', ...TEMA] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/kit/tema.ts', 'src/session/**', 'src/test/**', ...PRUEBAS],
+    rules: { 'no-restricted-syntax': ['error', ...TEMA, ...ESCRITURAS, ...TEXTO, ...TONO] },
+  },
+  {
+    // The kit draws the text; the areas of TEXTO_AUN_EN_LINEA keep theirs for now.
+    files: ['src/kit/**', ...TEXTO_AUN_EN_LINEA],
+    ignores: ['src/kit/tema.ts', 'src/test/**', ...PRUEBAS],
+    rules: { 'no-restricted-syntax': ['error', ...TEMA, ...ESCRITURAS, ...TONO] },
   },
   {
     // The kit draws what it is handed: the screens read the session and pass it in.

@@ -47,19 +47,46 @@ describe('route files', () => {
   });
 });
 
-const EXTENSIONES = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.ios.tsx', '.ios.ts', '.android.ts', '.android.tsx', '/index.ts'];
+// Each build's order for a bare import: Metro looks for the platform's own file first.
+const ORDEN = {
+  // A type-only import is erased before bundling: it leads where the type check reads it.
+  tipos: ['.ts', '.tsx', '/index.ts', '/index.tsx'],
+  web: ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.ts'],
+  ios: ['.ios.tsx', '.ios.ts', '.native.tsx', '.native.ts', '.tsx', '.ts', '/index.ios.ts', '/index.native.ts', '/index.ts'],
+  android: ['.android.tsx', '.android.ts', '.native.tsx', '.native.ts', '.tsx', '.ts', '/index.android.ts', '/index.native.ts', '/index.ts'],
+} as const;
+export type Plataforma = Exclude<keyof typeof ORDEN, 'tipos'>;
+const PLATAFORMAS: Plataforma[] = ['web', 'ios', 'android'];
 
-function destino(desde: string, especificador: string): string | null {
-  const base = resolve(dirname(desde), especificador);
-  const encontrado = EXTENSIONES.map((e) => base + e).find((r) => existsSync(r));
-  return encontrado ?? null;
+// Whether a build takes this file at all: an iOS file is no part of the web graph.
+export function esDe(archivo: string, plataforma: Plataforma): boolean {
+  const marca = /\.(web|ios|android|native)\.tsx?$/.exec(archivo)?.[1];
+  if (!marca) return true;
+  return marca === plataforma || (marca === 'native' && plataforma !== 'web');
 }
 
+// Where an import leads in one build, given which files exist.
+export function destino(desde: string, { ruta, soloTipos }: Importacion, plataforma: Plataforma, existe: (ruta: string) => boolean = existsSync): string | null {
+  const base = resolve(dirname(desde), ruta);
+  if (/\.tsx?$/.test(base) && existe(base)) return base;
+  return ORDEN[soloTipos ? 'tipos' : plataforma].map((e) => base + e).find(existe) ?? null;
+}
+
+type Importacion = { ruta: string; soloTipos: boolean };
+
 // Every relative import of a file, types included: a circle of types is still a circle to read.
-function importaciones(archivo: string): string[] {
-  const texto = readFileSync(archivo, 'utf8');
-  const especificadores = [...texto.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)'(\.{1,2}\/[^']+)'/g)].map((m) => m[1]);
-  return especificadores.map((e) => destino(archivo, e)).filter((d): d is string => d !== null);
+export function especificadores(texto: string): Importacion[] {
+  return [...texto.matchAll(/(?:(import|export)\s+(type\s)?[^;']*?from\s+|import\s*\(\s*|import\s+)'(\.{1,2}\/[^']+)'/g)].map((m) => ({
+    ruta: m[3],
+    soloTipos: m[2] !== undefined,
+  }));
+}
+
+export function grafoDe(fuentes: readonly string[], leer: (archivo: string) => string, plataforma: Plataforma, existe?: (ruta: string) => boolean) {
+  const propias = fuentes.filter((f) => esDe(f, plataforma));
+  return new Map(
+    propias.map((f) => [f, especificadores(leer(f)).map((e) => destino(f, e, plataforma, existe)).filter((d): d is string => d !== null)]),
+  );
 }
 
 export function circulos(grafo: ReadonlyMap<string, readonly string[]>): string[][] {
@@ -81,10 +108,30 @@ export function circulos(grafo: ReadonlyMap<string, readonly string[]>): string[
 }
 
 describe('imports', () => {
-  test('no circle among the app’s modules', () => {
-    const fuentes = archivos(SRC).filter((r) => /\.tsx?$/.test(r) && !/\.test\.tsx?$/.test(r));
-    const grafo = new Map(fuentes.map((f) => [f, importaciones(f)]));
+  test.each(PLATAFORMAS)('no circle among the app’s modules in the %s build', (plataforma) => {
+    const fuentes = archivos(SRC).filter((r) => /\.tsx?$/.test(r) && !/\.test(\.[a-z]+)?\.tsx?$/.test(r));
+    const grafo = grafoDe(fuentes, (f) => readFileSync(f, 'utf8'), plataforma);
     expect(circulos(grafo).map((c) => c.map((r) => relative(SRC, r)).join(' → '))).toEqual([]);
+  });
+
+  test('each build follows an import into its own platform file, and only its own', () => {
+    // congelar.web.tsx imports Pila, which imports congelar: a circle of the web build alone.
+    const textos: Record<string, string> = {
+      '/a/Pila.tsx': "import { Capa } from './congelar';",
+      '/a/congelar.tsx': "import { x } from './util';",
+      '/a/congelar.web.tsx': "import { Pila } from './Pila';",
+      '/a/congelar.ios.tsx': "import { y } from './util';\nimport type { Z } from './congelar';",
+      '/a/util.ts': '',
+    };
+    const existe = (r: string) => r in textos;
+    const en = (p: Plataforma) => circulos(grafoDe(Object.keys(textos), (f) => textos[f], p, existe));
+    expect(en('web')).toEqual([['/a/Pila.tsx', '/a/congelar.web.tsx', '/a/Pila.tsx']]);
+    expect(en('ios')).toEqual([]);
+    expect(en('android')).toEqual([]);
+    textos['/a/util.native.ts'] = "import { P } from './Pila';";
+    expect(en('android')).toEqual([['/a/Pila.tsx', '/a/congelar.tsx', '/a/util.native.ts', '/a/Pila.tsx']]);
+    expect(en('ios')).toEqual([['/a/Pila.tsx', '/a/congelar.ios.tsx', '/a/util.native.ts', '/a/Pila.tsx']]);
+    expect(en('web')).toEqual([['/a/Pila.tsx', '/a/congelar.web.tsx', '/a/Pila.tsx']]);
   });
 
   test('the circle finder sees a circle of two and of three, and none in a chain', () => {

@@ -11,6 +11,40 @@ export function raiz(archivo: string): string {
   return r;
 }
 
+// Components written before their files took PascalCase: renamed together once no other work waits to merge.
+export const COMPONENTES_EN_CAMELCASE: readonly string[] = [
+  'kit/boton',
+  'kit/cajaDeAlerta',
+  'kit/campoDeBusqueda',
+  'kit/campoDeTexto',
+  'kit/dialogo',
+  'kit/estado',
+  'kit/etiqueta',
+  'kit/franjas',
+  'kit/icono',
+  'kit/iniciales',
+  'kit/marca',
+  'kit/marco',
+  'kit/movimiento',
+  'kit/panelDeEmpresa',
+  'kit/pastilla',
+  'kit/tarjeta',
+  'kit/textos',
+  'kit/trazo',
+  'pantallas/comun/congelar',
+  'pantallas/comun/pantallaDiferida',
+  'pantallas/galeria/componentesDeGaleria',
+  'pantallas/galeria/dialogosDeGaleria',
+  'pantallas/galeria/encabezadosDeGaleria',
+  'pantallas/galeria/galeria',
+  'pantallas/galeria/iconosDeGaleria',
+  'pantallas/galeria/seccion',
+  'pantallas/raiz/atras',
+  'session/estado/app',
+  'test/conApp',
+  'test/webViewFalso',
+];
+
 const CAMEL = /^[a-z][a-zA-Z0-9]*$/;
 const PASCAL = /^[A-Z][a-zA-Z0-9]*$/;
 // expo-router's own files, a path's segment, a parameter, a group.
@@ -31,7 +65,11 @@ export function faltaDeNombre(ruta: string, esCarpeta: boolean): string | null {
   if (/^use[^a-z]/.test(base)) return CAMEL.test(base) ? null : 'hook';
   // Plain TypeScript holds helpers, hooks and types; a component needs JSX and so a .tsx.
   if (nombre.endsWith('.ts')) return CAMEL.test(base) ? null : 'ayudante en PascalCase';
-  return CAMEL.test(base) || PASCAL.test(base) ? null : 'componente';
+  // A test is named for what it tests.
+  if (/\.test(\.[a-z]+)?\.tsx$/.test(nombre)) return CAMEL.test(base) || PASCAL.test(base) ? null : 'componente';
+  if (PASCAL.test(base)) return null;
+  if (!CAMEL.test(base)) return 'componente';
+  return COMPONENTES_EN_CAMELCASE.includes(raiz(ruta)) ? null : 'componente en camelCase';
 }
 
 // Names in one folder that only a case-sensitive disk tells apart.
@@ -45,27 +83,31 @@ export function chocanPorMayusculas(nombres: readonly string[]): string[][] {
   return [...porClave.values()].filter((s) => s.size > 1).map((s) => [...s].sort());
 }
 
-function recorrer(carpeta: string, visitar: (ruta: string, esCarpeta: boolean, hermanos: string[]) => void) {
+function recorrer(carpeta: string, visitar: (ruta: string, esCarpeta: boolean, hermanos: string[], primero: boolean) => void) {
   const nombres = readdirSync(carpeta);
-  for (const nombre of nombres) {
+  for (const [i, nombre] of nombres.entries()) {
     const ruta = join(carpeta, nombre);
     const esCarpeta = statSync(ruta).isDirectory();
-    visitar(relative(SRC, ruta).split(sep).join('/'), esCarpeta, nombres);
+    visitar(relative(SRC, ruta).split(sep).join('/'), esCarpeta, nombres, i === 0);
     if (esCarpeta) recorrer(ruta, visitar);
   }
 }
 
 describe('file names under src/', () => {
   test('every file and folder is named in its way, and no two in a folder differ only in case', () => {
-    const mal: string[] = [];
-    const choques = new Set<string>();
-    recorrer(SRC, (ruta, esCarpeta, hermanos) => {
+    // One list, so a badly named file does not hide a case clash, nor one bad name the next.
+    const hallazgos: string[] = [];
+    const camelCaseVistos = new Set<string>();
+    recorrer(SRC, (ruta, esCarpeta, hermanos, primero) => {
       const falta = faltaDeNombre(ruta, esCarpeta);
-      if (falta) mal.push(`${ruta} (${falta})`);
-      for (const c of chocanPorMayusculas(hermanos)) choques.add(`${ruta.split('/').slice(0, -1).join('/')}: ${c.join(' / ')}`);
+      if (falta) hallazgos.push(`${ruta} (${falta})`);
+      if (/\.tsx$/.test(ruta) && COMPONENTES_EN_CAMELCASE.includes(raiz(ruta))) camelCaseVistos.add(raiz(ruta));
+      if (!primero) return;
+      const carpeta = ruta.split('/').slice(0, -1).join('/');
+      for (const c of chocanPorMayusculas(hermanos)) hallazgos.push(`${carpeta}: ${c.join(' / ')} (mayúsculas)`);
     });
-    expect(mal).toEqual([]);
-    expect([...choques]).toEqual([]);
+    for (const r of COMPONENTES_EN_CAMELCASE) if (!camelCaseVistos.has(r)) hallazgos.push(`${r} (sobra en la lista de camelCase)`);
+    expect(hallazgos).toEqual([]);
   });
 
   test.each([
@@ -81,6 +123,10 @@ describe('file names under src/', () => {
     ['pantallas/facturar/UseTimbrar.ts', false, 'ayudante en PascalCase'],
     ['pantallas/facturar/use_timbrar.ts', false, 'hook'],
     ['pantallas/facturar/nueva-factura.tsx', false, 'componente'],
+    ['kit/Texto.tsx', false, null],
+    ['kit/interruptor.tsx', false, 'componente en camelCase'],
+    ['pantallas/avisos/tarjetaDeAviso.web.tsx', false, 'componente en camelCase'],
+    ['kit/interruptor.test.tsx', false, null],
     ['pantallas/facturar/notas.md', false, 'extensión'],
     ['pantallas/NuevaFactura', true, 'carpeta'],
     ['routes/(dentro)/cfdi/[id].tsx', false, null],

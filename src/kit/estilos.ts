@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { color, espacio, fuente, letra, radio } from './tema';
+import { escala } from './escalaDeTexto';
+import { color, espacio, radio } from './tema';
 
 // The shared layout and text styles every screen is built with.
 export const s = StyleSheet.create({
@@ -21,12 +22,13 @@ export const s = StyleSheet.create({
     borderColor: color.linea,
     padding: espacio.l,
   },
-  titulo: { fontFamily: fuente.titulo, fontSize: letra.titulo, color: color.tinta },
-  subtitulo: { fontFamily: fuente.titulo, fontSize: letra.subtitulo, color: color.tinta },
-  micro: { fontSize: letra.micro, fontWeight: '700', letterSpacing: 1.2, color: color.apagado },
-  texto: { fontSize: letra.texto, color: color.tinta },
-  fuerte: { fontSize: letra.texto, fontWeight: '700', color: color.tinta },
-  tenue: { fontSize: letra.chica, color: color.tenue, lineHeight: 19 },
+  // The text styles are the variants of `Texto` in their usual colours.
+  titulo: { ...escala.titulo, color: color.tinta },
+  subtitulo: { ...escala.subtitulo, color: color.tinta },
+  micro: { ...escala.rotulo, letterSpacing: 1.2, color: color.apagado },
+  texto: { ...escala.texto, color: color.tinta },
+  fuerte: { ...escala.fuerte, color: color.tinta },
+  tenue: { ...escala.chica, color: color.tenue },
   error: { backgroundColor: color.malSuave, borderRadius: radio.m, padding: espacio.m },
-  errorTexto: { color: color.malTinta, fontSize: letra.chica, lineHeight: 19 },
+  errorTexto: { ...escala.chica, color: color.malTinta },
 });

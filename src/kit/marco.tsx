@@ -1,12 +1,13 @@
 // The body of every screen: its variant's top, safe areas, scrolling with pull-to-refresh,
 // and the three states of a load (loading, failure with "Reintentar", empty) through `Estado`.
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Estado } from './estado';
 import { s } from './estilos';
 import { color, espacio } from './tema';
+import { EN_ANDROID, useSobreElTeclado } from './useSobreElTeclado';
 
 // What the frame reads of a loader (`Carga` of the session's `useCarga`).
 export type EstadoDeCarga = {
@@ -20,8 +21,9 @@ export type EstadoDeCarga = {
 export type Vacio = { titulo?: string; texto?: string };
 
 type Props = {
-  // "pestana": its own header on top; "pila": under the stack's header; "oscura": a full dark screen.
-  variante?: 'pestana' | 'pila' | 'oscura';
+  // "pestana": its own header on top; "pila": under the stack's header; "oscura": a full dark screen;
+  // "formulario": under the stack's header, its fields and buttons kept above the keyboard.
+  variante?: 'pestana' | 'pila' | 'oscura' | 'formulario';
   // The tab variant's header (the screens' company header).
   encabezado?: ReactNode;
   // With a loader: its states stand in for the content until there is an answer, and a pull refreshes it.
@@ -51,6 +53,32 @@ function Cuerpo({ carga, vacio, children }: Pick<Props, 'carga' | 'vacio' | 'chi
   return <>{children}</>;
 }
 
+type PropsDeDesplazable = Pick<Props, 'carga' | 'refrescable' | 'children'> & { abajo: number };
+
+// The scrolling body of a form: above the keyboard on both phones.
+function Formulario({ carga, refrescable, abajo, children }: PropsDeDesplazable) {
+  const { marco, lista, arriba, alMedirMarco, alDesplazar, alMedirLista } = useSobreElTeclado();
+  return (
+    <View ref={marco} onLayout={alMedirMarco} collapsable={false} style={estilos.fija}>
+      <KeyboardAvoidingView behavior={EN_ANDROID ? 'padding' : undefined} enabled={EN_ANDROID} keyboardVerticalOffset={arriba} style={estilos.fija}>
+      <ScrollView
+        ref={lista}
+        contentContainerStyle={[s.contenido, { paddingBottom: espacio.l + abajo }]}
+        automaticallyAdjustKeyboardInsets
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        onScroll={alDesplazar}
+        scrollEventThrottle={32}
+        onLayout={alMedirLista}
+        refreshControl={carga && refrescable ? refrescoDe(carga) : undefined}
+      >
+        {children}
+      </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
 export function MarcoDePantalla({ variante = 'pila', encabezado, carga, refrescable = true, vacio, desplazable = true, children }: Props) {
   const { top, bottom } = useSafeAreaInsets();
   const oscura = variante === 'oscura';
@@ -59,20 +87,24 @@ export function MarcoDePantalla({ variante = 'pila', encabezado, carga, refresca
       {children}
     </Cuerpo>
   );
+  const desplazado =
+    variante === 'formulario' ? (
+      <Formulario carga={carga} refrescable={refrescable} abajo={bottom}>
+        {cuerpo}
+      </Formulario>
+    ) : (
+      <ScrollView
+        contentContainerStyle={[s.contenido, variante !== 'pestana' && { paddingBottom: espacio.l + bottom }]}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={carga && refrescable ? refrescoDe(carga) : undefined}
+      >
+        {cuerpo}
+      </ScrollView>
+    );
   return (
     <View style={[s.pantalla, oscura && estilos.oscura, oscura && { paddingTop: top }]}>
       {variante === 'pestana' && encabezado}
-      {desplazable ? (
-        <ScrollView
-          contentContainerStyle={[s.contenido, variante !== 'pestana' && { paddingBottom: espacio.l + bottom }]}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={carga && refrescable ? refrescoDe(carga) : undefined}
-        >
-          {cuerpo}
-        </ScrollView>
-      ) : (
-        <View style={estilos.fija}>{cuerpo}</View>
-      )}
+      {desplazable ? desplazado : <View style={estilos.fija}>{cuerpo}</View>}
     </View>
   );
 }

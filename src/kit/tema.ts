@@ -105,6 +105,8 @@ export const letra = {
   // What one types into a field.
   grande: 16,
   subtitulo: 18,
+  // A figure of the home header, before it shrinks to fit its tile.
+  figura: 20,
   // A card's total, the company's name on the sign-in screen.
   cifra: 22,
   // The headline of a result or of the locked screen, the ticket's total.
@@ -113,6 +115,33 @@ export const letra = {
   // The amount being typed on the payment form, and its currency sign.
   signo: 28,
   importe: 30,
+  // The sign-in screen's headline, before it shrinks to fit a narrow window.
+  titular: 34,
+} as const;
+
+// The line height of each step: about 1.3 of the size for reading text, tighter for large type.
+export const interlinea: Readonly<Record<keyof typeof letra, number>> = {
+  minima: 14,
+  micro: 17,
+  chica: 19,
+  texto: 21,
+  grande: 22,
+  subtitulo: 24,
+  figura: 26,
+  cifra: 28,
+  destacada: 30,
+  titulo: 32,
+  signo: 34,
+  importe: 36,
+  titular: 40,
+};
+
+// Weights of the system face, for text that names no Manrope face.
+export const peso = {
+  normal: '400',
+  media: '600',
+  fuerte: '700',
+  titulo: '800',
 } as const;
 
 export const fuente = {

@@ -2,18 +2,23 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { s } from './estilos';
+import { Texto } from './Texto';
 
 export function Titulo({ children }: { children?: ReactNode }) {
   return (
-    <Text accessibilityRole="header" style={s.titulo}>
+    <Texto accessibilityRole="header" variante="titulo">
       {children}
-    </Text>
+    </Texto>
   );
 }
 
 // Callers write section labels in capitals themselves.
 export function Micro({ children }: { children?: ReactNode }) {
-  return <Text style={s.micro}>{children}</Text>;
+  return (
+    <Texto variante="rotulo" tinta="apagado" estilo={estilos.micro}>
+      {children}
+    </Texto>
+  );
 }
 
 export function Renglon({ etiqueta, valor }: { etiqueta: string; valor: ReactNode }) {
@@ -30,5 +35,6 @@ export function Renglon({ etiqueta, valor }: { etiqueta: string; valor: ReactNod
 }
 
 const estilos = StyleSheet.create({
+  micro: { letterSpacing: 1.2 },
   valor: { fontWeight: '600', textAlign: 'right', flexShrink: 1 },
 });

@@ -261,16 +261,21 @@ describe('un aviso de otra empresa', () => {
     expect(cliente.cambiarOrganizacion).toHaveBeenCalledTimes(1);
   });
 
-  test('cambiar y ver: cambia de empresa, lo marca y abre su destino en la nueva', async () => {
+  test('cambiar y ver: cambia de empresa una vez aunque se toque dos, lo marca y abre su destino en la nueva', async () => {
     const cambio = diferida<undefined>();
     const { cliente, getPathname } = await enAvisos([aviso(OTRA)], { cambiarOrganizacion: () => cambio.promesa });
     cliente.inicio.mockResolvedValue({ organizacion: empresa({ id: 'org-2', nombre: 'Ferretería El Clavo' }) });
-    fireEvent.press(screen.getByRole('button', { name: 'Cambiar a Ferretería El Clavo y ver' }));
+    const boton = screen.getByRole('button', { name: 'Cambiar a Ferretería El Clavo y ver' });
+    // Both taps land before a render could disable the button.
+    act(() => {
+      fireEvent.press(boton);
+      fireEvent.press(boton);
+    });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Cambiar a Ferretería El Clavo y ver' })).toBeDisabled());
     expect(cliente.leerAvisos).not.toHaveBeenCalled();
     await act(async () => cambio.resolver(undefined));
     await waitFor(() => expect(getPathname()).toBe('/cobrar'));
-    expect(cliente.cambiarOrganizacion).toHaveBeenCalledWith('org-2');
+    expect(cliente.cambiarOrganizacion.mock.calls).toEqual([['org-2']]);
     expect(cliente.leerAvisos).toHaveBeenCalledWith(['a1']);
     expect(screen.getByRole('button', { name: 'Empresa activa: Ferretería El Clavo. Toca para cambiar.' })).toBeOnTheScreen();
   });

@@ -52,7 +52,7 @@ export function Avisos() {
   const { abrir, cambiarYAbrir, comprobando, marcarTodo, marcando } = useAbrir(carga, organizaciones);
   // The cards are memoised: they are given handlers that stay the same.
   const alAbrir = useAlDia(abrir);
-  const alCambiar = useAlDia((a: Aviso) => void cambiarYAbrir(a));
+  const alCambiar = useAlDia((a: Aviso) => cambiarYAbrir(a));
   const [filtro, setFiltro] = useState<Filtro>('todas');
   const avisos = carga.datos?.avisos ?? [];
   const grupos = agrupar(filtrar(avisos, filtro)).map((g) => ({ titulo: g.titulo, data: g.avisos }));

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nombreDeAviso, nombreDeAvisoQueSeAbre, type Cambio } from './vistaDeAvisos';
 import { Boton } from '../../kit/boton';
 import { s } from '../../kit/estilos';
-import { color, espacio, letra } from '../../kit/tema';
+import { color, espacio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { cuando } from '../../rules/formatos';
 import type { Aviso } from '../../session/areas/avisos';
 
@@ -23,9 +24,9 @@ function Contenido({ aviso, deOtraEmpresa }: Pick<Props, 'aviso' | 'deOtraEmpres
     <>
       <View style={estilos.primera}>
         {aviso.leido_at === null && <View style={estilos.punto} />}
-        <Text numberOfLines={1} style={[estilos.chip, deOtraEmpresa && estilos.chipOtra]}>
+        <Texto numberOfLines={1} variante="rotulo" tinta={deOtraEmpresa ? 'azulTinta' : 'verdeTinta'} estilo={[estilos.chip, deOtraEmpresa && estilos.chipOtra]}>
           {aviso.organizacion ?? 'Empresa'}
-        </Text>
+        </Texto>
         <Text style={[s.tenue, estilos.cuando]}>{cuando(aviso.enviado_at)}</Text>
       </View>
       <Text style={s.fuerte}>{aviso.titulo}</Text>
@@ -76,11 +77,8 @@ const estilos = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: espacio.s,
     paddingVertical: 2,
-    fontSize: letra.micro,
-    fontWeight: '700',
     backgroundColor: color.verdeSuave,
-    color: color.verdeTinta,
   },
-  chipOtra: { backgroundColor: color.azulSuave, color: color.azulTinta },
+  chipOtra: { backgroundColor: color.azulSuave },
   cuando: { marginLeft: 'auto' },
 });

@@ -1,7 +1,7 @@
 // Opening a notice (marking it read, locally at once), switching company first for another
 // company's notice, and marking them all read. The marks of this screen are laid over every
 // answer it shows, so one set before a load that started earlier is not lost.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { conMarcas, porQueNoCambiar, sinLeerDe } from './vistaDeAvisos';
 import { destinoDe } from '../../kit/destino';
@@ -16,6 +16,7 @@ import { textoDeFallo } from '../../session/fallo';
 import { useAccion } from '../comun/useAccion';
 
 const ahora = () => new Date().toISOString();
+const DE_NUEVO = 'Inténtalo de nuevo.';
 
 // Silent either way: a failed mark shows read until the next answer brings the real state.
 const CALLADO = () => ({ duda: false, texto: null });
@@ -45,9 +46,6 @@ function useMarcas(carga: Carga<Avisos>) {
 
 export function useAbrir(carga: Carga<Avisos>, empresas: Carga<Organizaciones>) {
   const { cliente, cambiarOrganizacion } = useApp();
-  // The companies' list asked at a press, while the switch is held.
-  const [comprobando, setComprobando] = useState(false);
-  const enCurso = useRef(false);
   const irA = useIrA();
   const marcas = useMarcas(carga);
 
@@ -77,42 +75,27 @@ export function useAbrir(carga: Carga<Avisos>, empresas: Carga<Organizaciones>) 
   // to. Without the list either, the switch is tried and its refusal told, as the chooser does.
   async function porQueNo(aviso: Aviso): Promise<string | null> {
     if (empresas.datos) return null;
-    setComprobando(true);
     try {
       const lista = await pedirOrganizaciones(cliente);
       empresas.poner(lista);
       return porQueNoCambiar(aviso, lista.organizaciones);
     } catch {
       return null;
-    } finally {
-      setComprobando(false);
     }
   }
 
-  async function cambiar(aviso: Aviso) {
-    const porque = await porQueNo(aviso);
-    if (porque) {
-      void dialogo({ titulo: 'No se pudo cambiar de empresa', mensaje: porque });
-      return;
-    }
-    try {
+  // A second press while the check or the switch runs sends nothing.
+  const cambio = useAccion<Aviso, void>({
+    enviar: async (_cliente, aviso) => {
+      const porque = await porQueNo(aviso);
+      if (porque) throw new Error(porque);
       await cambiarOrganizacion(aviso.organization_id);
-    } catch (error) {
-      void dialogo({ titulo: 'No se pudo cambiar de empresa', mensaje: textoDeFallo(error, 'Inténtalo de nuevo.') });
-      return;
-    }
-    abrir(aviso);
-  }
+    },
+    cambiaDeEmpresa: true,
+    fallo: (error) => ({ duda: false, texto: textoDeFallo(error, DE_NUEVO) }),
+    alFallar: (texto) => void dialogo({ titulo: 'No se pudo cambiar de empresa', mensaje: texto ?? DE_NUEVO }),
+    alTerminar: (_, aviso) => abrir(aviso),
+  });
 
-  async function cambiarYAbrir(aviso: Aviso) {
-    if (enCurso.current) return;
-    enCurso.current = true;
-    try {
-      await cambiar(aviso);
-    } finally {
-      enCurso.current = false;
-    }
-  }
-
-  return { abrir, cambiarYAbrir, comprobando, marcarTodo: () => todos.lanzar(sinLeerDe(marcas.datos.current)), marcando: todos.ocupado };
+  return { abrir, cambiarYAbrir: cambio.lanzar, comprobando: cambio.ocupado, marcarTodo: () => todos.lanzar(sinLeerDe(marcas.datos.current)), marcando: todos.ocupado };
 }

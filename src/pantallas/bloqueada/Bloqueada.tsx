@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Boton } from '../../kit/boton';
 import { Marca } from '../../kit/marca';
 import { HaloQueRespira, useMovimientoReducido } from '../../kit/movimiento';
-import { color, espacio, fuente, letra } from '../../kit/tema';
+import { color, espacio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { useApp } from '../../session/estado/app';
 import { PARA_DESBLOQUEAR } from '../comun/palabrasDelEquipo';
 
@@ -29,10 +30,12 @@ export function Bloqueada() {
             <HaloQueRespira lado={84} quieto={reducido}>
               <Marca lado={84} />
             </HaloQueRespira>
-            <Text accessibilityRole="header" style={estilos.titulo}>
+            <Texto accessibilityRole="header" variante="destacada" tinta="oscuroTinta" estilo={estilos.centrado}>
               Talvero está bloqueada
-            </Text>
-            <Text style={estilos.texto}>{PARA_DESBLOQUEAR}</Text>
+            </Texto>
+            <Texto tinta="oscuroTenue" estilo={estilos.texto}>
+              {PARA_DESBLOQUEAR}
+            </Texto>
           </View>
           <View style={estilos.abajo}>
             <Boton texto="Desbloquear" tipo="verde" icono="candado" onPress={() => void desbloquear()} />
@@ -49,7 +52,7 @@ const estilos = StyleSheet.create({
   seguro: { flex: 1 },
   desplazable: { flexGrow: 1, paddingHorizontal: espacio.xl, paddingBottom: espacio.l, gap: espacio.l },
   centro: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: espacio.l },
-  titulo: { fontFamily: fuente.titulo, fontSize: letra.destacada, color: color.oscuroTinta, textAlign: 'center' },
-  texto: { maxWidth: 300, fontSize: letra.texto, lineHeight: 21, color: color.oscuroTenue, textAlign: 'center' },
+  centrado: { textAlign: 'center' },
+  texto: { maxWidth: 300, textAlign: 'center' },
   abajo: { gap: espacio.m },
 });

@@ -54,7 +54,7 @@ export function Cancelar() {
     );
   }
   return (
-    <MarcoDePantalla carga={carga} refrescable={false}>
+    <MarcoDePantalla variante="formulario" carga={carga} refrescable={false}>
       {carga.datos && <Contenido id={String(id)} documento={carga.datos} envio={envio} />}
     </MarcoDePantalla>
   );

@@ -1,10 +1,11 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { esDePruebas, renglonesDe, tituloDe } from './detalle';
 import { s } from '../../kit/estilos';
 import { Etiqueta } from '../../kit/etiqueta';
 import { Tarjeta } from '../../kit/tarjeta';
-import { espacio, letra } from '../../kit/tema';
+import { espacio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { Micro, Renglon, Titulo } from '../../kit/textos';
 import { dinero, estadoDeCfdi, fechaCorta } from '../../rules/formatos';
 import type { Cfdi, PagoDeCfdi } from '../../session/areas/documentos';
@@ -30,9 +31,9 @@ export function DatosDeCfdi({ cfdi }: { cfdi: Cfdi }) {
         <Renglon key={etiqueta} etiqueta={etiqueta} valor={valor} />
       ))}
       {cfdi.uuid !== '' && (
-        <Text selectable style={[s.tenue, estilos.uuid]}>
+        <Texto selectable variante="codigo" tinta="tenue">
           UUID {cfdi.uuid}
-        </Text>
+        </Texto>
       )}
     </Tarjeta>
   );
@@ -74,6 +75,5 @@ export function CobrosDeCfdi({ pagos, moneda }: { pagos: PagoDeCfdi[]; moneda: s
 const estilos = StyleSheet.create({
   cabecera: { gap: espacio.s },
   etiquetas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
-  uuid: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), fontSize: letra.micro },
   concepto: { gap: 2 },
 });

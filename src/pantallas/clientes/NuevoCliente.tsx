@@ -49,7 +49,7 @@ export function NuevoCliente() {
   const { formulario: f, cambiar, leyendo, guardando, constancia, mensajeDeArchivo, mensaje, elegirPdf, guardar } = useNuevoCliente();
   const problema = problemaVisible(f);
   return (
-    <MarcoDePantalla>
+    <MarcoDePantalla variante="formulario">
       <Boton
         texto={constancia ? 'Leer otra constancia' : 'Leer su constancia (PDF)'}
         tipo={constancia ? 'secundario' : 'principal'}

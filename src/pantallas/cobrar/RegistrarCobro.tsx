@@ -86,7 +86,7 @@ export function RegistrarCobro() {
     );
   }
   return (
-    <MarcoDePantalla carga={carga} refrescable={false}>
+    <MarcoDePantalla variante="formulario" carga={carga} refrescable={false}>
       {datos && calculo ? (
         <>
           <Cabecera datos={datos} />

@@ -2,8 +2,6 @@
 // wherever they are when the answer comes (another company, another screen): both outcomes are said
 // from the request itself, not by a screen that may have moved on and would drop them.
 import { dialogo } from '../../kit/dialogo';
-import { reenviarPorCorreo } from '../../session/areas/documentos';
-import type { Cliente, Id } from '../../session/cliente';
 import { esDeSesion } from '../../session/fallo';
 
 export type PalabrasDeReenvio = {
@@ -13,9 +11,10 @@ export type PalabrasDeReenvio = {
   porque: (error: unknown) => string;
 };
 
-export async function reenviarYDecir(cliente: Cliente, id: Id, p: PalabrasDeReenvio): Promise<void> {
+// Takes the request itself, so the write is still called in its action's `enviar`.
+export async function decirReenvio(envio: Promise<{ destinatarios: readonly string[] }>, p: PalabrasDeReenvio): Promise<void> {
   try {
-    const { destinatarios } = await reenviarPorCorreo(cliente, id);
+    const { destinatarios } = await envio;
     void dialogo({ titulo: p.enviado, mensaje: p.aQuienes(destinatarios.join(', ')) });
   } catch (error) {
     // A closed session is not told: the application state sends the user to sign in.
@@ -24,5 +23,5 @@ export async function reenviarYDecir(cliente: Cliente, id: Id, p: PalabrasDeReen
   }
 }
 
-// Told by `reenviarYDecir`: the action keeps no message of its own.
+// Told by `decirReenvio`: the action keeps no message of its own.
 export const DICHO_POR_EL_REENVIO = () => ({ duda: false, texto: null });

@@ -30,6 +30,8 @@ export type OpcionesDeAccion<C, R> = {
   otroEnDuda?: (cuerpo: C) => Pregunta;
   // Shown once the form changes while in doubt.
   textoEnRevision?: string;
+  // The company switch itself: its answer applies though the active company is now another.
+  cambiaDeEmpresa?: boolean;
   // Presses may overlap: each answer for its own press, or only the last one's.
   solapar?: Solape;
   alTerminar?: (resultado: R, cuerpo: C) => void;
@@ -92,7 +94,7 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
       return;
     }
     const ocupado = enCurso.current > 0;
-    if (!aplica(envio, vigente.current, empresa.current, irreversible, opciones.current.solapar)) {
+    if (!aplica(envio, vigente.current, empresa.current, irreversible || opciones.current.cambiaDeEmpresa === true, opciones.current.solapar)) {
       if (!ocupado) poner({ ...actual.current, fase: 'libre' });
       return;
     }

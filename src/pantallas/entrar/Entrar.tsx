@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cargarFondo } from './cargarFondo';
@@ -11,7 +11,8 @@ import { tamanoDelTitular } from './titular';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { Marca } from '../../kit/marca';
 import { HaloQueRespira, useEntrada, useMovimientoReducido } from '../../kit/movimiento';
-import { color, espacio, fuente, letra, radio } from '../../kit/tema';
+import { color, espacio, radio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { useTrasPintar } from '../comun/useTrasPintar';
 
 const FondoEnVivo = lazy(cargarFondo);
@@ -68,15 +69,19 @@ export function Entrar() {
               <Marca lado={44} />
             </HaloQueRespira>
             <View>
-              <Text style={estilos.nombre}>Talvero</Text>
-              <Text style={estilos.deSendaria}>BY SENDARIA</Text>
+              <Texto variante="cifra" tinta="oscuroTinta">
+                Talvero
+              </Texto>
+              <Texto variante="minimaFuerte" tinta="oscuroVerde" estilo={estilos.deSendaria}>
+                BY SENDARIA
+              </Texto>
             </View>
           </Animated.View>
           <View style={estilos.abajo} onLayout={alMedirAbajo}>
             <Animated.View nativeID={paso(1)} style={titular}>
-              <Text accessibilityRole="header" style={[estilos.titular, tamanoDelTitular(width, fontScale)]}>
+              <Texto accessibilityRole="header" variante="titular" tinta="oscuroTinta" tamano={tamanoDelTitular(width, fontScale)} estilo={estilos.titular}>
                 {'Tu facturación,\nen tu bolsillo.'}
-              </Text>
+              </Texto>
             </Animated.View>
             <View style={estilos.puntos}>
               {PUNTOS.map(({ icono, texto }, k) => (
@@ -84,7 +89,9 @@ export function Entrar() {
                   <View style={estilos.loseta}>
                     <Icono nombre={icono} lado={18} tono={color.acento} />
                   </View>
-                  <Text style={estilos.puntoTexto}>{texto}</Text>
+                  <Texto variante="textoMedia" tinta="oscuroTinta" estilo={estilos.puntoTexto}>
+                    {texto}
+                  </Texto>
                 </Animated.View>
               ))}
             </View>
@@ -126,13 +133,10 @@ const estilos = StyleSheet.create({
     alignSelf: 'center',
   },
   marca: { flexDirection: 'row', alignItems: 'center', gap: espacio.xs, marginLeft: -espacio.m },
-  nombre: { color: color.oscuroTinta, fontFamily: fuente.titulo, fontSize: letra.cifra, lineHeight: 26 },
-  deSendaria: { color: color.oscuroVerde, fontFamily: fuente.fuerte, fontSize: letra.minima, letterSpacing: 2.2 },
+  deSendaria: { letterSpacing: 2.2 },
   abajo: { gap: espacio.xl },
   // The shadow keeps the headline readable where a white sheet passes behind it.
   titular: {
-    color: color.oscuroTinta,
-    fontFamily: fuente.titulo,
     textShadowColor: color.oscuroSombra,
     textShadowRadius: 14,
   },
@@ -146,5 +150,5 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.acentoVelado,
   },
-  puntoTexto: { flex: 1, color: color.oscuroTinta, fontFamily: fuente.media, fontSize: letra.texto },
+  puntoTexto: { flex: 1 },
 });

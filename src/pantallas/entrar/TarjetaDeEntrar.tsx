@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { olvidarPulsada, pulsadaAntes } from './pintada';
 import { Boton } from '../../kit/boton';
 import { abrirEnNavegador } from '../../kit/irA';
-import { color, espacio, fuente, letra, radio } from '../../kit/tema';
+import { color, espacio, radio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { config, faltantes, webPublica } from '../../session/config';
 import { useApp } from '../../session/estado/app';
 import { NO_SE_PUDO_ENTRAR } from '../../session/estado/tipos';
@@ -62,7 +63,7 @@ export function TarjetaDeEntrar() {
   return (
     <View style={estilos.tarjeta}>
       {sinAjustes.length > 0 && (
-        <Text style={estilos.faltan}>{`Falta configurar la app: ${sinAjustes.join(', ')}.`}</Text>
+        <Texto variante="chica" tinta="oscuroAviso">{`Falta configurar la app: ${sinAjustes.join(', ')}.`}</Texto>
       )}
       <Boton
         texto={ocupado ? ABRIENDO : ENTRAR}
@@ -72,16 +73,22 @@ export function TarjetaDeEntrar() {
         onPress={alEntrar}
       />
       {aviso !== null && (
-        <Text role="alert" style={estilos.mensaje}>
+        <Texto role="alert" variante="chica" tinta="oscuroMal" estilo={estilos.centrado}>
           {aviso}
-        </Text>
+        </Texto>
       )}
       <View>
-        <Text style={estilos.nota}>Tu contraseña se escribe en Sendaria, nunca en la app.</Text>
+        <Texto variante="micro" tinta="oscuroTenue" estilo={estilos.centrado}>
+          Tu contraseña se escribe en Sendaria, nunca en la app.
+        </Texto>
         <View style={estilos.cuenta}>
-          <Text style={estilos.nota}>¿No tienes cuenta? </Text>
+          <Texto variante="micro" tinta="oscuroTenue">
+            ¿No tienes cuenta?{' '}
+          </Texto>
           <Pressable role="link" aria-label="Crea una en Talvero" onPress={abrirPaginaDeCuenta} style={({ pressed }) => [estilos.tocable, pressed && estilos.pulsado]}>
-            <Text style={[estilos.nota, estilos.enlace]}>Crea una en Talvero</Text>
+            <Texto variante="microFuerte" tinta="oscuroVerde">
+              Crea una en Talvero
+            </Texto>
           </Pressable>
         </View>
       </View>
@@ -99,12 +106,9 @@ const estilos = StyleSheet.create({
     paddingHorizontal: espacio.m,
     gap: espacio.m,
   },
-  faltan: { color: color.oscuroAviso, fontSize: letra.chica, lineHeight: 19 },
-  mensaje: { color: color.oscuroMal, fontSize: letra.chica, lineHeight: 19, textAlign: 'center' },
-  nota: { color: color.oscuroTenue, fontSize: letra.micro, lineHeight: 17, textAlign: 'center' },
+  centrado: { textAlign: 'center' },
   cuenta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   // A finger's 44 points around a small line of text; the row above lends it some of its height.
   tocable: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginTop: -espacio.s },
   pulsado: { opacity: 0.6 },
-  enlace: { color: color.oscuroVerde, fontFamily: fuente.fuerte },
 });

@@ -42,7 +42,7 @@ export function Escanear() {
         mandando={lector.mandando}
         cambiando={lector.cambiando}
         alMandar={lector.pasarACxp}
-        alCambiar={(id) => void lector.cambiarA(id)}
+        alCambiar={lector.cambiarA}
         alVer={(id) => router.push(`/cfdi/${encodeURIComponent(id)}`)}
         alOtro={lector.otraVez}
       />

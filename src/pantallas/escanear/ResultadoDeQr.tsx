@@ -1,11 +1,12 @@
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { emisorDe, enTuEmpresa, etiquetaDeEstado, listasDelEmisor, type EnTuEmpresa } from './resultado';
 import { Boton } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { Etiqueta } from '../../kit/etiqueta';
-import { color, espacio, letra } from '../../kit/tema';
+import { espacio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { Micro, Renglon } from '../../kit/textos';
 import { dinero, fechaCorta } from '../../rules/formatos';
 import type { ConsultaDeQr } from '../../session/areas/qr';
@@ -30,7 +31,9 @@ function Documento({ r }: { r: ConsultaDeQr }) {
       <Renglon etiqueta="Total" valor={dinero(r.qr.total)} />
       {r.boveda.fecha !== '' && <Renglon etiqueta="Fecha" valor={fechaCorta(r.boveda.fecha)} />}
       {r.cancelable !== '' && <Text style={s.tenue}>{r.cancelable}</Text>}
-      <Text style={estilos.uuid}>UUID {r.qr.uuid}</Text>
+      <Texto variante="codigoChico" tinta="tenue">
+        UUID {r.qr.uuid}
+      </Texto>
     </View>
   );
 }
@@ -39,9 +42,9 @@ function Listas({ listas }: { listas: ConsultaDeQr['listasEmisor'] }) {
   const l = listasDelEmisor(listas);
   if ('texto' in l) return <Text style={s.tenue}>{l.texto}</Text>;
   return l.entradas.map((e, i) => (
-    <Text key={i} style={estilos.enLista}>
+    <Texto key={i} tinta="mal">
       {e.situacion}
-    </Text>
+    </Texto>
   ));
 }
 
@@ -82,6 +85,4 @@ export function ResultadoDeQr({ resultado, empresa, puedeMandar, alOtro, ...acci
 const estilos = StyleSheet.create({
   lleno: { flexGrow: 1 },
   hueco: { flex: 1 },
-  uuid: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), fontSize: letra.minima, color: color.tenue },
-  enLista: { color: color.mal, fontSize: letra.texto },
 });

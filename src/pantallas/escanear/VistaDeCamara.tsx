@@ -1,10 +1,11 @@
 import { CameraView } from 'expo-camera';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Boton } from '../../kit/boton';
 import { Icono } from '../../kit/icono';
-import { color, espacio, letra, radio } from '../../kit/tema';
+import { color, espacio, radio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 
 type Props = {
   consultando: boolean;
@@ -14,13 +15,13 @@ type Props = {
 };
 
 function Panel({ consultando, mensaje, alReintentar }: Omit<Props, 'alLeer'>) {
-  if (consultando) return <Text style={estilos.texto}>Consultando al SAT…</Text>;
+  if (consultando) return <Texto tinta="oscuroTinta">Consultando al SAT…</Texto>;
   if (mensaje) {
     return (
       <>
-        <Text role="alert" style={estilos.mensaje}>
+        <Texto role="alert" tinta="oscuroMal">
           {mensaje}
-        </Text>
+        </Texto>
         <Boton texto="Intentar otra vez" tipo="secundario" onPress={alReintentar} />
       </>
     );
@@ -28,7 +29,9 @@ function Panel({ consultando, mensaje, alReintentar }: Omit<Props, 'alLeer'>) {
   return (
     <View style={estilos.fila}>
       <Icono nombre="escanear" lado={22} tono={color.oscuroTinta} />
-      <Text style={estilos.texto}>Apunta al código QR del comprobante impreso</Text>
+      <Texto tinta="oscuroTinta" estilo={estilos.texto}>
+        Apunta al código QR del comprobante impreso
+      </Texto>
     </View>
   );
 }
@@ -60,6 +63,5 @@ const estilos = StyleSheet.create({
   mira: { width: 240, height: 240, borderRadius: radio.l, borderWidth: 3, borderColor: color.acento },
   panel: { position: 'absolute', left: espacio.l, right: espacio.l, backgroundColor: color.veloDeCamara, borderRadius: radio.l, padding: espacio.l, gap: espacio.m },
   fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
-  texto: { color: color.oscuroTinta, fontSize: letra.texto, flexShrink: 1 },
-  mensaje: { color: color.oscuroMal, fontSize: letra.texto, lineHeight: 20 },
+  texto: { flexShrink: 1 },
 });

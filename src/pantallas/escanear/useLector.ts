@@ -20,7 +20,6 @@ export function useLector() {
   const [consultando, setConsultando] = useState(false);
   const [resultado, setResultado] = useState<ConsultaDeQr | null>(null);
   const [mensaje, setMensaje] = useState<string | null>(null);
-  const [cambiando, setCambiando] = useState(false);
 
   async function leido(texto: string) {
     if (enCurso.current || texto === ultimo.current) return;
@@ -60,17 +59,13 @@ export function useLector() {
   }
 
   // On to another of the user's companies; the camera comes back there.
-  async function cambiarA(organizacionId: Id) {
-    setCambiando(true);
-    try {
-      await cambiarOrganizacion(organizacionId);
-      otraVez();
-    } catch (error) {
-      void dialogo({ titulo: 'No se pudo cambiar', mensaje: mensajeDe(error, DE_NUEVO) });
-    } finally {
-      setCambiando(false);
-    }
-  }
+  const cambio = useAccion<Id, void>({
+    enviar: (_cliente, organizacionId) => cambiarOrganizacion(organizacionId),
+    cambiaDeEmpresa: true,
+    fallo: (error) => ({ duda: false, texto: mensajeDe(error, DE_NUEVO) }),
+    alTerminar: () => otraVez(),
+    alFallar: (texto) => void dialogo({ titulo: 'No se pudo cambiar', mensaje: texto ?? DE_NUEVO }),
+  });
 
-  return { consultando, resultado, mensaje, mandando: mandar.ocupado, cambiando, leido, otraVez, pasarACxp, cambiarA };
+  return { consultando, resultado, mensaje, mandando: mandar.ocupado, cambiando: cambio.ocupado, leido, otraVez, pasarACxp, cambiarA: cambio.lanzar };
 }

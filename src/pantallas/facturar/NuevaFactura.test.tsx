@@ -434,6 +434,20 @@ describe('the result', () => {
     await waitFor(() => expect(dialogos.ultimo()).toMatchObject({ titulo: 'No se pudo compartir', mensaje: 'Este teléfono no permite compartir archivos desde la app.' }));
   });
 
+  test('a double press shares once, the button busy until the share sheet is done', async () => {
+    const pdf = { filename: 'A-101.pdf', download_url: 'https://x/a.pdf', source: 'talvero' };
+    const archivos = diferida<unknown>();
+    jest.mocked(compartirArchivo).mockClear();
+    const { cliente } = await timbrada({ respuestas: { archivos: () => archivos.promesa } });
+    fireEvent.press(boton('Compartir PDF'));
+    fireEvent.press(boton('Compartir PDF'));
+    expect(boton('Compartir PDF')).toBeBusy();
+    await act(async () => archivos.resolver({ pdf }));
+    expect(cliente.archivos).toHaveBeenCalledTimes(1);
+    expect(compartirArchivo).toHaveBeenCalledTimes(1);
+    expect(boton('Compartir PDF')).not.toBeBusy();
+  });
+
   test.each([
     ['answers', async () => ({ destinatarios: ['compras@clavo.mx', 'pagos@clavo.mx'] }), { titulo: 'Enviada', mensaje: 'La factura se envió a compras@clavo.mx, pagos@clavo.mx.' }],
     ['fails', () => Promise.reject(fallo('x', 'servidor', '')), { titulo: 'No se pudo enviar', mensaje: 'Inténtalo de nuevo.' }],

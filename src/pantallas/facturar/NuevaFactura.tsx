@@ -58,7 +58,7 @@ export function NuevaFactura() {
   };
 
   return (
-    <MarcoDePantalla refrescable={false}>
+    <MarcoDePantalla variante="formulario" refrescable={false}>
       {vista === 'resultado' && timbre.resultado && (
         <ResultadoDeFactura resultado={timbre.resultado.timbrado} nombre={timbre.resultado.nombre || (paraFacturar.datos?.cliente.nombre ?? '')} pruebas={pruebas} />
       )}

@@ -18,7 +18,7 @@ type Props = {
 
 export function ResultadoDeFactura({ resultado, nombre, pruebas }: Props) {
   const { factura, pendienteSat } = resultado;
-  const { compartir, enviarCorreo, enviando } = useResultado(resultado);
+  const { compartir, compartiendo, enviarCorreo, enviando } = useResultado(resultado);
   const { id } = factura;
   return (
     <View style={estilos.resultado}>
@@ -33,8 +33,8 @@ export function ResultadoDeFactura({ resultado, nombre, pruebas }: Props) {
       {pendienteSat && <Text style={[s.tenue, estilos.centro]}>El SAT todavía no la confirma; Talvero lo revisa solo.</Text>}
       <Text style={[s.tenue, estilos.centro]}>Si el PDF con tu diseño aún no está listo, se comparte el del PAC.</Text>
       <View style={estilos.botones}>
-        <Boton texto="Compartir PDF" tipo="secundario" icono="compartir" onPress={() => void compartir('pdf')} />
-        <Boton texto="Compartir XML" tipo="secundario" icono="codigo" onPress={() => void compartir('xml')} />
+        <Boton texto="Compartir PDF" tipo="secundario" icono="compartir" ocupado={compartiendo === 'pdf'} onPress={() => compartir('pdf')} />
+        <Boton texto="Compartir XML" tipo="secundario" icono="codigo" ocupado={compartiendo === 'xml'} onPress={() => compartir('xml')} />
         {!pruebas && <Boton texto="Enviar por correo al cliente" tipo="secundario" icono="correo" ocupado={enviando} onPress={enviarCorreo} />}
         {id !== null && (
           <Boton texto="Ver comprobante" tipo="secundario" icono="documento" onPress={() => router.replace({ pathname: '/cfdi/[id]', params: { id } })} />

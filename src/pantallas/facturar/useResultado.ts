@@ -1,11 +1,9 @@
-import { dialogo } from '../../kit/dialogo';
-import { pedirArchivos, type TipoDeArchivo } from '../../session/areas/documentos';
+import { reenviarPorCorreo, type TipoDeArchivo } from '../../session/areas/documentos';
 import type { Timbrado } from '../../session/areas/facturacion';
-import { compartirArchivo } from '../../session/compartir';
-import { useApp } from '../../session/estado/app';
 import { mensajeDe } from '../../session/fallo';
-import { DICHO_POR_EL_REENVIO, reenviarYDecir, type PalabrasDeReenvio } from '../comun/reenvio';
+import { DICHO_POR_EL_REENVIO, decirReenvio, type PalabrasDeReenvio } from '../comun/reenvio';
 import { useAccion } from '../comun/useAccion';
+import { useCompartir } from '../comun/useCompartir';
 
 const NO_LISTO: Readonly<Record<TipoDeArchivo, string>> = {
   pdf: 'El PDF todavía no está listo. Inténtalo en un minuto.',
@@ -21,22 +19,14 @@ const CORREO: PalabrasDeReenvio = {
 
 // What the stamped invoice offers: its files to the share sheet and the e-mail to the customer.
 export function useResultado({ factura }: Timbrado) {
-  const { cliente } = useApp();
   const { id } = factura;
-
-  const compartir = async (tipo: TipoDeArchivo) => {
-    if (id === null) return;
-    try {
-      const archivo = (await pedirArchivos(cliente, id))[tipo];
-      if (!archivo) throw new Error(NO_LISTO[tipo]);
-      await compartirArchivo(archivo, tipo);
-    } catch (error) {
-      void dialogo({ titulo: 'No se pudo compartir', mensaje: mensajeDe(error, 'Inténtalo de nuevo.') });
-    }
+  const archivos = useCompartir({ sinArchivo: NO_LISTO });
+  const compartir = (tipo: TipoDeArchivo) => {
+    if (id !== null) archivos.compartir(id, tipo);
   };
 
   const correo = useAccion<NonNullable<typeof id>, void>({
-    enviar: (c, factura) => reenviarYDecir(c, factura, CORREO),
+    enviar: (c, factura) => decirReenvio(reenviarPorCorreo(c, factura), CORREO),
     fallo: DICHO_POR_EL_REENVIO,
   });
 
@@ -44,5 +34,5 @@ export function useResultado({ factura }: Timbrado) {
     if (id !== null) correo.lanzar(id);
   };
 
-  return { compartir, enviarCorreo, enviando: correo.ocupado };
+  return { compartir, compartiendo: archivos.enCurso, enviarCorreo, enviando: correo.ocupado };
 }

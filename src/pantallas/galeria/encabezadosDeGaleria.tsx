@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Muestra, Seccion } from './seccion';
 import { Icono } from '../../kit/icono';
 import { PanelDeEmpresa } from '../../kit/panelDeEmpresa';
-import { color, espacio, letra } from '../../kit/tema';
+import { color, espacio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 
 const ESPERANZA = { nombre: 'Abarrotes La Esperanza', ambiente: 'produccion' };
 const PRUEBAS = { nombre: 'Comercializadora de Pruebas del Norte y Sur', ambiente: 'sandbox' };
@@ -18,8 +19,12 @@ function Cifras() {
         ['Vencido', '$0.00'],
       ].map(([etiqueta, valor]) => (
         <View key={etiqueta} style={{ flex: 1, gap: 2 }}>
-          <Text style={{ color: color.oscuroTenue, fontSize: letra.micro }}>{etiqueta}</Text>
-          <Text style={{ color: color.oscuroTinta, fontSize: letra.subtitulo, fontWeight: '800' }}>{valor}</Text>
+          <Texto variante="micro" tinta="oscuroTenue">
+            {etiqueta}
+          </Texto>
+          <Texto variante="subtitulo" tinta="oscuroTinta">
+            {valor}
+          </Texto>
         </View>
       ))}
     </View>

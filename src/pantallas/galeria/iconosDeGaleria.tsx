@@ -1,10 +1,11 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Seccion } from './seccion';
 import { Icono, NOMBRES_DE_ICONO } from '../../kit/icono';
 import { Marca } from '../../kit/marca';
 import { HaloQueRespira, useMovimientoReducido } from '../../kit/movimiento';
-import { color, espacio, letra, radio } from '../../kit/tema';
+import { color, espacio, radio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 
 export function IconosDeGaleria() {
   return (
@@ -16,7 +17,9 @@ export function IconosDeGaleria() {
               <Icono nombre={nombre} />
               <Icono nombre={nombre} lado={44} />
             </View>
-            <Text style={{ fontSize: letra.micro, color: color.tenue }}>{nombre}</Text>
+            <Texto variante="micro" tinta="tenue">
+              {nombre}
+            </Texto>
           </View>
         ))}
       </View>
@@ -51,7 +54,9 @@ export function MarcaDeGaleria() {
       <View style={{ flexDirection: 'row', gap: espacio.l, alignItems: 'center' }}>
         <Marca lado={88} sobreOscuro={false} />
         <Marca sobreOscuro={false} />
-        <Text style={{ fontSize: letra.micro, color: color.tenue }}>sobre fondo claro</Text>
+        <Texto variante="micro" tinta="tenue">
+          sobre fondo claro
+        </Texto>
       </View>
       <View style={{ flexDirection: 'row', gap: espacio.m, alignItems: 'center' }}>
         <View style={{ backgroundColor: color.tinta, borderRadius: radio.m, padding: espacio.s }}>
@@ -60,7 +65,9 @@ export function MarcaDeGaleria() {
         <Icono nombre="palomita" lado={44} tono={color.verde} grosor={3} />
         <Icono nombre="alerta" lado={32} tono={color.aviso} />
         <Icono nombre="cambiar" lado={14} tono={color.verde} />
-        <Text style={{ fontSize: letra.micro, color: color.tenue }}>tonos y grosores</Text>
+        <Texto variante="micro" tinta="tenue">
+          tonos y grosores
+        </Texto>
       </View>
     </Seccion>
   );

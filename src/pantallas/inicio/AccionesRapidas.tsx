@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AccionRapida } from './vistaDeInicio';
 import { Icono } from '../../kit/icono';
-import { color, espacio, letra, radio } from '../../kit/tema';
+import { color, espacio, radio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { useAdelantos } from '../../session/areas/useAdelantos';
 
 export function AccionesRapidas({ acciones }: { acciones: readonly AccionRapida[] }) {
@@ -25,7 +26,7 @@ export function AccionesRapidas({ acciones }: { acciones: readonly AccionRapida[
           style={({ pressed }) => [estilos.accion, pressed && { opacity: 0.7 }]}
         >
           <Icono nombre={a.icono} lado={24} tono={color.verde} />
-          <Text style={estilos.texto}>{a.texto}</Text>
+          <Texto variante="chicaMedia">{a.texto}</Texto>
         </Pressable>
       ))}
     </View>
@@ -47,5 +48,4 @@ const estilos = StyleSheet.create({
     borderRadius: radio.m,
     paddingVertical: espacio.m,
   },
-  texto: { fontSize: letra.chica, fontWeight: '600', color: color.tinta },
 });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { lineasDeEtiqueta, tamanoQueCabe } from './vistaDeInicio';
-import { color, fuente, letra } from '../../kit/tema';
+import { letra } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 
 type Props = { etiqueta: string; valor: string; alerta: boolean };
 
-const TAMANO = 20;
+const TAMANO = letra.figura;
 const TAMANO_DE_ETIQUETA = letra.micro;
 
 // One figure of the home header; the value stays on one line, its size shrinking to fit. A label
@@ -16,24 +17,16 @@ export function Cifra({ etiqueta, valor, alerta }: Props) {
   const tamano = tamanoQueCabe(ancho, valor, TAMANO);
   return (
     <View style={estilos.cifra} onLayout={(e) => setAncho(e.nativeEvent.layout.width)}>
-      <Text style={estilos.etiqueta} numberOfLines={lineasDeEtiqueta(ancho, etiqueta, TAMANO_DE_ETIQUETA)}>
+      <Texto variante="micro" tinta="oscuroTenue" numberOfLines={lineasDeEtiqueta(ancho, etiqueta, TAMANO_DE_ETIQUETA)}>
         {etiqueta}
-      </Text>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        style={[estilos.valor, { fontSize: tamano, lineHeight: Math.round(tamano * 1.3) }, alerta && estilos.alerta]}
-      >
+      </Texto>
+      <Texto variante="figura" tamano={tamano} tinta={alerta ? 'oscuroAlerta' : 'oscuroTinta'} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
         {valor}
-      </Text>
+      </Texto>
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
   cifra: { flex: 1, flexBasis: 0, gap: 2, justifyContent: 'space-between' },
-  etiqueta: { fontSize: TAMANO_DE_ETIQUETA, color: color.oscuroTenue },
-  valor: { fontFamily: fuente.titulo, color: color.oscuroTinta },
-  alerta: { color: color.oscuroAlerta },
 });

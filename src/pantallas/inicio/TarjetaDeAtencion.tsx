@@ -6,7 +6,8 @@ import { destinoDe } from '../../kit/destino';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { useIrA } from '../../kit/irA';
-import { color, espacio, letra, radio, tonoDeNivel } from '../../kit/tema';
+import { espacio, radio, tonoDeNivel } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import type { ItemDeAtencion } from '../../session/areas/inicio';
 import { config } from '../../session/config';
 
@@ -28,7 +29,9 @@ export const TarjetaDeAtencion = memo(function TarjetaDeAtencion({ item }: { ite
       <View style={s.columnaDeTexto}>
         <Text style={s.fuerte}>{conMayuscula(item.titulo)}</Text>
         <Text style={s.tenue}>{item.detalle}</Text>
-        <Text style={estilos.accion}>{accion}</Text>
+        <Texto variante="chicaFuerte" tinta="verde" estilo={estilos.accion}>
+          {accion}
+        </Texto>
       </View>
     </Pressable>
   );
@@ -37,5 +40,5 @@ export const TarjetaDeAtencion = memo(function TarjetaDeAtencion({ item }: { ite
 const estilos = StyleSheet.create({
   tarjeta: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.m },
   cuadro: { width: 40, height: 40, borderRadius: radio.s, alignItems: 'center', justifyContent: 'center' },
-  accion: { fontSize: letra.chica, fontWeight: '700', color: color.verde, marginTop: 2 },
+  accion: { marginTop: 2 },
 });

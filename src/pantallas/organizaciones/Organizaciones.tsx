@@ -19,6 +19,7 @@ import { useOrganizaciones } from '../../session/areas/useOrganizaciones';
 import { useApp } from '../../session/estado/app';
 import { SIN_ACCESO } from '../../session/estado/tipos';
 import { textoDeFallo } from '../../session/fallo';
+import { useAccion } from '../comun/useAccion';
 
 const NO_SE_PUDO = 'No se pudo cambiar. Inténtalo de nuevo.';
 
@@ -31,36 +32,35 @@ function useElegir() {
   const router = useRouter();
   const [destino, setDestino] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const montada = useRef(true);
   const faseAlCrearse = useRef(fase);
   // Runs after the replaced chooser has left.
   useEffect(() => {
     if (faseAlCrearse.current === 'elegir' && sinAccesoPendiente) setError(sinAccesoPendiente);
     sinAccesoPendiente = null;
-    return () => {
-      montada.current = false;
-    };
   }, []);
-  async function elegir(empresa: Empresa) {
+  const cambio = useAccion<string, void>({
+    enviar: (_cliente, id) => cambiarOrganizacion(id),
+    cambiaDeEmpresa: true,
+    fallo: (fallo) => {
+      const mensaje = textoDeFallo(fallo, NO_SE_PUDO);
+      // Kept also when this chooser is gone: the one shown anew in "elegir" says it.
+      if (mensaje === SIN_ACCESO) sinAccesoPendiente = mensaje;
+      return { duda: false, texto: mensaje };
+    },
+    alTerminar: () => (router.canGoBack() ? router.back() : router.replace('/')),
+    alFallar: (mensaje) => setError(mensaje),
+  });
+  function elegir(empresa: Empresa) {
     if (organizacion && empresa.id === organizacion.id) {
       if (router.canGoBack()) router.back();
       return;
     }
+    if (cambio.ocupado) return;
     setError(null);
     setDestino(empresa.id);
-    try {
-      await cambiarOrganizacion(empresa.id);
-      if (router.canGoBack()) router.back();
-      else router.replace('/');
-    } catch (fallo) {
-      const mensaje = textoDeFallo(fallo, NO_SE_PUDO);
-      if (mensaje === SIN_ACCESO) sinAccesoPendiente = mensaje;
-      if (montada.current) setError(mensaje);
-    } finally {
-      if (montada.current) setDestino(null);
-    }
+    cambio.lanzar(empresa.id);
   }
-  return { destino, error, elegir };
+  return { destino: cambio.ocupado ? destino : null, error, elegir };
 }
 
 function Cabeza({ elegirFase }: { elegirFase: boolean }) {
@@ -113,7 +113,7 @@ export function Organizaciones() {
         data={empresas}
         keyExtractor={(e) => e.id}
         renderItem={({ item }) => (
-          <FilaDeEmpresa empresa={item} activa={item.id === organizacion?.id} deshabilitada={destino !== null} alElegir={(e) => void elegir(e)} />
+          <FilaDeEmpresa empresa={item} activa={item.id === organizacion?.id} deshabilitada={destino !== null} alElegir={elegir} />
         )}
         ListHeaderComponent={cabeza}
         ListEmptyComponent={vacio}

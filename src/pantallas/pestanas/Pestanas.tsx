@@ -5,8 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DiscoNuevo } from './DiscoNuevo';
+import { escala, textoDeInsignia } from '../../kit/escalaDeTexto';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
-import { color, fuente, letra } from '../../kit/tema';
+import { color } from '../../kit/tema';
 import { useAdelantos } from '../../session/areas/useAdelantos';
 import { useSinLeer } from '../../session/areas/useAvisos';
 import { usePrecargas } from '../../session/areas/usePrecargas';
@@ -22,7 +23,7 @@ const OPCIONES = {
   headerShown: false,
   tabBarActiveTintColor: TONO.activa,
   tabBarInactiveTintColor: TONO.otra,
-  tabBarLabelStyle: { fontFamily: fuente.media, fontSize: letra.minima, lineHeight: 14 },
+  tabBarLabelStyle: escala.minimaMedia,
   sceneStyle: { backgroundColor: color.fondo },
 };
 
@@ -129,9 +130,7 @@ const estilos = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: color.mal,
     color: color.oscuroTinta,
-    fontFamily: fuente.fuerte,
-    fontSize: letra.minima,
-    lineHeight: 18,
+    ...textoDeInsignia,
     textAlign: 'center',
   },
 });

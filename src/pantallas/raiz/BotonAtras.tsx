@@ -1,8 +1,9 @@
 import { router, type NativeStackNavigationOptions } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icono } from '../../kit/icono';
-import { color, espacio, letra } from '../../kit/tema';
+import { color, espacio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 
 // A back button of the app's own, for the headers that draw none in Spanish, or none at all.
 function BotonAtras() {
@@ -14,7 +15,7 @@ function BotonAtras() {
       style={({ pressed }) => [estilos.boton, pressed && { opacity: 0.6 }]}
     >
       <Icono nombre="atras" lado={22} tono={color.tinta} />
-      <Text style={estilos.texto}>Atrás</Text>
+      <Texto variante="grande">Atrás</Texto>
     </Pressable>
   );
 }
@@ -24,5 +25,4 @@ export const atrasSiPuede: NativeStackNavigationOptions['headerLeft'] = ({ canGo
 
 const estilos = StyleSheet.create({
   boton: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: espacio.xs, paddingHorizontal: espacio.m },
-  texto: { fontSize: letra.grande, color: color.tinta },
 });

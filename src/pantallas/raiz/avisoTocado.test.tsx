@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { empresa, fallo } from '../../test/clienteFalso';
 import { conApp } from '../../test/conApp';
+import { diferida } from '../../test/falsos';
 import type { NotificacionesFalsas } from '../../test/notificacionesFalsas';
 
 const telefono = jest.requireMock<NotificacionesFalsas>('expo-notifications');
@@ -86,6 +87,23 @@ describe('a notice of another company', () => {
     await waitFor(() => expect(getPathname()).toBe('/'));
     expect(cliente.cambiarOrganizacion).toHaveBeenCalledWith('org-2');
     expect(screen.getByRole('button', { name: 'Empresa activa: Ferretería El Clavo. Toca para cambiar.' })).toBeOnTheScreen();
+  });
+
+  test('two notices tapped and both switches accepted while the first runs switch once', async () => {
+    const cambio = diferida<undefined>();
+    const { getPathname, cliente } = await enCfdi({ respuestas: { organizaciones: misEmpresas, leerAvisos: async () => undefined, cambiarOrganizacion: () => cambio.promesa } });
+    await tocar({ aviso: 'av-8', organizacion: 'org-2' });
+    await tocar({ aviso: 'av-9', organizacion: 'org-2' });
+    await waitFor(() => expect(alerta).toHaveBeenCalledTimes(2));
+    cliente.inicio.mockResolvedValue({ organizacion: otra });
+    for (const [, , botones] of alerta.mock.calls as [string, string, AlertButton[]][]) {
+      await act(async () => botones.find((b) => b.text === 'Cambiar y ver')?.onPress?.());
+    }
+    await act(async () => cambio.resolver(undefined));
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(cliente.cambiarOrganizacion.mock.calls).toEqual([['org-2']]);
+    expect(cliente.leerAvisos.mock.calls).toEqual([[['av-8']], [['av-9']]]);
+    expect(alerta).toHaveBeenCalledTimes(2);
   });
 
   test.each([

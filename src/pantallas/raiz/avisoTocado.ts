@@ -1,10 +1,12 @@
 // What a tapped push notice does: mark it read, and open the home tab or, for a notice
 // of another company, offer to switch to it first.
 import type { Dialogo, Respuesta } from '../../kit/botonesDeDialogo';
+import { marcarLeidos } from '../../session/areas/avisos';
 import { pedirOrganizaciones, type Empresa } from '../../session/areas/organizaciones';
 import type { Cliente, Id } from '../../session/cliente';
 import type { DestinoDeAviso } from '../../session/destinoDeAviso';
-import { esDeSesion, mensajeDe } from '../../session/fallo';
+import { mensajeDe } from '../../session/fallo';
+import { escrituraSuelta } from '../comun/escrituraSuelta';
 
 export type RutaDeAviso = '/' | '/avisos';
 
@@ -18,9 +20,22 @@ export type Contexto = {
 };
 
 const CAMBIAR = 'Cambiar y ver';
+const DE_NUEVO = 'Inténtalo de nuevo.';
+
+// No hook runs where a tap is heard: both writes take the write path's decisions without one.
+// Silent: a failed mark leaves the notice unread in the list, which says so.
+const marcar = escrituraSuelta<{ cliente: Contexto['cliente']; id: string }, void>({
+  enviar: ({ cliente, id }) => marcarLeidos(cliente, [id]),
+  fallo: () => ({ duda: false, texto: null }),
+});
+// One switch at a time, however many notices are tapped meanwhile.
+const cambio = escrituraSuelta<{ c: Contexto; id: Id }, void>({
+  enviar: ({ c, id }) => c.cambiarOrganizacion(id),
+  fallo: (error) => ({ duda: false, texto: mensajeDe(error, DE_NUEVO) }),
+});
 
 export async function atenderAviso({ avisoId, organizacionId }: DestinoDeAviso, c: Contexto): Promise<void> {
-  if (avisoId) c.cliente.leerAvisos([avisoId]).catch(() => undefined);
+  if (avisoId) void marcar({ cliente: c.cliente, id: avisoId });
   if (!organizacionId || c.activa === null || String(c.activa) === organizacionId) return c.abrir('/');
 
   let empresa: Empresa | undefined;
@@ -40,13 +55,7 @@ export async function atenderAviso({ avisoId, organizacionId }: DestinoDeAviso, 
     botones: [{ texto: 'Ahora no', estilo: 'cancelar' }, { texto: CAMBIAR }],
   });
   if (respuesta !== CAMBIAR) return c.abrir('/avisos');
-  try {
-    await c.cambiarOrganizacion(empresa.id);
-  } catch (error) {
-    // A closed session is not told: the sign-in screen it leads to says enough.
-    if (esDeSesion(error)) return;
-    await c.dialogo({ titulo: 'No se pudo cambiar', mensaje: mensajeDe(error, 'Inténtalo de nuevo.') });
-    return;
-  }
-  c.abrir('/');
+  const d = await cambio({ c, id: empresa.id });
+  if (d?.tipo === 'hecho') return c.abrir('/');
+  if (d?.tipo === 'fallo' || d?.tipo === 'duda') await c.dialogo({ titulo: 'No se pudo cambiar', mensaje: d.texto ?? DE_NUEVO });
 }

@@ -65,7 +65,7 @@ export function Ticket() {
     });
 
   return (
-    <MarcoDePantalla>
+    <MarcoDePantalla variante="formulario">
       {registro.resultado ? (
         <ResultadoDelTicket
           resultado={registro.resultado}

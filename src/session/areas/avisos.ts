@@ -58,7 +58,7 @@ export async function pedirAvisosYPonerInsignia(cliente: Cliente): Promise<Aviso
   return respuesta;
 }
 
-export async function marcarLeidos(cliente: Cliente, cuales: 'todos' | readonly Id[]): Promise<void> {
+export async function marcarLeidos(cliente: Pick<Cliente, 'leerAvisos'>, cuales: 'todos' | readonly Id[]): Promise<void> {
   await cliente.leerAvisos(cuales);
 }
 
