@@ -533,6 +533,25 @@ describe('numbers that do not read, and leaving', () => {
     expect(getPathname()).toBe('/facturar/cli-1');
   });
 
+  test('a back that came while "Confirmar factura" was open: its "Descartar", answered while the stamp runs, does not leave', async () => {
+    const sello = diferida<unknown>();
+    const { cliente, dialogos, getPathname } = await abrir({ respuestas: { timbrar: () => sello.promesa } });
+    await agregar();
+    await previsualizar();
+    fireEvent.press(boton('Timbrar factura'));
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Confirmar factura'));
+    const confirmacion = dialogos.ultimo();
+    act(() => router.back());
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Descartar la factura?'));
+    await act(async () => confirmacion?.botones.find((b) => b.text === 'Timbrar')?.onPress?.());
+    await waitFor(() => expect(cliente.timbrar).toHaveBeenCalledTimes(1));
+    await act(async () => dialogos.pulsar('Descartar'));
+    expect(getPathname()).toBe('/facturar/cli-1');
+    await act(async () => sello.resolver(TIMBRADO));
+    expect(await screen.findByRole('header', { name: /^Factura / })).toBeOnTheScreen();
+    expect(getPathname()).toBe('/facturar/cli-1');
+  });
+
   test('"Atrás" from an invoice with lines asks "¿Descartar la factura?"; an empty one leaves at once', async () => {
     const { dialogos, getPathname } = await abrir();
     await agregar();
