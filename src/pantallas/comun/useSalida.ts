@@ -11,15 +11,18 @@ import { cerrarDialogoEnFrente, dialogo } from '../../kit/dialogo';
 
 type Accion = NavigationAction;
 
-export function useSalida(pregunta: PreguntaDeSalida | null) {
+// `alDescartar`: the person chose to leave a form's content behind (a draft kept on the device goes too).
+export function useSalida(pregunta: PreguntaDeSalida | null, alDescartar?: () => void) {
   const navigation = useNavigation();
   const [saliendo, setSaliendo] = useState<Accion | null>(null);
   const actual = useRef(pregunta);
   const preguntando = useRef(false);
   // Its getter reads the screen's lifetime of the moment: the first one serves throughout.
   const ambito = useRef(useAmbito());
+  const descartar = useRef(alDescartar);
   useLayoutEffect(() => {
     actual.current = pregunta;
+    descartar.current = alDescartar;
   });
   const retener = pregunta !== null && saliendo === null;
 
@@ -33,7 +36,9 @@ export function useSalida(pregunta: PreguntaDeSalida | null) {
     const botones = [{ texto: p.quedarse, estilo: 'cancelar' as const }, { texto: p.salir, estilo: 'destructivo' as const }];
     const respuesta = await dialogo({ titulo: p.titulo, mensaje: p.mensaje, botones }, ambito.current());
     preguntando.current = false;
-    if (respuesta === p.salir && actual.current?.titulo === p.titulo) setSaliendo(accion);
+    if (respuesta !== p.salir || actual.current?.titulo !== p.titulo) return;
+    if (p.descarta) descartar.current?.();
+    setSaliendo(accion);
   };
 
   usePreventRemove(retener, ({ data }) => void preguntar(data.action));

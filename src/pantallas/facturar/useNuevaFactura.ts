@@ -1,12 +1,14 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { borradorInicial } from './decisionesDeFactura';
 import { useTimbrar } from './useTimbrar';
+import { facturaVacia, leerBorradorDeFactura } from '../../rules/borradores';
 import { borradorApi, type Borrador } from '../../rules/factura';
 import { vistaPrevia, type VistaPrevia } from '../../session/areas/facturacion';
 import { useDatosParaFacturar, useFacturaARepetir } from '../../session/areas/useFacturacion';
 import { useApp } from '../../session/estado/app';
 import { textoDeFallo } from '../../session/fallo';
+import { useBorrador } from '../comun/useBorrador';
 
 export type EstadoDeFactura = {
   borrador: Borrador | null;
@@ -33,13 +35,25 @@ function useEstadoDeFactura() {
 }
 
 // The draft, its two loads, its edits, its preview and its stamp, for the company of the opening.
-export function useNuevaFactura(clienteId: string, repetirId: string | null) {
+export function useNuevaFactura(clienteId: string, repetirId: string | null, seguirAlAbrir = false) {
   const { cliente, organizacion } = useApp();
   const [empresaAlAbrir] = useState(() => organizacion?.id ?? null);
   const paraFacturar = useDatosParaFacturar(empresaAlAbrir, clienteId);
   const repetida = useFacturaARepetir(empresaAlAbrir, repetirId);
   const { estado, actual, poner } = useEstadoDeFactura();
   const timbre = useTimbrar();
+  // The draft kept on the device for this customer, offered back when the screen opens again
+  // (taken at once when the person came for it, `seguirAlAbrir`).
+  const guardada = useBorrador({
+    tipo: 'factura',
+    empresaId: empresaAlAbrir,
+    clave: clienteId,
+    lector: leerBorradorDeFactura,
+    vacio: facturaVacia,
+    contenido: estado.borrador,
+    nombre: paraFacturar.datos?.cliente.nombre ?? '',
+    terminado: timbre.resultado !== null,
+  });
 
   // Started once, as soon as the defaults and the invoice to repeat (when asked) are in; before the
   // frame is drawn, so the loading view is not drawn once more in between.
@@ -75,10 +89,19 @@ export function useNuevaFactura(clienteId: string, repetirId: string | null) {
     if (borrador && vista) timbre.lanzar({ borrador, vista });
   };
 
+  // The kept draft replaces the one on screen, whole.
+  const seguirConLaGuardada = () => {
+    const borrador = guardada.seguir();
+    if (borrador && !timbre.bloqueado) editar(() => borrador);
+  };
+  useEffect(() => {
+    if (seguirAlAbrir && guardada.oferta && estado.borrador) seguirConLaGuardada();
+  });
+
   const recargar = () => {
     void paraFacturar.refrescar();
     void repetida.refrescar();
   };
 
-  return { estado, empresaAlAbrir, paraFacturar, repetida, timbre, editar, revisar, timbrar, recargar };
+  return { estado, empresaAlAbrir, paraFacturar, repetida, timbre, editar, revisar, timbrar, recargar, guardada, seguirConLaGuardada };
 }
