@@ -1,4 +1,18 @@
-import { CADUCIDAD_DE_BORRADOR_MS, destinoDeGuardado, ofertasDe, facturaVacia, leerBorradorDeFactura, leerGuardado, textoDeGuardado, textoDeOferta, type Guardado } from './borradores';
+import {
+  CADUCIDAD_DE_BORRADOR_MS,
+  cobroVacio,
+  destinoDeGuardado,
+  facturaVacia,
+  leerBorradorDeFactura,
+  leerCobroGuardado,
+  leerGuardado,
+  leerVentaGuardada,
+  ofertasDe,
+  textoDeGuardado,
+  textoDeOferta,
+  ventaVacia,
+  type Guardado,
+} from './borradores';
 import type { Borrador } from './factura';
 
 const LINEA = {
@@ -86,5 +100,50 @@ describe('lo que se ofrece al llegar a una empresa', () => {
     ];
     expect(ofertasDe(textos, 'org-1', AHORA).map((g) => g.clave)).toEqual(['ahora', 'antes']);
     expect(ofertasDe(textos, null, AHORA)).toEqual([]);
+  });
+});
+
+describe('el cobro y el ticket guardados', () => {
+  const COBRO = { montoTexto: '1,200', fechaElegida: '2025-03-09', formaPago: '01', numeroOperacion: 'SPEI 4471', excluidas: ['f-b'] };
+  const LINEA_DE_TICKET = { clave: 't1', productoId: 'p-1', descripcion: 'Café americano', clave_sat: '50201706', unidad: 'H87', cantidad: 2, precio_unitario: 35, iva: 0.16 };
+  const VENTA = { formaPago: '04', lineas: [LINEA_DE_TICKET] };
+
+  test.each<[string, unknown, object | null]>([
+    ['un cobro entero', COBRO, COBRO],
+    ['un cobro sin tocar el monto ni la fecha', { ...COBRO, montoTexto: null, fechaElegida: null }, { ...COBRO, montoTexto: null, fechaElegida: null }],
+    ['un cobro con un monto que no es texto', { ...COBRO, montoTexto: 1200 }, null],
+    ['un cobro con excluidas que no son textos', { ...COBRO, excluidas: [7] }, null],
+    ['un cobro sin forma de pago', { ...COBRO, formaPago: undefined }, null],
+  ])('%s', (_, valor, esperado) => {
+    expect(leerCobroGuardado(valor)).toEqual(esperado);
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['un ticket entero', VENTA, true],
+    ['un ticket con IVA nulo', { ...VENTA, lineas: [{ ...LINEA_DE_TICKET, iva: null }] }, true],
+    ['un ticket con una cantidad negativa', { ...VENTA, lineas: [{ ...LINEA_DE_TICKET, cantidad: -1 }] }, false],
+    ['un ticket sin producto', { ...VENTA, lineas: [{ ...LINEA_DE_TICKET, productoId: null }] }, false],
+    ['un ticket sin líneas en lista', { formaPago: '01', lineas: 'café' }, false],
+  ])('%s se lee: %s', (_, valor, leido) => {
+    const venta = leerVentaGuardada(valor);
+    expect(venta !== null).toBe(leido);
+    if (venta) expect(venta.lineas.map(({ clave: _, ...l }) => l)).toEqual((valor as typeof VENTA).lineas.map(({ clave: _, ...l }) => l));
+  });
+
+  test.each<[string, boolean]>([
+    ['sin tocar', true],
+    ['con monto', false],
+    ['con fecha', false],
+    ['con otra forma', false],
+    ['con número de operación', false],
+    ['con una factura fuera', false],
+  ])('un cobro %s está vacío: %s', (caso, vacio) => {
+    const inicial = { montoTexto: null, fechaElegida: null, formaPago: '03', numeroOperacion: '', excluidas: [] };
+    const cambio = { 'con monto': { montoTexto: '5' }, 'con fecha': { fechaElegida: '2025-03-09' }, 'con otra forma': { formaPago: '01' }, 'con número de operación': { numeroOperacion: 'x' }, 'con una factura fuera': { excluidas: ['f-a'] } }[caso] ?? {};
+    expect(cobroVacio({ ...inicial, ...cambio })).toBe(vacio);
+  });
+
+  test('un ticket sin líneas está vacío', () => {
+    expect([ventaVacia({ formaPago: '04', lineas: [] }), ventaVacia(VENTA)]).toEqual([true, false]);
   });
 });

@@ -1,7 +1,9 @@
 // What a write screen was writing, kept on the device per company so that a reload, the lock or a
 // session the service ends loses nothing: the record and its text, a reader that takes a damaged
 // or older record for none, and when a kept draft is offered back.
+import { creadorDeClaves } from './claves';
 import { conceptosDeApi, type Borrador, type ConceptoEnviado, type Impuesto } from './factura';
+import type { LineaDeTicket } from './ticket';
 
 export type TipoDeBorrador = 'factura' | 'cobro' | 'ticket';
 
@@ -93,6 +95,45 @@ export const leerBorradorDeFactura: Lector<Borrador> = (v) => {
 
 export const facturaVacia = (b: Borrador): boolean => b.conceptos.length === 0;
 
+// The payment form as kept: what the person touched, the invoices left out by id.
+export type CobroGuardado = { montoTexto: string | null; fechaElegida: string | null; formaPago: string; numeroOperacion: string; excluidas: string[] };
+
+// The payment form's own start ("03", transfer): a form left so is not worth keeping.
+export const FORMA_DE_PAGO_INICIAL_DEL_COBRO = '03';
+
+const textoONada = (v: unknown): v is string | null => v === null || esTexto(v);
+
+export const leerCobroGuardado: Lector<CobroGuardado> = (v) => {
+  if (!esObjeto(v) || !Array.isArray(v.excluidas) || !v.excluidas.every(esTexto)) return null;
+  const { montoTexto, fechaElegida, formaPago, numeroOperacion } = v;
+  if (!textoONada(montoTexto) || !textoONada(fechaElegida) || !esTexto(formaPago) || !esTexto(numeroOperacion)) return null;
+  return { montoTexto, fechaElegida, formaPago, numeroOperacion, excluidas: v.excluidas };
+};
+
+export const cobroVacio = (c: CobroGuardado): boolean =>
+  c.montoTexto === null && c.fechaElegida === null && c.formaPago === FORMA_DE_PAGO_INICIAL_DEL_COBRO && c.numeroOperacion === '' && c.excluidas.length === 0;
+
+export type VentaGuardada = { formaPago: string; lineas: LineaDeTicket[] };
+
+// Kept ticket lines get keys of their own, apart from the ones the screen makes.
+const claveDeTicket = creadorDeClaves('tg');
+
+function leerLineaDeTicket(v: unknown): LineaDeTicket | null {
+  if (!esObjeto(v)) return null;
+  const { productoId, descripcion, clave_sat, unidad, cantidad, precio_unitario, iva } = v;
+  if (!esTexto(productoId) || !esTexto(descripcion) || !esTexto(clave_sat) || !esTexto(unidad)) return null;
+  if (!esNumero(cantidad) || cantidad <= 0 || !esNumero(precio_unitario) || !(iva === null || esNumero(iva))) return null;
+  return { clave: claveDeTicket(), productoId, descripcion, clave_sat, unidad, cantidad, precio_unitario, iva };
+}
+
+export const leerVentaGuardada: Lector<VentaGuardada> = (v) => {
+  if (!esObjeto(v) || !esTexto(v.formaPago) || !Array.isArray(v.lineas)) return null;
+  const lineas = v.lineas.map(leerLineaDeTicket);
+  return lineas.every((l) => l !== null) ? { formaPago: v.formaPago, lineas: lineas as LineaDeTicket[] } : null;
+};
+
+export const ventaVacia = (v: VentaGuardada): boolean => v.lineas.length === 0;
+
 // A stored text, as a draft of its kind offered now, or none.
 const ofrecido =
   <T>(tipo: TipoDeBorrador, lector: Lector<T>, vacio: (c: T) => boolean) =>
@@ -101,7 +142,7 @@ const ofrecido =
     return g && destinoDeGuardado(g, empresaId, ahora, vacio) === 'ofrecer' ? g : null;
   };
 
-const OFRECIDOS = [ofrecido('factura', leerBorradorDeFactura, facturaVacia)];
+const OFRECIDOS = [ofrecido('factura', leerBorradorDeFactura, facturaVacia), ofrecido('cobro', leerCobroGuardado, cobroVacio), ofrecido('ticket', leerVentaGuardada, ventaVacia)];
 
 // The drafts of the active company offered where the person lands, newest first.
 export function ofertasDe(textos: readonly string[], empresaId: string | null, ahora: number): Guardado<unknown>[] {

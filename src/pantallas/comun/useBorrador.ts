@@ -1,10 +1,20 @@
 // The kept draft of one write screen: read once for the company of the opening, offered back
 // while the person has not answered, and written on every change after that until the write is
 // done (`terminado`) or the person discards it.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { destinoDeGuardado, leerGuardado, textoDeGuardado, VERSION_DE_BORRADOR, type Guardado, type Lector, type TipoDeBorrador } from '../../rules/borradores';
 import { borrarBorrador, guardarBorrador, leerBorrador } from '../../session/borradores';
+import { useApp } from '../../session/estado/app';
+
+// The company a write screen was opened in: the first one active while it is shown. A draft
+// belongs to it, whatever company comes after.
+export function useEmpresaAlAbrir(): string | null {
+  const id = useApp().organizacion?.id ?? null;
+  const [empresa, setEmpresa] = useState(id);
+  if (empresa === null && id !== null) setEmpresa(id);
+  return empresa ?? id;
+}
 
 type Opciones<T> = {
   tipo: TipoDeBorrador;
@@ -17,12 +27,20 @@ type Opciones<T> = {
   contenido: T | null;
   nombre: string;
   terminado: boolean;
+  // Puts a kept content on the screen: when the person takes up the offer, or at once when they
+  // came for it (`tomarAlAbrir`).
+  alTomar: (c: T) => void;
+  tomarAlAbrir?: boolean;
 };
 
-export function useBorrador<T>({ tipo, empresaId, clave, lector, vacio, contenido, nombre, terminado }: Opciones<T>) {
+export function useBorrador<T>({ tipo, empresaId, clave, lector, vacio, contenido, nombre, terminado, alTomar, tomarAlAbrir = false }: Opciones<T>) {
   const [oferta, setOferta] = useState<Guardado<T> | null>(null);
   // Until the kept one is read, nothing is written over it.
   const [leido, setLeido] = useState(false);
+  const tomar = useRef({ alTomar, tomarAlAbrir });
+  useLayoutEffect(() => {
+    tomar.current = { alTomar, tomarAlAbrir };
+  });
 
   useEffect(() => {
     if (!empresaId) return;
@@ -32,7 +50,8 @@ export function useBorrador<T>({ tipo, empresaId, clave, lector, vacio, contenid
       const g = leerGuardado(texto, tipo, lector);
       const destino = g && destinoDeGuardado(g, empresaId, Date.now(), vacio);
       if (texto !== null && destino !== 'ofrecer') borrarBorrador(empresaId, tipo, clave);
-      if (g && destino === 'ofrecer') setOferta(g);
+      if (g && destino === 'ofrecer' && tomar.current.tomarAlAbrir) tomar.current.alTomar(g.contenido);
+      else if (g && destino === 'ofrecer') setOferta(g);
       setLeido(true);
     });
     return () => {
@@ -55,9 +74,9 @@ export function useBorrador<T>({ tipo, empresaId, clave, lector, vacio, contenid
   };
 
   // The draft offered, taken up: from now on the screen's changes are written over it.
-  const seguir = (): T | null => {
+  const seguir = () => {
     setOferta(null);
-    return oferta?.contenido ?? null;
+    if (oferta) alTomar(oferta.contenido);
   };
 
   return { oferta, olvidar, seguir };

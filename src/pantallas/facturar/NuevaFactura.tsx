@@ -65,7 +65,7 @@ export function NuevaFactura() {
         <ResultadoDeFactura resultado={timbre.resultado.timbrado} nombre={timbre.resultado.nombre || (paraFacturar.datos?.cliente.nombre ?? '')} pruebas={pruebas} />
       )}
       {vista === 'otraEmpresa' && <OtraEmpresa />}
-      {oferta && <OfertaDeBorrador tipo="factura" nombre={oferta.nombre} alSeguir={f.seguirConLaGuardada} alDescartar={f.guardada.olvidar} />}
+      {oferta && <OfertaDeBorrador tipo="factura" nombre={oferta.nombre} alSeguir={f.guardada.seguir} alDescartar={f.guardada.olvidar} />}
       {vista === 'estado' && <Estado cargando={!paraFacturar.error && !repetida.error} error={paraFacturar.error ?? repetida.error} alReintentar={f.recargar} />}
       {vista === 'formulario' && paraFacturar.datos && estado.borrador && (
         <Formulario

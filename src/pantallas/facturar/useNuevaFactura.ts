@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { borradorInicial } from './decisionesDeFactura';
 import { useTimbrar } from './useTimbrar';
@@ -42,6 +42,12 @@ export function useNuevaFactura(clienteId: string, repetirId: string | null, seg
   const repetida = useFacturaARepetir(empresaAlAbrir, repetirId);
   const { estado, actual, poner } = useEstadoDeFactura();
   const timbre = useTimbrar();
+  // A kept draft taken before the screen's own one started becomes its start.
+  const tomado = useRef<Borrador | null>(null);
+  const tomar = (borrador: Borrador) => {
+    if (!actual.current.borrador) tomado.current = borrador;
+    else if (!timbre.bloqueado) editar(() => borrador);
+  };
   // The draft kept on the device for this customer, offered back when the screen opens again
   // (taken at once when the person came for it, `seguirAlAbrir`).
   const guardada = useBorrador({
@@ -53,6 +59,8 @@ export function useNuevaFactura(clienteId: string, repetirId: string | null, seg
     contenido: estado.borrador,
     nombre: paraFacturar.datos?.cliente.nombre ?? '',
     terminado: timbre.resultado !== null,
+    alTomar: (b) => tomar(b),
+    tomarAlAbrir: seguirAlAbrir,
   });
 
   // Started once, as soon as the defaults and the invoice to repeat (when asked) are in; before the
@@ -60,7 +68,7 @@ export function useNuevaFactura(clienteId: string, repetirId: string | null, seg
   const listo = paraFacturar.datos !== null && (repetirId === null || !repetida.cargando);
   useLayoutEffect(() => {
     if (actual.current.borrador || !listo || !paraFacturar.datos) return;
-    poner({ borrador: borradorInicial(paraFacturar.datos, repetida.datos) });
+    poner({ borrador: tomado.current ?? borradorInicial(paraFacturar.datos, repetida.datos) });
   });
 
   // While the stamp runs, what it sends stays as it is on screen.
@@ -89,19 +97,10 @@ export function useNuevaFactura(clienteId: string, repetirId: string | null, seg
     if (borrador && vista) timbre.lanzar({ borrador, vista });
   };
 
-  // The kept draft replaces the one on screen, whole.
-  const seguirConLaGuardada = () => {
-    const borrador = guardada.seguir();
-    if (borrador && !timbre.bloqueado) editar(() => borrador);
-  };
-  useEffect(() => {
-    if (seguirAlAbrir && guardada.oferta && estado.borrador) seguirConLaGuardada();
-  });
-
   const recargar = () => {
     void paraFacturar.refrescar();
     void repetida.refrescar();
   };
 
-  return { estado, empresaAlAbrir, paraFacturar, repetida, timbre, editar, revisar, timbrar, recargar, guardada, seguirConLaGuardada };
+  return { estado, empresaAlAbrir, paraFacturar, repetida, timbre, editar, revisar, timbrar, recargar, guardada };
 }

@@ -13,6 +13,8 @@ const firma = (ofertas: readonly Guardado<unknown>[]) => ofertas.map((g) => `${g
 
 function seguirCon(g: Guardado<unknown>) {
   if (g.tipo === 'factura') router.push({ pathname: '/facturar/[clienteId]', params: { clienteId: g.clave, seguir: '1' } });
+  else if (g.tipo === 'cobro') router.push({ pathname: '/cobrar/[clienteId]', params: { clienteId: g.clave, seguir: '1' } });
+  else router.push({ pathname: '/ticket', params: { seguir: '1' } });
 }
 
 export function BorradoresGuardados() {

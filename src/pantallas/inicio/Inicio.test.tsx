@@ -234,4 +234,15 @@ describe('los borradores que quedaron en la empresa', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Seguir con la factura para Ferretería El Clavo' }));
     await waitFor(() => expect(getPathname()).toBe('/facturar/cli-1'));
   });
+
+  test.each([
+    ['cobro', 'cli-hotel', 'Hoteles Barrancas del Cobre', { montoTexto: '700', fechaElegida: null, formaPago: '01', numeroOperacion: '', excluidas: [] }, 'Seguir con el cobro de Hoteles Barrancas del Cobre', '/cobrar/cli-hotel'],
+    ['ticket', '', '', { formaPago: '01', lineas: [{ productoId: 'p-1', descripcion: 'Café', clave_sat: '50201706', unidad: 'H87', cantidad: 2, precio_unitario: 35, iva: 0.16 }] }, 'Seguir con el ticket', '/ticket'],
+  ])('un %s guardado se ofrece y "Seguir" abre su pantalla', async (tipo, clave, nombre, contenido, boton, ruta) => {
+    await AsyncStorage.setItem(`talvero.borradores.org-1.${tipo}.${clave}`, JSON.stringify({ version: 1, tipo, empresaId: 'org-1', clave, nombre, guardado: Date.now(), contenido }));
+    const { getPathname } = await conRespuesta();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: boton })));
+    await waitFor(() => expect(getPathname()).toBe(ruta));
+    await act(async () => undefined);
+  });
 });
