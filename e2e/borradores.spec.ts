@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SERVICIO } from '../scripts/ajustes-demo.mjs';
 import { CUENTAS, entrar } from './apoyo/cuentas';
 import { expect, test } from './apoyo/prueba';
-import { ponerFalla, quitarFallas, reiniciarServicio } from './apoyo/servicio';
+import { estadoDelServicio, ponerFalla, quitarFallas, reiniciarServicio } from './apoyo/servicio';
 
 test.beforeEach(reiniciarServicio);
 
@@ -120,4 +120,35 @@ test('la salida de la propia persona borra el borrador: al entrar otra vez no se
   await entrar(page, CUENTAS.ana);
   await expect(page.getByRole('button', { name: /^Empresa activa: / })).toBeVisible();
   await expect(page.getByRole('button', { name: OFERTA })).toHaveCount(0);
+});
+
+test('el ticket a medio armar sobrevive a F5 y, registrado, ya no se ofrece; se registra uno solo', async ({ page, revisar }) => {
+  await page.goto('/');
+  await entrar(page, CUENTAS.ana);
+  await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre/ })).toBeVisible();
+  await page.getByRole('tab', { name: /^Nuevo/ }).click();
+  await page.getByRole('button', { name: /^Ticket de venta\. / }).click();
+  await page.getByRole('button', { name: 'Agregar producto' }).click();
+  await page.getByRole('button', { name: 'Café de Veracruz molido 1 kg, $385.00' }).click();
+  await expect(page.getByRole('heading', { name: 'Agregar concepto' })).toBeHidden();
+  await page.getByLabel('Cantidad de Café de Veracruz molido 1 kg').fill('2');
+  await page.getByRole('tab', { name: 'Transferencia' }).click();
+  const antes = (await estadoDelServicio()).tickets;
+
+  await page.reload();
+  const seguir = page.getByRole('button', { name: 'Seguir con el ticket' });
+  await expect(seguir).toBeVisible({ timeout: 30_000 });
+  await revisar();
+  await seguir.click();
+  await expect(page.getByLabel('Cantidad de Café de Veracruz molido 1 kg')).toHaveValue('2');
+  await expect(page.getByRole('tab', { name: 'Transferencia' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Registrar y mostrar QR' }).click();
+  await expect(page.getByRole('button', { name: 'Nuevo ticket' })).toBeVisible();
+  const despues = (await estadoDelServicio()).tickets;
+  console.log(`Ticket tras F5: tickets ${antes} antes y ${despues} después`);
+  expect(despues).toBe(antes + 1);
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: /^Empresa activa: / }).or(page.getByText('Aún no hay conceptos.'))).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: 'Seguir con el ticket' })).toHaveCount(0);
 });
