@@ -152,3 +152,29 @@ test('el ticket a medio armar sobrevive a F5 y, registrado, ya no se ofrece; se 
   await expect(page.getByRole('button', { name: /^Empresa activa: / }).or(page.getByText('Aún no hay conceptos.'))).toBeVisible({ timeout: 30_000 });
   await expect(page.getByRole('button', { name: 'Seguir con el ticket' })).toHaveCount(0);
 });
+
+test('el cobro a medio escribir sobrevive a F5 con su monto y su forma de pago; no se timbra nada', async ({ page, revisar }) => {
+  await page.goto('/');
+  await entrar(page, CUENTAS.ana);
+  await expect(page.getByRole('button', { name: /^Empresa activa: / })).toBeVisible();
+  await page.getByRole('button', { name: 'Cobrar', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('grupo');
+  await page.getByRole('button', { name: /^Grupo Industrial del Norte, .*, debe / }).click();
+  await expect(page.getByLabel('Monto recibido en pesos')).toBeVisible();
+  await page.getByLabel('Monto recibido en pesos').fill('5000');
+  await page.getByRole('tab', { name: 'Efectivo' }).click();
+  const cobros = async () => (await estadoDelServicio()).conteos.cobrar ?? 0;
+  const antes = await cobros();
+
+  await page.reload();
+  const seguir = page.getByRole('button', { name: 'Seguir con el cobro de Grupo Industrial del Norte' });
+  await expect(seguir).toBeVisible({ timeout: 30_000 });
+  await revisar();
+  await seguir.click();
+  await expect(page.getByLabel('Monto recibido en pesos')).toHaveValue('5000');
+  await expect(page.getByRole('tab', { name: 'Efectivo' })).toHaveAttribute('aria-selected', 'true');
+  await expect(seguir).toHaveCount(0);
+  const despues = await cobros();
+  console.log(`Cobro tras F5: pedidos de cobro ${antes} antes y ${despues} después; en pantalla ${page.url()}`);
+  expect(despues).toBe(antes);
+});
