@@ -116,6 +116,28 @@ test('con la respuesta perdida tras cobrar, "Volver a intentar" repite la llave 
   console.log(`Tras la respuesta perdida: ${perdidas} envíos perdidos y ${llaves.length} en total (${recibidos} recibidos por el servicio), con la llave ${llaves[0]}; complementos de hoy ${JSON.stringify(complementos)}; saldos ${JSON.stringify(despues)}`);
 });
 
+test('el atrás del navegador con "Confirmar cobro" abierto lo cierra; la pantalla sigue y no se timbra ningún complemento', async ({ page, revisar }) => {
+  await abrirCliente(page, revisar, 'Grupo Industrial del Norte');
+  const antes = await complementosDeHoy(page, 'Grupo Industrial del Norte');
+  const saldosAntes = await saldos(page, 'cli-norte');
+  await page.getByRole('button', { name: 'Cobrar y timbrar complemento' }).click();
+  const dialogo = page.getByRole('dialog');
+  await expect(dialogo.getByRole('heading', { name: 'Confirmar cobro' })).toBeVisible();
+  await page.goBack();
+  await expect(dialogo).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Grupo Industrial del Norte' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cobrar y timbrar complemento' })).toBeEnabled();
+  await revisar();
+  // Back once more, with no dialog shown: the screen leaves as before.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Por cobrar' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const despues = await complementosDeHoy(page, 'Grupo Industrial del Norte');
+  console.log(`Atrás con "Confirmar cobro" abierto: complementos de hoy ${antes.length} antes y ${despues.length} después; cobros recibidos ${(await estadoDelServicio()).conteos.cobrar ?? 0}`);
+  expect(despues).toEqual(antes);
+  expect(await saldos(page, 'cli-norte')).toEqual(saldosAntes);
+});
+
 test('una empresa a la que nadie debe', async ({ page, revisar }) => {
   await abrirPorCobrar(page, CUENTAS.tomas);
   await expect(page.getByText('Nadie te debe')).toBeVisible();

@@ -161,3 +161,33 @@ test('un límite de crédito que la empresa no deja pasar deja el timbre deshabi
   await expect(page.getByRole('button', { name: 'Timbrar factura' })).toBeDisabled();
   await revisar();
 });
+
+test('el atrás del navegador con "Confirmar factura" abierto la cierra; la factura sigue y nada se timbra, ni después', async ({ page, revisar }) => {
+  await hastaLaVistaPrevia(page, revisar);
+  const antes = await facturasDelServicio(page);
+  const timbres: string[] = [];
+  page.on('request', (r) => {
+    if (esTimbre(r)) timbres.push(r.url());
+  });
+  await page.getByRole('button', { name: 'Timbrar factura' }).click();
+  const confirmacion = page.getByRole('dialog', { name: 'Confirmar factura' });
+  await expect(confirmacion).toBeVisible();
+  await page.goBack();
+  await expect(confirmacion).toBeHidden();
+  // No question waits behind it: the screen stays, with its draft and its preview.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Restaurante La Fogata' })).toBeVisible();
+  await expect(page.getByText('$11,645.24')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Timbrar factura' })).toBeEnabled();
+  await revisar();
+  // A second back, with no dialog shown, asks before discarding, as before.
+  await page.goBack();
+  const descartar = page.getByRole('dialog', { name: '¿Descartar la factura?' });
+  await expect(descartar).toBeVisible();
+  await descartar.getByRole('button', { name: 'Seguir editando' }).click();
+  await expect(page.getByRole('heading', { name: 'Restaurante La Fogata' })).toBeVisible();
+  const despues = await facturasDelServicio(page);
+  console.log(`Atrás con "Confirmar factura" abierto: facturas ${antes} antes y ${despues} después; ${timbres.length} timbres enviados`);
+  expect(timbres).toEqual([]);
+  expect(despues).toBe(antes);
+});

@@ -55,4 +55,19 @@ describe('dialogo en el teléfono', () => {
     opciones.onDismiss?.();
     await expect(respuesta).resolves.toBeNull();
   });
+
+  test('cerrado por su pantalla responde como su botón de cancelar, y lo pulsado después no cuenta', async () => {
+    const cerrar = new AbortController();
+    const respuesta = dialogo(confirmacion, cerrar.signal);
+    cerrar.abort();
+    ultimaAlerta(alerta).botones[1].onPress?.();
+    await expect(respuesta).resolves.toBe('No');
+  });
+
+  test('pedido con su pantalla ya ida no se muestra', async () => {
+    const cerrar = new AbortController();
+    cerrar.abort();
+    await expect(dialogo(confirmacion, cerrar.signal)).resolves.toBe('No');
+    expect(alerta).not.toHaveBeenCalled();
+  });
 });

@@ -7,10 +7,14 @@ import { botonesDe, respuestaAlDescartar, type Dialogo, type Respuesta } from '.
 const ESTILO_DE_ALERTA = { normal: 'default', cancelar: 'cancel', destructivo: 'destructive' } as const;
 
 // Every alert and confirmation of the app, as the system alert. Resolves with
-// the caption of the pressed button.
-export function dialogo(d: Dialogo): Promise<Respuesta> {
+// the caption of the pressed button. Once `cerrar` aborts (its screen is gone) it
+// answers as dismissed: the system alert cannot be taken down, but what is pressed
+// on it afterwards answers nothing.
+export function dialogo(d: Dialogo, cerrar?: AbortSignal): Promise<Respuesta> {
   const botones = botonesDe(d);
   return new Promise((resolver) => {
+    if (cerrar?.aborted) return resolver(respuestaAlDescartar(botones));
+    cerrar?.addEventListener('abort', () => resolver(respuestaAlDescartar(botones)), { once: true });
     Alert.alert(
       d.titulo,
       d.mensaje,
@@ -22,6 +26,11 @@ export function dialogo(d: Dialogo): Promise<Respuesta> {
       { cancelable: true, onDismiss: () => resolver(respuestaAlDescartar(botones)) },
     );
   });
+}
+
+// The phone's back reaches the system alert first, which it dismisses itself.
+export function cerrarDialogoEnFrente(): boolean {
+  return false;
 }
 
 // The system alert needs no host; the web sibling renders its modal here.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, View } from 'react-native';
 
-import { AnfitrionDeDialogos, dialogo } from './dialogo.web';
+import { AnfitrionDeDialogos, cerrarDialogoEnFrente, dialogo } from './dialogo.web';
 
 const confirmar = {
   titulo: 'Aviso de otra empresa',
@@ -73,6 +73,44 @@ describe('dialogo en la web', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Borrar' }));
     await expect(segundo).resolves.toBe('Borrar');
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('un diálogo se cierra sin elegir', () => {
+  test('cerrado por su pantalla, mostrado o en fila, se va y responde como su botón de cancelar', async () => {
+    render(<AnfitrionDeDialogos />);
+    const pantalla = new AbortController();
+    let mostrado!: Promise<string | null>;
+    let enFila!: Promise<string | null>;
+    let ajeno!: Promise<string | null>;
+    act(() => {
+      mostrado = dialogo(confirmar, pantalla.signal);
+      ajeno = dialogo({ titulo: 'De otra pantalla' });
+      enFila = dialogo({ titulo: '¿Descartar la factura?', botones: [{ texto: 'Seguir editando', estilo: 'cancelar' }, { texto: 'Descartar' }] }, pantalla.signal);
+    });
+    act(() => pantalla.abort());
+    await expect(mostrado).resolves.toBe('Ahora no');
+    await expect(enFila).resolves.toBe('Seguir editando');
+    expect(screen.getByRole('header', { name: 'De otra pantalla' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    await expect(ajeno).resolves.toBe('Aceptar');
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('el atrás del navegador cierra el que se muestra, como su botón de cancelar; sin diálogo no hace nada', async () => {
+    render(<AnfitrionDeDialogos />);
+    expect(cerrarDialogoEnFrente()).toBe(false);
+    let respuesta!: Promise<string | null>;
+    act(() => {
+      respuesta = dialogo(confirmar);
+    });
+    let cerrado = false;
+    act(() => {
+      cerrado = cerrarDialogoEnFrente();
+    });
+    expect(cerrado).toBe(true);
+    await expect(respuesta).resolves.toBe('Ahora no');
+    expect(screen.queryByText('Aviso de otra empresa')).toBeNull();
   });
 });
 

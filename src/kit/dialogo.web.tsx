@@ -40,11 +40,24 @@ function responder(p: Pendiente, r: Respuesta) {
   p.resolver(r);
 }
 
-export function dialogo(d: Dialogo): Promise<Respuesta> {
+// `cerrar` takes the dialog away, shown or waiting, answering as dismissed: its screen is gone.
+export function dialogo(d: Dialogo, cerrar?: AbortSignal): Promise<Respuesta> {
   return new Promise((resolver) => {
-    cola = [...cola, { id: siguiente++, d, botones: botonesDe(d), resolver }];
+    const p: Pendiente = { id: siguiente++, d, botones: botonesDe(d), resolver };
+    if (cerrar?.aborted) return resolver(respuestaAlDescartar(p.botones));
+    cerrar?.addEventListener('abort', () => responder(p, respuestaAlDescartar(p.botones)), { once: true });
+    cola = [...cola, p];
     avisar();
   });
+}
+
+// The browser's back while a dialog is shown closes it, as the phone's back closes an alert.
+// False when none is shown.
+export function cerrarDialogoEnFrente(): boolean {
+  const p = cola[0];
+  if (!p || anfitriones.length === 0) return false;
+  responder(p, respuestaAlDescartar(p.botones));
+  return true;
 }
 
 function useEsElAnfitrion(): boolean {

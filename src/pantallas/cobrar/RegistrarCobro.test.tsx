@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 
 import { PDF_NO_LISTO } from './compartirPdf';
@@ -353,5 +354,45 @@ describe('RegistrarCobro: el resultado', () => {
     const { getPathname } = await timbrado(RESULTADO);
     fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
     await waitFor(() => expect(getPathname()).toBe('/cobrar'));
+  });
+});
+
+describe('RegistrarCobro: el cobro que se estaba escribiendo', () => {
+  const OFERTA = { name: 'Seguir con el cobro de Hoteles Barrancas del Cobre' };
+
+  it('tras cerrarse la app se ofrece; "Seguir" trae monto, fecha, forma, operación y facturas; timbrado, ya no se guarda', async () => {
+    const primera = await abrir();
+    fireEvent.changeText(monto(), '700');
+    fireEvent.press(screen.getByRole('tab', { name: 'Ayer' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Efectivo' }));
+    fireEvent.changeText(screen.getByLabelText('Número de operación, opcional'), 'Recibo 12');
+    fireEvent.press(fila(/^B-2( · vencida hace \d+ d)?, saldo \$500\.00 · /));
+    await act(async () => undefined);
+    primera.unmount();
+
+    const { cliente, dialogos } = await abrir();
+    expect(await screen.findByText('Tienes un cobro sin registrar de Hoteles Barrancas del Cobre.')).toBeOnTheScreen();
+    expect(monto().props.value).toBe('1500.00');
+    fireEvent.press(screen.getByRole('button', OFERTA));
+    await waitFor(() => expect(monto().props.value).toBe('700'));
+    expect(fecha().props.value).toBe('2025-03-09');
+    expect(screen.getByRole('tab', { name: 'Efectivo', selected: true })).toBeTruthy();
+    expect(screen.getByLabelText('Número de operación, opcional').props.value).toBe('Recibo 12');
+    expect(screen.getByRole('checkbox', { name: /^B-2( · vencida hace \d+ d)?, saldo \$500\.00 · /, checked: false })).toBeTruthy();
+    expect(screen.queryByRole('button', OFERTA)).toBeNull();
+
+    fireEvent.press(boton());
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Confirmar cobro'));
+    await act(async () => dialogos.pulsar('Timbrar'));
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Cobro registrado' })).toBeTruthy());
+    expect(cliente.cobrar.mock.calls[0][0]).toMatchObject({ fecha: '2025-03-09', formaPago: '01', importes: [{ facturaId: 'f-a', importe: 700 }] });
+    await waitFor(async () => expect((await AsyncStorage.getAllKeys()).filter((l) => l.startsWith('talvero.borradores.'))).toEqual([]));
+  });
+
+  it('un formulario sin tocar no deja nada que ofrecer', async () => {
+    (await abrir()).unmount();
+    await abrir();
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', OFERTA)).toBeNull();
   });
 });

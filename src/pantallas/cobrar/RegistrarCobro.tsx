@@ -20,6 +20,7 @@ import { dinero } from '../../rules/formatos';
 import type { FacturasDeCliente } from '../../session/areas/cobranza';
 import { useFacturasDeCliente } from '../../session/areas/useCobranza';
 import { useApp } from '../../session/estado/app';
+import { OfertaDeBorrador } from '../comun/OfertaDeBorrador';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
 import { useSalida } from '../comun/useSalida';
 
@@ -50,8 +51,10 @@ function Cobro({ cobranza, calculo }: { cobranza: Cobranza; calculo: Calculo }) 
   const { organizacion, cambiando } = useApp();
   const { formulario, cambiar, alternar, timbre, timbrar } = cobranza;
   const { bloqueado, ocupado, mensaje, reintentar } = timbre;
+  const { oferta, olvidar } = cobranza.guardado;
   return (
     <>
+      {oferta && <OfertaDeBorrador tipo="cobro" nombre={oferta.nombre} alSeguir={cobranza.guardado.seguir} alDescartar={olvidar} />}
       <FormularioDeCobro calculo={calculo} formulario={formulario} cambiar={cambiar} bloqueado={bloqueado} />
       <FacturasDelCobro calculo={calculo} alternar={alternar} bloqueado={bloqueado} />
       {organizacion?.ambiente === 'sandbox' ? <Etiqueta texto="Modo pruebas: el complemento no tendrá validez fiscal" tono="aviso" /> : null}
@@ -71,9 +74,9 @@ function Cobro({ cobranza, calculo }: { cobranza: Cobranza; calculo: Calculo }) 
 }
 
 export function RegistrarCobro() {
-  const { clienteId = '' } = useLocalSearchParams<{ clienteId: string }>();
+  const { clienteId = '', seguir } = useLocalSearchParams<{ clienteId: string; seguir?: string }>();
   const carga = useFacturasDeCliente(String(clienteId));
-  const cobranza = useRegistrarCobro(String(clienteId), carga.datos);
+  const cobranza = useRegistrarCobro(String(clienteId), carga.datos, seguir === '1');
   const { datos } = carga;
   const { calculo, timbre } = cobranza;
   useSalida(preguntaDeSalida(timbre.retencion, SALIDA));

@@ -1,5 +1,6 @@
 // What the register-payment form shows and sends, derived from the customer's invoices and the
 // form as it stands. Pure: the screen recomputes it on every change.
+import { FORMA_DE_PAGO_INICIAL_DEL_COBRO } from '../../rules/borradores';
 import { problemasDelCobro, repartir, sumar, type Importes, leerImporte } from '../../rules/cobro';
 import { dinero } from '../../rules/formatos';
 import type { FacturaDeCliente, FacturasDeCliente } from '../../session/areas/cobranza';
@@ -18,7 +19,7 @@ export type Formulario = {
 export const FORMULARIO_INICIAL: Formulario = {
   montoTexto: null,
   fechaElegida: null,
-  formaPago: '03',
+  formaPago: FORMA_DE_PAGO_INICIAL_DEL_COBRO,
   numeroOperacion: '',
   excluidas: new Set(),
 };

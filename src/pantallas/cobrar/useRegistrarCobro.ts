@@ -1,13 +1,15 @@
 // The register-payment form's state and its stamping through the one action hook: the record
 // and its key fixed at the press, the same record resent while in doubt, whatever reloads moved.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { calcular, FORMULARIO_INICIAL, huellaDelCobro, totalDelCobro as totalDe, type Calculo, type Formulario } from './calculoDelCobro';
+import { cobroVacio, leerCobroGuardado, type CobroGuardado } from '../../rules/borradores';
 import { dinero } from '../../rules/formatos';
 import { cobrar, type FacturasDeCliente, type ResultadoDelCobro } from '../../session/areas/cobranza';
 import type { Cobro } from '../../session/cliente';
 import { Fallo, textoDeFallo } from '../../session/fallo';
 import { useAccion } from '../comun/useAccion';
+import { useBorrador, useEmpresaAlAbrir } from '../comun/useBorrador';
 
 export const EN_DUDA = 'No sabemos si el complemento se timbró porque se perdió la conexión. Vuelve a intentarlo: no se duplicará.';
 export const EN_REVISION = 'Cambiaste el cobro sin saber si el anterior se timbró. Revisa los complementos del cliente antes de timbrar otro.';
@@ -49,6 +51,30 @@ function useTimbreDelCobro() {
   });
 }
 
+const aGuardar = (f: Formulario): CobroGuardado => ({ ...f, excluidas: [...f.excluidas] });
+const deGuardado = (c: CobroGuardado): Formulario => ({ ...c, excluidas: new Set(c.excluidas) });
+
+// The form kept on the device for this customer until the complement is stamped; offered back
+// when the screen opens again, taken at once when the person came for it (`seguirAlAbrir`).
+type Guardar = { clienteId: string; formulario: Formulario; nombre: string; terminado: boolean; alTomar: (f: Formulario) => void; tomarAlAbrir: boolean };
+
+function useCobroGuardado({ clienteId, formulario, nombre, terminado, alTomar, tomarAlAbrir }: Guardar) {
+  const empresaAlAbrir = useEmpresaAlAbrir();
+  const contenido = useMemo(() => aGuardar(formulario), [formulario]);
+  return useBorrador({
+    tipo: 'cobro',
+    empresaId: empresaAlAbrir,
+    clave: clienteId,
+    lector: leerCobroGuardado,
+    vacio: cobroVacio,
+    contenido,
+    nombre,
+    terminado,
+    alTomar: (c) => alTomar(deGuardado(c)),
+    tomarAlAbrir,
+  });
+}
+
 export type Cobranza = {
   calculo: Calculo | null;
   formulario: Formulario;
@@ -56,9 +82,10 @@ export type Cobranza = {
   alternar(facturaId: string): void;
   timbre: ReturnType<typeof useTimbreDelCobro>;
   timbrar(): void;
+  guardado: ReturnType<typeof useCobroGuardado>;
 };
 
-export function useRegistrarCobro(clienteId: string, datos: FacturasDeCliente | null): Cobranza {
+export function useRegistrarCobro(clienteId: string, datos: FacturasDeCliente | null, seguirAlAbrir = false): Cobranza {
   const timbre = useTimbreDelCobro();
   const [formulario, setFormulario] = useState<Formulario>(FORMULARIO_INICIAL);
   const calculo = datos ? calcular(clienteId, datos, formulario) : null;
@@ -80,6 +107,14 @@ export function useRegistrarCobro(clienteId: string, datos: FacturasDeCliente | 
   const timbrar = () => {
     if (calculo) timbre.lanzar(calculo.cobro);
   };
+  const guardado = useCobroGuardado({
+    clienteId,
+    formulario,
+    nombre: datos?.cliente.nombre ?? '',
+    terminado: timbre.resultado !== null,
+    alTomar: (f) => editar(() => f),
+    tomarAlAbrir: seguirAlAbrir,
+  });
 
-  return { calculo, formulario, cambiar, alternar, timbre, timbrar };
+  return { calculo, formulario, cambiar, alternar, timbre, timbrar, guardado };
 }

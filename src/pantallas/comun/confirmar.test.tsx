@@ -41,4 +41,21 @@ describe('confirmar antes de una acción irreversible', () => {
     dialogos.pulsar(boton);
     await expect(resultado).resolves.toBe(esperado);
   });
+
+  it.each([
+    ['la verificación que pasa', 'ok'],
+    ['el diálogo', 'sin_seguridad'],
+  ] as const)('la pantalla se fue durante %s: no sigue, aunque la respuesta diga que sí', async (_, respuesta) => {
+    verificacionFalsa(respuesta);
+    const dialogos = dialogosFalsos();
+    const pantalla = new AbortController();
+    const resultado = confirmar(PASO, pantalla.signal);
+    if (respuesta === 'ok') pantalla.abort();
+    await new Promise((listo) => setImmediate(listo));
+    if (respuesta === 'sin_seguridad') {
+      pantalla.abort();
+      dialogos.pulsar('Timbrar');
+    }
+    await expect(resultado).resolves.toBe(false);
+  });
 });

@@ -1,5 +1,6 @@
 // The step before an irreversible action: the device check, or on a device without one the
-// app's confirmation dialog. True means go on; a cancelled check or dialog sends nothing.
+// app's confirmation dialog. True means go on; a cancelled check or dialog sends nothing, nor does
+// an answer that comes once `cerrar` has aborted (the screen that asked is gone).
 import { dialogo } from '../../kit/dialogo';
 import { confirmarAccion } from '../../session/verificacion';
 
@@ -17,11 +18,14 @@ export type Confirmar = {
   destructivo?: boolean;
 };
 
-export async function confirmar({ prompt, titulo, mensaje, boton, cancelar = 'Cancelar', destructivo = false }: Confirmar): Promise<boolean> {
+export async function confirmar(
+  { prompt, titulo, mensaje, boton, cancelar = 'Cancelar', destructivo = false }: Confirmar,
+  cerrar?: AbortSignal,
+): Promise<boolean> {
   const respuesta = await confirmarAccion(prompt);
+  if (cerrar?.aborted || respuesta === 'cancelado') return false;
   if (respuesta === 'ok') return true;
-  if (respuesta === 'cancelado') return false;
   const botones = [{ texto: cancelar, estilo: 'cancelar' }, { texto: boton, estilo: destructivo ? 'destructivo' : 'normal' }] as const;
-  const pulsado = await dialogo({ titulo, mensaje, botones });
-  return pulsado === boton;
+  const pulsado = await dialogo({ titulo, mensaje, botones }, cerrar);
+  return pulsado === boton && !cerrar?.aborted;
 }

@@ -8,6 +8,8 @@ export type PreguntaDeSalida = {
   quedarse: string;
   // The caption that leaves anyway.
   salir: string;
+  // Leaving throws away what the form holds.
+  descarta?: boolean;
 };
 
 type Texto = { titulo: string; mensaje: string };
@@ -17,6 +19,6 @@ export type TextosDeSalida = { enviando: Texto; enDuda?: Texto; descartar?: Text
 export function preguntaDeSalida(retencion: Retencion, textos: TextosDeSalida, descartable = false): PreguntaDeSalida | null {
   if (retencion === 'enviando') return { ...textos.enviando, quedarse: 'Esperar', salir: 'Salir' };
   if (retencion === 'enDuda' && textos.enDuda) return { ...textos.enDuda, quedarse: 'Quedarme', salir: 'Salir' };
-  if (descartable && textos.descartar) return { ...textos.descartar, quedarse: 'Seguir editando', salir: 'Descartar' };
+  if (descartable && textos.descartar) return { ...textos.descartar, quedarse: 'Seguir editando', salir: 'Descartar', descarta: true };
   return null;
 }

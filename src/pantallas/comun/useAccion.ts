@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { aplica, alPulsar, deOtraEmpresa, desenlaceDe, estadoInicial, retencionDe, tras, trasEditar, type Desenlace, type Envio, type EstadoDeAccion, type Falla, type Pulsacion, type Solape } from './accion';
 import { confirmar, type Confirmar } from './confirmar';
 import { useLlaves } from './llaves';
+import { useAmbito } from './useAmbito';
 import { dialogo } from '../../kit/dialogo';
 import type { Cliente } from '../../session/cliente';
 import { useApp } from '../../session/estado/app';
@@ -40,21 +41,23 @@ export type OpcionesDeAccion<C, R> = {
   avisoFuera?: (resultado: R, cuerpo: C) => { titulo: string; mensaje: string };
 };
 
-async function preguntar(p: Pregunta): Promise<boolean> {
-  const respuesta = await dialogo({ titulo: p.titulo, mensaje: p.mensaje, botones: [{ texto: p.quedarse, estilo: 'cancelar' }, { texto: p.seguir }] });
-  return respuesta === p.seguir;
+async function preguntar(p: Pregunta, cerrar: AbortSignal): Promise<boolean> {
+  const respuesta = await dialogo({ titulo: p.titulo, mensaje: p.mensaje, botones: [{ texto: p.quedarse, estilo: 'cancelar' }, { texto: p.seguir }] }, cerrar);
+  return respuesta === p.seguir && !cerrar.aborted;
 }
 
 // The questions before a send, in order: a second document while one is in doubt, the screen's
-// own question, the device check. Any "no" stops it.
-async function seguir<C, R>(decision: Pulsacion, cuerpo: C, { otroEnDuda, antes, confirmacion }: OpcionesDeAccion<C, R>): Promise<boolean> {
-  if (decision === 'preguntar' && otroEnDuda && !(await preguntar(otroEnDuda(cuerpo)))) return false;
-  if (antes && !(await preguntar(antes(cuerpo)))) return false;
-  return !confirmacion || confirmar(confirmacion(cuerpo));
+// own question, the device check. Any "no" stops it, and so does the screen going (`cerrar`).
+async function seguir<C, R>(decision: Pulsacion, cuerpo: C, { otroEnDuda, antes, confirmacion }: OpcionesDeAccion<C, R>, cerrar: AbortSignal): Promise<boolean> {
+  if (decision === 'preguntar' && otroEnDuda && !(await preguntar(otroEnDuda(cuerpo), cerrar))) return false;
+  if (antes && !(await preguntar(antes(cuerpo), cerrar))) return false;
+  return !confirmacion || confirmar(confirmacion(cuerpo), cerrar);
 }
 
-function useEstado<C, R>() {
+// The record, and the lifetime of what the screen asks in this company (`ambito`).
+function useEstado<C, R>(empresaId: string | null) {
   const [estado, setEstado] = useState<EstadoDeAccion<C, R>>(estadoInicial);
+  const ambito = useAmbito(empresaId);
   // Read back at once by the async steps and by a second press before the next render.
   const actual = useRef(estado);
   const montado = useRef(true);
@@ -68,14 +71,14 @@ function useEstado<C, R>() {
     actual.current = siguiente;
     if (montado.current) setEstado(siguiente);
   };
-  return { estado, actual, montado, poner };
+  return { estado, actual, montado, poner, ambito };
 }
 
 export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
   const { cliente, organizacion } = useApp();
-  const { estado, actual, montado, poner } = useEstado<C, R>();
-  const llaves = useLlaves();
   const empresaId = organizacion?.id ?? null;
+  const { estado, actual, montado, poner, ambito } = useEstado<C, R>(empresaId);
+  const llaves = useLlaves();
   const empresa = useRef(empresaId);
   const opciones = useRef(o);
   useLayoutEffect(() => {
@@ -132,7 +135,7 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
     if (!solapar) poner({ ...actual.current, fase: 'confirmando', mensaje: null });
     const { otroEnDuda, antes, confirmacion } = opciones.current;
     const pregunta = (decision === 'preguntar' && otroEnDuda) || antes || confirmacion;
-    if (pregunta && !(await seguir(decision, envio.cuerpo, opciones.current))) {
+    if (pregunta && !(await seguir(decision, envio.cuerpo, opciones.current, ambito()))) {
       poner({ ...actual.current, fase: 'libre' });
       return;
     }

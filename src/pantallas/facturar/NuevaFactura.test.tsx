@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -6,6 +7,7 @@ import { NO_SE_LEE } from './useTextoDeNumero';
 import { EN_REVISION } from './useTimbrar';
 import type { Producto } from '../../rules/factura';
 import { leerDatosParaFacturar, llaveDeDatosParaFacturar } from '../../session/areas/facturacion';
+import { PREFIJO_DE_BORRADORES } from '../../session/borradores';
 import { recordarEnEstaSesion } from '../../session/cache';
 import { compartirArchivo } from '../../session/compartir';
 import { Fallo } from '../../session/fallo';
@@ -563,6 +565,25 @@ describe('numbers that do not read, and leaving', () => {
     expect(getPathname()).toBe('/facturar/cli-1');
   });
 
+  test('a back that came while "Confirmar factura" was open: its "Descartar", answered while the stamp runs, does not leave', async () => {
+    const sello = diferida<unknown>();
+    const { cliente, dialogos, getPathname } = await abrir({ respuestas: { timbrar: () => sello.promesa } });
+    await agregar();
+    await previsualizar();
+    fireEvent.press(boton('Timbrar factura'));
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Confirmar factura'));
+    const confirmacion = dialogos.ultimo();
+    act(() => router.back());
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Descartar la factura?'));
+    await act(async () => confirmacion?.botones.find((b) => b.text === 'Timbrar')?.onPress?.());
+    await waitFor(() => expect(cliente.timbrar).toHaveBeenCalledTimes(1));
+    await act(async () => dialogos.pulsar('Descartar'));
+    expect(getPathname()).toBe('/facturar/cli-1');
+    await act(async () => sello.resolver(TIMBRADO));
+    expect(await screen.findByRole('header', { name: /^Factura / })).toBeOnTheScreen();
+    expect(getPathname()).toBe('/facturar/cli-1');
+  });
+
   test('"Atrás" from an invoice with lines asks "¿Descartar la factura?"; an empty one leaves at once', async () => {
     const { dialogos, getPathname } = await abrir();
     await agregar();
@@ -587,3 +608,90 @@ describe('numbers that do not read, and leaving', () => {
     expect(dialogos.mostrados).toHaveLength(antes);
   });
 });
+
+describe('the draft kept on the device', () => {
+  const OFERTA = 'Seguir con la factura para Ferretería El Clavo';
+  const borradores = async () => (await AsyncStorage.getAllKeys()).filter((l) => l.startsWith(PREFIJO_DE_BORRADORES));
+  const notas = () => screen.getByLabelText('Notas de la factura, opcional');
+
+  // A line, a quantity and notes written, then the app gone as a reload or the system ends it.
+  async function escritaYCerrada(opciones: Parameters<typeof abrir>[0] = {}) {
+    const vista = await abrir(opciones);
+    await agregar();
+    escribir('Cantidad', '3');
+    fireEvent.changeText(notas(), 'Entrega en bodega 2');
+    await waitFor(async () => expect(await borradores()).toHaveLength(1));
+    vista.unmount();
+  }
+
+  test('after a reload it is offered back; "Seguir" brings its lines, quantity and notes, and what follows is kept in turn', async () => {
+    await escritaYCerrada();
+    await abrir();
+    expect(await screen.findByText('Tienes una factura sin timbrar para Ferretería El Clavo.')).toBeOnTheScreen();
+    expect(screen.queryByText('Taladro')).toBeNull();
+    fireEvent.press(boton(OFERTA));
+    expect(await screen.findByText('Taladro')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cantidad').props.value).toBe('3');
+    expect(notas().props.value).toBe('Entrega en bodega 2');
+    expect(screen.queryByRole('button', { name: OFERTA })).toBeNull();
+    fireEvent.changeText(notas(), 'Entrega en bodega 3');
+    await waitFor(async () => expect(await AsyncStorage.getItem((await borradores())[0])).toContain('bodega 3'));
+  });
+
+  test('"Descartar" on the offer forgets it: the screen keeps its new draft, and an empty one leaves nothing to offer', async () => {
+    await escritaYCerrada();
+    const vista = await abrir();
+    fireEvent.press(await screen.findByRole('button', { name: 'Descartar' }));
+    expect(screen.queryByRole('button', { name: OFERTA })).toBeNull();
+    expect(screen.queryByText('Taladro')).toBeNull();
+    await waitFor(async () => expect(await borradores()).toEqual([]));
+    vista.unmount();
+    await abrir();
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: OFERTA })).toBeNull();
+  });
+
+  test('opened for it ("seguir"), the kept draft is taken at once', async () => {
+    await escritaYCerrada();
+    await abrir({ url: '/facturar/cli-1?seguir=1' });
+    expect(await screen.findByText('Taladro')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: OFERTA })).toBeNull();
+  });
+
+  test.each([
+    ['stamped', async (dialogos: Awaited<ReturnType<typeof abrir>>['dialogos']) => {
+      await previsualizar();
+      await timbrarConDialogo(dialogos);
+      await waitFor(() => expect(screen.getByRole('header', { name: /^Factura / })).toBeOnTheScreen());
+    }],
+    ['discarded on the way out', async (dialogos: Awaited<ReturnType<typeof abrir>>['dialogos']) => {
+      act(() => router.back());
+      await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Descartar la factura?'));
+      await act(async () => dialogos.pulsar('Descartar'));
+    }],
+  ])('%s, nothing is kept', async (_, terminar) => {
+    const { dialogos } = await abrir();
+    await agregar();
+    await waitFor(async () => expect(await borradores()).toHaveLength(1));
+    await terminar(dialogos);
+    await waitFor(async () => expect(await borradores()).toEqual([]));
+  });
+
+  test('kept per company: another company is not offered it; its own one is, and sign-out deletes it while a session the service ends keeps it', async () => {
+    await escritaYCerrada();
+    const otra = await abrir({ organizacion: empresa({ id: 'org-2', nombre: 'Otra' }) });
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Ferretería El Clavo' })).toBeOnTheScreen());
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: OFERTA })).toBeNull();
+    expect(await borradores()).toHaveLength(1);
+    otra.unmount();
+
+    const { app, plataforma } = await abrir();
+    expect(await screen.findByRole('button', { name: OFERTA })).toBeOnTheScreen();
+    await act(async () => plataforma.cerrarSesion());
+    expect(await borradores()).toHaveLength(1);
+    await act(async () => app().salir());
+    expect(await borradores()).toEqual([]);
+  });
+});
+

@@ -12,6 +12,7 @@ import { Estado } from '../../kit/estado';
 import { MarcoDePantalla } from '../../kit/marco';
 import { conceptoDeProducto, type Producto } from '../../rules/factura';
 import { useApp } from '../../session/estado/app';
+import { OfertaDeBorrador } from '../comun/OfertaDeBorrador';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
 import { useSalida } from '../comun/useSalida';
 
@@ -34,11 +35,11 @@ const primero = (v: string | string[] | undefined): string | null => (Array.isAr
 
 // One invoice for one customer: a draft, the service's preview of it, and its stamp.
 export function NuevaFactura() {
-  const params = useLocalSearchParams<{ clienteId: string; repetir?: string }>();
+  const params = useLocalSearchParams<{ clienteId: string; repetir?: string; seguir?: string }>();
   const clienteId = primero(params.clienteId) ?? '';
   const repetirId = primero(params.repetir);
   const { organizacion, cambiando } = useApp();
-  const f = useNuevaFactura(clienteId, repetirId);
+  const f = useNuevaFactura(clienteId, repetirId, primero(params.seguir) === '1');
   const [eligiendo, setEligiendo] = useState(false);
   const { estado, paraFacturar, repetida, timbre } = f;
   const pruebas = organizacion?.ambiente === 'sandbox';
@@ -51,7 +52,8 @@ export function NuevaFactura() {
     hayDatos: paraFacturar.datos !== null,
   });
   const conLineas = vista === 'formulario' && !timbre.revisar && (estado.borrador?.conceptos.length ?? 0) > 0;
-  useSalida(preguntaDeSalida(timbre.retencion, SALIDA, conLineas));
+  useSalida(preguntaDeSalida(timbre.retencion, SALIDA, conLineas), f.guardada.olvidar);
+  const oferta = vista === 'formulario' ? f.guardada.oferta : null;
   const elegir = (p: Producto) => {
     f.editar((b) => ({ ...b, conceptos: [...b.conceptos, conceptoDeProducto(p)] }));
     setEligiendo(false);
@@ -63,6 +65,7 @@ export function NuevaFactura() {
         <ResultadoDeFactura resultado={timbre.resultado.timbrado} nombre={timbre.resultado.nombre || (paraFacturar.datos?.cliente.nombre ?? '')} pruebas={pruebas} />
       )}
       {vista === 'otraEmpresa' && <OtraEmpresa />}
+      {oferta && <OfertaDeBorrador tipo="factura" nombre={oferta.nombre} alSeguir={f.guardada.seguir} alDescartar={f.guardada.olvidar} />}
       {vista === 'estado' && <Estado cargando={!paraFacturar.error && !repetida.error} error={paraFacturar.error ?? repetida.error} alReintentar={f.recargar} />}
       {vista === 'formulario' && paraFacturar.datos && estado.borrador && (
         <Formulario

@@ -2,11 +2,13 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 import { borradorInicial } from './decisionesDeFactura';
 import { useTimbrar } from './useTimbrar';
+import { facturaVacia, leerBorradorDeFactura } from '../../rules/borradores';
 import { borradorApi, type Borrador } from '../../rules/factura';
 import { vistaPrevia, type VistaPrevia } from '../../session/areas/facturacion';
 import { useDatosParaFacturar, useFacturaARepetir } from '../../session/areas/useFacturacion';
 import { useApp } from '../../session/estado/app';
 import { textoDeFallo } from '../../session/fallo';
+import { useBorrador } from '../comun/useBorrador';
 
 export type EstadoDeFactura = {
   borrador: Borrador | null;
@@ -33,20 +35,40 @@ function useEstadoDeFactura() {
 }
 
 // The draft, its two loads, its edits, its preview and its stamp, for the company of the opening.
-export function useNuevaFactura(clienteId: string, repetirId: string | null) {
+export function useNuevaFactura(clienteId: string, repetirId: string | null, seguirAlAbrir = false) {
   const { cliente, organizacion } = useApp();
   const [empresaAlAbrir] = useState(() => organizacion?.id ?? null);
   const paraFacturar = useDatosParaFacturar(empresaAlAbrir, clienteId);
   const repetida = useFacturaARepetir(empresaAlAbrir, repetirId);
   const { estado, actual, poner } = useEstadoDeFactura();
   const timbre = useTimbrar();
+  // A kept draft taken before the screen's own one started becomes its start.
+  const tomado = useRef<Borrador | null>(null);
+  const tomar = (borrador: Borrador) => {
+    if (!actual.current.borrador) tomado.current = borrador;
+    else if (!timbre.bloqueado) editar(() => borrador);
+  };
+  // The draft kept on the device for this customer, offered back when the screen opens again
+  // (taken at once when the person came for it, `seguirAlAbrir`).
+  const guardada = useBorrador({
+    tipo: 'factura',
+    empresaId: empresaAlAbrir,
+    clave: clienteId,
+    lector: leerBorradorDeFactura,
+    vacio: facturaVacia,
+    contenido: estado.borrador,
+    nombre: paraFacturar.datos?.cliente.nombre ?? '',
+    terminado: timbre.resultado !== null,
+    alTomar: (b) => tomar(b),
+    tomarAlAbrir: seguirAlAbrir,
+  });
 
   // Started once, as soon as the defaults and the invoice to repeat (when asked) are in; before the
   // frame is drawn, so the loading view is not drawn once more in between.
   const listo = paraFacturar.datos !== null && (repetirId === null || !repetida.cargando);
   useLayoutEffect(() => {
     if (actual.current.borrador || !listo || !paraFacturar.datos) return;
-    poner({ borrador: borradorInicial(paraFacturar.datos, repetida.datos) });
+    poner({ borrador: tomado.current ?? borradorInicial(paraFacturar.datos, repetida.datos) });
   });
 
   // While the stamp runs, what it sends stays as it is on screen.
@@ -80,5 +102,5 @@ export function useNuevaFactura(clienteId: string, repetirId: string | null) {
     void repetida.refrescar();
   };
 
-  return { estado, empresaAlAbrir, paraFacturar, repetida, timbre, editar, revisar, timbrar, recargar };
+  return { estado, empresaAlAbrir, paraFacturar, repetida, timbre, editar, revisar, timbrar, recargar, guardada };
 }

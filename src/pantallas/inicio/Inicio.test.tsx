@@ -196,3 +196,53 @@ describe('la carga', () => {
     expect(cliente.inicio.mock.calls.length).toBe(antes + 1);
   });
 });
+
+describe('los borradores que quedaron en la empresa', () => {
+  const linea = { producto_id: 'p-7', descripcion: 'Taladro', clave_sat: '27112700', unidad: 'H87', cantidad: 3, precio_unitario: 1250, descuento: 0, traslados: [], retenciones: [] };
+  const guardar = (empresaId: string, clave: string, nombre: string, hace = 60_000) =>
+    AsyncStorage.setItem(
+      `talvero.borradores.${empresaId}.factura.${clave}`,
+      JSON.stringify({
+        version: 1,
+        tipo: 'factura',
+        empresaId,
+        clave,
+        nombre,
+        guardado: Date.now() - hace,
+        contenido: { clienteId: clave, usoCfdi: 'G03', metodoPago: 'PUE', formaPago: '03', notas: '', conceptos: [linea] },
+      }),
+    );
+
+  test('se ofrece solo el de la empresa activa; "Seguir" abre la factura para tomarlo y "Descartar" lo borra', async () => {
+    await guardar('org-1', 'cli-1', 'Ferretería El Clavo');
+    await guardar('org-1', 'cli-2', 'Hotel Viejo', 8 * 24 * 60 * 60 * 1000);
+    await guardar('org-2', 'cli-3', 'De otra empresa');
+    await AsyncStorage.setItem('talvero.borradores.org-1.factura.cli-4', '{"version":1,"tipo":"fac');
+    const { getPathname } = await conRespuesta();
+    expect(await screen.findByText('Tienes una factura sin timbrar para Ferretería El Clavo.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Hotel Viejo|De otra empresa/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Seguir con / })).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Descartar' }));
+    expect(screen.queryByText(/Ferretería El Clavo/)).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem('talvero.borradores.org-1.factura.cli-1')).toBeNull());
+    expect(await AsyncStorage.getItem('talvero.borradores.org-2.factura.cli-3')).not.toBeNull();
+
+    await guardar('org-1', 'cli-1', 'Ferretería El Clavo');
+    await act(async () => router.push('/avisos'));
+    await act(async () => router.push('/'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Seguir con la factura para Ferretería El Clavo' }));
+    await waitFor(() => expect(getPathname()).toBe('/facturar/cli-1'));
+  });
+
+  test.each([
+    ['cobro', 'cli-hotel', 'Hoteles Barrancas del Cobre', { montoTexto: '700', fechaElegida: null, formaPago: '01', numeroOperacion: '', excluidas: [] }, 'Seguir con el cobro de Hoteles Barrancas del Cobre', '/cobrar/cli-hotel'],
+    ['ticket', '', '', { formaPago: '01', lineas: [{ productoId: 'p-1', descripcion: 'Café', clave_sat: '50201706', unidad: 'H87', cantidad: 2, precio_unitario: 35, iva: 0.16 }] }, 'Seguir con el ticket', '/ticket'],
+  ])('un %s guardado se ofrece y "Seguir" abre su pantalla', async (tipo, clave, nombre, contenido, boton, ruta) => {
+    await AsyncStorage.setItem(`talvero.borradores.org-1.${tipo}.${clave}`, JSON.stringify({ version: 1, tipo, empresaId: 'org-1', clave, nombre, guardado: Date.now(), contenido }));
+    const { getPathname } = await conRespuesta();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: boton })));
+    await waitFor(() => expect(getPathname()).toBe(ruta));
+    await act(async () => undefined);
+  });
+});

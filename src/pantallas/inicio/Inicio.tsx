@@ -2,6 +2,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccionesRapidas } from './AccionesRapidas';
+import { BorradoresGuardados } from './BorradoresGuardados';
 import { Cifra } from './Cifra';
 import { TarjetaDeAtencion } from './TarjetaDeAtencion';
 import { accionesOfrecidas, cifrasDe, saludoDe, visibles } from './vistaDeInicio';
@@ -53,6 +54,7 @@ export function Inicio() {
       {/* The greeting and the quick actions stay while the summary loads or fails: the frame's states would hide them. */}
       <ScrollView contentContainerStyle={s.contenido} refreshControl={refrescoDe(carga)}>
         <Text style={s.tenue}>{saludoDe(datos)}</Text>
+        <BorradoresGuardados />
         {datos ? <Atencion datos={datos} deMemoria={carga.deMemoria} /> : <EstadoDeLaCarga carga={carga} />}
         <Micro>¿QUÉ QUIERES HACER?</Micro>
         <AccionesRapidas acciones={accionesOfrecidas(datos)} />

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { Share, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -282,5 +283,47 @@ describe('cantidades que no se leen, y salir', () => {
     act(() => router.back());
     await waitFor(() => expect(vista.getPathname()).toBe('/'));
     expect(vista.dialogos.mostrados).toHaveLength(antes);
+  });
+});
+
+describe('el ticket que se estaba armando', () => {
+  const OFERTA = { name: 'Seguir con el ticket' };
+
+  it('tras cerrarse la app se ofrece; "Seguir" trae sus líneas, cantidades y forma de pago; registrado, ya no se guarda', async () => {
+    const primera = await abrir();
+    await agregar('Servicio', 'Café');
+    fireEvent.changeText(screen.getByLabelText('Cantidad de Servicio'), '3');
+    fireEvent.press(screen.getByRole('tab', { name: 'Transferencia' }));
+    await act(async () => undefined);
+    primera.unmount();
+
+    const { cliente } = await abrir({ respuestas: { crearTicket: async () => REGISTRADO } });
+    expect(await screen.findByText('Tienes un ticket sin registrar.')).toBeOnTheScreen();
+    expect(screen.getByText('Aún no hay conceptos.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', OFERTA));
+    expect(await screen.findByLabelText('Cantidad de Café')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cantidad de Servicio')).toHaveDisplayValue('3');
+    expect(screen.getByRole('tab', { name: 'Transferencia' })).toBeSelected();
+    expect(screen.queryByRole('button', OFERTA)).toBeNull();
+
+    registrar();
+    await screen.findByRole('button', { name: 'Nuevo ticket' });
+    expect(cliente.crearTicket.mock.calls[0][0]).toMatchObject({ conceptos: [{ descripcion: 'Servicio', cantidad: 3 }, { descripcion: 'Café', cantidad: 1 }] });
+    await waitFor(async () => expect((await AsyncStorage.getAllKeys()).filter((l) => l.startsWith('talvero.borradores.'))).toEqual([]));
+  });
+
+  it('"Descartar" lo olvida: al volver no se ofrece nada', async () => {
+    const primera = await abrir();
+    await agregar('Servicio');
+    await act(async () => undefined);
+    primera.unmount();
+    const segunda = await abrir();
+    fireEvent.press(await screen.findByRole('button', { name: 'Descartar' }));
+    expect(screen.queryByRole('button', OFERTA)).toBeNull();
+    await act(async () => undefined);
+    segunda.unmount();
+    await abrir();
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', OFERTA)).toBeNull();
   });
 });

@@ -7,11 +7,13 @@ import { cantidadDe, conCantidad } from './armarTicket';
 import { FormaDelTicket } from './FormaDelTicket';
 import { ResultadoDelTicket } from './ResultadoDelTicket';
 import { useRegistro } from './useRegistro';
+import { useVentaGuardada } from './useVentaGuardada';
 import { dialogo } from '../../kit/dialogo';
 import { MarcoDePantalla } from '../../kit/marco';
 import type { Producto } from '../../rules/factura';
 import { conceptoDeTicket, totalDelTicket, type LineaDeTicket } from '../../rules/ticket';
 import { useApp } from '../../session/estado/app';
+import { OfertaDeBorrador } from '../comun/OfertaDeBorrador';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
 import { useSalida } from '../comun/useSalida';
 import { ElegirProducto } from '../facturar/ElegirProducto';
@@ -32,7 +34,6 @@ export function Ticket() {
   const [ilegibles, setIlegibles] = useState<ReadonlySet<string>>(() => new Set());
   const registro = useRegistro();
   const total = totalDelTicket(lineas);
-  useSalida(preguntaDeSalida(registro.retencion, SALIDA, !registro.resultado && lineas.length > 0));
 
   // While the request runs, what it sends stays as it is.
   const editar = (cambio: () => void) => {
@@ -40,6 +41,14 @@ export function Ticket() {
     cambio();
     registro.editar();
   };
+  const guardado = useVentaGuardada({ formaPago, lineas }, registro.resultado !== null, (v) =>
+    editar(() => {
+      setLineas(v.lineas);
+      setFormaPago(v.formaPago);
+      setIlegibles(new Set());
+    }),
+  );
+  useSalida(preguntaDeSalida(registro.retencion, SALIDA, !registro.resultado && lineas.length > 0), guardado.olvidar);
 
   // A product the ticket cannot carry is refused with the picker left open.
   function agregar(producto: Producto) {
@@ -78,7 +87,9 @@ export function Ticket() {
           alTerminar={() => router.back()}
         />
       ) : (
-        <FormaDelTicket
+        <>
+          {guardado.oferta && <OfertaDeBorrador tipo="ticket" nombre="" alSeguir={guardado.seguir} alDescartar={guardado.olvidar} />}
+          <FormaDelTicket
           lineas={lineas}
           total={total}
           formaPago={formaPago}
@@ -92,6 +103,7 @@ export function Ticket() {
           alElegirForma={(valor) => editar(() => setFormaPago(valor))}
           alRegistrar={() => registro.lanzar({ formaPago, lineas })}
         />
+        </>
       )}
       <ElegirProducto visible={abierto} clienteId="" alElegir={agregar} alCerrar={() => setAbierto(false)} />
     </MarcoDePantalla>

@@ -1,4 +1,5 @@
 // The session in the application state: the start, signing in and out, the lock.
+import { borrarBorradores } from '../borradores';
 import { borrarCache, olvidarLoEscrito } from '../cache';
 import type { Empresa } from './estadoDeEmpresa';
 import { ESPERA_AL_SALIR_MS, NO_SE_OLVIDO, NO_SE_PUDO_ENTRAR, type Nucleo } from './tipos';
@@ -57,6 +58,8 @@ export function crearSesion({ plataforma, cliente, poner, push }: Nucleo, empres
     );
     await plataforma.ponerInsignia(0);
     await borrarCache();
+    // The person's own sign-out: what they were writing goes with them.
+    await borrarBorradores();
     push.token = null;
     poner({ organizacion: null, fase: 'fuera', avisoDeSalida: olvidada ? null : NO_SE_OLVIDO });
   }

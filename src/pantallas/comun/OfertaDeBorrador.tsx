@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Boton } from '../../kit/boton';
+import { Tarjeta } from '../../kit/tarjeta';
+import { color, espacio, letra } from '../../kit/tema';
+import { textoDeOferta, type TipoDeBorrador } from '../../rules/borradores';
+
+type Props = { tipo: TipoDeBorrador; nombre: string; alSeguir: () => void; alDescartar: () => void };
+
+// A draft kept on the device, offered back: go on with it, or discard it.
+export function OfertaDeBorrador({ tipo, nombre, alSeguir, alDescartar }: Props) {
+  const { mensaje, seguir } = textoDeOferta(tipo, nombre);
+  return (
+    <Tarjeta>
+      <Text style={estilos.mensaje}>{mensaje}</Text>
+      <View style={estilos.botones}>
+        <Boton texto={seguir} onPress={alSeguir} />
+        <Boton texto="Descartar" tipo="secundario" onPress={alDescartar} />
+      </View>
+    </Tarjeta>
+  );
+}
+
+const estilos = StyleSheet.create({
+  mensaje: { fontSize: letra.texto, color: color.tinta },
+  botones: { gap: espacio.s },
+});
