@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Boton } from '../../kit/boton';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio, letra } from '../../kit/tema';
+import { espacio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { textoDeOferta, type TipoDeBorrador } from '../../rules/borradores';
 
 type Props = { tipo: TipoDeBorrador; nombre: string; alSeguir: () => void; alDescartar: () => void };
@@ -12,7 +13,7 @@ export function OfertaDeBorrador({ tipo, nombre, alSeguir, alDescartar }: Props)
   const { mensaje, seguir } = textoDeOferta(tipo, nombre);
   return (
     <Tarjeta>
-      <Text style={estilos.mensaje}>{mensaje}</Text>
+      <Texto>{mensaje}</Texto>
       <View style={estilos.botones}>
         <Boton texto={seguir} onPress={alSeguir} />
         <Boton texto="Descartar" tipo="secundario" onPress={alDescartar} />
@@ -22,6 +23,5 @@ export function OfertaDeBorrador({ tipo, nombre, alSeguir, alDescartar }: Props)
 }
 
 const estilos = StyleSheet.create({
-  mensaje: { fontSize: letra.texto, color: color.tinta },
   botones: { gap: espacio.s },
 });
