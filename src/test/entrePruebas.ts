@@ -1,4 +1,10 @@
-// Before every app test: what an earlier test's loaders wrote is not in memory for this one.
+// Before every app test: what an earlier test's loaders wrote is not in memory for this one, and
+// no write of an earlier test is left in the journal.
 import { olvidarLoEscrito } from '../session/cache';
 
-beforeEach(() => olvidarLoEscrito());
+beforeEach(async () => {
+  olvidarLoEscrito();
+  // Loaded here, not above: a test file's own fakes (expo-crypto's uuids) must reach the journal.
+  const { olvidarDiarioDePrueba } = await import('../session/diarioGuardado');
+  await olvidarDiarioDePrueba();
+});

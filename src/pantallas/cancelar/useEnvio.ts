@@ -22,6 +22,7 @@ const confirmacion = ({ folio }: PedidoDeCancelar) => ({
 export function useEnvio() {
   return useAccion<PedidoDeCancelar, Cancelada>({
     irreversible: true,
+    diario: { tipo: 'cancelar', descripcion: ({ folio }) => `Cancelación de ${folio}`, pedido: ({ id, forma }) => ({ id, cancelacion: pedidoDe(forma) }) },
     enviar: async (cliente, { id, folio, forma }) => ({ folio, respuesta: await cancelar(cliente, id, pedidoDe(forma)) }),
     confirmacion,
     fallo: (error) => ({ duda: false, texto: mensajeDeFalla(error) }),

@@ -100,6 +100,7 @@ export function useNuevoCliente() {
 
   const alta = useAccion<CuerpoDeAlta, ClienteNuevo | null>({
     irreversible: true,
+    diario: { tipo: 'altaDeCliente', descripcion: (c) => `Cliente ${c.razon_social}, RFC ${c.rfc}`, pedido: (c) => c },
     enviar: darDeAlta,
     fallo: (error) => ({ duda: false, texto: mensajeDe(error, SIN_ALTA) }),
     sinLeer: () => null,

@@ -25,10 +25,11 @@ const confirmacion = (cobro: Cobro) => {
   };
 };
 
-function useTimbreDelCobro() {
+function useTimbreDelCobro(nombre: string) {
   return useAccion<Cobro, Cobrado>({
     irreversible: true,
     huella: huellaDelCobro,
+    diario: { tipo: 'cobrar', descripcion: (cobro) => `Cobro de ${dinero(totalDe(cobro))} a ${nombre}`, pedido: (cobro) => cobro },
     enviar: async (cliente, cobro, llave) => ({ respuesta: await cobrar(cliente, cobro, llave ?? ''), totalEnviado: totalDe(cobro) }),
     confirmacion,
     fallo: (error) => {
@@ -59,7 +60,7 @@ export type Cobranza = {
 };
 
 export function useRegistrarCobro(clienteId: string, datos: FacturasDeCliente | null): Cobranza {
-  const timbre = useTimbreDelCobro();
+  const timbre = useTimbreDelCobro(datos?.cliente.nombre ?? '');
   const [formulario, setFormulario] = useState<Formulario>(FORMULARIO_INICIAL);
   const calculo = datos ? calcular(clienteId, datos, formulario) : null;
 

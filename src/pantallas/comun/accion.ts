@@ -2,8 +2,9 @@
 // still applies, and whether leaving must be held. The hook beside it only carries them out.
 import { esDeSesion, Fallo } from '../../session/fallo';
 
-// One press: the body, its key and the company of that moment, fixed there and never rebuilt.
-export type Envio<C> = { cuerpo: C; huella: string | null; llave: string | null; empresa: string | null };
+// One press: the body, its key and the company of that moment, fixed there and never rebuilt;
+// `asiento` is its entry in the journal, for a write that must never happen twice.
+export type Envio<C> = { cuerpo: C; huella: string | null; llave: string | null; empresa: string | null; empresaNombre?: string; asiento?: string | null };
 
 export type EstadoDeAccion<C, R> = {
   // "confirmando": the device check or the dialog is open; "enviando": the request runs.
@@ -102,3 +103,20 @@ export function retencionDe(e: EstadoDeAccion<unknown, unknown>, irreversible: b
 // In doubt, the record belongs to the company of its press: from another one it is not sent.
 export const deOtraEmpresa = (e: EstadoDeAccion<unknown, unknown>, empresaAhora: string | null): boolean =>
   e.enDuda !== null && e.enDuda.empresa !== empresaAhora;
+
+// What the journal keeps of an outcome: one told on screen is done with; one that arrives once
+// the screen is gone waits to be told; a doubt, or a session that ended, stays to be offered.
+export type EnElDiario = { quitar: true } | { quitar: false; fase: 'enDuda' | 'hecho' | 'rechazado'; soloRevisar?: boolean };
+
+export function asientoTras(d: Desenlace<unknown>, visto: boolean): EnElDiario {
+  switch (d.tipo) {
+    case 'hecho':
+      return visto ? { quitar: true } : { quitar: false, fase: 'hecho' };
+    case 'fallo':
+      if (d.revisar) return { quitar: false, fase: 'enDuda', soloRevisar: true };
+      return visto ? { quitar: true } : { quitar: false, fase: 'rechazado' };
+    case 'duda':
+    case 'silencio':
+      return { quitar: false, fase: 'enDuda' };
+  }
+}

@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { aplica, alPulsar, deOtraEmpresa, desenlaceDe, estadoInicial, retencionDe, tras, trasEditar, type Desenlace, type Envio, type EstadoDeAccion, type Falla, type Pulsacion, type Solape } from './accion';
 import { confirmar, type Confirmar } from './confirmar';
-import { useLlaves } from './llaves';
+import { anotar, asentarDesenlace, contado, llaveYAsiento, useAsientosPropios, type DiarioDeAccion } from './llaves';
 import { dialogo } from '../../kit/dialogo';
 import type { Cliente } from '../../session/cliente';
 import { useApp } from '../../session/estado/app';
@@ -19,6 +19,8 @@ export type OpcionesDeAccion<C, R> = {
   huella?: (cuerpo: C) => string;
   // Stamps, payments, cancellations, tickets, customers: held while they run, never dropped.
   irreversible?: boolean;
+  // Kept in the journal from before it leaves until its outcome is shown; keys come from there.
+  diario?: DiarioDeAccion<C>;
   // The device check, or the dialog of a phone without one, for this body.
   confirmacion?: (cuerpo: C) => Confirmar;
   // A plain question first, for a write that needs no device check.
@@ -51,6 +53,33 @@ async function seguir<C, R>(decision: Pulsacion, cuerpo: C, { otroEnDuda, antes,
   return !confirmacion || confirmar(confirmacion(cuerpo));
 }
 
+// An outcome once its screen is gone: kept in the journal, and a stamp, a payment or a ticket
+// made is told at once where the user is; the journal keeps it until then, through a reload.
+function fueraDePantalla<C, R>(envio: Envio<C>, d: Desenlace<R>, avisoFuera: OpcionesDeAccion<C, R>['avisoFuera']) {
+  const aviso = d.tipo === 'hecho' && avisoFuera ? avisoFuera(d.resultado, envio.cuerpo) : d.tipo === 'fallo' && d.texto ? { titulo: 'No se hizo', mensaje: d.texto } : null;
+  asentarDesenlace(envio.asiento, d, false, aviso);
+  if (d.tipo === 'hecho' && aviso) void dialogo(aviso).then(() => contado(envio.asiento));
+}
+
+// The press's record, key and company: within the press for a write the journal does not keep,
+// after reading the journal otherwise.
+function envioDe<C, R>(cuerpo: C, o: OpcionesDeAccion<C, R>, empresa: { id: string | null; nombre: string }): Envio<C> | Promise<Envio<C>> {
+  const huella = o.huella?.(cuerpo) ?? null;
+  const base = { cuerpo, huella, empresa: empresa.id, empresaNombre: empresa.nombre };
+  const claves = llaveYAsiento(o.diario?.tipo, huella, empresa.id);
+  return claves instanceof Promise ? claves.then((c) => ({ ...base, ...c })) : { ...base, ...claves };
+}
+
+// The active company, read back at once by the async steps.
+function useEmpresaAlDia() {
+  const { organizacion } = useApp();
+  const empresa = useRef({ id: organizacion?.id ?? null, nombre: organizacion?.nombre ?? '' });
+  useLayoutEffect(() => {
+    empresa.current = { id: organizacion?.id ?? null, nombre: organizacion?.nombre ?? '' };
+  });
+  return empresa;
+}
+
 function useEstado<C, R>() {
   const [estado, setEstado] = useState<EstadoDeAccion<C, R>>(estadoInicial);
   // Read back at once by the async steps and by a second press before the next render.
@@ -72,12 +101,11 @@ function useEstado<C, R>() {
 export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
   const { cliente, organizacion } = useApp();
   const { estado, actual, montado, poner } = useEstado<C, R>();
-  const llaves = useLlaves();
   const empresaId = organizacion?.id ?? null;
-  const empresa = useRef(empresaId);
+  const empresa = useEmpresaAlDia();
+  const propios = useAsientosPropios();
   const opciones = useRef(o);
   useLayoutEffect(() => {
-    empresa.current = empresaId;
     opciones.current = o;
   });
   const vigente = useRef<Envio<C> | null>(null);
@@ -88,11 +116,12 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
     enCurso.current -= 1;
     const { alTerminar, alFallar, avisoFuera } = opciones.current;
     if (!montado.current) {
-      if (d.tipo === 'hecho' && irreversible && avisoFuera) void dialogo(avisoFuera(d.resultado, envio.cuerpo));
+      fueraDePantalla(envio, d, irreversible ? avisoFuera : undefined);
       return;
     }
+    asentarDesenlace(envio.asiento, d, true, null);
     const ocupado = enCurso.current > 0;
-    if (!aplica(envio, vigente.current, empresa.current, irreversible, opciones.current.solapar)) {
+    if (!aplica(envio, vigente.current, empresa.current.id, irreversible, opciones.current.solapar)) {
       if (!ocupado) poner({ ...actual.current, fase: 'libre' });
       return;
     }
@@ -108,6 +137,7 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
     poner({ ...actual.current, fase: 'enviando' });
     let d: Desenlace<R>;
     try {
+      anotar(envio, opciones.current.diario, propios);
       d = { tipo: 'hecho', resultado: await opciones.current.enviar(cliente, envio.cuerpo, envio.llave) };
     } catch (error) {
       const { fallo, sinLeer } = opciones.current;
@@ -116,18 +146,15 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
     terminar(envio, d);
   }
 
-  function envioDe(cuerpo: C): Envio<C> {
-    const huella = opciones.current.huella?.(cuerpo) ?? null;
-    return { cuerpo, huella, llave: huella === null ? null : llaves.llaveDe(huella), empresa: empresa.current };
-  }
 
   // The press: the body is the one on screen now, or, in doubt, the very record in doubt.
   async function lanzar(cuerpo: C) {
     const { huella, solapar } = opciones.current;
     const decision = alPulsar(actual.current, huella?.(cuerpo) ?? null, solapar);
     if (decision === 'ignorar') return;
-    const envio = decision === 'reintentar' && actual.current.enDuda ? actual.current.enDuda : envioDe(cuerpo);
     if (!solapar) poner({ ...actual.current, fase: 'confirmando', mensaje: null });
+    const nuevo = decision === 'reintentar' && actual.current.enDuda ? actual.current.enDuda : envioDe(cuerpo, opciones.current, empresa.current);
+    const envio = nuevo instanceof Promise ? await nuevo : nuevo;
     const { otroEnDuda, antes, confirmacion } = opciones.current;
     const pregunta = (decision === 'preguntar' && otroEnDuda) || antes || confirmacion;
     if (pregunta && !(await seguir(decision, envio.cuerpo, opciones.current))) {
@@ -140,7 +167,6 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
 
   const editar = () => poner(trasEditar(actual.current, opciones.current.textoEnRevision ?? null));
   const olvidar = () => {
-    llaves.vaciar();
     vigente.current = null;
     poner(estadoInicial());
   };
@@ -156,7 +182,7 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
     retencion: retencionDe(estado, irreversible),
     lanzar: (cuerpo: C) => void lanzar(cuerpo),
     editar,
-    // A new start on the same screen ("Nuevo ticket"): nothing kept, every key forgotten.
+    // A new start on the same screen ("Nuevo ticket"): nothing kept; a shown outcome left no key.
     olvidar,
   };
 }

@@ -28,6 +28,11 @@ export function useTimbrar() {
   return useAccion<Timbre, Timbrada>({
     irreversible: true,
     huella: ({ borrador }) => huellaDe(borrador),
+    diario: {
+      tipo: 'timbrar',
+      descripcion: ({ vista }) => `Factura para ${vista.cliente.nombre} por ${dinero(vista.totales.total)}`,
+      pedido: ({ borrador }) => borradorApi(borrador),
+    },
     enviar: async (cliente, { borrador, vista }, llave) => ({ timbrado: await timbrar(cliente, borradorApi(borrador), llave ?? ''), nombre: vista.cliente.nombre }),
     confirmacion,
     fallo: (error) => {

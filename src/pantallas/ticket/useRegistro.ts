@@ -16,6 +16,11 @@ export function useRegistro() {
   return useAccion<Venta, TicketRegistrado>({
     irreversible: true,
     huella,
+    diario: {
+      tipo: 'crearTicket',
+      descripcion: ({ lineas }) => `Ticket por ${dinero(totalDelTicket(lineas))}`,
+      pedido: ({ formaPago, lineas }) => cuerpoDelTicket(formaPago, lineas),
+    },
     enviar: (cliente, { formaPago, lineas }, llave) => crearTicket(cliente, cuerpoDelTicket(formaPago, lineas), llave ?? ''),
     fallo: (error) => ({ duda: error instanceof Fallo && error.reintentable, texto: mensajeDeRegistro(error) }),
     otroEnDuda: ({ lineas }) => ({

@@ -7,6 +7,7 @@ import { almacenDeSesion, candadoActivo } from '../almacen';
 import { crearCliente } from '../cliente';
 import { config } from '../config';
 import { cerrarEnElServidor } from '../cuentas';
+import { cargarDiario, escucharOtrasPestanasDelDiario } from '../diarioGuardado';
 import { entrar } from '../entrar';
 import { crearEstadoDeApp } from './estadoDeApp';
 import { type EstadoDeApp, type Plataforma } from './tipos';
@@ -44,6 +45,11 @@ type Props = {
 export function ProveedorDeApp({ children, plataforma = plataformaReal }: Props) {
   const [motor] = useState(() => crearEstadoDeApp(plataforma));
   useEffect(() => motor.activar(), [motor]);
+  // The journal of writes is read at start, so a press chooses its key at once, and follows the other tabs.
+  useEffect(() => {
+    void cargarDiario();
+    return escucharOtrasPestanasDelDiario();
+  }, []);
   const estado = useSyncExternalStore(motor.suscribir, motor.leer);
   return <Contexto.Provider value={estado}>{children}</Contexto.Provider>;
 }
