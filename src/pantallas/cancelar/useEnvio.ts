@@ -18,16 +18,19 @@ const confirmacion = ({ folio }: PedidoDeCancelar) => ({
   destructivo: true,
 });
 
+// Told where the user is, when the cancellation was answered once its screen was gone.
+export const avisoDeCancelacion = (folio: string) => ({ titulo: 'Cancelación enviada', mensaje: `La cancelación de ${folio} se envió al SAT. Su estado aparece en el comprobante.` });
+
 // The cancel request: the device check first, every time; no key, the service refuses a repeat.
 export function useEnvio() {
   return useAccion<PedidoDeCancelar, Cancelada>({
     irreversible: true,
-    diario: { tipo: 'cancelar', descripcion: ({ folio }) => `Cancelación de ${folio}`, pedido: ({ id, forma }) => ({ id, cancelacion: pedidoDe(forma) }) },
+    diario: { tipo: 'cancelar', descripcion: ({ folio }) => `Cancelación de ${folio}`, pedido: ({ id, folio, forma }) => ({ id, folio, cancelacion: pedidoDe(forma) }) },
     enviar: async (cliente, { id, folio, forma }) => ({ folio, respuesta: await cancelar(cliente, id, pedidoDe(forma)) }),
     confirmacion,
     fallo: (error) => ({ duda: false, texto: mensajeDeFalla(error) }),
     sinLeer: ({ folio }) => ({ folio, respuesta: SIN_LEER }),
-    avisoFuera: ({ folio }) => ({ titulo: 'Cancelación enviada', mensaje: `La cancelación de ${folio} se envió al SAT. Su estado aparece en el comprobante.` }),
+    avisoFuera: ({ folio }) => avisoDeCancelacion(folio),
   });
 }
 

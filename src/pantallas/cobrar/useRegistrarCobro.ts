@@ -25,6 +25,12 @@ const confirmacion = (cobro: Cobro) => {
   };
 };
 
+// Told where the user is, when the payment was answered once its screen was gone.
+export const avisoDelCobro = ({ complemento }: ResultadoDelCobro, totalEnviado: number) => ({
+  titulo: 'Cobro registrado',
+  mensaje: `El complemento ${complemento.serieFolio} por ${dinero(complemento.total || totalEnviado)} quedó timbrado.`,
+});
+
 function useTimbreDelCobro(nombre: string) {
   return useAccion<Cobro, Cobrado>({
     irreversible: true,
@@ -43,10 +49,7 @@ function useTimbreDelCobro(nombre: string) {
       seguir: 'Timbrar otro',
     }),
     textoEnRevision: EN_REVISION,
-    avisoFuera: ({ respuesta: { complemento }, totalEnviado }) => ({
-      titulo: 'Cobro registrado',
-      mensaje: `El complemento ${complemento.serieFolio} por ${dinero(complemento.total || totalEnviado)} quedó timbrado.`,
-    }),
+    avisoFuera: ({ respuesta, totalEnviado }) => avisoDelCobro(respuesta, totalEnviado),
   });
 }
 

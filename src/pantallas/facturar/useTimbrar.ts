@@ -22,6 +22,12 @@ const confirmacion = ({ vista }: Timbre) => {
   };
 };
 
+// Told where the user is, when the stamp was answered once its screen was gone.
+export const avisoDelTimbre = ({ factura }: Timbrado) => ({
+  titulo: 'Factura timbrada',
+  mensaje: `${factura.serieFolio} por ${dinero(factura.total)} quedó timbrada. La encuentras en Buscar.`,
+});
+
 // The stamp of the previewed draft: one request whose key belongs to what is sent, so a lost
 // answer is asked again without a second invoice.
 export function useTimbrar() {
@@ -46,10 +52,7 @@ export function useTimbrar() {
       seguir: 'Timbrar otra',
     }),
     textoEnRevision: EN_REVISION,
-    avisoFuera: ({ timbrado: { factura } }) => ({
-      titulo: 'Factura timbrada',
-      mensaje: `${factura.serieFolio} por ${dinero(factura.total)} quedó timbrada. La encuentras en Buscar.`,
-    }),
+    avisoFuera: ({ timbrado }) => avisoDelTimbre(timbrado),
   });
 }
 

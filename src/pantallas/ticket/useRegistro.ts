@@ -10,6 +10,9 @@ export type Venta = { formaPago: string; lineas: readonly LineaDeTicket[] };
 
 const huella = ({ formaPago, lineas }: Venta) => JSON.stringify(cuerpoDelTicket(formaPago, lineas));
 
+// Told where the user is, when the ticket was answered once its screen was gone.
+export const avisoDelTicket = ({ ticket }: TicketRegistrado) => ({ titulo: 'Ticket registrado', mensaje: `El ticket ${ticket.folio} por ${dinero(ticket.total)} quedó registrado.` });
+
 // Registering under a key per content: an unchanged ticket resent after a lost answer keeps its
 // key, so the service returns the ticket it already holds.
 export function useRegistro() {
@@ -30,7 +33,7 @@ export function useRegistro() {
       seguir: 'Registrar otro',
     }),
     textoEnRevision: 'Cambiaste el ticket sin saber si el anterior se registró. Si se registró, este será otro.',
-    avisoFuera: ({ ticket }) => ({ titulo: 'Ticket registrado', mensaje: `El ticket ${ticket.folio} por ${dinero(ticket.total)} quedó registrado.` }),
+    avisoFuera: avisoDelTicket,
   });
 }
 
