@@ -93,12 +93,13 @@ export function trasCerrarse(diario: readonly Asiento[], como: 'salida' | 'termi
 export const deLaEmpresa = (diario: readonly Asiento[], empresa: string | null): Asiento[] =>
   empresa === null ? [] : diario.filter((a) => a.empresa === empresa).sort((x, y) => x.desde - y.desde);
 
-const NOMBRES: Record<TipoDeEscrito, { una: string; la: string }> = {
-  timbrar: { una: 'Una factura', la: 'La factura' },
-  cobrar: { una: 'Un cobro', la: 'El cobro' },
-  crearTicket: { una: 'Un ticket', la: 'El ticket' },
-  cancelar: { una: 'Una cancelación', la: 'La cancelación' },
-  altaDeCliente: { una: 'Un cliente nuevo', la: 'El cliente nuevo' },
+// `sinLeer`: a 2xx in JSON that does not read as what the service did: it acted.
+const NOMBRES: Record<TipoDeEscrito, { una: string; la: string; sinLeer: string }> = {
+  timbrar: { una: 'Una factura', la: 'La factura', sinLeer: 'La factura se timbró, pero su respuesta no se pudo leer.' },
+  cobrar: { una: 'Un cobro', la: 'El cobro', sinLeer: 'El cobro se registró, pero su respuesta no se pudo leer.' },
+  crearTicket: { una: 'Un ticket', la: 'El ticket', sinLeer: 'El ticket se registró, pero su respuesta no se pudo leer.' },
+  cancelar: { una: 'Una cancelación', la: 'La cancelación', sinLeer: 'La cancelación se envió, pero su respuesta no se pudo leer.' },
+  altaDeCliente: { una: 'Un cliente nuevo', la: 'El cliente nuevo', sinLeer: 'El cliente se dio de alta, pero su respuesta no se pudo leer.' },
 };
 
 export const nombreDe = (tipo: TipoDeEscrito) => NOMBRES[tipo];

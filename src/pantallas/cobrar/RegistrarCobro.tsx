@@ -1,6 +1,6 @@
 // A payment received from one customer on their credit invoices in pesos, stamped as its
 // payment complement in one request that carries the payment's idempotency key.
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { deudaDe, totalDelCobro, type Calculo } from './calculoDelCobro';
@@ -19,7 +19,9 @@ import { Titulo } from '../../kit/textos';
 import { dinero } from '../../rules/formatos';
 import type { FacturasDeCliente } from '../../session/areas/cobranza';
 import { useFacturasDeCliente } from '../../session/areas/useCobranza';
+import { nombreDe } from '../../session/diario';
 import { useApp } from '../../session/estado/app';
+import { HechoSinLeer } from '../comun/HechoSinLeer';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
 import { useSalida } from '../comun/useSalida';
 
@@ -78,6 +80,13 @@ export function RegistrarCobro() {
   const { calculo, timbre } = cobranza;
   useSalida(preguntaDeSalida(timbre.retencion, SALIDA));
 
+  if (timbre.ilegible) {
+    return (
+      <MarcoDePantalla>
+        <HechoSinLeer titulo="Cobro registrado" texto={nombreDe('cobrar').sinLeer} alListo={() => (router.canGoBack() ? router.back() : router.replace('/cobrar'))} />
+      </MarcoDePantalla>
+    );
+  }
   if (timbre.resultado) {
     return (
       <MarcoDePantalla>

@@ -49,6 +49,8 @@ function useTimbreDelCobro(nombre: string) {
       seguir: 'Timbrar otro',
     }),
     textoEnRevision: EN_REVISION,
+    // Taken by the service: what was asked, with no folio yet.
+    sinLeer: (cobro) => ({ respuesta: { complemento: { serieFolio: '', total: totalDe(cobro), uuid: '' }, pendienteSat: false, pagosRegistrados: true }, totalEnviado: totalDe(cobro) }),
     avisoFuera: ({ respuesta, totalEnviado }) => avisoDelCobro(respuesta, totalEnviado),
   });
 }

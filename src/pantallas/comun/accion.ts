@@ -17,17 +17,19 @@ export type EstadoDeAccion<C, R> = {
   revisar: boolean;
   mensaje: string | null;
   resultado: R | null;
+  // The service acted (a 2xx in JSON) but its answer did not read: `resultado` is what was asked.
+  ilegible: boolean;
 };
 
 export function estadoInicial<C, R>(): EstadoDeAccion<C, R> {
-  return { fase: 'libre', enDuda: null, editadoEnDuda: false, revisar: false, mensaje: null, resultado: null };
+  return { fase: 'libre', enDuda: null, editadoEnDuda: false, revisar: false, mensaje: null, resultado: null, ilegible: false };
 }
 
 // What one screen says of a failure that is not the session's: in doubt (same record again), or refused.
 export type Falla = { duda: boolean; texto: string | null; revisar?: boolean };
 
 export type Desenlace<R> =
-  | { tipo: 'hecho'; resultado: R }
+  | { tipo: 'hecho'; resultado: R; ilegible?: boolean }
   | { tipo: 'silencio' }
   | { tipo: 'duda'; texto: string }
   | { tipo: 'fallo'; texto: string | null; revisar: boolean };
@@ -57,7 +59,7 @@ type Reglas<R> = {
 // A closed session is never told; a 2xx is never told as a failure that invites a repeat.
 export function desenlaceDe<R>(error: unknown, { fallo, sinLeer }: Reglas<R>): Desenlace<R> {
   if (esDeSesion(error)) return { tipo: 'silencio' };
-  if (sinLeer && error instanceof Fallo && error.aceptadoSinLeer) return { tipo: 'hecho', resultado: sinLeer() };
+  if (sinLeer && error instanceof Fallo && error.aceptadoSinLeer) return { tipo: 'hecho', resultado: sinLeer(), ilegible: true };
   const f = fallo(error);
   if (f.duda) return { tipo: 'duda', texto: f.texto ?? '' };
   return { tipo: 'fallo', texto: f.texto, revisar: f.revisar === true };
@@ -74,7 +76,7 @@ export function tras<C, R>(e: EstadoDeAccion<C, R>, envio: Envio<C>, d: Desenlac
   const libre = { ...e, fase: 'libre' as const };
   switch (d.tipo) {
     case 'hecho':
-      return { ...libre, resultado: d.resultado, enDuda: null, editadoEnDuda: false, mensaje: null };
+      return { ...libre, resultado: d.resultado, ilegible: d.ilegible === true, enDuda: null, editadoEnDuda: false, mensaje: null };
     case 'silencio':
       return libre;
     case 'duda':

@@ -203,7 +203,19 @@ test.each<[string, () => Promise<void>]>([
       const { alFallar } = await montar({ huella: undefined, sinLeer: () => 'enviada', respuestas: [() => Promise.reject(formaInvalida())] });
       await pulsar(1);
       expect(accion().resultado).toBe('enviada');
+      expect(accion().ilegible).toBe(true);
       expect(accion().mensaje).toBeNull();
+      expect(alFallar).not.toHaveBeenCalled();
+    },
+  ],
+  [
+    'a 2xx page that is not JSON (a network’s sign-in page) proves nothing: it stays a failure, in doubt',
+    async () => {
+      const { alFallar } = await montar({ sinLeer: () => 'enviada', respuestas: [() => Promise.reject(formaInvalida(200, true))] });
+      await pulsar(1);
+      expect(accion().resultado).toBeNull();
+      expect(accion().ilegible).toBe(false);
+      expect(accion().reintentar).toBe(true);
       expect(alFallar).not.toHaveBeenCalled();
     },
   ],

@@ -8,6 +8,7 @@ import { confirmar, type Confirmar } from './confirmar';
 import { anotar, asentarDesenlace, contado, llaveYAsiento, useAsientosPropios, type DiarioDeAccion } from './llaves';
 import { dialogo } from '../../kit/dialogo';
 import type { Cliente } from '../../session/cliente';
+import { nombreDe } from '../../session/diario';
 import { useApp } from '../../session/estado/app';
 
 // A question with a way back (`quedarse`) and a way on (`seguir`).
@@ -55,8 +56,14 @@ async function seguir<C, R>(decision: Pulsacion, cuerpo: C, { otroEnDuda, antes,
 
 // An outcome once its screen is gone: kept in the journal, and a stamp, a payment or a ticket
 // made is told at once where the user is; the journal keeps it until then, through a reload.
-function fueraDePantalla<C, R>(envio: Envio<C>, d: Desenlace<R>, avisoFuera: OpcionesDeAccion<C, R>['avisoFuera']) {
-  const aviso = d.tipo === 'hecho' && avisoFuera ? avisoFuera(d.resultado, envio.cuerpo) : d.tipo === 'fallo' && d.texto ? { titulo: 'No se hizo', mensaje: d.texto } : null;
+function avisoDe<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, R>) {
+  if (d.tipo === 'hecho' && d.ilegible && o.diario) return { titulo: o.diario.descripcion(envio.cuerpo), mensaje: `${nombreDe(o.diario.tipo).sinLeer} Aparece en Buscar.` };
+  if (d.tipo === 'hecho' && o.avisoFuera) return o.avisoFuera(d.resultado, envio.cuerpo);
+  return d.tipo === 'fallo' && d.texto ? { titulo: 'No se hizo', mensaje: d.texto } : null;
+}
+
+function fueraDePantalla<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, R>) {
+  const aviso = avisoDe(envio, d, o);
   asentarDesenlace(envio.asiento, d, false, aviso);
   if (d.tipo === 'hecho' && aviso) void dialogo(aviso).then(() => contado(envio.asiento));
 }
@@ -114,9 +121,9 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
 
   function terminar(envio: Envio<C>, d: Desenlace<R>) {
     enCurso.current -= 1;
-    const { alTerminar, alFallar, avisoFuera } = opciones.current;
+    const { alTerminar, alFallar } = opciones.current;
     if (!montado.current) {
-      fueraDePantalla(envio, d, irreversible ? avisoFuera : undefined);
+      fueraDePantalla(envio, d, irreversible ? opciones.current : { ...opciones.current, avisoFuera: undefined });
       return;
     }
     asentarDesenlace(envio.asiento, d, true, null);

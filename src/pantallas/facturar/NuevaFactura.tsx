@@ -11,7 +11,9 @@ import { Boton } from '../../kit/boton';
 import { Estado } from '../../kit/estado';
 import { MarcoDePantalla } from '../../kit/marco';
 import { conceptoDeProducto, type Producto } from '../../rules/factura';
+import { nombreDe } from '../../session/diario';
 import { useApp } from '../../session/estado/app';
+import { HechoSinLeer } from '../comun/HechoSinLeer';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
 import { useSalida } from '../comun/useSalida';
 
@@ -59,7 +61,8 @@ export function NuevaFactura() {
 
   return (
     <MarcoDePantalla refrescable={false}>
-      {vista === 'resultado' && timbre.resultado && (
+      {vista === 'resultado' && timbre.ilegible && <HechoSinLeer titulo="Factura timbrada" texto={nombreDe('timbrar').sinLeer} alListo={() => router.dismissAll()} />}
+      {vista === 'resultado' && timbre.resultado && !timbre.ilegible && (
         <ResultadoDeFactura resultado={timbre.resultado.timbrado} nombre={timbre.resultado.nombre || (paraFacturar.datos?.cliente.nombre ?? '')} pruebas={pruebas} />
       )}
       {vista === 'otraEmpresa' && <OtraEmpresa />}

@@ -52,6 +52,8 @@ export function useTimbrar() {
       seguir: 'Timbrar otra',
     }),
     textoEnRevision: EN_REVISION,
+    // Taken by the service: what was asked, with no folio yet.
+    sinLeer: ({ vista }) => ({ timbrado: { factura: { id: null, serieFolio: '', total: vista.totales.total, uuid: '' }, pendienteSat: false }, nombre: vista.cliente.nombre }),
     avisoFuera: ({ timbrado }) => avisoDelTimbre(timbrado),
   });
 }

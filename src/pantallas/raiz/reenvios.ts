@@ -40,18 +40,10 @@ async function mandar(cliente: Cliente, a: Asiento): Promise<Aviso> {
   }
 }
 
-const SIN_LEER: Record<Asiento['tipo'], string> = {
-  timbrar: 'La factura se timbró, pero su respuesta no se pudo leer.',
-  cobrar: 'El cobro se registró, pero su respuesta no se pudo leer.',
-  crearTicket: 'El ticket se registró, pero su respuesta no se pudo leer.',
-  cancelar: 'La cancelación se envió, pero su respuesta no se pudo leer.',
-  altaDeCliente: 'El cliente se dio de alta, pero su respuesta no se pudo leer.',
-};
-
 export function reenvioDeFallo(a: Asiento, error: unknown): Reenvio {
-  const { la } = nombreDe(a.tipo);
+  const { la, sinLeer } = nombreDe(a.tipo);
   if (esDeSesion(error)) return { tipo: 'silencio' };
-  if (error instanceof Fallo && error.aceptadoSinLeer) return { tipo: 'hecho', aviso: { titulo: a.descripcion, mensaje: `${SIN_LEER[a.tipo]} Búscalo en Buscar.` } };
+  if (error instanceof Fallo && error.aceptadoSinLeer) return { tipo: 'hecho', aviso: { titulo: a.descripcion, mensaje: `${sinLeer} Aparece en Buscar.` } };
   if (error instanceof Fallo && error.codigo === 'ya_cancelado') return { tipo: 'hecho', aviso: { titulo: a.descripcion, mensaje: 'Ya está cancelado: la cancelación anterior sí llegó.' } };
   if (error instanceof Fallo && (error.codigo === 'stamp_in_doubt' || error.codigo === 'stamp_persist_error')) return { tipo: 'revisar', texto: error.message };
   if (error instanceof Fallo && (error.reintentable || error.codigo === 'idempotency_in_progress')) {

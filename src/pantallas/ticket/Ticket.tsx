@@ -11,7 +11,9 @@ import { dialogo } from '../../kit/dialogo';
 import { MarcoDePantalla } from '../../kit/marco';
 import type { Producto } from '../../rules/factura';
 import { conceptoDeTicket, totalDelTicket, type LineaDeTicket } from '../../rules/ticket';
+import { nombreDe } from '../../session/diario';
 import { useApp } from '../../session/estado/app';
+import { HechoSinLeer } from '../comun/HechoSinLeer';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
 import { useSalida } from '../comun/useSalida';
 import { ElegirProducto } from '../facturar/ElegirProducto';
@@ -66,7 +68,9 @@ export function Ticket() {
 
   return (
     <MarcoDePantalla>
-      {registro.resultado ? (
+      {registro.ilegible ? (
+        <HechoSinLeer titulo="Ticket registrado" texto={nombreDe('crearTicket').sinLeer} alListo={() => router.back()} />
+      ) : registro.resultado ? (
         <ResultadoDelTicket
           resultado={registro.resultado}
           pruebas={organizacion?.ambiente === 'sandbox'}

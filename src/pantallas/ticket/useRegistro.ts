@@ -33,6 +33,8 @@ export function useRegistro() {
       seguir: 'Registrar otro',
     }),
     textoEnRevision: 'Cambiaste el ticket sin saber si el anterior se registró. Si se registró, este será otro.',
+    // Taken by the service: what was asked, with no folio nor link yet.
+    sinLeer: ({ lineas }) => ({ ticket: { folio: '', total: totalDelTicket(lineas), fecha: '' }, liga: '' }),
     avisoFuera: avisoDelTicket,
   });
 }
