@@ -80,8 +80,14 @@ export function soltar(id: string): void {
 
 export const tomado = (id: string): boolean => tomados.has(id);
 
-// The person's own sign-out forgets everything; a session the service ended keeps the doubts.
-export const cerrarDiario = (como: 'salida' | 'terminada') => modificar((d) => trasCerrarse(d, como));
+// The person's own sign-out forgets everything, the stored key with it; a session the service
+// ended keeps the doubts.
+export function cerrarDiario(como: 'salida' | 'terminada'): Promise<void> {
+  if (como === 'terminada') return modificar((d) => trasCerrarse(d, como));
+  memoria = trasCerrarse(memoria, como);
+  avisar();
+  return AsyncStorage.removeItem(LLAVE_DEL_DIARIO).catch(() => undefined);
+}
 
 // Every entry, wherever the sign-out deletes what the device kept.
 export const borrarDiario = () => cerrarDiario('salida');

@@ -9,6 +9,7 @@ import { HaloQueRespira, useMovimientoReducido } from '../../kit/movimiento';
 import { color, espacio, fuente, letra } from '../../kit/tema';
 import { useApp } from '../../session/estado/app';
 import { PARA_DESBLOQUEAR } from '../comun/palabrasDelEquipo';
+import { preguntarSalida } from '../comun/preguntarSalida';
 
 export function Bloqueada() {
   const { desbloquear, salir } = useApp();
@@ -36,7 +37,7 @@ export function Bloqueada() {
           </View>
           <View style={estilos.abajo}>
             <Boton texto="Desbloquear" tipo="verde" icono="candado" onPress={() => void desbloquear()} />
-            <Boton texto="Cerrar sesión" tipo="secundario" onPress={() => void salir()} />
+            <Boton texto="Cerrar sesión" tipo="secundario" onPress={() => void preguntarSalida(salir)} />
           </View>
         </ScrollView>
       </SafeAreaView>

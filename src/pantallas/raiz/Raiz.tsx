@@ -8,6 +8,7 @@ import { Pila } from './Pila';
 import { registrarTrabajador } from './trabajador';
 import { useAvisosTocados } from './useAvisosTocados';
 import { useOfertasDelDiario } from './useOfertasDelDiario';
+import { usePreguntaAlCerrar } from './usePreguntaAlCerrar';
 // Loaded with the root, so that on the web its back-button listener comes before the router's.
 import '../comun/atrasDelNavegador';
 import { AnfitrionDeDialogos } from '../../kit/dialogo';
@@ -39,6 +40,7 @@ function Navegacion() {
   const listo = fase !== 'cargando' && caras;
   useAvisosTocados(listo && fase === 'dentro');
   useOfertasDelDiario();
+  usePreguntaAlCerrar();
   return listo ? <Pila fase={fase} /> : <Arranque />;
 }
 

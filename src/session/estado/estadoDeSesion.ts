@@ -1,5 +1,6 @@
 // The session in the application state: the start, signing in and out, the lock.
 import { borrarCache, olvidarLoEscrito } from '../cache';
+import { borrarDiario } from '../diarioGuardado';
 import type { Empresa } from './estadoDeEmpresa';
 import { ESPERA_AL_SALIR_MS, NO_SE_OLVIDO, NO_SE_PUDO_ENTRAR, type Nucleo } from './tipos';
 import { esDeSesion as deSesion, mensajeDe } from '../fallo';
@@ -57,6 +58,8 @@ export function crearSesion({ plataforma, cliente, poner, push }: Nucleo, empres
     );
     await plataforma.ponerInsignia(0);
     await borrarCache();
+    // The person chose to leave, asked first while a write was in doubt: nothing of it is kept.
+    await borrarDiario();
     push.token = null;
     poner({ organizacion: null, fase: 'fuera', avisoDeSalida: olvidada ? null : NO_SE_OLVIDO });
   }
