@@ -104,6 +104,11 @@ const NOMBRES: Record<TipoDeEscrito, { una: string; la: string; sinLeer: string 
 
 export const nombreDe = (tipo: TipoDeEscrito) => NOMBRES[tipo];
 
+// While another company is active: where the write may exist and how to go back to it; it is
+// never sent from another company.
+export const fraseDeOtraEmpresa = (tipo: TipoDeEscrito, empresa: string): string =>
+  `${NOMBRES[tipo].una} quedó en duda en ${empresa || 'otra empresa'}: puede que ya exista allí. Solo se vuelve a intentar en esa empresa; cámbiate a ella desde el encabezado para revisar o volver a intentar.`;
+
 // "Una factura quedó en duda…", one sentence per kind, for the question before signing out.
 export function fraseDeSalida(enDuda: readonly Asiento[]): string | null {
   if (enDuda.length === 0) return null;

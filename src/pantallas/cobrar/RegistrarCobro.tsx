@@ -41,9 +41,9 @@ const SALIDA: TextosDeSalida = {
 
 // In doubt, "Volver a intentar" sends the record of the press, whatever the form shows since.
 function LineaDeReintento({ cobranza }: { cobranza: Cobranza }) {
-  const { enDuda, reintentar, otraEmpresa } = cobranza.timbre;
+  const { enDuda, reintentar, enOtraEmpresa } = cobranza.timbre;
   if (!enDuda || !reintentar) return null;
-  if (otraEmpresa) return <Text style={s.tenue}>Este cobro se hizo en otra empresa: vuelve a ella para intentarlo de nuevo.</Text>;
+  if (enOtraEmpresa) return <Text style={s.tenue}>{enOtraEmpresa}</Text>;
   const { cuerpo } = enDuda;
   return <Text style={s.tenue}>{`Se enviará otra vez el mismo cobro: ${dinero(totalDelCobro(cuerpo))} del ${cuerpo.fecha}.`}</Text>;
 }

@@ -326,11 +326,12 @@ test.each<[string, () => Promise<void>]>([
     },
   ],
   [
-    'the same content in another company gets its own key',
+    'another company says where the doubt may exist; the same content there gets its own key',
     async () => {
       const { envios, cambiarA, remontar } = await montarConDiario([perdida]);
       await pulsar(3);
       await cambiarA('org-2');
+      expect(accion().enOtraEmpresa).toMatch(/^Una factura quedó en duda en Abarrotes La Esperanza: puede que ya exista allí\. Solo se vuelve a intentar en esa empresa/);
       await remontar();
       await pulsar(3);
       expect(envios[1].llave).not.toBe(envios[0].llave);

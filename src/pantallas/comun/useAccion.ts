@@ -8,7 +8,7 @@ import { confirmar, type Confirmar } from './confirmar';
 import { anotar, asentarDesenlace, contado, llaveYAsiento, useAsientosPropios, type DiarioDeAccion } from './llaves';
 import { dialogo } from '../../kit/dialogo';
 import type { Cliente } from '../../session/cliente';
-import { nombreDe } from '../../session/diario';
+import { fraseDeOtraEmpresa, nombreDe } from '../../session/diario';
 import { useApp } from '../../session/estado/app';
 
 // A question with a way back (`quedarse`) and a way on (`seguir`).
@@ -186,6 +186,8 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
     // "Volver a intentar" stands for the record in doubt, until the form changes.
     reintentar: estado.enDuda !== null && !estado.editadoEnDuda,
     otraEmpresa: deOtraEmpresa(estado, empresaId),
+    // Said in place of a retry while another company is active.
+    enOtraEmpresa: deOtraEmpresa(estado, empresaId) && o.diario && estado.enDuda ? fraseDeOtraEmpresa(o.diario.tipo, estado.enDuda.empresaNombre ?? '') : null,
     retencion: retencionDe(estado, irreversible),
     lanzar: (cuerpo: C) => void lanzar(cuerpo),
     editar,

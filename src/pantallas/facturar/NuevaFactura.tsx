@@ -17,10 +17,11 @@ import { HechoSinLeer } from '../comun/HechoSinLeer';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
 import { useSalida } from '../comun/useSalida';
 
-function OtraEmpresa() {
+// In doubt, the invoice may exist in the company of its press: never said not stamped.
+function OtraEmpresa({ enDuda }: { enDuda: string | null }) {
   return (
     <View>
-      <Estado titulo="Cambiaste de empresa" vacio="Esta factura era para otra empresa y no se timbró. Empieza una nueva en la empresa activa." />
+      <Estado titulo="Cambiaste de empresa" vacio={enDuda ?? 'Esta factura era para otra empresa y no se timbró. Empieza una nueva en la empresa activa.'} />
       <Boton texto="Volver" tipo="secundario" onPress={() => router.back()} />
     </View>
   );
@@ -65,7 +66,7 @@ export function NuevaFactura() {
       {vista === 'resultado' && timbre.resultado && !timbre.ilegible && (
         <ResultadoDeFactura resultado={timbre.resultado.timbrado} nombre={timbre.resultado.nombre || (paraFacturar.datos?.cliente.nombre ?? '')} pruebas={pruebas} />
       )}
-      {vista === 'otraEmpresa' && <OtraEmpresa />}
+      {vista === 'otraEmpresa' && <OtraEmpresa enDuda={timbre.enOtraEmpresa} />}
       {vista === 'estado' && <Estado cargando={!paraFacturar.error && !repetida.error} error={paraFacturar.error ?? repetida.error} alReintentar={f.recargar} />}
       {vista === 'formulario' && paraFacturar.datos && estado.borrador && (
         <Formulario

@@ -86,7 +86,8 @@ export function Ticket() {
           lineas={lineas}
           total={total}
           formaPago={formaPago}
-          mensaje={registro.mensaje}
+          mensaje={registro.enOtraEmpresa ?? registro.mensaje}
+          detenido={registro.enOtraEmpresa !== null}
           ocupado={registro.ocupado}
           bloqueado={registro.bloqueado}
           ilegibles={ilegibles}
