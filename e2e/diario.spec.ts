@@ -4,9 +4,9 @@
 import type { Page } from '@playwright/test';
 
 import { SERVICIO } from '../scripts/ajustes-demo.mjs';
-import { entrar } from './apoyo/cuentas';
+import { CUENTAS, entrar } from './apoyo/cuentas';
 import { expect, test } from './apoyo/prueba';
-import { estadoDelServicio, ponerFalla, quitarFallas, reiniciarServicio } from './apoyo/servicio';
+import { estadoDelServicio, ponerFalla, quitarFallas, reiniciarServicio, vidaDelToken, volverTrasCambiarEnLaWeb } from './apoyo/servicio';
 
 test.beforeEach(reiniciarServicio);
 
@@ -114,7 +114,7 @@ test('F5 mientras se timbra: al volver se ofrece en duda, y la repetición no ha
   const antes = await facturas(page);
   await ponerFalla({ operacion: 'timbrar', tipo: 'demora', ms: 4000 });
   await hastaTimbrar(page);
-  await expect(page.getByRole('button', { name: 'Timbrar factura', busy: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Timbrar factura' })).toHaveAttribute('aria-busy', 'true');
   await recargarIgual(page);
   await expect(oferta(page, 'Una factura quedó en duda')).toContainText('Factura para Restaurante La Fogata por $754.00');
   await revisar();
@@ -209,4 +209,41 @@ test('una cancelación sin respuesta queda en duda; la repetición que el servic
   await page.getByRole('dialog', { name: 'Confirmar cancelación' }).getByRole('button', { name: 'Cancelar comprobante' }).click();
   await expect(page.getByText('SAT: Cancelada')).toBeVisible();
   await revisar();
+});
+
+test('un ticket y una factura en duda, cambio de empresa y regreso: allá se dice dónde pueden existir, sin enviarlos; de vuelta, uno de cada uno', async ({ page, revisar }) => {
+  await page.clock.install();
+  // Tokens that expire while away: the renewed one carries the company changed on the web.
+  await vidaDelToken(90);
+  await adentro(page);
+  const antes = await facturas(page);
+  await ponerFalla({ operacion: 'timbrar', tipo: 'perder', veces: 0 });
+  await hastaTimbrar(page);
+  await expect(page.getByRole('button', { name: 'Volver a intentar' })).toBeVisible({ timeout: 20_000 });
+  await quitarFallas();
+
+  await volverTrasCambiarEnLaWeb(page, CUENTAS.ana.correo, 'org-girasoles');
+  await expect(page.getByText(/^Una factura quedó en duda en Comercializadora Sierra Madre: puede que ya exista allí\./)).toBeVisible();
+  await expect(page.getByText('Esta factura era para otra empresa y no se timbró.', { exact: false })).toHaveCount(0);
+  await revisar();
+  await volverTrasCambiarEnLaWeb(page, CUENTAS.ana.correo, 'org-sierra');
+  await page.getByRole('button', { name: 'Volver a intentar' }).click();
+  await page.getByRole('dialog', { name: 'Confirmar factura' }).getByRole('button', { name: 'Timbrar' }).click();
+  await expect(page.getByRole('heading', { name: 'Factura timbrada' })).toBeVisible();
+  const despues = await facturas(page);
+  console.log(`Factura en duda y cambio de empresa: ${antes} facturas antes, ${despues} después`);
+  expect(despues).toBe(antes + 1);
+  await page.getByRole('button', { name: 'Listo' }).click();
+
+  await ticketEnDuda(page);
+  await quitarFallas();
+  await volverTrasCambiarEnLaWeb(page, CUENTAS.ana.correo, 'org-girasoles');
+  await expect(page.getByRole('alert')).toHaveText(/^Un ticket quedó en duda en Comercializadora Sierra Madre: puede que ya exista allí\./);
+  await expect(registrar(page)).toBeDisabled();
+  await revisar();
+  await volverTrasCambiarEnLaWeb(page, CUENTAS.ana.correo, 'org-sierra');
+  await registrar(page).click();
+  await expect(page.getByRole('img', { name: 'Código QR para facturar el ticket T-15' })).toBeVisible();
+  console.log(`Ticket en duda y cambio de empresa: ${(await estadoDelServicio()).tickets} ticket en el servicio`);
+  expect((await estadoDelServicio()).tickets).toBe(1);
 });
