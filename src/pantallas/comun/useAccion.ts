@@ -9,6 +9,7 @@ import { anotar, asentarDesenlace, contado, llaveYAsiento, useAsientosPropios, t
 import { dialogo } from '../../kit/dialogo';
 import type { Cliente } from '../../session/cliente';
 import { fraseDeOtraEmpresa, nombreDe } from '../../session/diario';
+import { tomar } from '../../session/diarioGuardado';
 import { useApp } from '../../session/estado/app';
 
 // A question with a way back (`quedarse`) and a way on (`seguir`).
@@ -64,8 +65,11 @@ function avisoDe<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, 
 
 function fueraDePantalla<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, R>) {
   const aviso = avisoDe(envio, d, o);
+  const decirAhora = d.tipo === 'hecho' && aviso !== null;
+  // Held while told here, so the root does not tell it a second time.
+  if (decirAhora && envio.asiento) tomar(envio.asiento);
   asentarDesenlace(envio.asiento, d, false, aviso);
-  if (d.tipo === 'hecho' && aviso) void dialogo(aviso).then(() => contado(envio.asiento));
+  if (decirAhora) void dialogo(aviso).then(() => contado(envio.asiento));
 }
 
 // The press's record, key and company: within the press for a write the journal does not keep,

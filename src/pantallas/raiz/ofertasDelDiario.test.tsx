@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Asiento } from '../../session/diario';
-import { diarioActual, LLAVE_DEL_DIARIO } from '../../session/diarioGuardado';
+import { diarioActual, LLAVE_DEL_DIARIO, tomar } from '../../session/diarioGuardado';
 import { sinConexion } from '../../test/clienteFalso';
 import { act, conApp, waitFor } from '../../test/conApp';
 
@@ -75,4 +75,11 @@ test('another company’s doubt is not offered here, nor sent', async () => {
   await act(async () => undefined);
   expect(dialogos.mostrados.filter((d) => d.titulo.includes('quedó en duda'))).toEqual([]);
   expect(cliente.timbrar).not.toHaveBeenCalled();
+});
+
+test('an outcome a screen is telling itself (held) is not told again from the root', async () => {
+  tomar('movil-k1');
+  const { dialogos } = await conDiario([asiento({ fase: 'hecho', aviso: { titulo: 'Factura timbrada', mensaje: 'A-101 quedó timbrada.' } })]);
+  await act(async () => undefined);
+  expect(dialogos.mostrados.filter((d) => d.titulo === 'Factura timbrada')).toEqual([]);
 });
