@@ -3,8 +3,8 @@
 // before and after each sequence.
 import type { Page } from '@playwright/test';
 
-import { SERVICIO } from '../scripts/ajustes-demo.mjs';
 import { CUENTAS, entrar } from './apoyo/cuentas';
+import { facturaDeSoporte, facturasDelServicio } from './apoyo/factura';
 import { expect, test } from './apoyo/prueba';
 import { estadoDelServicio, ponerFalla, quitarFallas, reiniciarServicio, vidaDelToken, volverTrasCambiarEnLaWeb } from './apoyo/servicio';
 
@@ -78,31 +78,8 @@ test('F5 con un ticket en duda: al volver se ofrece, y "Volver a intentar" da el
   expect(new Set(llaves).size).toBe(1);
 });
 
-// The invoices the service holds for the active company, asked with the app's own session.
-async function facturas(page: Page): Promise<number> {
-  const sesion = await page.evaluate(() => localStorage.getItem('talvero.sesion'));
-  const { accessToken } = JSON.parse(sesion ?? '{}') as { accessToken: string };
-  let total = 0;
-  for (let pagina = 1; ; pagina += 1) {
-    const r = await fetch(`${SERVICIO}/api/movil/cfdi?vista=emitidos&pagina=${pagina}`, { headers: { authorization: `Bearer ${accessToken}` } });
-    const { items } = (await r.json()) as { items: { tipo: string }[] };
-    if (items.length === 0) return total;
-    total += items.filter((d) => d.tipo === 'I').length;
-  }
-}
-
 async function hastaTimbrar(page: Page) {
-  await page.getByRole('tab', { name: /^Nuevo/ }).click();
-  await page.getByRole('button', { name: /^Facturar\. / }).click();
-  await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('fogata');
-  await page.getByRole('textbox', { name: 'Buscar cliente' }).press('Enter');
-  await page.getByRole('button', { name: /^Facturar a Restaurante La Fogata, / }).first().click();
-  await page.getByRole('button', { name: 'Agregar concepto' }).click();
-  const hoja = page.getByRole('dialog', { name: 'Agregar concepto' });
-  await hoja.getByLabel('Buscar producto').fill('soporte');
-  await hoja.getByLabel('Buscar producto').press('Enter');
-  await hoja.getByRole('button', { name: 'Soporte técnico por hora, $650.00' }).first().click();
-  await expect(hoja).toBeHidden();
+  await facturaDeSoporte(page);
   await page.getByRole('button', { name: 'Ver vista previa' }).click();
   await expect(page.getByText('VISTA PREVIA (CALCULADA POR TALVERO)')).toBeVisible();
   await page.getByRole('button', { name: 'Timbrar factura' }).click();
@@ -111,7 +88,7 @@ async function hastaTimbrar(page: Page) {
 
 test('F5 mientras se timbra: al volver se ofrece en duda, y la repetición no hace otra factura', async ({ page, revisar }) => {
   await adentro(page);
-  const antes = await facturas(page);
+  const antes = await facturasDelServicio(page);
   await ponerFalla({ operacion: 'timbrar', tipo: 'demora', ms: 4000 });
   await hastaTimbrar(page);
   await expect(page.getByRole('button', { name: 'Timbrar factura' })).toHaveAttribute('aria-busy', 'true');
@@ -121,21 +98,21 @@ test('F5 mientras se timbra: al volver se ofrece en duda, y la repetición no ha
   // The first request, cut by the reload, is done by the service meanwhile.
   await page.waitForTimeout(4500);
   await volverAIntentarDesdeLaOferta(page, 'Una factura quedó en duda', 'Factura timbrada');
-  const despues = await facturas(page);
+  const despues = await facturasDelServicio(page);
   console.log(`F5 mientras se timbra: ${antes} facturas antes, ${despues} después; ${(await estadoDelServicio()).conteos.timbrar} pedidos de timbre`);
   expect(despues).toBe(antes + 1);
 });
 
 test('una respuesta 2xx de otra forma al timbrar y al registrar un ticket: hecho en sus palabras, sin repetirlo', async ({ page, revisar }) => {
   await adentro(page);
-  const antes = await facturas(page);
+  const antes = await facturasDelServicio(page);
   await ponerFalla({ operacion: 'timbrar', tipo: 'ilegible' });
   await hastaTimbrar(page);
   await expect(page.getByRole('heading', { name: 'Factura timbrada' })).toBeVisible();
   await expect(page.getByText('La factura se timbró, pero su respuesta no se pudo leer.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Revisar en Buscar' })).toBeVisible();
   await revisar();
-  expect(await facturas(page)).toBe(antes + 1);
+  expect(await facturasDelServicio(page)).toBe(antes + 1);
 
   await page.getByRole('button', { name: 'Listo' }).click();
   await ponerFalla({ operacion: 'crearTicket', tipo: 'ilegible' });
@@ -216,7 +193,7 @@ test('un ticket y una factura en duda, cambio de empresa y regreso: allá se dic
   // Tokens that expire while away: the renewed one carries the company changed on the web.
   await vidaDelToken(90);
   await adentro(page);
-  const antes = await facturas(page);
+  const antes = await facturasDelServicio(page);
   await ponerFalla({ operacion: 'timbrar', tipo: 'perder', veces: 0 });
   await hastaTimbrar(page);
   await expect(page.getByRole('button', { name: 'Volver a intentar' })).toBeVisible({ timeout: 20_000 });
@@ -230,7 +207,7 @@ test('un ticket y una factura en duda, cambio de empresa y regreso: allá se dic
   await page.getByRole('button', { name: 'Volver a intentar' }).click();
   await page.getByRole('dialog', { name: 'Confirmar factura' }).getByRole('button', { name: 'Timbrar' }).click();
   await expect(page.getByRole('heading', { name: 'Factura timbrada' })).toBeVisible();
-  const despues = await facturas(page);
+  const despues = await facturasDelServicio(page);
   console.log(`Factura en duda y cambio de empresa: ${antes} facturas antes, ${despues} después`);
   expect(despues).toBe(antes + 1);
   await page.getByRole('button', { name: 'Listo' }).click();

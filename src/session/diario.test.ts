@@ -1,24 +1,9 @@
 import { asientoDe, deLaEmpresa, ENVIO_MAXIMO_MS, fraseDeSalida, leerDiario, ofertaDe, poner, sinDesenlace, trasCerrarse, VIGENCIA_MS, type Asiento } from './diario';
+import { asientoDePrueba } from '../test/asientos';
 
 const AHORA = 1_700_000_000_000;
 
-function asiento(cambios: Partial<Asiento> = {}): Asiento {
-  return {
-    id: 'a1',
-    tipo: 'timbrar',
-    empresa: 'org-1',
-    empresaNombre: 'Sierra Madre',
-    huella: 'h1',
-    llave: 'movil-1',
-    pedido: { conceptos: [] },
-    descripcion: 'Factura para Grupo Industrial del Norte por $754.00',
-    desde: AHORA - 1000,
-    fase: 'enDuda',
-    soloRevisar: false,
-    aviso: null,
-    ...cambios,
-  };
-}
+const asiento = (cambios: Partial<Asiento> = {}) => asientoDePrueba({ empresaNombre: 'Sierra Madre', pedido: { conceptos: [] }, desde: AHORA - 1000, llave: 'movil-1', ...cambios });
 
 const contenido = { tipo: 'timbrar' as const, empresa: 'org-1', huella: 'h1' };
 

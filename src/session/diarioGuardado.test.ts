@@ -3,24 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PREFIJO_DE_CACHE, borrarCache } from './cache';
 import type { Asiento } from './diario';
 import { asentar, actualizar, borrarDiario, cargarDiario, cerrarDiario, diarioActual, LLAVE_DEL_DIARIO, llaveDelDiario, olvidarAsiento, olvidarDiarioDePrueba } from './diarioGuardado';
+import { asientoDePrueba } from '../test/asientos';
 
 jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual<typeof import('../test/falsos')>('../test/falsos').uuidsEnSerie() }));
 
-const asiento = (id: string, cambios: Partial<Asiento> = {}): Asiento => ({
-  id,
-  tipo: 'timbrar',
-  empresa: 'org-1',
-  empresaNombre: 'Sierra Madre',
-  huella: `h-${id}`,
-  llave: `movil-${id}`,
-  pedido: { total: 754 },
-  descripcion: 'Factura para Grupo Industrial del Norte por $754.00',
-  desde: Date.now(),
-  fase: 'enviando',
-  soloRevisar: false,
-  aviso: null,
-  ...cambios,
-});
+const asiento = (id: string, cambios: Partial<Asiento> = {}): Asiento => asientoDePrueba({ id, huella: `h-${id}`, llave: `movil-${id}`, desde: Date.now(), fase: 'enviando', ...cambios });
 
 beforeEach(() => olvidarDiarioDePrueba());
 

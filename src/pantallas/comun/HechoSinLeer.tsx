@@ -12,16 +12,16 @@ type Props = { titulo: string; texto: string; alListo: () => void };
 
 export function HechoSinLeer({ titulo, texto, alListo }: Props) {
   return (
-    <View style={estilos.resultado}>
-      <View style={estilos.sello}>
+    <View style={estilosDeResultado.resultado}>
+      <View style={estilosDeResultado.sello}>
         <Icono nombre="palomita" lado={40} grosor={2.8} tono={color.verde} />
       </View>
       <Text accessibilityRole="header" style={s.titulo}>
         {titulo}
       </Text>
-      <Text style={[s.texto, estilos.centro]}>{texto}</Text>
-      <Text style={[s.tenue, estilos.centro]}>Aparece en Buscar con su folio en cuanto el servicio lo muestre.</Text>
-      <View style={estilos.botones}>
+      <Text style={[s.texto, estilosDeResultado.centro]}>{texto}</Text>
+      <Text style={[s.tenue, estilosDeResultado.centro]}>Aparece en Buscar con su folio en cuanto el servicio lo muestre.</Text>
+      <View style={estilosDeResultado.botones}>
         <Boton texto="Revisar en Buscar" tipo="secundario" icono="buscar" onPress={() => router.push('/buscar')} />
         <Boton texto="Listo" onPress={alListo} />
       </View>
@@ -29,7 +29,8 @@ export function HechoSinLeer({ titulo, texto, alListo }: Props) {
   );
 }
 
-const estilos = StyleSheet.create({
+// The result of a write done, shared with the invoice's result view.
+export const estilosDeResultado = StyleSheet.create({
   resultado: { alignItems: 'center', gap: espacio.m, paddingTop: espacio.xl },
   sello: { width: 84, height: 84, borderRadius: 42, backgroundColor: color.verdeSuave, alignItems: 'center', justifyContent: 'center' },
   centro: { textAlign: 'center' },

@@ -1,22 +1,10 @@
 import { preguntarSalida } from './preguntarSalida';
 import type { Asiento } from '../../session/diario';
 import { asentar } from '../../session/diarioGuardado';
+import { asientoDePrueba } from '../../test/asientos';
 import { dialogosFalsos } from '../../test/dialogosFalsos';
 
-const enDuda: Asiento = {
-  id: 'k1',
-  tipo: 'timbrar',
-  empresa: 'org-1',
-  empresaNombre: 'Sierra Madre',
-  huella: 'h',
-  llave: 'k1',
-  pedido: {},
-  descripcion: 'Factura para Grupo Industrial del Norte por $754.00',
-  desde: Date.now(),
-  fase: 'enDuda',
-  soloRevisar: false,
-  aviso: null,
-};
+const enDuda = asientoDePrueba();
 
 test.each<[string, Asiento[], boolean, string | null]>([
   ['a write in doubt: asked first, naming it by its kind', [enDuda], false, 'Una factura quedó en duda: Factura para Grupo Industrial del Norte por $754.00.'],

@@ -2,28 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Asiento } from '../../session/diario';
 import { diarioActual, LLAVE_DEL_DIARIO, tomar } from '../../session/diarioGuardado';
+import { asientoDePrueba } from '../../test/asientos';
 import { sinConexion } from '../../test/clienteFalso';
 import { act, conApp, waitFor } from '../../test/conApp';
 
 const TIMBRADO = { factura: { id: 'f-9', serieFolio: 'A-101', total: 754, uuid: '' }, pendienteSat: false };
 
-function asiento(cambios: Partial<Asiento> = {}): Asiento {
-  return {
-    id: 'movil-k1',
-    tipo: 'timbrar',
-    empresa: 'org-1',
-    empresaNombre: 'Abarrotes La Esperanza',
-    huella: 'h1',
-    llave: 'movil-k1',
-    pedido: { cliente_id: 'cli-1', conceptos: [] },
-    descripcion: 'Factura para Grupo Industrial del Norte por $754.00',
-    desde: Date.now() - 60_000,
-    fase: 'enDuda',
-    soloRevisar: false,
-    aviso: null,
-    ...cambios,
-  };
-}
+const asiento = asientoDePrueba;
 
 // What a reload or a restart finds: the journal in storage, nothing in memory.
 async function conDiario(asientos: Asiento[], respuestas: Parameters<typeof conApp>[0] = {}) {

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { crearEstadoDeApp } from './estadoDeApp';
 import { type Organizacion } from './organizacion';
 import { NO_CAMBIO, NO_SE_OLVIDO, NO_SE_PUDO_CAMBIAR, SESION_CERRADA_EN_OTRA_PESTANA, SESION_TERMINADA, SIN_ACCESO, SIN_TALVERO, type EstadoDeRed, type Fase } from './tipos';
+import { asientoDePrueba } from '../../test/asientos';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { diferida } from '../../test/falsos';
 import { plataformaFalsa, type OpcionesDePlataforma, type PlataformaFalsa } from '../../test/plataformaFalsa';
@@ -622,20 +623,7 @@ test.each<[EstadoDeRed, boolean]>([
 });
 
 describe('the journal of writes at each kind of session end', () => {
-  const enCamino: Asiento = {
-    id: 'movil-k1',
-    tipo: 'timbrar',
-    empresa: 'org-1',
-    empresaNombre: 'Abarrotes La Esperanza',
-    huella: 'h1',
-    llave: 'movil-k1',
-    pedido: {},
-    descripcion: 'Factura para Grupo Industrial del Norte por $754.00',
-    desde: Date.now(),
-    fase: 'enviando',
-    soloRevisar: false,
-    aviso: null,
-  };
+  const enCamino = asientoDePrueba({ fase: 'enviando' });
   const guardado = async () => JSON.parse((await AsyncStorage.getItem(LLAVE_DEL_DIARIO)) ?? 'null') as Asiento[] | null;
 
   test.each<[string, (m: Montado) => Promise<void> | void, string | null, string[] | null]>([
