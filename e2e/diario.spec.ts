@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { CUENTAS, entrar } from './apoyo/cuentas';
 import { facturaDeSoporte, facturasDelServicio } from './apoyo/factura';
 import { expect, test } from './apoyo/prueba';
-import { estadoDelServicio, ponerFalla, quitarFallas, reiniciarServicio, vidaDelToken, volverTrasCambiarEnLaWeb } from './apoyo/servicio';
+import { estadoDelServicio, ponerFalla, quitarFallas, reiniciarServicio, vidaDelToken, volverTras, volverTrasCambiarEnLaWeb } from './apoyo/servicio';
 
 test.beforeEach(reiniciarServicio);
 
@@ -222,5 +222,22 @@ test('un ticket y una factura en duda, cambio de empresa y regreso: allá se dic
   await registrar(page).click();
   await expect(page.getByRole('img', { name: 'Código QR para facturar el ticket T-15' })).toBeVisible();
   console.log(`Ticket en duda y cambio de empresa: ${(await estadoDelServicio()).tickets} ticket en el servicio`);
+  expect((await estadoDelServicio()).tickets).toBe(1);
+});
+
+test('el candado tras más de 5 minutos con un ticket en duda: al desbloquear se ofrece, y la repetición da el mismo ticket', async ({ page, revisar }) => {
+  await page.clock.install();
+  await adentro(page);
+  await page.evaluate(() => localStorage.setItem('talvero.candado', '1'));
+  await ticketEnDuda(page);
+  await quitarFallas();
+  await volverTras(page, 301_000);
+  const pregunta = page.getByRole('dialog', { name: 'Desbloquea Talvero' });
+  await expect(pregunta).toBeVisible();
+  await pregunta.getByRole('button', { name: 'Desbloquear' }).click();
+  await expect(oferta(page, 'Un ticket quedó en duda')).toContainText('Ticket por $385.00');
+  await revisar();
+  await volverAIntentarDesdeLaOferta(page, 'Un ticket quedó en duda', 'Ticket registrado');
+  console.log(`Candado en duda: ${(await estadoDelServicio()).tickets} ticket en el servicio`);
   expect((await estadoDelServicio()).tickets).toBe(1);
 });
