@@ -1,8 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, test } from './apoyo/prueba';
-import { SERVICIO } from '../scripts/ajustes-demo.mjs';
 import { CUENTAS, entrar } from './apoyo/cuentas';
+import { facturasDelServicio } from './apoyo/factura';
+import { expect, test } from './apoyo/prueba';
 import { estadoDelServicio, ponerFalla, reiniciarServicio } from './apoyo/servicio';
 
 test.beforeEach(reiniciarServicio);
@@ -57,19 +57,6 @@ async function timbrar(page: Page, boton: 'Timbrar factura' | 'Volver a intentar
   const confirmacion = page.getByRole('dialog', { name: 'Confirmar factura' });
   await expect(confirmacion).toBeVisible();
   await confirmacion.getByRole('button', { name: 'Timbrar' }).click();
-}
-
-// The invoices the service holds for the active company, asked with the app's own session.
-async function facturasDelServicio(page: Page): Promise<number> {
-  const sesion = await page.evaluate(() => localStorage.getItem('talvero.sesion'));
-  const { accessToken } = JSON.parse(sesion ?? '{}') as { accessToken: string };
-  let facturas = 0;
-  for (let pagina = 1; ; pagina += 1) {
-    const r = await fetch(`${SERVICIO}/api/movil/cfdi?vista=emitidos&pagina=${pagina}`, { headers: { authorization: `Bearer ${accessToken}` } });
-    const { items } = (await r.json()) as { items: { tipo: string }[] };
-    if (items.length === 0) return facturas;
-    facturas += items.filter((d) => d.tipo === 'I').length;
-  }
 }
 
 // The typical request up to the preview: a customer, a refused product, two lines, a quantity typed "1,5".

@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SERVICIO, WEB } from '../scripts/ajustes-demo.mjs';
 import { CUENTAS, entrar } from './apoyo/cuentas';
+import { facturaDeSoporte } from './apoyo/factura';
 import { expect, test } from './apoyo/prueba';
 import { cambiarEmpresaEnLaWeb, reiniciarServicio } from './apoyo/servicio';
 import { nombreSeguro } from '../src/rules/archivos';
@@ -69,17 +70,7 @@ test('en el detalle, "Compartir PDF" y "Compartir XML" descargan los archivos de
 
 test('la factura recién timbrada descarga su PDF y el XML que timbró el servicio; la nota dice que se confirma en un aviso', async ({ page, revisar }) => {
   await abrir(page);
-  await page.getByRole('tab', { name: /^Nuevo/ }).click();
-  await page.getByRole('button', { name: /^Facturar\. / }).click();
-  await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('fogata');
-  await page.getByRole('textbox', { name: 'Buscar cliente' }).press('Enter');
-  await page.getByRole('button', { name: /^Facturar a Restaurante La Fogata, / }).first().click();
-  await page.getByRole('button', { name: 'Agregar concepto' }).click();
-  const hoja = page.getByRole('dialog', { name: 'Agregar concepto' });
-  await hoja.getByLabel('Buscar producto').fill('soporte');
-  await hoja.getByLabel('Buscar producto').press('Enter');
-  await hoja.getByRole('button', { name: 'Soporte técnico por hora, $650.00' }).first().click();
-  await expect(hoja).toBeHidden();
+  await facturaDeSoporte(page);
   await expect(page.getByText('Se emite ante el SAT cuando lo confirmas en el aviso que se abre. Solo se deshace cancelándola.')).toBeVisible();
   await expect(page.getByText(/con tu huella o rostro/)).toHaveCount(0);
   await page.getByRole('button', { name: 'Ver vista previa' }).click();

@@ -47,13 +47,18 @@ export async function cambiarEmpresaEnLaWeb(correo: string, organizacionId: stri
  */
 export async function volverTrasCambiarEnLaWeb(page: Page, correo: string, organizacionId: string): Promise<void> {
   await cambiarEmpresaEnLaWeb(correo, organizacionId);
+  await volverTras(page, 40_000);
+}
+
+/** The app away for `ms` by the page clock, then back: on the web its activity follows the page's visibility. */
+export async function volverTras(page: Page, ms: number): Promise<void> {
   const visibilidad = (estado: 'hidden' | 'visible') =>
     page.evaluate((e) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => e });
       document.dispatchEvent(new Event('visibilitychange'));
     }, estado);
   await visibilidad('hidden');
-  await page.clock.fastForward(40_000);
+  await page.clock.fastForward(ms);
   await visibilidad('visible');
 }
 

@@ -331,7 +331,7 @@ describe('edges of an answer', () => {
     const { cliente, transporte } = montar(() => respuesta(200, captivo));
     const fallo = await llamada(cliente).catch((e: unknown) => e);
     expect(fallo).toBeInstanceOf(Fallo);
-    expect(fallo).toMatchObject({ tipo: 'servidor', codigo: 'respuesta_invalida', estado: 200, reintentable: true });
+    expect(fallo).toMatchObject({ tipo: 'servidor', codigo: 'respuesta_invalida', estado: 200, reintentable: true, aceptadoSinLeer: false });
 
     transporte.responder(() => respuesta(204));
     await expect(llamada(cliente)).resolves.toBeUndefined();

@@ -320,7 +320,7 @@ export function crearCliente({
     const datos = leerJson(respuesta.texto);
     if (respuesta.status >= 200 && respuesta.status < 300) {
       // An answer that is not JSON (a captive portal's page) is no success, even where it is not read.
-      if (datos === undefined && respuesta.texto.trim() !== '') throw formaInvalida(respuesta.status);
+      if (datos === undefined && respuesta.texto.trim() !== '') throw formaInvalida(respuesta.status, true);
       return datos;
     }
 

@@ -27,3 +27,7 @@ test.each<[TipoDeFallo, number, boolean, boolean]>([
   expect(fallo.deSesion).toBe(deSesion);
   expect(fallo.aceptadoSinLeer).toBe(aceptadoSinLeer);
 });
+
+test('a 2xx page that is not JSON (a network’s sign-in page) does not say the service acted', () => {
+  expect(new Fallo({ tipo: 'servidor', codigo: 'respuesta_invalida', mensaje: 'M.', estado: 200, pagina: true }).aceptadoSinLeer).toBe(false);
+});

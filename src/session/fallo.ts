@@ -6,6 +6,8 @@ export type DatosDeFallo = {
   mensaje: string;
   estado: number;
   problemas?: readonly string[];
+  // A 2xx whose body is not JSON: a page of the network's (a hotel's sign-in), not the service's.
+  pagina?: boolean;
 };
 
 // The service client's one failure type; `message` is the Spanish sentence screens show.
@@ -14,14 +16,16 @@ export class Fallo extends Error {
   readonly codigo: string;
   readonly estado: number;
   readonly problemas: readonly string[];
+  readonly pagina: boolean;
 
-  constructor({ tipo, codigo, mensaje, estado, problemas = [] }: DatosDeFallo) {
+  constructor({ tipo, codigo, mensaje, estado, problemas = [], pagina = false }: DatosDeFallo) {
     super(mensaje);
     this.name = 'Fallo';
     this.tipo = tipo;
     this.codigo = codigo;
     this.estado = estado;
     this.problemas = problemas;
+    this.pagina = pagina;
   }
 
   get reintentable(): boolean {
@@ -33,9 +37,10 @@ export class Fallo extends Error {
     return this.tipo === 'sesion';
   }
 
-  // The service answered 2xx, so it acted, but its body does not read.
+  // The service answered 2xx in JSON, so it acted, but its body does not read as what it did. A
+  // page that is not JSON may be the network's, not the service's: it proves nothing.
   get aceptadoSinLeer(): boolean {
-    return this.estado >= 200 && this.estado < 300;
+    return this.estado >= 200 && this.estado < 300 && !this.pagina;
   }
 }
 

@@ -6,8 +6,8 @@ export type Crudo = Readonly<Record<string, unknown>>;
 
 export const RESPUESTA_ILEGIBLE = 'El servicio respondió algo que la app no entiende. Inténtalo de nuevo.';
 
-export function formaInvalida(estado = 200): Fallo {
-  return new Fallo({ tipo: 'servidor', codigo: 'respuesta_invalida', mensaje: RESPUESTA_ILEGIBLE, estado });
+export function formaInvalida(estado = 200, pagina = false): Fallo {
+  return new Fallo({ tipo: 'servidor', codigo: 'respuesta_invalida', mensaje: RESPUESTA_ILEGIBLE, estado, pagina });
 }
 
 const ausente = (v: unknown): v is null | undefined => v === null || v === undefined;

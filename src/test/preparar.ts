@@ -3,6 +3,9 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// Keys and ids from Node's own UUIDs; a test that checks them gives a series of its own.
+jest.mock('expo-crypto', () => ({ ...jest.requireActual<object>('expo-crypto'), randomUUID: () => globalThis.crypto.randomUUID() }));
+
 // Drive it with jest.requireMock<NotificacionesFalsas>('expo-notifications').
 jest.mock('expo-notifications', () =>
   jest.requireActual<typeof import('./notificacionesFalsas')>('./notificacionesFalsas').notificacionesFalsas(),

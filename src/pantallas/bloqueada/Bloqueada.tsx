@@ -10,6 +10,7 @@ import { color, espacio } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
 import { useApp } from '../../session/estado/app';
 import { PARA_DESBLOQUEAR } from '../comun/palabrasDelEquipo';
+import { preguntarSalida } from '../comun/preguntarSalida';
 
 export function Bloqueada() {
   const { desbloquear, salir } = useApp();
@@ -39,7 +40,7 @@ export function Bloqueada() {
           </View>
           <View style={estilos.abajo}>
             <Boton texto="Desbloquear" tipo="verde" icono="candado" onPress={() => void desbloquear()} />
-            <Boton texto="Cerrar sesión" tipo="secundario" onPress={() => void salir()} />
+            <Boton texto="Cerrar sesión" tipo="secundario" onPress={() => void preguntarSalida(salir)} />
           </View>
         </ScrollView>
       </SafeAreaView>

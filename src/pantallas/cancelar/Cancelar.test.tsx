@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { Cancelar } from './Cancelar';
+import { EN_DUDA } from './useEnvio';
 import { TONOS_DE_ETIQUETA } from '../../kit/tema';
 import { Fallo } from '../../session/fallo';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
@@ -176,21 +177,34 @@ describe('cancelar', () => {
     expect(screen.getByText('SAT: Cancelada')).toBeOnTheScreen();
   });
 
+  // A lost answer or a server error leave it in doubt: "Volver a intentar" resends the same request.
   it.each([
-    ['sin conexión', sinConexion(), 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
-    ['un rechazo: su mensaje, no sus problemas', new Fallo({ tipo: 'rechazo', codigo: 'tiene_complementos', mensaje: 'Primero cancela los complementos.', estado: 409, problemas: ['Otra cosa.'] }), 'Primero cancela los complementos.'],
-    ['una falla sin mensaje', fallo('error', 'servidor', ''), 'No se pudo cancelar.'],
-  ])('%s; al pulsar otra vez se repite todo, verificación incluida', async (_, error, texto) => {
+    ['sin conexión', sinConexion(), EN_DUDA, 'Volver a intentar'],
+    ['una falla del servidor sin mensaje', fallo('error', 'servidor', ''), EN_DUDA, 'Volver a intentar'],
+    ['un rechazo: su mensaje, no sus problemas', new Fallo({ tipo: 'rechazo', codigo: 'tiene_complementos', mensaje: 'Primero cancela los complementos.', estado: 409, problemas: ['Otra cosa.'] }), 'Primero cancela los complementos.', 'Cancelar comprobante'],
+    ['un rechazo sin mensaje', fallo('error', 'rechazo', ''), 'No se pudo cancelar.', 'Cancelar comprobante'],
+  ])('%s; al pulsar otra vez se repite todo, verificación incluida', async (_, error, texto, otraVez) => {
     const { cliente, dispositivo } = await abrir({ verificacion: 'ok', respuestas: { cancelar: jest.fn(() => Promise.reject(error)) } });
     dispositivo.authenticateAsync.mockClear();
     await cancelarCon02();
     expect(await screen.findByRole('alert')).toHaveTextContent(texto);
     expect(screen.queryByText('Otra cosa.')).toBeNull();
     cliente.cancelar.mockResolvedValueOnce({ estado: 'cancelada', cancelada: true });
-    fireEvent.press(boton());
+    fireEvent.press(screen.getByRole('button', { name: otraVez }));
     expect(await screen.findByText('SAT: Cancelada')).toBeOnTheScreen();
     expect(dispositivo.authenticateAsync).toHaveBeenCalledTimes(2);
     expect(cliente.cancelar).toHaveBeenCalledTimes(2);
+  });
+
+  it('en duda, la repetición que el servicio contesta "ya está cancelado" es el éxito que es', async () => {
+    const { cliente } = await abrir({ verificacion: 'ok', respuestas: { cancelar: jest.fn(() => Promise.reject(sinConexion())) } });
+    await cancelarCon02();
+    expect(await screen.findByRole('alert')).toHaveTextContent(EN_DUDA);
+    cliente.cancelar.mockRejectedValueOnce(new Fallo({ tipo: 'rechazo', codigo: 'ya_cancelado', mensaje: 'Este comprobante ya está cancelado.', estado: 409 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Volver a intentar' }));
+    expect(await screen.findByText('SAT: Cancelada')).toBeOnTheScreen();
+    expect(cliente.cancelar.mock.calls[1]).toEqual(cliente.cancelar.mock.calls[0]);
+    expect(screen.queryByText('Este comprobante ya está cancelado.')).toBeNull();
   });
 
   // The service took it (2xx): telling it as a failure would invite a second cancellation.

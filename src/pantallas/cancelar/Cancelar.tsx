@@ -16,6 +16,7 @@ import { useSalida } from '../comun/useSalida';
 
 const SALIDA = {
   enviando: { titulo: 'Se está cancelando el comprobante', mensaje: 'Espera la respuesta: si sales ahora, te avisaremos cuando se envíe.' },
+  enDuda: { titulo: 'La cancelación quedó en duda', mensaje: 'No sabemos si llegó al SAT. Si sales, te la ofreceremos otra vez al volver.' },
 };
 
 function Contenido({ id, documento, envio }: { id: string; documento: CfdiACancelar; envio: Envio }) {
@@ -34,7 +35,8 @@ function Contenido({ id, documento, envio }: { id: string; documento: CfdiACance
       mensaje={envio.mensaje}
       ocupado={envio.ocupado}
       bloqueado={envio.bloqueado}
-      deshabilitado={problemas.length > 0 || cambiando}
+      deshabilitado={(envio.reintentar ? envio.otraEmpresa : problemas.length > 0) || cambiando}
+      reintentar={envio.reintentar}
       alCancelar={() => motivo && envio.lanzar({ id, folio, forma: { ...forma, motivo } })}
     />
   );

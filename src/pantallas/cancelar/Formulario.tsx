@@ -21,12 +21,14 @@ type Props = {
   // While the request runs, what it sends stays as it is.
   bloqueado: boolean;
   deshabilitado: boolean;
+  // In doubt: the same request goes again.
+  reintentar: boolean;
   alCancelar: () => void;
 };
 
 const SUSTITUTO = 'UUID del comprobante que lo sustituye';
 
-export function Formulario({ folio, linea, pruebas, forma, cambiar, mensaje, ocupado, bloqueado, deshabilitado, alCancelar }: Props) {
+export function Formulario({ folio, linea, pruebas, forma, cambiar, mensaje, ocupado, bloqueado, deshabilitado, reintentar, alCancelar }: Props) {
   return (
     <>
       <View style={estilos.cabeza}>
@@ -64,7 +66,7 @@ export function Formulario({ folio, linea, pruebas, forma, cambiar, mensaje, ocu
         />
       </Tarjeta>
       {mensaje && <CajaDeAlerta textos={[mensaje]} />}
-      <Boton texto="Cancelar comprobante" tipo="peligro" ocupado={ocupado} deshabilitado={deshabilitado} onPress={alCancelar} />
+      <Boton texto={reintentar ? 'Volver a intentar' : 'Cancelar comprobante'} tipo="peligro" ocupado={ocupado} deshabilitado={deshabilitado} onPress={alCancelar} />
       <Text style={[s.tenue, estilos.nota]}>
         Si el receptor debe aceptarla, el comprobante sigue vigente hasta que acepte (o pasen 3 días hábiles).
       </Text>

@@ -24,10 +24,13 @@ export function pedidoDe({ motivo, sustituto, confirmacion }: Forma & { motivo: 
   return { motivo, folioSustitucion: motivo === '01' ? sustituto.trim() : null, confirmacion };
 }
 
-// Only the failure's message: a cancellation has no doubt to resend, the service refuses a repeat.
+// A refusal's message only; a lost answer is a doubt (see useEnvio).
 export function mensajeDeFalla(error: unknown): string {
   return mensajeDe(error, 'No se pudo cancelar.');
 }
 
 // The service took the request (2xx) but its answer does not read: it was sent, the SAT's word is awaited.
 export const SIN_LEER: RespuestaDeCancelacion = { estado: null, cancelada: false };
+
+// A repeat that the service answers "ya_cancelado": the earlier request did reach it.
+export const YA_CANCELADO: RespuestaDeCancelacion = { estado: 'cancelada', cancelada: true };

@@ -1,6 +1,7 @@
-import { mensajeDeFalla, pedidoDe, SIN_LEER, type Forma } from './formaDeCancelar';
+import { mensajeDeFalla, pedidoDe, SIN_LEER, YA_CANCELADO, type Forma } from './formaDeCancelar';
 import { cancelar, type RespuestaDeCancelacion } from '../../session/areas/cancelacion';
 import type { Id } from '../../session/cliente';
+import { Fallo } from '../../session/fallo';
 import { useAccion } from '../comun/useAccion';
 
 // What a cancellation sends, fixed at the press, with the name of the document it was for.
@@ -18,15 +19,32 @@ const confirmacion = ({ folio }: PedidoDeCancelar) => ({
   destructivo: true,
 });
 
-// The cancel request: the device check first, every time; no key, the service refuses a repeat.
+// Told where the user is, when the cancellation was answered once its screen was gone.
+export const avisoDeCancelacion = (folio: string) => ({ titulo: 'Cancelación enviada', mensaje: `La cancelación de ${folio} se envió al SAT. Su estado aparece en el comprobante.` });
+
+export const EN_DUDA = 'No sabemos si la cancelación llegó al SAT porque se perdió la conexión. Vuelve a intentarlo: si ya llegó, te diremos que ya está cancelado.';
+
+// Sent again without a key: a repeat is harmless, the service answers that it is already
+// cancelled, which is the success the person asked for.
+async function oYaCancelado(envio: Promise<RespuestaDeCancelacion>): Promise<RespuestaDeCancelacion> {
+  try {
+    return await envio;
+  } catch (error) {
+    if (error instanceof Fallo && error.codigo === 'ya_cancelado') return YA_CANCELADO;
+    throw error;
+  }
+}
+
+// The cancel request: the device check first, every time; no key, a lost answer resends the same record.
 export function useEnvio() {
   return useAccion<PedidoDeCancelar, Cancelada>({
     irreversible: true,
-    enviar: async (cliente, { id, folio, forma }) => ({ folio, respuesta: await cancelar(cliente, id, pedidoDe(forma)) }),
+    diario: { tipo: 'cancelar', descripcion: ({ folio }) => `Cancelación de ${folio}`, pedido: ({ id, folio, forma }) => ({ id, folio, cancelacion: pedidoDe(forma) }) },
+    enviar: async (cliente, { id, folio, forma }) => ({ folio, respuesta: await oYaCancelado(cancelar(cliente, id, pedidoDe(forma))) }),
     confirmacion,
-    fallo: (error) => ({ duda: false, texto: mensajeDeFalla(error) }),
+    fallo: (error) => (error instanceof Fallo && error.reintentable ? { duda: true, texto: EN_DUDA } : { duda: false, texto: mensajeDeFalla(error) }),
     sinLeer: ({ folio }) => ({ folio, respuesta: SIN_LEER }),
-    avisoFuera: ({ folio }) => ({ titulo: 'Cancelación enviada', mensaje: `La cancelación de ${folio} se envió al SAT. Su estado aparece en el comprobante.` }),
+    avisoFuera: ({ folio }) => avisoDeCancelacion(folio),
   });
 }
 

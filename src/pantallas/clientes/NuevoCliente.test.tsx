@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { NuevoCliente } from './NuevoCliente';
+import { EN_DUDA } from './useNuevoCliente';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
@@ -272,8 +273,7 @@ describe('dar de alta', () => {
 
   it.each([
     ['un rechazo: su mensaje, no sus problemas', Object.assign(fallo('cliente_duplicado', 'rechazo', 'Ya tienes a Fernanda con el RFC SAMF930415JA7.'), { problemas: ['uno', 'dos'] }), 'Ya tienes a Fernanda con el RFC SAMF930415JA7.'],
-    ['una falla sin mensaje', fallo('x', 'servidor', ''), 'No se pudo dar de alta el cliente.'],
-    ['sin conexión', sinConexion(), 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
+    ['una falla sin mensaje', fallo('x', 'rechazo', ''), 'No se pudo dar de alta el cliente.'],
   ])('%s; el formulario se queda como estaba', async (_, error, mensaje) => {
     const { dialogos } = await abrir({ altaDeCliente: async () => Promise.reject(error) });
     llenar();
@@ -282,6 +282,20 @@ describe('dar de alta', () => {
     expect(dialogos.mostrados).toEqual([]);
     expect(campo('RFC').props.value).toBe('SAMF930415JA7');
     expect(darDeAlta()).toBeEnabled();
+  });
+
+  // Without a key a repeat would be a second customer: a lost answer is looked up in the catalogue.
+  it.each([
+    ['sin conexión', sinConexion()],
+    ['una falla del servidor', fallo('x', 'servidor', '')],
+  ])('%s: quizá quedó dado de alta; solo se busca en el catálogo, no se envía otra vez', async (_, error) => {
+    const { cliente } = await abrir({ altaDeCliente: async () => Promise.reject(error) });
+    llenar();
+    fireEvent.press(darDeAlta());
+    expect(await screen.findByRole('alert')).toHaveTextContent(EN_DUDA);
+    expect(screen.queryByRole('button', { name: 'Dar de alta' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Buscar en el catálogo' })).toBeEnabled();
+    expect(cliente.altaDeCliente).toHaveBeenCalledTimes(1);
   });
 
   it('el mensaje de un alta rechazada se va al cambiar el formulario, como al vaciar el correo', async () => {
@@ -305,7 +319,8 @@ describe('dar de alta', () => {
     fireEvent.press(darDeAlta());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Leer su constancia (PDF)' })).toBeDisabled());
     leer();
-    await act(async () => lenta.resolver(Promise.reject(sinConexion())));
+    // Refused, not lost: a customer in doubt is only looked for in the catalogue, never saved again.
+    await act(async () => lenta.resolver(Promise.reject(fallo('cliente_duplicado', 'rechazo', 'Ya tienes a Fernanda con el RFC SAMF930415JA7.'))));
     expect(getDocumentAsync).not.toHaveBeenCalled();
     expect(campo('RFC').props.value).toBe('SAMF930415JA7');
     leer();

@@ -1,4 +1,5 @@
 // A new customer of the active company, filled from their tax-status certificate or typed.
+import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { problemasDe, problemaVisible, regimenesConClave } from './formularioDeCliente';
@@ -46,7 +47,7 @@ const opcionesDeRegimen = (regimenes: readonly RegimenVigente[]): Opcion[] =>
 const OPCIONES_DE_USO: Opcion[] = USOS_CFDI.map((u) => ({ valor: u.valor, texto: `${u.valor} ${u.nombre}` }));
 
 export function NuevoCliente() {
-  const { formulario: f, cambiar, leyendo, guardando, constancia, mensajeDeArchivo, mensaje, elegirPdf, guardar } = useNuevoCliente();
+  const { formulario: f, cambiar, leyendo, guardando, constancia, mensajeDeArchivo, mensaje, elegirPdf, guardar, buscarEnCatalogo } = useNuevoCliente();
   const problema = problemaVisible(f);
   return (
     <MarcoDePantalla variante="formulario">
@@ -77,7 +78,11 @@ export function NuevoCliente() {
       </View>
       {mensaje ? <CajaDeAlerta textos={[mensaje]} /> : null}
       {problema ? <Text style={estilos.problema}>{problema}</Text> : null}
-      <Boton texto="Dar de alta" icono="palomita" ocupado={guardando} deshabilitado={leyendo || problemasDe(f).length > 0} onPress={guardar} />
+      {buscarEnCatalogo ? (
+        <Boton texto="Buscar en el catálogo" icono="buscar" tipo="secundario" onPress={() => router.replace('/facturar')} />
+      ) : (
+        <Boton texto="Dar de alta" icono="palomita" ocupado={guardando} deshabilitado={leyendo || problemasDe(f).length > 0} onPress={guardar} />
+      )}
     </MarcoDePantalla>
   );
 }

@@ -7,7 +7,7 @@ import { dialogo } from '../../kit/dialogo';
 import { olvidarArchivo } from '../../session/archivo';
 import { darDeAlta, leerConstanciaDe, type ClienteNuevo, type Constancia, type CuerpoDeAlta } from '../../session/areas/clientes';
 import { useApp } from '../../session/estado/app';
-import { mensajeDe } from '../../session/fallo';
+import { Fallo, mensajeDe } from '../../session/fallo';
 import { preguntaDeSalida } from '../comun/salida';
 import { useAccion } from '../comun/useAccion';
 import { useSalida } from '../comun/useSalida';
@@ -15,6 +15,7 @@ import { useSalida } from '../comun/useSalida';
 const PESADO = 'El archivo pesa más de 4 MB. La constancia del SAT pesa mucho menos.';
 const ILEGIBLE = 'No pudimos leer la constancia. Captura los datos a mano.';
 const SIN_ALTA = 'No se pudo dar de alta el cliente.';
+export const EN_DUDA = 'No sabemos si el cliente quedó dado de alta porque se perdió la conexión. Búscalo en tu catálogo antes de darlo de alta otra vez.';
 const SIN_FICHA = 'Quedó guardado, pero no pudimos leer su ficha. Búscalo en tu catálogo para facturarle.';
 const SIN_SELECTOR = 'No se pudo abrir el selector de archivos. Inténtalo de nuevo.';
 
@@ -101,8 +102,10 @@ export function useNuevoCliente() {
 
   const alta = useAccion<CuerpoDeAlta, ClienteNuevo | null>({
     irreversible: true,
+    diario: { tipo: 'altaDeCliente', descripcion: (c) => `Cliente ${c.razon_social}, RFC ${c.rfc}`, pedido: (c) => c },
     enviar: darDeAlta,
-    fallo: (error) => ({ duda: false, texto: mensajeDe(error, SIN_ALTA) }),
+    // Without a key a repeat would be a second customer: a lost answer is looked up, never resent.
+    fallo: (error) => (error instanceof Fallo && error.reintentable ? { duda: false, revisar: true, texto: EN_DUDA } : { duda: false, texto: mensajeDe(error, SIN_ALTA) }),
     sinLeer: () => null,
     alTerminar: (nuevo) => void despedir(router, nuevo),
     avisoFuera: (nuevo) => ({ titulo: 'Cliente dado de alta', mensaje: nuevo ? `${nuevo.nombre} ya está en tu catálogo.` : SIN_FICHA }),
@@ -120,6 +123,8 @@ export function useNuevoCliente() {
     constancia,
     mensajeDeArchivo,
     mensaje: alta.mensaje,
+    // In doubt: only to be looked for in the catalogue.
+    buscarEnCatalogo: alta.revisar,
     // Held while saving, like the fields: a certificate read now would rewrite what is being saved.
     elegirPdf: () => void (!alta.bloqueado && !leyendo && elegirPdf()),
     guardar: () => {

@@ -278,14 +278,17 @@ describe('RegistrarCobro: timbrar', () => {
     expect(screen.getByRole('button', { name: 'Cobrar y timbrar complemento' })).toBeTruthy();
   });
 
-  it('un error del servidor o una respuesta ilegible también dejan la duda', async () => {
+  it('un error del servidor deja la duda; una respuesta 2xx de otra forma dice que el cobro se registró, sin repetirlo', async () => {
     const { cliente } = await abrir({ verificacion: 'ok', cobrar: () => Promise.reject(fallo('caido', 'servidor')) });
     await pulsarTimbrar(cliente, 1);
     expect(screen.getByText(EN_DUDA)).toBeTruthy();
     cliente.cobrar.mockResolvedValueOnce({ otra: 'cosa' });
     await pulsarTimbrar(cliente, 2);
-    expect(screen.getByText(EN_DUDA)).toBeTruthy();
     expect(llave(cliente, 1)).toBe(llave(cliente, 0));
+    expect(await screen.findByRole('header', { name: 'Cobro registrado' })).toBeTruthy();
+    expect(screen.getByText('El cobro se registró, pero su respuesta no se pudo leer.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Revisar en Buscar' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Volver a intentar' })).toBeNull();
   });
 
   it('mientras se timbra el botón está ocupado, y la forma se conserva', async () => {

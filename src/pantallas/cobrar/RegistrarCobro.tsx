@@ -1,6 +1,6 @@
 // A payment received from one customer on their credit invoices in pesos, stamped as its
 // payment complement in one request that carries the payment's idempotency key.
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { deudaDe, totalDelCobro, type Calculo } from './calculoDelCobro';
@@ -19,7 +19,9 @@ import { Titulo } from '../../kit/textos';
 import { dinero } from '../../rules/formatos';
 import type { FacturasDeCliente } from '../../session/areas/cobranza';
 import { useFacturasDeCliente } from '../../session/areas/useCobranza';
+import { nombreDe } from '../../session/diario';
 import { useApp } from '../../session/estado/app';
+import { HechoSinLeer } from '../comun/HechoSinLeer';
 import { OfertaDeBorrador } from '../comun/OfertaDeBorrador';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
 import { useSalida } from '../comun/useSalida';
@@ -40,9 +42,9 @@ const SALIDA: TextosDeSalida = {
 
 // In doubt, "Volver a intentar" sends the record of the press, whatever the form shows since.
 function LineaDeReintento({ cobranza }: { cobranza: Cobranza }) {
-  const { enDuda, reintentar, otraEmpresa } = cobranza.timbre;
+  const { enDuda, reintentar, enOtraEmpresa } = cobranza.timbre;
   if (!enDuda || !reintentar) return null;
-  if (otraEmpresa) return <Text style={s.tenue}>Este cobro se hizo en otra empresa: vuelve a ella para intentarlo de nuevo.</Text>;
+  if (enOtraEmpresa) return <Text style={s.tenue}>{enOtraEmpresa}</Text>;
   const { cuerpo } = enDuda;
   return <Text style={s.tenue}>{`Se enviará otra vez el mismo cobro: ${dinero(totalDelCobro(cuerpo))} del ${cuerpo.fecha}.`}</Text>;
 }
@@ -81,6 +83,13 @@ export function RegistrarCobro() {
   const { calculo, timbre } = cobranza;
   useSalida(preguntaDeSalida(timbre.retencion, SALIDA));
 
+  if (timbre.ilegible) {
+    return (
+      <MarcoDePantalla>
+        <HechoSinLeer titulo="Cobro registrado" texto={nombreDe('cobrar').sinLeer} alListo={() => (router.canGoBack() ? router.back() : router.replace('/cobrar'))} />
+      </MarcoDePantalla>
+    );
+  }
   if (timbre.resultado) {
     return (
       <MarcoDePantalla>

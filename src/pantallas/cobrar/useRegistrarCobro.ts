@@ -27,10 +27,17 @@ const confirmacion = (cobro: Cobro) => {
   };
 };
 
-function useTimbreDelCobro() {
+// Told where the user is, when the payment was answered once its screen was gone.
+export const avisoDelCobro = ({ complemento }: ResultadoDelCobro, totalEnviado: number) => ({
+  titulo: 'Cobro registrado',
+  mensaje: `El complemento ${complemento.serieFolio} por ${dinero(complemento.total || totalEnviado)} quedó timbrado.`,
+});
+
+function useTimbreDelCobro(nombre: string) {
   return useAccion<Cobro, Cobrado>({
     irreversible: true,
     huella: huellaDelCobro,
+    diario: { tipo: 'cobrar', descripcion: (cobro) => `Cobro de ${dinero(totalDe(cobro))} a ${nombre}`, pedido: (cobro) => cobro },
     enviar: async (cliente, cobro, llave) => ({ respuesta: await cobrar(cliente, cobro, llave ?? ''), totalEnviado: totalDe(cobro) }),
     confirmacion,
     fallo: (error) => {
@@ -44,10 +51,9 @@ function useTimbreDelCobro() {
       seguir: 'Timbrar otro',
     }),
     textoEnRevision: EN_REVISION,
-    avisoFuera: ({ respuesta: { complemento }, totalEnviado }) => ({
-      titulo: 'Cobro registrado',
-      mensaje: `El complemento ${complemento.serieFolio} por ${dinero(complemento.total || totalEnviado)} quedó timbrado.`,
-    }),
+    // Taken by the service: what was asked, with no folio yet.
+    sinLeer: (cobro) => ({ respuesta: { complemento: { serieFolio: '', total: totalDe(cobro), uuid: '' }, pendienteSat: false, pagosRegistrados: true }, totalEnviado: totalDe(cobro) }),
+    avisoFuera: ({ respuesta, totalEnviado }) => avisoDelCobro(respuesta, totalEnviado),
   });
 }
 
@@ -86,7 +92,7 @@ export type Cobranza = {
 };
 
 export function useRegistrarCobro(clienteId: string, datos: FacturasDeCliente | null, seguirAlAbrir = false): Cobranza {
-  const timbre = useTimbreDelCobro();
+  const timbre = useTimbreDelCobro(datos?.cliente.nombre ?? '');
   const [formulario, setFormulario] = useState<Formulario>(FORMULARIO_INICIAL);
   const calculo = datos ? calcular(clienteId, datos, formulario) : null;
 

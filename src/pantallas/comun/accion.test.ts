@@ -1,4 +1,4 @@
-import { aplica, alPulsar, deOtraEmpresa, desenlaceDe, estadoInicial, retencionDe, tras, trasEditar, type Envio, type EstadoDeAccion } from './accion';
+import { aplica, alPulsar, asientoTras, deOtraEmpresa, desenlaceDe, estadoInicial, retencionDe, tras, trasEditar, type Envio, type EstadoDeAccion } from './accion';
 import { preguntaDeSalida } from './salida';
 import { Fallo } from '../../session/fallo';
 import { formaInvalida } from '../../session/lector';
@@ -81,4 +81,16 @@ test('in doubt, the record belongs to the company of its press', () => {
   expect(deOtraEmpresa(estado({ enDuda: E1 }), 'org-2')).toBe(true);
   expect(deOtraEmpresa(estado({ enDuda: E1 }), 'org-1')).toBe(false);
   expect(deOtraEmpresa(estado(), 'org-2')).toBe(false);
+});
+
+test.each<[string, Parameters<typeof asientoTras>[0], boolean, ReturnType<typeof asientoTras>]>([
+  ['done and shown: the entry goes', { tipo: 'hecho', resultado: 'r' }, true, { quitar: true }],
+  ['done once the screen is gone: kept to be told', { tipo: 'hecho', resultado: 'r' }, false, { quitar: false, fase: 'hecho' }],
+  ['refused and shown: the entry goes', { tipo: 'fallo', texto: 'no', revisar: false }, true, { quitar: true }],
+  ['refused once the screen is gone: kept to be told', { tipo: 'fallo', texto: 'no', revisar: false }, false, { quitar: false, fase: 'rechazado' }],
+  ['the service says to look it up: in doubt, never sent again', { tipo: 'fallo', texto: 'no', revisar: true }, true, { quitar: false, fase: 'enDuda', soloRevisar: true }],
+  ['a lost answer: in doubt', { tipo: 'duda', texto: 'd' }, true, { quitar: false, fase: 'enDuda' }],
+  ['a session closed on the way: in doubt, offered after the next sign-in', { tipo: 'silencio' }, false, { quitar: false, fase: 'enDuda' }],
+])('the journal after an outcome: %s', (_, d, visto, esperado) => {
+  expect(asientoTras(d, visto)).toEqual(esperado);
 });

@@ -2,8 +2,9 @@
 // still applies, and whether leaving must be held. The hook beside it only carries them out.
 import { esDeSesion, Fallo } from '../../session/fallo';
 
-// One press: the body, its key and the company of that moment, fixed there and never rebuilt.
-export type Envio<C> = { cuerpo: C; huella: string | null; llave: string | null; empresa: string | null };
+// One press: the body, its key and the company of that moment, fixed there and never rebuilt;
+// `asiento` is its entry in the journal, for a write that must never happen twice.
+export type Envio<C> = { cuerpo: C; huella: string | null; llave: string | null; empresa: string | null; empresaNombre?: string; asiento?: string | null };
 
 export type EstadoDeAccion<C, R> = {
   // "confirmando": the device check or the dialog is open; "enviando": the request runs.
@@ -16,17 +17,19 @@ export type EstadoDeAccion<C, R> = {
   revisar: boolean;
   mensaje: string | null;
   resultado: R | null;
+  // The service acted (a 2xx in JSON) but its answer did not read: `resultado` is what was asked.
+  ilegible: boolean;
 };
 
 export function estadoInicial<C, R>(): EstadoDeAccion<C, R> {
-  return { fase: 'libre', enDuda: null, editadoEnDuda: false, revisar: false, mensaje: null, resultado: null };
+  return { fase: 'libre', enDuda: null, editadoEnDuda: false, revisar: false, mensaje: null, resultado: null, ilegible: false };
 }
 
 // What one screen says of a failure that is not the session's: in doubt (same record again), or refused.
 export type Falla = { duda: boolean; texto: string | null; revisar?: boolean };
 
 export type Desenlace<R> =
-  | { tipo: 'hecho'; resultado: R }
+  | { tipo: 'hecho'; resultado: R; ilegible?: boolean }
   | { tipo: 'silencio' }
   | { tipo: 'duda'; texto: string }
   | { tipo: 'fallo'; texto: string | null; revisar: boolean };
@@ -56,7 +59,7 @@ type Reglas<R> = {
 // A closed session is never told; a 2xx is never told as a failure that invites a repeat.
 export function desenlaceDe<R>(error: unknown, { fallo, sinLeer }: Reglas<R>): Desenlace<R> {
   if (esDeSesion(error)) return { tipo: 'silencio' };
-  if (sinLeer && error instanceof Fallo && error.aceptadoSinLeer) return { tipo: 'hecho', resultado: sinLeer() };
+  if (sinLeer && error instanceof Fallo && error.aceptadoSinLeer) return { tipo: 'hecho', resultado: sinLeer(), ilegible: true };
   const f = fallo(error);
   if (f.duda) return { tipo: 'duda', texto: f.texto ?? '' };
   return { tipo: 'fallo', texto: f.texto, revisar: f.revisar === true };
@@ -73,7 +76,7 @@ export function tras<C, R>(e: EstadoDeAccion<C, R>, envio: Envio<C>, d: Desenlac
   const libre = { ...e, fase: 'libre' as const };
   switch (d.tipo) {
     case 'hecho':
-      return { ...libre, resultado: d.resultado, enDuda: null, editadoEnDuda: false, mensaje: null };
+      return { ...libre, resultado: d.resultado, ilegible: d.ilegible === true, enDuda: null, editadoEnDuda: false, mensaje: null };
     case 'silencio':
       return libre;
     case 'duda':
@@ -102,3 +105,20 @@ export function retencionDe(e: EstadoDeAccion<unknown, unknown>, irreversible: b
 // In doubt, the record belongs to the company of its press: from another one it is not sent.
 export const deOtraEmpresa = (e: EstadoDeAccion<unknown, unknown>, empresaAhora: string | null): boolean =>
   e.enDuda !== null && e.enDuda.empresa !== empresaAhora;
+
+// What the journal keeps of an outcome: one told on screen is done with; one that arrives once
+// the screen is gone waits to be told; a doubt, or a session that ended, stays to be offered.
+export type EnElDiario = { quitar: true } | { quitar: false; fase: 'enDuda' | 'hecho' | 'rechazado'; soloRevisar?: boolean };
+
+export function asientoTras(d: Desenlace<unknown>, visto: boolean): EnElDiario {
+  switch (d.tipo) {
+    case 'hecho':
+      return visto ? { quitar: true } : { quitar: false, fase: 'hecho' };
+    case 'fallo':
+      if (d.revisar) return { quitar: false, fase: 'enDuda', soloRevisar: true };
+      return visto ? { quitar: true } : { quitar: false, fase: 'rechazado' };
+    case 'duda':
+    case 'silencio':
+      return { quitar: false, fase: 'enDuda' };
+  }
+}

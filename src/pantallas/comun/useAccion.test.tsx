@@ -1,7 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAccion, type OpcionesDeAccion } from './useAccion';
 import type { Cliente } from '../../session/cliente';
+import type { Asiento } from '../../session/diario';
+import { diarioActual } from '../../session/diarioGuardado';
 import { Fallo } from '../../session/fallo';
 import { formaInvalida } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
@@ -14,7 +16,7 @@ jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual<typeof import('
 type Cuerpo = { cantidad: number };
 type Accion = ReturnType<typeof useAccion<Cuerpo, string>>;
 
-const sonda: { accion: Accion | null } = { accion: null };
+const sonda: { accion: Accion | null; quitar?: () => void; poner?: () => void } = { accion: null };
 const accion = (): Accion => {
   if (!sonda.accion) throw new Error('sin acción');
   return sonda.accion;
@@ -29,6 +31,11 @@ function Prueba({ opciones }: { opciones: OpcionesDeAccion<Cuerpo, string> }) {
 }
 
 type Envios = { cuerpo: Cuerpo; llave: string | null; cliente: Cliente }[];
+
+const cambioDeEmpresa = (vista: Awaited<ReturnType<typeof conApp>>) => async (id: string) => {
+  vista.cliente.inicio.mockResolvedValue({ organizacion: empresa({ id, nombre: id }) });
+  await act(() => vista.app().cambiarOrganizacion(id));
+};
 
 async function montar(cambios: Partial<OpcionesDeAccion<Cuerpo, string>> & { respuestas?: (() => Promise<string>)[] } = {}) {
   const envios: Envios = [];
@@ -50,11 +57,7 @@ async function montar(cambios: Partial<OpcionesDeAccion<Cuerpo, string>> & { res
     ...cambios,
   };
   const vista = await conApp({ pantallas: <Prueba opciones={opciones} /> });
-  const cambiarA = async (id: string) => {
-    vista.cliente.inicio.mockResolvedValue({ organizacion: empresa({ id, nombre: id }) });
-    await act(() => vista.app().cambiarOrganizacion(id));
-  };
-  return { ...vista, envios, alTerminar, alFallar, cambiarA };
+  return { ...vista, envios, alTerminar, alFallar, cambiarA: cambioDeEmpresa(vista) };
 }
 
 const pulsar = async (cantidad: number) => act(async () => accion().lanzar({ cantidad }));
@@ -200,7 +203,19 @@ test.each<[string, () => Promise<void>]>([
       const { alFallar } = await montar({ huella: undefined, sinLeer: () => 'enviada', respuestas: [() => Promise.reject(formaInvalida())] });
       await pulsar(1);
       expect(accion().resultado).toBe('enviada');
+      expect(accion().ilegible).toBe(true);
       expect(accion().mensaje).toBeNull();
+      expect(alFallar).not.toHaveBeenCalled();
+    },
+  ],
+  [
+    'a 2xx page that is not JSON (a network’s sign-in page) proves nothing: it stays a failure, in doubt',
+    async () => {
+      const { alFallar } = await montar({ sinLeer: () => 'enviada', respuestas: [() => Promise.reject(formaInvalida(200, true))] });
+      await pulsar(1);
+      expect(accion().resultado).toBeNull();
+      expect(accion().ilegible).toBe(false);
+      expect(accion().reintentar).toBe(true);
       expect(alFallar).not.toHaveBeenCalled();
     },
   ],
@@ -237,5 +252,117 @@ test.each<[string, () => Promise<void>]>([
     },
   ],
 ])('%s', async (_, caso) => {
+  await caso();
+});
+
+// The journal: what a write leaves on the device, across screens, reloads and session ends.
+const DIARIO = { tipo: 'timbrar' as const, descripcion: ({ cantidad }: Cuerpo) => `Factura por ${cantidad}`, pedido: (c: Cuerpo) => ({ enviado: c }) };
+
+function Alternable({ opciones }: { opciones: OpcionesDeAccion<Cuerpo, string> }) {
+  const [visible, setVisible] = useState(true);
+  useEffect(() => {
+    sonda.quitar = () => setVisible(false);
+    sonda.poner = () => setVisible(true);
+  });
+  return visible ? <Prueba opciones={opciones} /> : null;
+}
+
+async function montarConDiario(respuestas: (() => Promise<string>)[]) {
+  const envios: { llave: string | null; enElDiario: Asiento[] }[] = [];
+  const cola = [...respuestas];
+  const opciones: OpcionesDeAccion<Cuerpo, string> = {
+    enviar: (_, __, llave) => {
+      envios.push({ llave, enElDiario: [...diarioActual()] });
+      return (cola.shift() ?? (async () => 'hecho'))();
+    },
+    huella: (c) => JSON.stringify(c),
+    irreversible: true,
+    diario: DIARIO,
+    fallo: (error) => ({ duda: error instanceof Fallo && error.reintentable, texto: 'En duda.' }),
+    avisoFuera: (r) => ({ titulo: 'Factura timbrada', mensaje: `${r} quedó timbrada.` }),
+  };
+  const vista = await conApp({ pantallas: <Alternable opciones={opciones} /> });
+  const remontar = async () => {
+    await act(async () => sonda.quitar?.());
+    await act(async () => sonda.poner?.());
+  };
+  return { ...vista, envios, remontar, cambiarA: cambioDeEmpresa(vista) };
+}
+
+const fases = () => diarioActual().map((a) => a.fase);
+
+test.each<[string, () => Promise<void>]>([
+  [
+    'the entry is written before the request leaves, with the record, its key, company and words',
+    async () => {
+      const { envios } = await montarConDiario([perdida]);
+      await pulsar(3);
+      expect(envios[0].enElDiario).toEqual([
+        expect.objectContaining({ tipo: 'timbrar', empresa: 'org-1', fase: 'enviando', llave: envios[0].llave, huella: '{"cantidad":3}', pedido: { enviado: { cantidad: 3 } }, descripcion: 'Factura por 3' }),
+      ]);
+      expect(fases()).toEqual(['enDuda']);
+    },
+  ],
+  [
+    'in doubt, the same content from a new screen (a reload, another screen) goes under the same key',
+    async () => {
+      const { envios, remontar } = await montarConDiario([perdida]);
+      await pulsar(3);
+      await remontar();
+      await pulsar(3);
+      expect(envios[1].llave).toBe(envios[0].llave);
+      expect(fases()).toEqual([]);
+    },
+  ],
+  [
+    'an outcome shown on screen clears the entry: the same content pressed again is a new document with a new key',
+    async () => {
+      const { envios, remontar } = await montarConDiario([]);
+      await pulsar(3);
+      expect(fases()).toEqual([]);
+      await remontar();
+      await pulsar(3);
+      expect(envios[1].llave).not.toBe(envios[0].llave);
+    },
+  ],
+  [
+    'another company says where the doubt may exist; the same content there gets its own key',
+    async () => {
+      const { envios, cambiarA, remontar } = await montarConDiario([perdida]);
+      await pulsar(3);
+      await cambiarA('org-2');
+      expect(accion().enOtraEmpresa).toMatch(/^Una factura quedó en duda en Abarrotes La Esperanza: puede que ya exista allí\. Solo se vuelve a intentar en esa empresa/);
+      await remontar();
+      await pulsar(3);
+      expect(envios[1].llave).not.toBe(envios[0].llave);
+      expect(diarioActual().map((a) => [a.empresa, a.fase])).toEqual([['org-1', 'enDuda']]);
+    },
+  ],
+  [
+    'an answer after the screen is gone is kept as done, told where the user is, and cleared once seen',
+    async () => {
+      const lenta = diferida<string>();
+      const { dialogos } = await montarConDiario([() => lenta.promesa]);
+      await pulsar(3);
+      await act(async () => sonda.quitar?.());
+      await act(async () => lenta.resolver('A-101'));
+      expect(diarioActual()).toEqual([expect.objectContaining({ fase: 'hecho', aviso: { titulo: 'Factura timbrada', mensaje: 'A-101 quedó timbrada.' } })]);
+      expect(dialogos.ultimo()?.mensaje).toBe('A-101 quedó timbrada.');
+      await act(async () => dialogos.pulsar('Aceptar'));
+      await waitFor(() => expect(fases()).toEqual([]));
+    },
+  ],
+  [
+    'a doubt whose screen is gone stays for the return; a session closed on the way keeps it in doubt',
+    async () => {
+      const { remontar } = await montarConDiario([perdida, () => Promise.reject(fallo('sin_sesion', 'sesion'))]);
+      await pulsar(3);
+      await remontar();
+      expect(fases()).toEqual(['enDuda']);
+      await pulsar(3);
+      expect(fases()).toEqual(['enDuda']);
+    },
+  ],
+])('journal: %s', async (_, caso) => {
   await caso();
 });

@@ -5,10 +5,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { aplica, alPulsar, deOtraEmpresa, desenlaceDe, estadoInicial, retencionDe, tras, trasEditar, type Desenlace, type Envio, type EstadoDeAccion, type Falla, type Pulsacion, type Solape } from './accion';
 import { confirmar, type Confirmar } from './confirmar';
-import { useLlaves } from './llaves';
+import { anotar, asentarDesenlace, contado, llaveYAsiento, useAsientosPropios, type DiarioDeAccion } from './llaves';
 import { useAmbito } from './useAmbito';
 import { dialogo } from '../../kit/dialogo';
 import type { Cliente } from '../../session/cliente';
+import { fraseDeOtraEmpresa, nombreDe } from '../../session/diario';
+import { tomar } from '../../session/diarioGuardado';
 import { useApp } from '../../session/estado/app';
 
 // A question with a way back (`quedarse`) and a way on (`seguir`).
@@ -20,6 +22,8 @@ export type OpcionesDeAccion<C, R> = {
   huella?: (cuerpo: C) => string;
   // Stamps, payments, cancellations, tickets, customers: held while they run, never dropped.
   irreversible?: boolean;
+  // Kept in the journal from before it leaves until its outcome is shown; keys come from there.
+  diario?: DiarioDeAccion<C>;
   // The device check, or the dialog of a phone without one, for this body.
   confirmacion?: (cuerpo: C) => Confirmar;
   // A plain question first, for a write that needs no device check.
@@ -54,6 +58,42 @@ async function seguir<C, R>(decision: Pulsacion, cuerpo: C, { otroEnDuda, antes,
   return !confirmacion || confirmar(confirmacion(cuerpo), cerrar);
 }
 
+// An outcome once its screen is gone: kept in the journal, and a stamp, a payment or a ticket
+// made is told at once where the user is; the journal keeps it until then, through a reload.
+function avisoDe<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, R>) {
+  if (d.tipo === 'hecho' && d.ilegible && o.diario) return { titulo: o.diario.descripcion(envio.cuerpo), mensaje: `${nombreDe(o.diario.tipo).sinLeer} Aparece en Buscar.` };
+  if (d.tipo === 'hecho' && o.avisoFuera) return o.avisoFuera(d.resultado, envio.cuerpo);
+  return d.tipo === 'fallo' && d.texto ? { titulo: 'No se hizo', mensaje: d.texto } : null;
+}
+
+function fueraDePantalla<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, R>) {
+  const aviso = avisoDe(envio, d, o);
+  const decirAhora = d.tipo === 'hecho' && aviso !== null;
+  // Held while told here, so the root does not tell it a second time.
+  if (decirAhora && envio.asiento) tomar(envio.asiento);
+  asentarDesenlace(envio.asiento, d, false, aviso);
+  if (decirAhora) void dialogo(aviso).then(() => contado(envio.asiento));
+}
+
+// The press's record, key and company: within the press for a write the journal does not keep,
+// after reading the journal otherwise.
+function envioDe<C, R>(cuerpo: C, o: OpcionesDeAccion<C, R>, empresa: { id: string | null; nombre: string }): Envio<C> | Promise<Envio<C>> {
+  const huella = o.huella?.(cuerpo) ?? null;
+  const base = { cuerpo, huella, empresa: empresa.id, empresaNombre: empresa.nombre };
+  const claves = llaveYAsiento(o.diario?.tipo, huella, empresa.id);
+  return claves instanceof Promise ? claves.then((c) => ({ ...base, ...c })) : { ...base, ...claves };
+}
+
+// The active company, read back at once by the async steps.
+function useEmpresaAlDia() {
+  const { organizacion } = useApp();
+  const empresa = useRef({ id: organizacion?.id ?? null, nombre: organizacion?.nombre ?? '' });
+  useLayoutEffect(() => {
+    empresa.current = { id: organizacion?.id ?? null, nombre: organizacion?.nombre ?? '' };
+  });
+  return empresa;
+}
+
 // The record, and the lifetime of what the screen asks in this company (`ambito`).
 function useEstado<C, R>(empresaId: string | null) {
   const [estado, setEstado] = useState<EstadoDeAccion<C, R>>(estadoInicial);
@@ -78,11 +118,10 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
   const { cliente, organizacion } = useApp();
   const empresaId = organizacion?.id ?? null;
   const { estado, actual, montado, poner, ambito } = useEstado<C, R>(empresaId);
-  const llaves = useLlaves();
-  const empresa = useRef(empresaId);
+  const empresa = useEmpresaAlDia();
+  const propios = useAsientosPropios();
   const opciones = useRef(o);
   useLayoutEffect(() => {
-    empresa.current = empresaId;
     opciones.current = o;
   });
   const vigente = useRef<Envio<C> | null>(null);
@@ -91,13 +130,14 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
 
   function terminar(envio: Envio<C>, d: Desenlace<R>) {
     enCurso.current -= 1;
-    const { alTerminar, alFallar, avisoFuera } = opciones.current;
+    const { alTerminar, alFallar } = opciones.current;
     if (!montado.current) {
-      if (d.tipo === 'hecho' && irreversible && avisoFuera) void dialogo(avisoFuera(d.resultado, envio.cuerpo));
+      fueraDePantalla(envio, d, irreversible ? opciones.current : { ...opciones.current, avisoFuera: undefined });
       return;
     }
+    asentarDesenlace(envio.asiento, d, true, null);
     const ocupado = enCurso.current > 0;
-    if (!aplica(envio, vigente.current, empresa.current, irreversible || opciones.current.cambiaDeEmpresa === true, opciones.current.solapar)) {
+    if (!aplica(envio, vigente.current, empresa.current.id, irreversible || opciones.current.cambiaDeEmpresa === true, opciones.current.solapar)) {
       if (!ocupado) poner({ ...actual.current, fase: 'libre' });
       return;
     }
@@ -113,6 +153,7 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
     poner({ ...actual.current, fase: 'enviando' });
     let d: Desenlace<R>;
     try {
+      anotar(envio, opciones.current.diario, propios);
       d = { tipo: 'hecho', resultado: await opciones.current.enviar(cliente, envio.cuerpo, envio.llave) };
     } catch (error) {
       const { fallo, sinLeer } = opciones.current;
@@ -121,18 +162,15 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
     terminar(envio, d);
   }
 
-  function envioDe(cuerpo: C): Envio<C> {
-    const huella = opciones.current.huella?.(cuerpo) ?? null;
-    return { cuerpo, huella, llave: huella === null ? null : llaves.llaveDe(huella), empresa: empresa.current };
-  }
 
   // The press: the body is the one on screen now, or, in doubt, the very record in doubt.
   async function lanzar(cuerpo: C) {
     const { huella, solapar } = opciones.current;
     const decision = alPulsar(actual.current, huella?.(cuerpo) ?? null, solapar);
     if (decision === 'ignorar') return;
-    const envio = decision === 'reintentar' && actual.current.enDuda ? actual.current.enDuda : envioDe(cuerpo);
     if (!solapar) poner({ ...actual.current, fase: 'confirmando', mensaje: null });
+    const nuevo = decision === 'reintentar' && actual.current.enDuda ? actual.current.enDuda : envioDe(cuerpo, opciones.current, empresa.current);
+    const envio = nuevo instanceof Promise ? await nuevo : nuevo;
     const { otroEnDuda, antes, confirmacion } = opciones.current;
     const pregunta = (decision === 'preguntar' && otroEnDuda) || antes || confirmacion;
     if (pregunta && !(await seguir(decision, envio.cuerpo, opciones.current, ambito()))) {
@@ -145,7 +183,6 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
 
   const editar = () => poner(trasEditar(actual.current, opciones.current.textoEnRevision ?? null));
   const olvidar = () => {
-    llaves.vaciar();
     vigente.current = null;
     poner(estadoInicial());
   };
@@ -158,10 +195,12 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
     // "Volver a intentar" stands for the record in doubt, until the form changes.
     reintentar: estado.enDuda !== null && !estado.editadoEnDuda,
     otraEmpresa: deOtraEmpresa(estado, empresaId),
+    // Said in place of a retry while another company is active.
+    enOtraEmpresa: deOtraEmpresa(estado, empresaId) && o.diario && estado.enDuda ? fraseDeOtraEmpresa(o.diario.tipo, estado.enDuda.empresaNombre ?? '') : null,
     retencion: retencionDe(estado, irreversible),
     lanzar: (cuerpo: C) => void lanzar(cuerpo),
     editar,
-    // A new start on the same screen ("Nuevo ticket"): nothing kept, every key forgotten.
+    // A new start on the same screen ("Nuevo ticket"): nothing kept; a shown outcome left no key.
     olvidar,
   };
 }

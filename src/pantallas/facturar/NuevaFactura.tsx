@@ -11,15 +11,18 @@ import { Boton } from '../../kit/boton';
 import { Estado } from '../../kit/estado';
 import { MarcoDePantalla } from '../../kit/marco';
 import { conceptoDeProducto, type Producto } from '../../rules/factura';
+import { nombreDe } from '../../session/diario';
 import { useApp } from '../../session/estado/app';
+import { HechoSinLeer } from '../comun/HechoSinLeer';
 import { OfertaDeBorrador } from '../comun/OfertaDeBorrador';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
 import { useSalida } from '../comun/useSalida';
 
-function OtraEmpresa() {
+// In doubt, the invoice may exist in the company of its press: never said not stamped.
+function OtraEmpresa({ enDuda }: { enDuda: string | null }) {
   return (
     <View>
-      <Estado titulo="Cambiaste de empresa" vacio="Esta factura era para otra empresa y no se timbró. Empieza una nueva en la empresa activa." />
+      <Estado titulo="Cambiaste de empresa" vacio={enDuda ?? 'Esta factura era para otra empresa y no se timbró. Empieza una nueva en la empresa activa.'} />
       <Boton texto="Volver" tipo="secundario" onPress={() => router.back()} />
     </View>
   );
@@ -61,10 +64,11 @@ export function NuevaFactura() {
 
   return (
     <MarcoDePantalla variante="formulario" refrescable={false}>
-      {vista === 'resultado' && timbre.resultado && (
+      {vista === 'resultado' && timbre.ilegible && <HechoSinLeer titulo="Factura timbrada" texto={nombreDe('timbrar').sinLeer} alListo={() => router.dismissAll()} />}
+      {vista === 'resultado' && timbre.resultado && !timbre.ilegible && (
         <ResultadoDeFactura resultado={timbre.resultado.timbrado} nombre={timbre.resultado.nombre || (paraFacturar.datos?.cliente.nombre ?? '')} pruebas={pruebas} />
       )}
-      {vista === 'otraEmpresa' && <OtraEmpresa />}
+      {vista === 'otraEmpresa' && <OtraEmpresa enDuda={timbre.enOtraEmpresa} />}
       {oferta && <OfertaDeBorrador tipo="factura" nombre={oferta.nombre} alSeguir={f.guardada.seguir} alDescartar={f.guardada.olvidar} />}
       {vista === 'estado' && <Estado cargando={!paraFacturar.error && !repetida.error} error={paraFacturar.error ?? repetida.error} alReintentar={f.recargar} />}
       {vista === 'formulario' && paraFacturar.datos && estado.borrador && (

@@ -5,9 +5,10 @@ import { useResultado } from './useResultado';
 import { Boton } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
-import { color, espacio } from '../../kit/tema';
+import { color } from '../../kit/tema';
 import { dinero } from '../../rules/formatos';
 import type { Timbrado } from '../../session/areas/facturacion';
+import { estilosDeResultado } from '../comun/HechoSinLeer';
 
 type Props = {
   resultado: Timbrado;
@@ -45,10 +46,7 @@ export function ResultadoDeFactura({ resultado, nombre, pruebas }: Props) {
   );
 }
 
-const estilos = StyleSheet.create({
-  resultado: { alignItems: 'center', gap: espacio.m, paddingTop: espacio.xl },
-  sello: { width: 84, height: 84, borderRadius: 42, backgroundColor: color.verdeSuave, alignItems: 'center', justifyContent: 'center' },
-  centro: { textAlign: 'center' },
-  uuid: { textAlign: 'center', fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }) },
-  botones: { alignSelf: 'stretch', gap: espacio.s, paddingTop: espacio.m },
-});
+const estilos = {
+  ...estilosDeResultado,
+  ...StyleSheet.create({ uuid: { textAlign: 'center', fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }) } }),
+};

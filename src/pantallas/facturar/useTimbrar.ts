@@ -22,12 +22,23 @@ const confirmacion = ({ vista }: Timbre) => {
   };
 };
 
+// Told where the user is, when the stamp was answered once its screen was gone.
+export const avisoDelTimbre = ({ factura }: Timbrado) => ({
+  titulo: 'Factura timbrada',
+  mensaje: `${factura.serieFolio} por ${dinero(factura.total)} quedó timbrada. La encuentras en Buscar.`,
+});
+
 // The stamp of the previewed draft: one request whose key belongs to what is sent, so a lost
 // answer is asked again without a second invoice.
 export function useTimbrar() {
   return useAccion<Timbre, Timbrada>({
     irreversible: true,
     huella: ({ borrador }) => huellaDe(borrador),
+    diario: {
+      tipo: 'timbrar',
+      descripcion: ({ vista }) => `Factura para ${vista.cliente.nombre} por ${dinero(vista.totales.total)}`,
+      pedido: ({ borrador }) => borradorApi(borrador),
+    },
     enviar: async (cliente, { borrador, vista }, llave) => ({ timbrado: await timbrar(cliente, borradorApi(borrador), llave ?? ''), nombre: vista.cliente.nombre }),
     confirmacion,
     fallo: (error) => {
@@ -41,10 +52,9 @@ export function useTimbrar() {
       seguir: 'Timbrar otra',
     }),
     textoEnRevision: EN_REVISION,
-    avisoFuera: ({ timbrado: { factura } }) => ({
-      titulo: 'Factura timbrada',
-      mensaje: `${factura.serieFolio} por ${dinero(factura.total)} quedó timbrada. La encuentras en Buscar.`,
-    }),
+    // Taken by the service: what was asked, with no folio yet.
+    sinLeer: ({ vista }) => ({ timbrado: { factura: { id: null, serieFolio: '', total: vista.totales.total, uuid: '' }, pendienteSat: false }, nombre: vista.cliente.nombre }),
+    avisoFuera: ({ timbrado }) => avisoDelTimbre(timbrado),
   });
 }
 

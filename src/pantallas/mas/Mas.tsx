@@ -6,7 +6,6 @@ import { TarjetaDeAvisos } from './TarjetaDeAvisos';
 import { useGuardar } from './useGuardar';
 import { rotuloDeAvisos } from './vistaDeAjustes';
 import { Boton } from '../../kit/boton';
-import { dialogo } from '../../kit/dialogo';
 import { abrirEnNavegador } from '../../kit/irA';
 import { MarcoDePantalla } from '../../kit/marco';
 import { Micro, Titulo } from '../../kit/textos';
@@ -14,19 +13,7 @@ import { usePreferencias } from '../../session/areas/usePreferencias';
 import { config } from '../../session/config';
 import { useApp } from '../../session/estado/app';
 import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
-import { AVISO_DE_SALIDA } from '../comun/palabrasDelEquipo';
-
-async function preguntarSalida(salir: () => Promise<void>) {
-  const respuesta = await dialogo({
-    titulo: 'Cerrar sesión',
-    mensaje: AVISO_DE_SALIDA,
-    botones: [
-      { texto: 'Cancelar', estilo: 'cancelar' },
-      { texto: 'Cerrar sesión', estilo: 'destructivo' },
-    ],
-  });
-  if (respuesta === 'Cerrar sesión') await salir();
-}
+import { preguntarSalida } from '../comun/preguntarSalida';
 
 // The settings tab: other companies, the advisor, the notice preferences, the lock, the web app, sign-out.
 export function Mas() {
@@ -56,7 +43,7 @@ export function Mas() {
         detalle="Configuración, certificados, usuarios y lo que aún no está en la app."
         onPress={() => abrirEnNavegador(`${config.apiUrl}/dashboard`)}
       />
-      <Boton texto="Cerrar sesión" tipo="peligro" icono="salir" onPress={() => void preguntarSalida(salir)} />
+      <Boton texto="Cerrar sesión" tipo="peligro" icono="salir" onPress={() => void preguntarSalida(salir, true)} />
     </MarcoDePantalla>
   );
 }

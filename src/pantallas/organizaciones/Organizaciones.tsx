@@ -19,6 +19,7 @@ import { useOrganizaciones } from '../../session/areas/useOrganizaciones';
 import { useApp } from '../../session/estado/app';
 import { SIN_ACCESO } from '../../session/estado/tipos';
 import { textoDeFallo } from '../../session/fallo';
+import { preguntarSalida } from '../comun/preguntarSalida';
 import { useAccion } from '../comun/useAccion';
 
 const NO_SE_PUDO = 'No se pudo cambiar. Inténtalo de nuevo.';
@@ -102,7 +103,7 @@ export function Organizaciones() {
   );
   const vacio = carga.datos ? <Estado titulo="Sin resultados" vacio={sinResultados(busqueda)} /> : <EstadoDeLaCarga carga={carga} />;
   const pie = enElegir ? (
-    <Pressable role="button" aria-label="Cerrar sesión" onPress={() => void salir()} hitSlop={8} style={({ pressed }) => [estilos.pie, pressed && { opacity: 0.6 }]}>
+    <Pressable role="button" aria-label="Cerrar sesión" onPress={() => void preguntarSalida(salir)} hitSlop={8} style={({ pressed }) => [estilos.pie, pressed && { opacity: 0.6 }]}>
       <Text style={[s.tenue, estilos.centrado]}>Cerrar sesión</Text>
     </Pressable>
   ) : null;

@@ -7,6 +7,8 @@ import { leerRutas } from './leerRutas';
 import { Pila } from './Pila';
 import { registrarTrabajador } from './trabajador';
 import { useAvisosTocados } from './useAvisosTocados';
+import { useOfertasDelDiario } from './useOfertasDelDiario';
+import { usePreguntaAlCerrar } from './usePreguntaAlCerrar';
 // Loaded with the root, so that on the web its back-button listener comes before the router's.
 import '../comun/atrasDelNavegador';
 import { AnfitrionDeDialogos } from '../../kit/dialogo';
@@ -37,6 +39,8 @@ function Navegacion() {
   const caras = useCaras();
   const listo = fase !== 'cargando' && caras;
   useAvisosTocados(listo && fase === 'dentro');
+  useOfertasDelDiario();
+  usePreguntaAlCerrar();
   return listo ? <Pila fase={fase} /> : <Arranque />;
 }
 

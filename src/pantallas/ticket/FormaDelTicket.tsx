@@ -26,6 +26,8 @@ type Props = {
   alCambiarCantidad: (clave: string, texto: string) => void;
   alElegirForma: (valor: string) => void;
   alRegistrar: () => void;
+  // A ticket in doubt of another company: never registered from this one.
+  detenido: boolean;
 };
 
 export function FormaDelTicket(p: Props) {
@@ -52,7 +54,7 @@ export function FormaDelTicket(p: Props) {
         </View>
       )}
       {mensaje && <CajaDeAlerta textos={[mensaje]} />}
-      <Boton texto="Registrar y mostrar QR" icono="ticket" ocupado={ocupado} deshabilitado={lineas.length === 0 || !(total > 0) || ilegibles.size > 0} onPress={alRegistrar} />
+      <Boton texto="Registrar y mostrar QR" icono="ticket" ocupado={ocupado} deshabilitado={p.detenido || lineas.length === 0 || !(total > 0) || ilegibles.size > 0} onPress={alRegistrar} />
     </>
   );
 }

@@ -170,7 +170,6 @@ describe('registrar', () => {
 
   it.each([
     ['un error del servidor', () => Promise.reject(new Fallo({ tipo: 'servidor', codigo: 'error', mensaje: 'El servicio falló.', estado: 503 })), PERDIDA],
-    ['una respuesta de otra forma', async () => ({ ticket: { folio: 'T-15' } }), PERDIDA],
     [
       'un rechazo con problemas',
       () => Promise.reject(new Fallo({ tipo: 'rechazo', codigo: 'invalido', mensaje: 'Revisa el ticket.', estado: 422, problemas: ['Elige cómo te pagaron.', 'Concepto 1: falta la unidad.'] })),
@@ -186,11 +185,20 @@ describe('registrar', () => {
     expect(total('$116.00')).toBeOnTheScreen();
   });
 
-  it('la respuesta de otra forma se dice como conexión perdida, no como el texto del lector', async () => {
-    await abrir({ respuestas: { crearTicket: async () => 'listo' } });
+  // A 2xx in JSON says the service registered it: told as done, never offered again.
+  it.each<[string, () => Promise<unknown>]>([
+    ['una respuesta de otra forma', async () => ({ ticket: { folio: 'T-15' } })],
+    ['un texto suelto', async () => 'listo'],
+  ])('%s: el ticket se registró y se busca en Buscar, sin volver a enviarlo', async (_, respuesta) => {
+    const { cliente } = await abrir({ respuestas: { crearTicket: jest.fn(respuesta) } });
     await agregar('Servicio');
     registrar();
-    expect(await screen.findByRole('alert')).not.toHaveTextContent(RESPUESTA_ILEGIBLE);
+    expect(await screen.findByRole('header', { name: 'Ticket registrado' })).toBeOnTheScreen();
+    expect(screen.getByText('El ticket se registró, pero su respuesta no se pudo leer.')).toBeOnTheScreen();
+    expect(screen.queryByText(RESPUESTA_ILEGIBLE)).toBeNull();
+    expect(screen.queryByRole('button', REGISTRAR)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Revisar en Buscar' })).toBeOnTheScreen();
+    expect(cliente.crearTicket).toHaveBeenCalledTimes(1);
   });
 });
 

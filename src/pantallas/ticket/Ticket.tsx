@@ -12,7 +12,9 @@ import { dialogo } from '../../kit/dialogo';
 import { MarcoDePantalla } from '../../kit/marco';
 import type { Producto } from '../../rules/factura';
 import { conceptoDeTicket, totalDelTicket, type LineaDeTicket } from '../../rules/ticket';
+import { nombreDe } from '../../session/diario';
 import { useApp } from '../../session/estado/app';
+import { HechoSinLeer } from '../comun/HechoSinLeer';
 import { OfertaDeBorrador } from '../comun/OfertaDeBorrador';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
 import { useSalida } from '../comun/useSalida';
@@ -75,7 +77,9 @@ export function Ticket() {
 
   return (
     <MarcoDePantalla variante="formulario">
-      {registro.resultado ? (
+      {registro.ilegible ? (
+        <HechoSinLeer titulo="Ticket registrado" texto={nombreDe('crearTicket').sinLeer} alListo={() => router.back()} />
+      ) : registro.resultado ? (
         <ResultadoDelTicket
           resultado={registro.resultado}
           pruebas={organizacion?.ambiente === 'sandbox'}
@@ -93,7 +97,8 @@ export function Ticket() {
           lineas={lineas}
           total={total}
           formaPago={formaPago}
-          mensaje={registro.mensaje}
+          mensaje={registro.enOtraEmpresa ?? registro.mensaje}
+          detenido={registro.enOtraEmpresa !== null}
           ocupado={registro.ocupado}
           bloqueado={registro.bloqueado}
           ilegibles={ilegibles}

@@ -10,12 +10,20 @@ export type Venta = { formaPago: string; lineas: readonly LineaDeTicket[] };
 
 const huella = ({ formaPago, lineas }: Venta) => JSON.stringify(cuerpoDelTicket(formaPago, lineas));
 
+// Told where the user is, when the ticket was answered once its screen was gone.
+export const avisoDelTicket = ({ ticket }: TicketRegistrado) => ({ titulo: 'Ticket registrado', mensaje: `El ticket ${ticket.folio} por ${dinero(ticket.total)} quedó registrado.` });
+
 // Registering under a key per content: an unchanged ticket resent after a lost answer keeps its
 // key, so the service returns the ticket it already holds.
 export function useRegistro() {
   return useAccion<Venta, TicketRegistrado>({
     irreversible: true,
     huella,
+    diario: {
+      tipo: 'crearTicket',
+      descripcion: ({ lineas }) => `Ticket por ${dinero(totalDelTicket(lineas))}`,
+      pedido: ({ formaPago, lineas }) => cuerpoDelTicket(formaPago, lineas),
+    },
     enviar: (cliente, { formaPago, lineas }, llave) => crearTicket(cliente, cuerpoDelTicket(formaPago, lineas), llave ?? ''),
     fallo: (error) => ({ duda: error instanceof Fallo && error.reintentable, texto: mensajeDeRegistro(error) }),
     otroEnDuda: ({ lineas }) => ({
@@ -25,7 +33,9 @@ export function useRegistro() {
       seguir: 'Registrar otro',
     }),
     textoEnRevision: 'Cambiaste el ticket sin saber si el anterior se registró. Si se registró, este será otro.',
-    avisoFuera: ({ ticket }) => ({ titulo: 'Ticket registrado', mensaje: `El ticket ${ticket.folio} por ${dinero(ticket.total)} quedó registrado.` }),
+    // Taken by the service: what was asked, with no folio nor link yet.
+    sinLeer: ({ lineas }) => ({ ticket: { folio: '', total: totalDelTicket(lineas), fecha: '' }, liga: '' }),
+    avisoFuera: avisoDelTicket,
   });
 }
 

@@ -3,11 +3,13 @@ import * as Network from 'expo-network';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { almacenDeSesion, candadoActivo } from '../almacen';
+import { almacenDeSesion, candadoActivo, LLAVE_SESION } from '../almacen';
 import { crearCliente } from '../cliente';
 import { config } from '../config';
 import { cerrarEnElServidor } from '../cuentas';
+import { cargarDiario, escucharOtrasPestanasDelDiario } from '../diarioGuardado';
 import { entrar } from '../entrar';
+import { escucharOtrasPestanas } from '../otrasPestanas';
 import { crearEstadoDeApp } from './estadoDeApp';
 import { type EstadoDeApp, type Plataforma } from './tipos';
 import { ponerInsignia, registrarDispositivo } from '../push';
@@ -44,6 +46,13 @@ type Props = {
 export function ProveedorDeApp({ children, plataforma = plataformaReal }: Props) {
   const [motor] = useState(() => crearEstadoDeApp(plataforma));
   useEffect(() => motor.activar(), [motor]);
+  // On the web the session is the tabs' shared storage: its removal by another tab ends this one too.
+  useEffect(() => escucharOtrasPestanas(LLAVE_SESION, (valor) => valor === null && motor.cerradaEnOtraPestana()), [motor]);
+  // The journal of writes is read at start, so a press chooses its key at once, and follows the other tabs.
+  useEffect(() => {
+    void cargarDiario();
+    return escucharOtrasPestanasDelDiario();
+  }, []);
   const estado = useSyncExternalStore(motor.suscribir, motor.leer);
   return <Contexto.Provider value={estado}>{children}</Contexto.Provider>;
 }

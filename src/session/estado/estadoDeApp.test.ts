@@ -2,11 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { crearEstadoDeApp } from './estadoDeApp';
 import { type Organizacion } from './organizacion';
-import { NO_CAMBIO, NO_SE_OLVIDO, NO_SE_PUDO_CAMBIAR, SIN_ACCESO, SIN_TALVERO, type EstadoDeRed, type Fase } from './tipos';
+import { NO_CAMBIO, NO_SE_OLVIDO, NO_SE_PUDO_CAMBIAR, SESION_CERRADA_EN_OTRA_PESTANA, SESION_TERMINADA, SIN_ACCESO, SIN_TALVERO, type EstadoDeRed, type Fase } from './tipos';
+import { asientoDePrueba } from '../../test/asientos';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { diferida } from '../../test/falsos';
 import { plataformaFalsa, type OpcionesDePlataforma, type PlataformaFalsa } from '../../test/plataformaFalsa';
 import { escritoEnEstaSesion, guardarEnCache } from '../cache';
+import type { Asiento } from '../diario';
+import { asentar, LLAVE_DEL_DIARIO } from '../diarioGuardado';
 
 const OTRA = empresa({ id: 'org-2', nombre: 'Refacciones del Bajío' });
 
@@ -617,4 +620,29 @@ test.each<[EstadoDeRed, boolean]>([
   m.red({ isConnected: false });
   m.red(red);
   expect(m.estado().conectado).toBe(conectado);
+});
+
+describe('the journal of writes at each kind of session end', () => {
+  const enCamino = asientoDePrueba({ fase: 'enviando' });
+  const guardado = async () => JSON.parse((await AsyncStorage.getItem(LLAVE_DEL_DIARIO)) ?? 'null') as Asiento[] | null;
+
+  test.each<[string, (m: Montado) => Promise<void> | void, string | null, string[] | null]>([
+    ['the service ends the session: kept, what was on its way in doubt, and the sign-in screen says why', (m) => m.cerrarSesion(), SESION_TERMINADA, ['enDuda']],
+    ['another tab signed out: this one follows, and says so', (m) => m.motor.cerradaEnOtraPestana(), SESION_CERRADA_EN_OTRA_PESTANA, ['enviando']],
+    ['the person’s own sign-out: deleted', (m) => m.estado().salir(), null, null],
+  ])('%s', async (_, terminar, aviso, fases) => {
+    const m = await montado();
+    await asentar(enCamino);
+    await terminar(m);
+    await calmar();
+    expect(m.estado()).toMatchObject({ fase: 'fuera', organizacion: null, avisoDeSalida: aviso });
+    expect((await guardado())?.map((a) => a.fase) ?? null).toEqual(fases);
+  });
+
+  test('signing in again clears the word', async () => {
+    const m = await montado();
+    m.cerrarSesion();
+    await m.estado().entrar();
+    expect(m.estado().avisoDeSalida).toBeNull();
+  });
 });

@@ -2,15 +2,21 @@
 // registration and the return to the foreground. `ProveedorDeApp` hands it to the screens.
 import { crearEmpresa } from './estadoDeEmpresa';
 import { crearSesion } from './estadoDeSesion';
-import type { Datos, EstadoDeApp, EstadoDeRed, Nucleo, Plataforma } from './tipos';
+import { SESION_TERMINADA, SESION_CERRADA_EN_OTRA_PESTANA, type Datos, type EstadoDeApp, type EstadoDeRed, type Nucleo, type Plataforma } from './tipos';
 import { cambioDeActividad } from '../../rules/ausencia';
+import { cerrarDiario } from '../diarioGuardado';
 
 export function crearEstadoDeApp(plataforma: Plataforma) {
   let vivo = false;
   let iniciado = false;
   let fueraDesde: number | null = null;
   const escuchas = new Set<() => void>();
-  const cliente = plataforma.crearCliente(() => poner({ organizacion: null, fase: 'fuera' }));
+  // A session the service ended keeps the journal, its writes on their way now in doubt, to be
+  // offered after the next sign-in; the sign-in screen says why the person is there.
+  const cliente = plataforma.crearCliente(() => {
+    void cerrarDiario('terminada');
+    poner((e) => ({ organizacion: null, fase: 'fuera', ...(e.fase === 'fuera' ? {} : { avisoDeSalida: SESION_TERMINADA }) }));
+  });
   // The start's first step taken at once where the store allows it: nothing stored is "fuera"
   // from the first draw, with no start screen put up and taken down for it.
   const nadaGuardado = plataforma.almacen.leerAlInstante?.() === null;
@@ -61,6 +67,10 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
 
   return {
     leer: (): EstadoDeApp => estado,
+    // Another tab of this browser signed out, or had its session ended: this one follows it.
+    cerradaEnOtraPestana(): void {
+      poner((e) => (e.fase === 'fuera' ? {} : { organizacion: null, fase: 'fuera', avisoDeSalida: SESION_CERRADA_EN_OTRA_PESTANA }));
+    },
     suscribir(escucha: () => void): () => void {
       escuchas.add(escucha);
       return () => escuchas.delete(escucha);

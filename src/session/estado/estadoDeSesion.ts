@@ -1,6 +1,7 @@
 // The session in the application state: the start, signing in and out, the lock.
 import { borrarBorradores } from '../borradores';
 import { borrarCache, olvidarLoEscrito } from '../cache';
+import { borrarDiario } from '../diarioGuardado';
 import type { Empresa } from './estadoDeEmpresa';
 import { ESPERA_AL_SALIR_MS, NO_SE_OLVIDO, NO_SE_PUDO_ENTRAR, type Nucleo } from './tipos';
 import { esDeSesion as deSesion, mensajeDe } from '../fallo';
@@ -58,7 +59,9 @@ export function crearSesion({ plataforma, cliente, poner, push }: Nucleo, empres
     );
     await plataforma.ponerInsignia(0);
     await borrarCache();
-    // The person's own sign-out: what they were writing goes with them.
+    // The person chose to leave, asked first while a write was in doubt: nothing of it is kept,
+    // nor what they were writing.
+    await borrarDiario();
     await borrarBorradores();
     push.token = null;
     poner({ organizacion: null, fase: 'fuera', avisoDeSalida: olvidada ? null : NO_SE_OLVIDO });

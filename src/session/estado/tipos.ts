@@ -34,7 +34,8 @@ export type EstadoDeApp = {
   cambiando: boolean;
   cambioExterno: string | null;
   avisos: ResultadoDeRegistro | null;
-  // Said on the sign-in screen after a sign-out that could not delete the stored session.
+  // Said on the sign-in screen: why the person is there (a session ended, a sign-out that could
+  // not delete the stored session).
   avisoDeSalida: string | null;
   olvidarCambioExterno(): void;
   activarAvisos(): Promise<void>;
@@ -54,6 +55,8 @@ export const SIN_ACCESO = 'Tu rol no te da acceso a Talvero en esa empresa. Píd
 export const SIN_TALVERO = 'Esa empresa todavía no usa Talvero. Elige otra para continuar.';
 export const NO_CAMBIO = 'La empresa no cambió. Inténtalo de nuevo en un momento.';
 export const NO_SE_PUDO_ENTRAR = 'No se pudo entrar.';
+export const SESION_TERMINADA = 'Tu sesión terminó. Vuelve a entrar para seguir.';
+export const SESION_CERRADA_EN_OTRA_PESTANA = 'Tu sesión se cerró en otra pestaña. Vuelve a entrar para seguir.';
 export const NO_SE_OLVIDO =
   'Cerraste sesión, pero este teléfono no pudo olvidarla. Si la app vuelve a abrirla, cierra sesión otra vez.';
 
