@@ -185,14 +185,15 @@ describe('lines, fiscal data and preview', () => {
     deshabilitado('Ver vista previa');
   });
 
-  test('"1,5" reads as 15; a text that does not read keeps the last quantity and the preview, with the error border', async () => {
+  test('a decimal comma does not read: "1,5" keeps the last quantity and the preview, with the error border and the reason', async () => {
     const { cliente } = await abrir();
     await agregar();
-    escribir('Cantidad', '1,5');
+    escribir('Cantidad', '15');
     expect(screen.getByText('$18,750.00')).toBeOnTheScreen();
     await previsualizar();
-    escribir('Cantidad', '');
-    expect(screen.getAllByLabelText('Cantidad')[0].props.value).toBe('');
+    escribir('Cantidad', '1,5');
+    expect(screen.getAllByLabelText('Cantidad')[0].props.value).toBe('1,5');
+    expect(screen.getByText('Escribe un número, por ejemplo 2 o 1.5.')).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Cantidad')[0].props['aria-invalid']).toBe(true);
     expect(screen.getByText('$18,750.00')).toBeOnTheScreen();
     expect(screen.getByText('VISTA PREVIA (CALCULADA POR TALVERO)')).toBeOnTheScreen();

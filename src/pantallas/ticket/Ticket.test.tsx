@@ -86,7 +86,8 @@ describe('armar el ticket', () => {
     ['', '$116.00'],
     ['1,5x', '$116.00'],
     ['1.5', '$174.00'],
-    ['1,5', '$1,740.00'],
+    ['1,5', '$116.00'],
+    ['1,000', '$116,000.00'],
   ])('la cantidad "%s" deja el total en %s y el campo como se escribió', async (texto, esperado) => {
     await abrir();
     await agregar('Servicio');
