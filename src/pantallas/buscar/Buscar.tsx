@@ -61,7 +61,7 @@ const esVista = (x: unknown): x is Vista => x === 'emitidos' || x === 'recibidos
 // next press that names it again is seen, and the pills decide from then on.
 function useVistaPedida(): [Vista, (v: Vista) => void] {
   // The tab's own route: the router's setParams would reach the root's.
-  const navegacion = useNavigation();
+  const navegacion = useNavigation<{ setParams: (p: { vista?: string }) => void }>();
   const { vista: pedida } = useLocalSearchParams<{ vista?: string }>();
   const [vista, setVista] = useState<Vista>(esVista(pedida) ? pedida : PRIMERA_VISTA);
   useEffect(() => {
