@@ -64,10 +64,13 @@ function useVistaPedida(): [Vista, (v: Vista) => void] {
   const navegacion = useNavigation<{ setParams: (p: { vista?: string }) => void }>();
   const { vista: pedida } = useLocalSearchParams<{ vista?: string }>();
   const [vista, setVista] = useState<Vista>(esVista(pedida) ? pedida : PRIMERA_VISTA);
+  const [tomada, setTomada] = useState(pedida);
+  if (pedida !== tomada) {
+    setTomada(pedida);
+    if (esVista(pedida)) setVista(pedida);
+  }
   useEffect(() => {
-    if (!esVista(pedida)) return;
-    setVista(pedida);
-    navegacion.setParams({ vista: undefined });
+    if (esVista(pedida)) navegacion.setParams({ vista: undefined });
   }, [pedida, navegacion]);
   return [vista, setVista];
 }
