@@ -13,6 +13,8 @@ import { color, espacio, letra, radio } from '../../kit/tema';
 import { Micro } from '../../kit/textos';
 import { USOS_CFDI } from '../../rules/factura';
 import type { RegimenVigente } from '../../session/areas/clientes';
+import { TextoDeRehuso } from '../comun/TextoDeRehuso';
+import { useRehusoDelRol } from '../comun/useRehusoDelRol';
 
 function Avisos({ avisos }: { avisos: readonly string[] }) {
   if (avisos.length === 0) return null;
@@ -48,6 +50,7 @@ const OPCIONES_DE_USO: Opcion[] = USOS_CFDI.map((u) => ({ valor: u.valor, texto:
 export function NuevoCliente() {
   const { formulario: f, cambiar, leyendo, guardando, constancia, mensajeDeArchivo, mensaje, elegirPdf, guardar } = useNuevoCliente();
   const problema = problemaVisible(f);
+  const rehuso = useRehusoDelRol('altaCliente');
   return (
     <MarcoDePantalla>
       <Boton
@@ -76,7 +79,8 @@ export function NuevoCliente() {
       </View>
       {mensaje ? <CajaDeAlerta textos={[mensaje]} /> : null}
       {problema ? <Text style={estilos.problema}>{problema}</Text> : null}
-      <Boton texto="Dar de alta" icono="palomita" ocupado={guardando} deshabilitado={problemasDe(f).length > 0} onPress={() => void guardar()} />
+      <Boton texto="Dar de alta" icono="palomita" ocupado={guardando} deshabilitado={rehuso !== null || problemasDe(f).length > 0} onPress={() => void guardar()} />
+      <TextoDeRehuso texto={rehuso} />
     </MarcoDePantalla>
   );
 }

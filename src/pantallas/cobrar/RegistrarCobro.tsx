@@ -21,6 +21,8 @@ import type { FacturasDeCliente } from '../../session/areas/cobranza';
 import { useFacturasDeCliente } from '../../session/areas/useCobranza';
 import { useApp } from '../../session/estado/app';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
+import { TextoDeRehuso } from '../comun/TextoDeRehuso';
+import { useRehusoDelRol } from '../comun/useRehusoDelRol';
 import { useSalida } from '../comun/useSalida';
 
 function Cabecera({ datos }: { datos: FacturasDeCliente }) {
@@ -50,6 +52,7 @@ function Cobro({ cobranza, calculo }: { cobranza: Cobranza; calculo: Calculo }) 
   const { organizacion, cambiando } = useApp();
   const { formulario, cambiar, alternar, timbre, timbrar } = cobranza;
   const { bloqueado, ocupado, mensaje, reintentar } = timbre;
+  const rehuso = useRehusoDelRol('cobrar');
   return (
     <>
       <FormularioDeCobro calculo={calculo} formulario={formulario} cambiar={cambiar} bloqueado={bloqueado} />
@@ -62,9 +65,10 @@ function Cobro({ cobranza, calculo }: { cobranza: Cobranza; calculo: Calculo }) 
         texto={reintentar ? 'Volver a intentar' : 'Cobrar y timbrar complemento'}
         icono="palomita"
         ocupado={ocupado}
-        deshabilitado={cambiando || (reintentar ? timbre.otraEmpresa : calculo.problemas.length > 0)}
+        deshabilitado={cambiando || rehuso !== null || (reintentar ? timbre.otraEmpresa : calculo.problemas.length > 0)}
         onPress={timbrar}
       />
+      <TextoDeRehuso texto={rehuso} />
       <Text style={[s.tenue, estilos.nota]}>Se emite ante el SAT al confirmar. Solo se deshace cancelándolo.</Text>
     </>
   );
