@@ -17,6 +17,15 @@ test('por cobrar suma los saldos en pesos, con lo vencido primero', async () => 
   expect(clientes.find((c: { clienteId: string }) => c.clienteId === 'cli-hotel')).toMatchObject({ facturas: 2, masAntigua: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) });
 });
 
+test('por cobrar dice de cada cliente cuántas facturas se cobran desde el teléfono y cuántas son de contado', async () => {
+  const { clientes } = (await s.p.pedir('GET', '/api/movil/por-cobrar', { token: s.token })).cuerpo;
+  const de = (id: string) => clientes.find((c: { clienteId: string }) => c.clienteId === id);
+  expect(de('cli-fogata')).toMatchObject({ facturas: 1, cobrables: 0, deContado: 1 });
+  expect(de('cli-southwest')).toMatchObject({ facturas: 1, cobrables: 0, deContado: 0 });
+  expect(de('cli-cumbres')).toMatchObject({ cobrables: 2, deContado: 1 });
+  expect(de('cli-hotel').cobrables).toBeGreaterThan(0);
+});
+
 test('las facturas de un cliente van de la más antigua a la más nueva, con sus días vencidos', async () => {
   const r = await s.p.pedir('GET', '/api/movil/por-cobrar/cli-fogata', { token: s.token });
   expect(r.cuerpo).toMatchObject({ hoy: s.p.ctx.hoy(), cliente: { nombre: 'Restaurante La Fogata', rfc: 'RFO190822LL3' } });

@@ -1,20 +1,51 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { detalleDe, etiquetaDe } from './vistaDePorCobrar';
+import { detalleDe, etiquetaDe, sinCobroDe } from './vistaDePorCobrar';
 import { s } from '../../kit/estilos';
 import { Iniciales } from '../../kit/iniciales';
 import { color, espacio } from '../../kit/tema';
 import { dinero } from '../../rules/formatos';
 import type { ClienteConSaldo } from '../../session/areas/cobranza';
 
-// Every row has this height: one line of name and one of detail beside the initials.
-export const ALTO_DE_FILA = 68;
-
 type Props = { cliente: ClienteConSaldo; alAbrir: (cliente: ClienteConSaldo) => void };
 
-// One customer who owes: the whole row opens the payment of that customer.
+// Name and amounts beside the initials. The name and the line under it wrap rather than cut, so a
+// long name or a due date stays whole on a narrow phone or with large text.
+function Contenido({ cliente, motivo }: { cliente: ClienteConSaldo; motivo: string | null }) {
+  return (
+    <>
+      <Iniciales nombre={cliente.nombre} />
+      {/* Each amount sits at the end of its line and takes only its own width: the name and the
+          line under it get the rest. The row's name says the amounts in words. */}
+      <View style={estilos.medio}>
+        <View style={estilos.linea}>
+          <Text style={[s.fuerte, estilos.resto]}>{cliente.nombre}</Text>
+          <Text aria-hidden style={s.fuerte}>
+            {dinero(cliente.saldo)}
+          </Text>
+        </View>
+        <View style={estilos.linea}>
+          <Text style={[s.tenue, estilos.resto]}>{detalleDe(cliente)}</Text>
+          {cliente.vencido ? <Text aria-hidden style={[s.tenue, estilos.vencido]}>{`${dinero(cliente.vencido)} vencido`}</Text> : null}
+        </View>
+        {motivo ? <Text style={s.tenue}>{motivo}</Text> : null}
+      </View>
+    </>
+  );
+}
+
+// One customer who owes: the whole row opens the payment of that customer, unless none of their
+// invoices is paid from here, and then the row says why and opens nothing.
 export const FilaDeCliente = memo(function FilaDeCliente({ cliente, alAbrir }: Props) {
+  const motivo = sinCobroDe(cliente);
+  if (motivo) {
+    return (
+      <View style={[s.tarjeta, estilos.fila]}>
+        <Contenido cliente={cliente} motivo={motivo} />
+      </View>
+    );
+  }
   return (
     <Pressable
       role="button"
@@ -22,25 +53,7 @@ export const FilaDeCliente = memo(function FilaDeCliente({ cliente, alAbrir }: P
       onPress={() => alAbrir(cliente)}
       style={({ pressed }) => [s.tarjeta, estilos.fila, pressed && estilos.pulsada]}
     >
-      <Iniciales nombre={cliente.nombre} />
-      {/* Each amount sits at the end of its line and takes only its own width: the name and the
-          line under it get the rest. The row's name says the amounts in words. */}
-      <View style={estilos.medio}>
-        <View style={estilos.linea}>
-          <Text numberOfLines={1} style={[s.fuerte, estilos.resto]}>
-            {cliente.nombre}
-          </Text>
-          <Text aria-hidden style={s.fuerte}>
-            {dinero(cliente.saldo)}
-          </Text>
-        </View>
-        <View style={estilos.linea}>
-          <Text numberOfLines={1} style={[s.tenue, estilos.resto]}>
-            {detalleDe(cliente)}
-          </Text>
-          {cliente.vencido ? <Text aria-hidden style={[s.tenue, estilos.vencido]}>{`${dinero(cliente.vencido)} vencido`}</Text> : null}
-        </View>
-      </View>
+      <Contenido cliente={cliente} motivo={null} />
     </Pressable>
   );
 });
