@@ -11,6 +11,7 @@ import { useAdelantos } from '../../session/areas/useAdelantos';
 import { useSinLeer } from '../../session/areas/useAvisos';
 import { usePrecargas } from '../../session/areas/usePrecargas';
 import { capaCongelada, OPCIONES_ADELANTADAS, OPCIONES_CONGELADAS } from '../comun/congelar';
+import { useRecordarEmpresaUsable } from '../organizaciones/ultimaUsable';
 
 const TONO = { activa: color.verde, otra: color.apagado };
 
@@ -83,6 +84,7 @@ export function Pestanas() {
   // Loads only while the bar is focused: a tab shown and no stack screen over it.
   const sinLeer = useSinLeer();
   usePrecargas();
+  useRecordarEmpresaUsable();
   const { bottom } = useSafeAreaInsets();
   const oyentesDeBuscar = useOyentesDeBuscar();
   const opciones = useMemo(
