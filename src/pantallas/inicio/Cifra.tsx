@@ -8,21 +8,21 @@ type Props = { etiqueta: string; valor: string; alerta: boolean };
 
 const TAMANO = 20;
 const TAMANO_DE_ETIQUETA = letra.micro;
+// The narrowest tile: where three do not fit in a row (large text, a narrow phone), they wrap.
+const ANCHO_MINIMO_DE_CIFRA = 96;
 
-// One figure of the home header; the value stays on one line, its size shrinking to fit. A label
-// too long for a third of a small phone takes a second line, and the values stay level at the bottom.
+// One figure of the home header; the value shrinks to fit, down to a size of the type scale, and is
+// never cut. A label too long for a third of a small phone takes a second line, and the values stay
+// level at the bottom.
 export function Cifra({ etiqueta, valor, alerta }: Props) {
   const [ancho, setAncho] = useState(0);
-  const tamano = tamanoQueCabe(ancho, valor, TAMANO);
+  const tamano = tamanoQueCabe(ancho, valor, TAMANO, letra.texto);
   return (
     <View style={estilos.cifra} onLayout={(e) => setAncho(e.nativeEvent.layout.width)}>
       <Text style={estilos.etiqueta} numberOfLines={lineasDeEtiqueta(ancho, etiqueta, TAMANO_DE_ETIQUETA)}>
         {etiqueta}
       </Text>
       <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
         style={[estilos.valor, { fontSize: tamano, lineHeight: Math.round(tamano * 1.3) }, alerta && estilos.alerta]}
       >
         {valor}
@@ -32,7 +32,7 @@ export function Cifra({ etiqueta, valor, alerta }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  cifra: { flex: 1, flexBasis: 0, gap: 2, justifyContent: 'space-between' },
+  cifra: { flexGrow: 1, flexBasis: ANCHO_MINIMO_DE_CIFRA, minWidth: 0, gap: 2, justifyContent: 'space-between' },
   etiqueta: { fontSize: TAMANO_DE_ETIQUETA, color: color.oscuroTenue },
   valor: { fontFamily: fuente.titulo, color: color.oscuroTinta },
   alerta: { color: color.oscuroAlerta },

@@ -1,10 +1,11 @@
 import { Tabs, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DiscoNuevo } from './DiscoNuevo';
+import { caben } from './etiquetasDeLaBarra';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { color, fuente, letra } from '../../kit/tema';
 import { useAdelantos } from '../../session/areas/useAdelantos';
@@ -17,6 +18,8 @@ const TONO = { activa: color.verde, otra: color.apagado };
 
 // Manrope's line is taller than the system face's: the bar grows so that no label is cut.
 const ALTO_DE_BARRA = 54;
+// The tabs shown in the bar ("Por cobrar" is reached from elsewhere).
+const PESTANAS_EN_LA_BARRA = 5;
 
 const OPCIONES = {
   ...OPCIONES_CONGELADAS,
@@ -86,10 +89,16 @@ export function Pestanas() {
   usePrecargas();
   useRecordarEmpresaUsable();
   const { bottom } = useSafeAreaInsets();
+  const { width, fontScale } = useWindowDimensions();
+  const conEtiquetas = caben(width, PESTANAS_EN_LA_BARRA, letra.minima, fontScale);
   const oyentesDeBuscar = useOyentesDeBuscar();
   const opciones = useMemo(
-    () => ({ ...OPCIONES, tabBarStyle: { backgroundColor: color.panel, borderTopColor: color.linea, height: ALTO_DE_BARRA + bottom } }),
-    [bottom],
+    () => ({
+      ...OPCIONES,
+      tabBarShowLabel: conEtiquetas,
+      tabBarStyle: { backgroundColor: color.panel, borderTopColor: color.linea, height: ALTO_DE_BARRA + bottom },
+    }),
+    [bottom, conEtiquetas],
   );
   return (
     <>
