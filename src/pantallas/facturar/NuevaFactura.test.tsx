@@ -2,7 +2,7 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { Text } from 'react-native';
 
 import { NuevaFactura } from './NuevaFactura';
-import { NO_SE_LEE } from './useTextoDeNumero';
+import { CANTIDAD_EN_CERO, NO_SE_LEE } from './useTextoDeNumero';
 import { EN_REVISION } from './useTimbrar';
 import type { Producto } from '../../rules/factura';
 import { leerDatosParaFacturar, llaveDeDatosParaFacturar } from '../../session/areas/facturacion';
@@ -474,6 +474,29 @@ describe('numbers that do not read, and leaving', () => {
     escribir('Precio unitario', '500');
     expect(screen.queryByText(NO_SE_LEE)).toBeNull();
     expect(boton('Ver vista previa')).not.toBeDisabled();
+  });
+
+  test.each([
+    ['0', CANTIDAD_EN_CERO],
+    ['0.000', CANTIDAD_EN_CERO],
+    ['1,5', NO_SE_LEE],
+  ])('a quantity of "%s" says why under the field and leaves the preview off', async (texto, porque) => {
+    await abrir();
+    await agregar();
+    escribir('Cantidad', texto);
+    expect(screen.getByText(porque)).toBeOnTheScreen();
+    deshabilitado('Ver vista previa');
+    escribir('Cantidad', '2');
+    expect(screen.queryByText(porque)).toBeNull();
+    expect(boton('Ver vista previa')).not.toBeDisabled();
+  });
+
+  test('a price of 0 reads', async () => {
+    await abrir();
+    await agregar();
+    escribir('Precio unitario', '0');
+    expect(screen.queryByText(NO_SE_LEE)).toBeNull();
+    expect(screen.queryByText(CANTIDAD_EN_CERO)).toBeNull();
   });
 
   test('removing the line whose number does not read lets the preview go again', async () => {
