@@ -238,6 +238,33 @@ describe('los campos', () => {
   });
 });
 
+describe('salir', () => {
+  it('"Atrás" con datos capturados pregunta antes; sin datos sale al momento', async () => {
+    const { dialogos, getPathname } = await abrir();
+    escribir('RFC', 'SAMF930415JA7');
+    act(() => router.back());
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Descartar el cliente?'));
+    expect(dialogos.ultimo()?.botones.map((b) => [b.text, b.style])).toEqual([
+      ['Seguir editando', 'cancel'],
+      ['Descartar', 'destructive'],
+    ]);
+    await act(async () => dialogos.pulsar('Seguir editando'));
+    expect(getPathname()).toBe('/clientes/nuevo');
+    expect(campo('RFC').props.value).toBe('SAMF930415JA7');
+    act(() => router.back());
+    await waitFor(() => expect(dialogos.mostrados.filter((d) => d.titulo === '¿Descartar el cliente?')).toHaveLength(2));
+    act(() => dialogos.pulsar('Descartar'));
+    await waitFor(() => expect(getPathname()).toBe('/'));
+
+    const antes = dialogos.mostrados.length;
+    act(() => router.push('/clientes/nuevo'));
+    await screen.findByRole('button', { name: 'Leer su constancia (PDF)' });
+    act(() => router.back());
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(dialogos.mostrados).toHaveLength(antes);
+  });
+});
+
 describe('dar de alta', () => {
   const ALTA = { cliente: { id: 'cli_9', nombre: 'Fernanda Salazar' } };
 
