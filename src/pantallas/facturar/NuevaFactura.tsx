@@ -57,8 +57,9 @@ export function NuevaFactura() {
     setEligiendo(false);
   };
 
+  // The result opens at its top, with its check in sight: a scroll of its own, not the form's.
   return (
-    <MarcoDePantalla refrescable={false}>
+    <MarcoDePantalla key={vista === 'resultado' ? 'resultado' : 'factura'} refrescable={false}>
       {vista === 'resultado' && timbre.resultado && (
         <ResultadoDeFactura resultado={timbre.resultado.timbrado} nombre={timbre.resultado.nombre || (paraFacturar.datos?.cliente.nombre ?? '')} pruebas={pruebas} />
       )}
