@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { NuevaFactura } from './NuevaFactura';
 import { CANTIDAD_EN_CERO, NO_SE_LEE } from './useTextoDeNumero';
 import { EN_REVISION } from './useTimbrar';
+import { PAUSA_AL_APARECER_MS } from '../../kit/boton';
 import type { Producto } from '../../rules/factura';
 import { leerDatosParaFacturar, llaveDeDatosParaFacturar } from '../../session/areas/facturacion';
 import { recordarEnEstaSesion } from '../../session/cache';
@@ -266,7 +267,7 @@ describe('lines, fiscal data and preview', () => {
 
 describe('stamping', () => {
   test('without a device check the dialog asks; "Cancelar" sends nothing, "Timbrar" stamps and shows the result', async () => {
-    const { cliente, dialogos, getPathname } = await abrir();
+    const { cliente, dialogos, getPathname, avanzar } = await abrir();
     await agregar();
     await previsualizar();
     fireEvent.press(boton('Timbrar factura'));
@@ -282,6 +283,7 @@ describe('stamping', () => {
     expect(screen.getByText('UUID ABC-123')).toBeOnTheScreen();
     expect(screen.getByText('Si el PDF con tu diseño aún no está listo, se comparte el del PAC.')).toBeOnTheScreen();
     expect(boton('Enviar por correo al cliente')).toBeOnTheScreen();
+    await avanzar(PAUSA_AL_APARECER_MS);
     fireEvent.press(boton('Ver comprobante'));
     await waitFor(() => expect(getPathname()).toBe('/cfdi/doc-9'));
   });
@@ -404,8 +406,25 @@ describe('the result', () => {
     await previsualizar();
     await timbrarConDialogo(vista.dialogos);
     await waitFor(() => expect(screen.getByRole('header', { name: /^Factura / })).toBeOnTheScreen());
+    // The result's buttons take presses once they have been on screen a moment.
+    await vista.avanzar(PAUSA_AL_APARECER_MS);
     return vista;
   }
+
+  test('a second tap where "Timbrar factura" was, right as the result appears, downloads nothing', async () => {
+    const vista = await abrir();
+    await agregar();
+    await previsualizar();
+    await timbrarConDialogo(vista.dialogos);
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Factura timbrada' })).toBeOnTheScreen());
+    fireEvent.press(boton('Compartir PDF'));
+    await vista.avanzar(PAUSA_AL_APARECER_MS - 100);
+    fireEvent.press(boton('Compartir PDF'));
+    expect(vista.cliente.archivos).not.toHaveBeenCalled();
+    await vista.avanzar(100);
+    fireEvent.press(boton('Compartir PDF'));
+    await waitFor(() => expect(vista.cliente.archivos).toHaveBeenCalledTimes(1));
+  });
 
   test('pending at the SAT, in a sandbox company: "Factura enviada", its notice, and no e-mail', async () => {
     await timbrada({ organizacion: empresa({ ambiente: 'sandbox' }), respuestas: { timbrar: async () => ({ ...TIMBRADO, pendienteSat: true, factura: { ...TIMBRADO.factura, uuid: '' } }) } });
