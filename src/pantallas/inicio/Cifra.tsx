@@ -8,15 +8,12 @@ type Props = { etiqueta: string; valor: string; alerta: boolean };
 
 const TAMANO = 20;
 const TAMANO_DE_ETIQUETA = letra.micro;
-// The narrowest tile: where three do not fit in a row (large text, a narrow phone), they wrap.
-const ANCHO_MINIMO_DE_CIFRA = 96;
-
-// One figure of the home header; the value shrinks to fit, down to a size of the type scale, and is
-// never cut. A label too long for a third of a small phone takes a second line, and the values stay
-// level at the bottom.
+// One figure of the home header; the value shrinks to fit, down to the type scale's smallest size,
+// and is never cut: below it, it wraps at its space ("$142.7" over "mil"). A label too long for a
+// third of a small phone takes a second line, and the values stay level at the bottom.
 export function Cifra({ etiqueta, valor, alerta }: Props) {
   const [ancho, setAncho] = useState(0);
-  const tamano = tamanoQueCabe(ancho, valor, TAMANO, letra.texto);
+  const tamano = tamanoQueCabe(ancho, valor, TAMANO, letra.minima);
   return (
     <View style={estilos.cifra} onLayout={(e) => setAncho(e.nativeEvent.layout.width)}>
       <Text style={estilos.etiqueta} numberOfLines={lineasDeEtiqueta(ancho, etiqueta, TAMANO_DE_ETIQUETA)}>
@@ -32,7 +29,7 @@ export function Cifra({ etiqueta, valor, alerta }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  cifra: { flexGrow: 1, flexBasis: ANCHO_MINIMO_DE_CIFRA, minWidth: 0, gap: 2, justifyContent: 'space-between' },
+  cifra: { flex: 1, flexBasis: 0, gap: 2, justifyContent: 'space-between' },
   etiqueta: { fontSize: TAMANO_DE_ETIQUETA, color: color.oscuroTenue },
   valor: { fontFamily: fuente.titulo, color: color.oscuroTinta },
   alerta: { color: color.oscuroAlerta },

@@ -62,7 +62,7 @@ export function Inicio() {
 }
 
 const estilos = StyleSheet.create({
-  cifras: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.m },
+  cifras: { flexDirection: 'row', gap: espacio.m },
   palomita: { width: 40, height: 40, borderRadius: radio.s, backgroundColor: color.verdeSuave, alignItems: 'center', justifyContent: 'center' },
   flexible: { flex: 1 },
 });

@@ -49,7 +49,7 @@ export function accionesOfrecidas(datos: Inicio | null): readonly AccionRapida[]
 
 // A one-line figure: the largest size, up to `base`, at which the text fits the width.
 // Shrinks no further than `piso`, a size of the type scale: below it the figure wraps at its space
-// ("$125 mil"), or its tile takes a row of its own, rather than being cut or made unreadable.
+// ("$125 mil") rather than being cut or made unreadable.
 export function tamanoQueCabe(ancho: number, texto: string, base: number, piso: number): number {
   if (ancho <= 0 || texto.length === 0) return base;
   // Manrope ExtraBold's digits are about 0.62 of the size wide.
