@@ -24,9 +24,8 @@ export function Pastilla({ texto, activa = false, onPress, deshabilitado = false
 }
 
 const estilos = StyleSheet.create({
-  // The pill is drawn 36 high; a finger gets 44. A caption longer than the row (a régimen's name on
-  // a small phone) wraps inside the pill instead of pushing the screen sideways.
-  tocable: { minHeight: 44, maxWidth: '100%', justifyContent: 'center' },
+  // The pill is drawn 36 high; a finger gets 44.
+  tocable: { minHeight: 44, justifyContent: 'center' },
   pastilla: {
     minHeight: 36,
     justifyContent: 'center',
@@ -36,7 +35,6 @@ const estilos = StyleSheet.create({
     backgroundColor: color.panel,
     borderWidth: 1,
     borderColor: color.lineaFuerte,
-    maxWidth: '100%',
   },
   activa: { backgroundColor: color.tinta, borderColor: color.tinta },
   quieta: { opacity: 0.6 },

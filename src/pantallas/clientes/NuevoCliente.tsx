@@ -31,10 +31,14 @@ function Avisos({ avisos }: { avisos: readonly string[] }) {
 
 type Opcion = { valor: string; texto: string };
 
-function Pastillas({ etiqueta, opciones, activa, alElegir }: { etiqueta: string; opciones: Opcion[]; activa: string; alElegir: (v: string) => void }) {
+type PropsDePastillas = { etiqueta: string; opciones: Opcion[]; activa: string; alElegir: (v: string) => void; enColumna?: boolean };
+
+// The régimen names are long: one pill a line, each as wide as the form, so a name wraps inside its
+// pill instead of pushing the screen sideways.
+function Pastillas({ etiqueta, opciones, activa, alElegir, enColumna = false }: PropsDePastillas) {
   if (opciones.length === 0) return null;
   return (
-    <View role="tablist" aria-label={etiqueta} style={estilos.pastillas}>
+    <View role="tablist" aria-label={etiqueta} style={enColumna ? estilos.columna : estilos.pastillas}>
       {opciones.map((o) => (
         <Pastilla key={o.valor} texto={o.texto} activa={o.valor === activa} onPress={() => alElegir(o.valor)} />
       ))}
@@ -68,7 +72,7 @@ export function NuevoCliente() {
         <Campo etiqueta="Nombre o razón social (como en la constancia)" valor={f.nombre} alCambiar={(t) => cambiar('nombre', t)} />
         <Campo etiqueta="RFC" clase="rfc" valor={f.rfc} alCambiar={(t) => cambiar('rfc', t)} />
         <ConEtiqueta etiqueta="Régimen fiscal">
-          <Pastillas etiqueta="Regímenes de la constancia" opciones={opcionesDeRegimen(constancia?.regimenesVigentes ?? [])} activa={f.regimen} alElegir={(v) => cambiar('regimen', v)} />
+          <Pastillas enColumna etiqueta="Regímenes de la constancia" opciones={opcionesDeRegimen(constancia?.regimenesVigentes ?? [])} activa={f.regimen} alElegir={(v) => cambiar('regimen', v)} />
           <Entrada etiqueta="Clave del régimen fiscal" clase="numero" ejemplo="601" valor={f.regimen} alCambiar={(t) => cambiar('regimen', t)} />
         </ConEtiqueta>
         <Campo etiqueta="Código postal del domicilio fiscal" clase="numero" valor={f.cp} alCambiar={(t) => cambiar('cp', t)} />
@@ -89,5 +93,6 @@ const estilos = StyleSheet.create({
   avisos: { backgroundColor: color.avisoSuave, borderRadius: radio.m, padding: espacio.m, gap: espacio.xs },
   aviso: { color: color.avisoTinta, fontSize: letra.chica, lineHeight: 19 },
   pastillas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
+  columna: { gap: espacio.s },
   problema: { color: color.mal, fontSize: letra.chica },
 });

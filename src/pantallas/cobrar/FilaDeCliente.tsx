@@ -12,7 +12,7 @@ type Props = { cliente: ClienteConSaldo; alAbrir: (cliente: ClienteConSaldo) => 
 
 // Name and amounts beside the initials. The name and the line under it wrap rather than cut, so a
 // long name or a due date stays whole on a narrow phone or with large text.
-function Contenido({ cliente, motivo }: { cliente: ClienteConSaldo; motivo: string | null }) {
+function Contenido({ cliente }: { cliente: ClienteConSaldo }) {
   return (
     <>
       <Iniciales nombre={cliente.nombre} />
@@ -29,20 +29,23 @@ function Contenido({ cliente, motivo }: { cliente: ClienteConSaldo; motivo: stri
           <Text style={[s.tenue, estilos.resto]}>{detalleDe(cliente)}</Text>
           {cliente.vencido ? <Text aria-hidden style={[s.tenue, estilos.vencido]}>{`${dinero(cliente.vencido)} vencido`}</Text> : null}
         </View>
-        {motivo ? <Text style={s.tenue}>{motivo}</Text> : null}
       </View>
     </>
   );
 }
 
 // One customer who owes: the whole row opens the payment of that customer, unless none of their
-// invoices is paid from here, and then the row says why and opens nothing.
+// invoices is paid from here, and then the row says why, under it at the card's whole width, and
+// opens nothing.
 export const FilaDeCliente = memo(function FilaDeCliente({ cliente, alAbrir }: Props) {
   const motivo = sinCobroDe(cliente);
   if (motivo) {
     return (
-      <View style={[s.tarjeta, estilos.fila]}>
-        <Contenido cliente={cliente} motivo={motivo} />
+      <View style={[s.tarjeta, estilos.conMotivo]}>
+        <View style={estilos.arriba}>
+          <Contenido cliente={cliente} />
+        </View>
+        <Text style={s.tenue}>{motivo}</Text>
       </View>
     );
   }
@@ -53,13 +56,15 @@ export const FilaDeCliente = memo(function FilaDeCliente({ cliente, alAbrir }: P
       onPress={() => alAbrir(cliente)}
       style={({ pressed }) => [s.tarjeta, estilos.fila, pressed && estilos.pulsada]}
     >
-      <Contenido cliente={cliente} motivo={null} />
+      <Contenido cliente={cliente} />
     </Pressable>
   );
 });
 
 const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m, padding: espacio.m },
+  conMotivo: { gap: espacio.s, padding: espacio.m },
+  arriba: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
   pulsada: { opacity: 0.7 },
   medio: { flex: 1, gap: 2 },
   linea: { flexDirection: 'row', alignItems: 'baseline', gap: espacio.s },
