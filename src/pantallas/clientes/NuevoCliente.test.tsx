@@ -2,10 +2,12 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { NuevoCliente } from './NuevoCliente';
+import { borrarCache } from '../../session/cache';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
+import { resumenConRol } from '../../test/resumenConRol';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const { getDocumentAsync } = jest.requireMock<{ getDocumentAsync: jest.Mock }>('expo-document-picker');
@@ -235,6 +237,20 @@ describe('los campos', () => {
     llenar();
     expect(screen.queryByText(/RFC no tiene|régimen fiscal \(|código postal debe/)).toBeNull();
     expect(darDeAlta()).toBeEnabled();
+  });
+});
+
+describe('el rol', () => {
+  // The summary's cache entry would carry the role into the next test.
+  afterEach(() => act(borrarCache));
+
+  it('un rol sin alta de clientes: "Dar de alta" apagado con la frase del rol, aun con el formulario lleno', async () => {
+    const { cliente } = await abrir({ inicio: resumenConRol({ facturar: true, altaCliente: false }) });
+    expect(await screen.findByText('Tu rol en Abarrotes La Esperanza no permite dar de alta clientes.')).toBeOnTheScreen();
+    llenar();
+    expect(darDeAlta()).toBeDisabled();
+    fireEvent.press(darDeAlta());
+    expect(cliente.altaDeCliente).not.toHaveBeenCalled();
   });
 });
 

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { PDF_NO_LISTO } from './compartirPdf';
 import { RegistrarCobro } from './RegistrarCobro';
 import { EN_DUDA, EN_REVISION } from './useRegistrarCobro';
+import { borrarCache } from '../../session/cache';
 import type { Cliente } from '../../session/cliente';
 import { compartirArchivo } from '../../session/compartir';
 import { Fallo } from '../../session/fallo';
@@ -72,6 +73,9 @@ async function conRol(acciones: object | undefined) {
 }
 
 describe('RegistrarCobro: el rol', () => {
+  // The summary's cache entry would carry the role into the next test.
+  afterEach(() => act(borrarCache));
+
   it.each([
     ['un rol que no cobra', { escanear: true, cobrar: false }, 'Tu rol en Abarrotes La Esperanza no permite registrar cobros.'],
     ['acciones sin cobrar', { facturar: true }, 'Tu rol en Abarrotes La Esperanza no permite registrar cobros.'],

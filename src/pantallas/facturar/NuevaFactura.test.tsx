@@ -7,7 +7,7 @@ import { EN_REVISION } from './useTimbrar';
 import { PAUSA_AL_APARECER_MS } from '../../kit/boton';
 import type { Producto } from '../../rules/factura';
 import { leerDatosParaFacturar, llaveDeDatosParaFacturar } from '../../session/areas/facturacion';
-import { recordarEnEstaSesion } from '../../session/cache';
+import { recordarEnEstaSesion , borrarCache } from '../../session/cache';
 import { compartirArchivo } from '../../session/compartir';
 import { Fallo } from '../../session/fallo';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
@@ -15,6 +15,7 @@ import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor, within, type Respuestas } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
 import { producto } from '../../test/productos';
+import { resumenConRol } from '../../test/resumenConRol';
 
 jest.mock('../../session/compartir', () => ({ compartirArchivo: jest.fn(async () => undefined) }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID() }));
@@ -262,6 +263,20 @@ describe('lines, fiscal data and preview', () => {
     fireEvent.press(boton('Ver vista previa'));
     await waitFor(() => expect(within(screen.getByRole('alert')).getByText(texto)).toBeOnTheScreen());
     expect(boton('Ver vista previa')).toBeEnabled();
+  });
+});
+
+describe('the role', () => {
+  // The summary's cache entry would carry the role into the next test.
+  afterEach(() => act(borrarCache));
+
+  test('a role that cannot invoice: the preview is off before any press, with the role\'s sentence under it', async () => {
+    const { cliente } = await abrir({ respuestas: { inicio: resumenConRol({ facturar: false, escanear: true }) } });
+    await agregar();
+    expect(await screen.findByText('Tu rol en Abarrotes La Esperanza no permite facturar.')).toBeOnTheScreen();
+    deshabilitado('Ver vista previa');
+    fireEvent.press(boton('Ver vista previa'));
+    expect(cliente.vistaPrevia).not.toHaveBeenCalled();
   });
 });
 

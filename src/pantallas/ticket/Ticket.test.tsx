@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { CANTIDAD_ILEGIBLE } from './armarTicket';
 import { Ticket } from './Ticket';
 import { fechaCorta } from '../../rules/formatos';
+import { borrarCache } from '../../session/cache';
 import type { Cliente } from '../../session/cliente';
 import { Fallo } from '../../session/fallo';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
@@ -12,6 +13,7 @@ import { empresa, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor, type OpcionesDeConApp } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
 import { producto } from '../../test/productos';
+import { resumenConRol } from '../../test/resumenConRol';
 
 // Keys in sequence, so that two keys are equal only when the screen reused one.
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(jest.requireActual('../../test/falsos').uuidsEnSerie()) }));
@@ -45,6 +47,21 @@ async function agregar(...nombres: string[]) {
   }
   await waitFor(() => expect(hoja()).toBeNull());
 }
+
+describe('el rol', () => {
+  // The summary's cache entry would carry the role into the next test.
+  afterEach(() => act(borrarCache));
+
+  it('un rol sin tickets: "Registrar y mostrar QR" apagado con la frase del rol', async () => {
+    const { cliente } = await abrir({ respuestas: { inicio: resumenConRol({ ticket: false }) } });
+    expect(await screen.findByText('Tu rol en Abarrotes La Esperanza no permite registrar tickets.')).toBeOnTheScreen();
+    await agregar('Servicio');
+    const registrar = screen.getByRole('button', { name: 'Registrar y mostrar QR' });
+    expect(registrar).toBeDisabled();
+    fireEvent.press(registrar);
+    expect(cliente.crearTicket).not.toHaveBeenCalled();
+  });
+});
 
 describe('armar el ticket', () => {
   it('abre vacío, en efectivo, sin nada que registrar; el catálogo se pide sin cliente', async () => {
