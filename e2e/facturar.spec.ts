@@ -59,7 +59,7 @@ async function timbrar(page: Page, boton: 'Timbrar factura' | 'Volver a intentar
   await confirmacion.getByRole('button', { name: 'Timbrar' }).click();
 }
 
-// The typical request up to the preview: a customer, a refused product, two lines, a quantity typed "1,5".
+// The typical request up to the preview: a customer, a refused product, two lines, a quantity of 15.
 async function hastaLaVistaPrevia(page: Page, revisar: Revisar) {
   await abrirFacturar(page, revisar);
   await elegirCliente(page, 'fogata', 'Restaurante La Fogata');
@@ -78,7 +78,7 @@ async function hastaLaVistaPrevia(page: Page, revisar: Revisar) {
   await expect(hoja(page)).toBeHidden();
   await agregar(page, 'mouse', 'Mouse inalámbrico Logitech M185, $289.00');
 
-  await page.getByLabel('Cantidad').first().fill('1,5');
+  await page.getByLabel('Cantidad').first().fill('15');
   await expect(page.getByText('$9,750.00')).toBeVisible();
   await expect(page.getByText('Total aproximado: $11,645.24. Revisa la vista previa para ver el que se timbra.')).toBeVisible();
   await previsualizar(page);

@@ -107,3 +107,13 @@ describe('CORS', () => {
     expect(r.headers['access-control-allow-origin']).not.toBe('http://127.0.0.1:9');
   });
 });
+
+test('la lista de empresas dice cuáles no se pueden usar: sin Talvero, o con un rol sin acceso', async () => {
+  const token = (await s.p.entrar()).access_token;
+  const { organizaciones } = (await s.p.pedir('GET', '/api/movil/organizaciones', { token })).cuerpo;
+  const de = (id: string) => organizaciones.find((o: { id: string }) => o.id === id);
+  expect(de('org-sierra')).toMatchObject({ enTalvero: true, conAcceso: true });
+  expect(de('org-bajio')).toMatchObject({ enTalvero: true, conAcceso: true });
+  expect(de('org-pacifico')).toMatchObject({ enTalvero: true, conAcceso: false });
+  expect(organizaciones.find((o: { nombre: string }) => o.nombre === 'Panadería La Espiga')).toMatchObject({ enTalvero: false });
+});

@@ -17,11 +17,47 @@ test('por cobrar suma los saldos en pesos, con lo vencido primero', async () => 
   expect(clientes.find((c: { clienteId: string }) => c.clienteId === 'cli-hotel')).toMatchObject({ facturas: 2, masAntigua: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) });
 });
 
+test('por cobrar dice de cada cliente cuántas facturas se cobran desde el teléfono y cuántas son de contado', async () => {
+  const { clientes } = (await s.p.pedir('GET', '/api/movil/por-cobrar', { token: s.token })).cuerpo;
+  const de = (id: string) => clientes.find((c: { clienteId: string }) => c.clienteId === id);
+  expect(de('cli-fogata')).toMatchObject({ facturas: 1, cobrables: 0, deContado: 1 });
+  expect(de('cli-southwest')).toMatchObject({ facturas: 1, cobrables: 0, deContado: 0 });
+  expect(de('cli-cumbres')).toMatchObject({ cobrables: 2, deContado: 1 });
+  expect(de('cli-hotel').cobrables).toBeGreaterThan(0);
+});
+
 test('las facturas de un cliente van de la más antigua a la más nueva, con sus días vencidos', async () => {
   const r = await s.p.pedir('GET', '/api/movil/por-cobrar/cli-fogata', { token: s.token });
   expect(r.cuerpo).toMatchObject({ hoy: s.p.ctx.hoy(), cliente: { nombre: 'Restaurante La Fogata', rfc: 'RFO190822LL3' } });
   expect(r.cuerpo.facturas).toEqual([expect.objectContaining({ metodoPago: 'PUE', moneda: 'MXN', diasVencida: 0 })]);
   expect((await s.p.pedir('GET', '/api/movil/por-cobrar/cli-inventado', { token: s.token })).estado).toBe(404);
+});
+
+describe('una factura en proceso de cancelación no se ofrece para cobro ni cuenta como deuda', () => {
+  async function enAnahuac(): Promise<string> {
+    const sesion = await s.p.entrar();
+    await s.p.pedir('POST', '/api/movil/organizacion', { token: sesion.access_token, cuerpo: { organizacion_id: 'org-anahuac' } });
+    return (await s.p.token({ grant_type: 'refresh_token', refresh_token: sesion.refresh_token })).cuerpo.access_token;
+  }
+
+  test('Herrajes del Centro: FA-5 no está entre sus facturas y su saldo es el de las otras', async () => {
+    const token = await enAnahuac();
+    const facturas = (await s.p.pedir('GET', '/api/movil/por-cobrar/cli-fa-herrajes', { token })).cuerpo.facturas;
+    expect(facturas.map((f: { id: string }) => f.id)).toEqual(['cfdi-fa-herrajes']);
+    const lista = (await s.p.pedir('GET', '/api/movil/por-cobrar', { token })).cuerpo;
+    const herrajes = lista.clientes.find((c: { clienteId: string }) => c.clienteId === 'cli-fa-herrajes');
+    expect(herrajes).toMatchObject({ facturas: 1, saldo: facturas[0].saldo });
+    const inicio = (await s.p.pedir('GET', '/api/movil/inicio', { token })).cuerpo;
+    expect(inicio.resumen.porCobrar).toBeCloseTo(lista.total, 2);
+  });
+
+  test('Sierra Madre: las laptops de Bajío en cancelación no se cobran', async () => {
+    const facturas = (await s.p.pedir('GET', '/api/movil/por-cobrar/cli-bajio', { token: s.token })).cuerpo.facturas;
+    expect(facturas.map((f: { id: string }) => f.id)).not.toContain('cfdi-a-bajio-laptops');
+    const r = await cobrar(pago([{ factura_id: 'cfdi-a-bajio-laptops', importe: 10 }], { cliente_id: 'cli-bajio' }));
+    expect(r.estado).toBe(422);
+    expect(JSON.stringify(r.cuerpo)).toContain('La factura no está abierta para este cliente.');
+  });
 });
 
 test('un cobro timbra su complemento y aplica los pagos a las facturas', async () => {

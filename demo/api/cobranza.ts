@@ -87,6 +87,8 @@ export function rutasDeCobranza(api: FastifyInstance, ctx: Contexto): void {
         vencido: redondear(vencidas.reduce((s, d) => s + enPesos(d, saldoDe(d)), 0)),
         facturas: docs.length,
         ...(masAntigua ? { masAntigua } : {}),
+        cobrables: docs.filter((d) => d.metodoPago === 'PPD' && d.moneda === 'MXN').length,
+        deContado: docs.filter((d) => d.metodoPago === 'PUE').length,
       };
     });
     clientes.sort((a, b) => b.vencido - a.vencido || b.saldo - a.saldo);

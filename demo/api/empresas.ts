@@ -13,7 +13,7 @@ export function rutasDeEmpresas(api: FastifyInstance, ctx: Contexto): void {
     const usuario = usuarioDe(request);
     const sinLeer = ctx.datos.avisos.filter((a) => a.usuarioId === usuario.id && !a.leidoAt);
     return {
-      organizaciones: usuario.membresias.map(({ organizacionId }) => {
+      organizaciones: usuario.membresias.map(({ organizacionId, rol }) => {
         const o = ctx.datos.organizaciones.find((x) => x.id === organizacionId)!;
         const suyos = sinLeer.filter((a) => a.organizacionId === o.id);
         return {
@@ -23,6 +23,7 @@ export function rutasDeEmpresas(api: FastifyInstance, ctx: Contexto): void {
           rfc: o.rfc || null,
           ambiente: o.ambiente,
           enTalvero: o.enTalvero,
+          conAcceso: rol !== 'proveedor',
           urgentesSinLeer: suyos.filter((a) => a.nivel === 'urgente').length,
           avisosSinLeer: suyos.length,
         } satisfies Empresa;

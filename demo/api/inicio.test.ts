@@ -119,3 +119,16 @@ describe('los casos de las pantallas de inicio, avisos y empresas', () => {
     expect(huerfano).not.toHaveProperty('organizacion');
   });
 });
+
+test('los textos del inicio concuerdan en número con lo que cuentan', async () => {
+  const { atencion } = (await s.p.pedir('GET', '/api/movil/inicio', { token: s.token })).cuerpo;
+  const de = (clave: string) => atencion.find((a: { clave: string }) => a.clave === clave);
+  for (const [clave, uno, varios] of [
+    ['ppd_sin_rep', /^Debe \$.*Al cobrarla /, /^Suman \$.*Al cobrarlas /],
+    ['recibidas_canceladas', /^Revisa si ya la pagaste: /, /^Revisa si ya las pagaste: /],
+  ] as const) {
+    const tarjeta = de(clave);
+    const cuantas = Number(/^(\d+) /.exec(tarjeta.titulo)?.[1]);
+    expect(tarjeta.detalle).toMatch(cuantas === 1 ? uno : varios);
+  }
+});

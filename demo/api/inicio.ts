@@ -21,7 +21,11 @@ function atencion(ctx: Contexto, org: Organizacion): Atencion[] {
       clave: 'ppd_sin_rep',
       nivel: vencidas.facturas.some((d) => diasVencida(d, hoy) > 30) ? 'urgente' : 'atender',
       titulo: plural(vencidas.facturas.length, 'factura a crédito vencida', 'facturas a crédito vencidas'),
-      detalle: `Suman ${pesosMx(vencidas.suman)}. Al cobrarlas se emite su complemento de pago.`,
+      // In number with the count: one invoice is not a sum.
+      detalle:
+        vencidas.facturas.length === 1
+          ? `Debe ${pesosMx(vencidas.suman)}. Al cobrarla se emite su complemento de pago.`
+          : `Suman ${pesosMx(vencidas.suman)}. Al cobrarlas se emite su complemento de pago.`,
       ruta: '/cobranza',
     });
   }
@@ -42,7 +46,7 @@ function atencion(ctx: Contexto, org: Organizacion): Atencion[] {
       clave: 'recibidas_canceladas',
       nivel: 'atender',
       titulo: plural(canceladas.length, 'factura recibida fue cancelada', 'facturas recibidas fueron canceladas'),
-      detalle: `Revisa si ya la pagaste: ${[...new Set(canceladas.map((r) => r.emisorNombre))].join(', ')}.`,
+      detalle: `Revisa si ya ${canceladas.length === 1 ? 'la pagaste' : 'las pagaste'}: ${[...new Set(canceladas.map((r) => r.emisorNombre))].join(', ')}.`,
       ruta: '/bovedas/recibidos?estado=cancelado',
     });
   }

@@ -8,12 +8,12 @@ type Vencidas = { facturas: number; suman: string };
 
 const SIN_VENCIDAS: Vencidas = { facturas: 0, suman: pesosMx(0) };
 
-// "8 facturas a crédito vencidas" / "Suman $1,234.00. …"
+// "8 facturas a crédito vencidas" / "Suman $1,234.00. …", or for one "Debe $1,234.00. …"
 function deLaTarjeta(atencion: Atencion[]): Vencidas {
   const tarjeta = atencion.find((a) => a.clave === 'ppd_sin_rep');
   if (!tarjeta) return SIN_VENCIDAS;
   const facturas = /^(\d+) facturas? a crédito vencidas?$/.exec(tarjeta.titulo)?.[1];
-  const suman = /^Suman (\$[\d,]+\.\d\d)\./.exec(tarjeta.detalle)?.[1];
+  const suman = /^(?:Suman|Debe) (\$[\d,]+\.\d\d)\./.exec(tarjeta.detalle)?.[1];
   return { facturas: Number(facturas), suman: suman ?? 'ilegible' };
 }
 

@@ -23,8 +23,10 @@ export function saldoDe(d: Documento): number {
 
 const ABIERTAS: Status[] = ['timbrada', 'parcialmente_pagada', 'pendiente'];
 
+// A document whose cancellation is in process is not offered for payment, nor counted as owed:
+// once the receiver accepts, it is gone.
 export function abierta(d: Documento): boolean {
-  return d.tipo === 'I' && ABIERTAS.includes(d.status) && saldoDe(d) > 0;
+  return d.tipo === 'I' && ABIERTAS.includes(d.status) && d.cancelacion !== 'en_proceso' && saldoDe(d) > 0;
 }
 
 export function enPesos(d: Documento, monto: number): number {

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icono, type NombreDeIcono } from './icono';
@@ -22,11 +23,30 @@ type Props = {
   ocupado?: boolean;
   deshabilitado?: boolean;
   icono?: NombreDeIcono;
+  // Shown where a press has just happened (a result in place of "Timbrar"): a second tap of the
+  // same finger lands on it, so it ignores presses for a moment after it appears.
+  pausaAlAparecer?: boolean;
 };
 
-export function Boton({ texto, onPress, tipo = 'principal', ocupado = false, deshabilitado = false, icono }: Props) {
+export const PAUSA_AL_APARECER_MS = 500;
+
+// The press, or one that does nothing while the button is new.
+function usePulsacion(onPress: (() => void) | undefined, pausa: boolean): (() => void) | undefined {
+  const aparecio = useRef<number | null>(null);
+  useEffect(() => {
+    aparecio.current = Date.now();
+  }, []);
+  if (!pausa || !onPress) return onPress;
+  return () => {
+    if (aparecio.current === null || Date.now() - aparecio.current < PAUSA_AL_APARECER_MS) return;
+    onPress();
+  };
+}
+
+export function Boton({ texto, onPress, tipo = 'principal', ocupado = false, deshabilitado = false, icono, pausaAlAparecer = false }: Props) {
   const aspecto = Object.prototype.hasOwnProperty.call(ASPECTOS, tipo) ? ASPECTOS[tipo] : SIN_FONDO;
   const inactivo = ocupado || deshabilitado;
+  const pulsar = usePulsacion(onPress, pausaAlAparecer);
   return (
     <Pressable
       role="button"
@@ -34,7 +54,7 @@ export function Boton({ texto, onPress, tipo = 'principal', ocupado = false, des
       aria-disabled={inactivo}
       aria-busy={ocupado}
       disabled={inactivo}
-      onPress={inactivo ? undefined : onPress}
+      onPress={inactivo ? undefined : pulsar}
       style={({ pressed }) => [
         estilos.boton,
         aspecto.fondo !== undefined && { backgroundColor: aspecto.fondo },

@@ -4,12 +4,15 @@ import type { Href } from 'expo-router';
 
 export type Destino = { app: Href | null; web: string; accion: string };
 
+// "Ver recibidos" names the view Buscar opens on, or it would show the issued.
+const RECIBIDOS: Href = { pathname: '/(dentro)/(tabs)/buscar', params: { vista: 'recibidos' } };
+
 const PANTALLAS: Readonly<Record<string, { app: Href; accion: string }>> = {
   ppd_sin_rep: { app: '/(dentro)/(tabs)/cobrar', accion: 'Cobrar' },
   promesas_vencidas: { app: '/(dentro)/(tabs)/cobrar', accion: 'Ver por cobrar' },
   rep_inconsistentes: { app: '/(dentro)/(tabs)/cobrar', accion: 'Ver por cobrar' },
-  recibidas_canceladas: { app: '/(dentro)/(tabs)/buscar', accion: 'Ver recibidos' },
-  recibidas_anomalias: { app: '/(dentro)/(tabs)/buscar', accion: 'Ver recibidos' },
+  recibidas_canceladas: { app: RECIBIDOS, accion: 'Ver recibidos' },
+  recibidas_anomalias: { app: RECIBIDOS, accion: 'Ver recibidos' },
   resumen: { app: '/(dentro)/(tabs)', accion: 'Ver pendientes' },
 };
 

@@ -33,6 +33,11 @@ function centavos(pesos: number): number {
   return Math.round(pesos * 100);
 }
 
+// Why an invoice with a balance is not paid from the phone.
+export const SIN_COMPLEMENTO_DE_CONTADO = 'Las facturas de contado no llevan complemento de pago.';
+export const SIN_COBRO_EN_OTRA_MONEDA = 'Las facturas en otra moneda se cobran en Talvero web.';
+export const SIN_COBRO_DE_CONTADO_U_OTRA_MONEDA = 'Sus facturas son de contado o en otra moneda: se registran en Talvero web.';
+
 export function leerImporte(texto: string): number | null {
   return leerDecimal(texto, 2);
 }

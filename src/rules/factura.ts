@@ -3,12 +3,13 @@
 import { creadorDeClaves } from './claves';
 import { leerDecimal, redondear } from './decimales';
 
+// The uses an income invoice can carry from the phone. "CP01 Pagos" is left out: the SAT allows it
+// only on payment complements, so a stamp would be refused for it.
 export const USOS_CFDI: readonly { valor: string; nombre: string }[] = [
   { valor: 'G03', nombre: 'Gastos en general' },
   { valor: 'G01', nombre: 'Adquisición de mercancías' },
   { valor: 'I04', nombre: 'Equipo de cómputo' },
   { valor: 'S01', nombre: 'Sin efectos fiscales' },
-  { valor: 'CP01', nombre: 'Pagos' },
 ];
 
 /** A transferred or withheld tax; fields beyond these pass to the service untouched. */

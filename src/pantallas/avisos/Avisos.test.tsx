@@ -186,6 +186,8 @@ describe('abrir un aviso de la empresa activa', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Abarrotes La Esperanza, .+\. Facturas a crédito vencidas\. / })));
     expect(cliente.leerAvisos).not.toHaveBeenCalled();
     expect(getPathname()).toBe('/buscar');
+    // "Ver recibidos" opens the received view.
+    expect(await screen.findByRole('tab', { name: 'Recibidos', selected: true })).toBeOnTheScreen();
   });
 });
 

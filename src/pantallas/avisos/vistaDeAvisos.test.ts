@@ -106,11 +106,12 @@ describe('la tarjeta', () => {
     expect(textoDeCambio(aviso({ organizacion: null }))).toBe('Cambiar a esa empresa y ver');
   });
 
-  const empresa = (id: string, enTalvero: boolean) => ({ id, nombre: id, rfc: null, ambiente: '', enTalvero, urgentesSinLeer: 0, avisosSinLeer: 0 });
+  const empresa = (id: string, enTalvero: boolean, conAcceso = true) => ({ id, nombre: id, rfc: null, ambiente: '', enTalvero, conAcceso, urgentesSinLeer: 0, avisosSinLeer: 0 });
   it.each([
     ['sin la lista todavía', undefined, { tipo: 'cambiar', texto: 'Cambiar a Distribuidora del Bajío y ver' }],
     ['con su empresa en la lista', [empresa('org-1', true)], { tipo: 'cambiar', texto: 'Cambiar a Distribuidora del Bajío y ver' }],
     ['con su empresa sin Talvero', [empresa('org-1', false)], { tipo: 'sinCambio', texto: 'Esta empresa todavía no usa Talvero.' }],
+    ['con su empresa sin acceso para su rol', [empresa('org-1', true, false)], { tipo: 'sinCambio', texto: 'Tu rol no te da acceso a Talvero en esta empresa.' }],
     ['sin su empresa en la lista', [empresa('org-2', true)], { tipo: 'sinCambio', texto: 'Ya no perteneces a esta empresa.' }],
   ])('el cambio que ofrece, %s', (_, empresas, cambio) => {
     expect(cambioDe(aviso(), empresas)).toEqual(cambio);

@@ -60,6 +60,7 @@ export function porQueNoCambiar(aviso: Aviso, empresas: readonly Empresa[]): str
   const empresa = empresas.find((e) => e.id === aviso.organization_id);
   if (!empresa) return 'Ya no perteneces a esta empresa.';
   if (!empresa.enTalvero) return 'Esta empresa todavía no usa Talvero.';
+  if (!empresa.conAcceso) return 'Tu rol no te da acceso a Talvero en esta empresa.';
   return null;
 }
 

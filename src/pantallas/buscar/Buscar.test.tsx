@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { ActivityIndicator, Text } from 'react-native';
 
 import * as formatos from '../../rules/formatos';
@@ -199,6 +200,30 @@ describe('Buscar: las búsquedas', () => {
     await elegirVista('Emitidos');
     expect(screen.getByText('A-7 · Cliente 7')).toBeOnTheScreen();
     expect(tarjeta(7)).toBeNull();
+  });
+});
+
+describe('Buscar: la vista que pide el destino', () => {
+  test('"?vista=recibidos" abre en Recibidos sin buscar antes los emitidos, y se vuelve a tomar cada vez que se pide', async () => {
+    const { cliente } = await conApp({ respuestas: { buscar: async () => pagina([doc(7)]) } });
+    const verRecibidos = () => act(async () => router.push({ pathname: '/buscar', params: { vista: 'recibidos' } }));
+    await verRecibidos();
+    await screen.findByText('A-7 · Cliente 7');
+    expect(cliente.buscar.mock.calls.map((c) => c[0])).toEqual(['recibidos']);
+    expect(screen.getByRole('tab', { name: 'Recibidos', selected: true })).toBeOnTheScreen();
+
+    await elegirVista('Emitidos');
+    await act(async () => router.push('/'));
+    await verRecibidos();
+    expect(screen.getByRole('tab', { name: 'Recibidos', selected: true })).toBeOnTheScreen();
+    expect(cliente.buscar).toHaveBeenLastCalledWith('recibidos', '', 1);
+  });
+
+  test('una vista que no existe abre en Emitidos', async () => {
+    const { cliente } = await conApp({ url: '/buscar?vista=todo', esperada: '/buscar', respuestas: { buscar: async () => pagina([doc(1)]) } });
+    await screen.findByText('A-1 · Cliente 1');
+    expect(cliente.buscar.mock.calls.map((c) => c[0])).toEqual(['emitidos']);
+    expect(screen.getByRole('tab', { name: 'Emitidos', selected: true })).toBeOnTheScreen();
   });
 });
 

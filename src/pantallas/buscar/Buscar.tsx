@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { memo, useCallback, useState } from 'react';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ALTO_DE_TARJETA, TarjetaDeDocumento } from './TarjetaDeDocumento';
@@ -55,9 +55,29 @@ const POR_TARJETA = celdasDeAlto(ALTO_DE_TARJETA);
 // A screenful under the field and the pills: the rest follows in the next frames.
 const PRIMERAS = 6;
 
+const esVista = (x: unknown): x is Vista => x === 'emitidos' || x === 'recibidos';
+
+// A destination may name the view ("Ver recibidos"): it is taken once and cleared, so the
+// next press that names it again is seen, and the pills decide from then on.
+function useVistaPedida(): [Vista, (v: Vista) => void] {
+  // The tab's own route: the router's setParams would reach the root's.
+  const navegacion = useNavigation<{ setParams: (p: { vista?: string }) => void }>();
+  const { vista: pedida } = useLocalSearchParams<{ vista?: string }>();
+  const [vista, setVista] = useState<Vista>(esVista(pedida) ? pedida : PRIMERA_VISTA);
+  const [tomada, setTomada] = useState(pedida);
+  if (pedida !== tomada) {
+    setTomada(pedida);
+    if (esVista(pedida)) setVista(pedida);
+  }
+  useEffect(() => {
+    if (esVista(pedida)) navegacion.setParams({ vista: undefined });
+  }, [pedida, navegacion]);
+  return [vista, setVista];
+}
+
 export function Buscar() {
   const router = useRouter();
-  const [vista, setVista] = useState<Vista>(PRIMERA_VISTA);
+  const [vista, setVista] = useVistaPedida();
   const b = useBusqueda(vista);
   // Whether the field holds any text (spaces count), for the empty state: it follows each keystroke,
   // not the search that starts after the pause, and draws only when it flips.

@@ -9,6 +9,8 @@ import { Etiqueta } from '../../kit/etiqueta';
 import { Tarjeta } from '../../kit/tarjeta';
 import { color, espacio, letra, radio } from '../../kit/tema';
 import { Micro, Titulo } from '../../kit/textos';
+import { TextoDeRehuso } from '../comun/TextoDeRehuso';
+import { useRehusoDelRol } from '../comun/useRehusoDelRol';
 
 type Props = {
   folio: string;
@@ -29,6 +31,7 @@ type Props = {
 const SUSTITUTO = 'UUID del comprobante que lo sustituye';
 
 export function Formulario({ folio, linea, pruebas, forma, cambiar, mensaje, ocupado, bloqueado, deshabilitado, reintentar, alCancelar }: Props) {
+  const rehuso = useRehusoDelRol('cancelar');
   return (
     <>
       <View style={estilos.cabeza}>
@@ -66,7 +69,8 @@ export function Formulario({ folio, linea, pruebas, forma, cambiar, mensaje, ocu
         />
       </Tarjeta>
       {mensaje && <CajaDeAlerta textos={[mensaje]} />}
-      <Boton texto={reintentar ? 'Volver a intentar' : 'Cancelar comprobante'} tipo="peligro" ocupado={ocupado} deshabilitado={deshabilitado} onPress={alCancelar} />
+      <Boton texto={reintentar ? 'Volver a intentar' : 'Cancelar comprobante'} tipo="peligro" ocupado={ocupado} deshabilitado={deshabilitado || rehuso !== null} onPress={alCancelar} />
+      <TextoDeRehuso texto={rehuso} />
       <Text style={[s.tenue, estilos.nota]}>
         Si el receptor debe aceptarla, el comprobante sigue vigente hasta que acepte (o pasen 3 días hábiles).
       </Text>

@@ -139,14 +139,24 @@ describe('DetalleDeCfdi: los botones', () => {
     ['una factura cobrada del todo', { status: 'pagada', monto_pagado: 13572 }, undefined, ['Cancelar comprobante', 'Repetir factura']],
     ['un saldo de 0.004', { total: 13572.004, monto_pagado: 13572, monto_notas_credito: 0 }, undefined, ['Cancelar comprobante', 'Repetir factura']],
     ['una nota de crédito', { tipo_comprobante: 'E' }, undefined, ['Cancelar comprobante']],
-    ['una cancelación en proceso', { cancelacion_estado: 'en_proceso' }, undefined, ['Registrar cobro', 'Repetir factura']],
+    ['una cancelación en proceso', { cancelacion_estado: 'en_proceso' }, undefined, ['Repetir factura']],
     ['el resumen aún sin cargar', {}, soloLaEmpresa(), ['Registrar cobro', 'Repetir factura']],
-    ['en dólares', { moneda: 'USD' }, undefined, ['Registrar cobro', 'Cancelar comprobante']],
+    ['en dólares', { moneda: 'USD' }, undefined, ['Cancelar comprobante']],
+    ['de contado (PUE)', { metodo_pago: 'PUE' }, undefined, ['Cancelar comprobante', 'Repetir factura']],
     ['un rol sin cancelar ni facturar', {}, resumen({ cancelar: false, facturar: false }), ['Registrar cobro']],
   ])('%s', async (_, cambios, inicio, visibles) => {
     await abrir({ cfdi: async () => detalle(cambios), ...(inicio ? { inicio } : {}) });
     if (cambios && 'cancelacion_estado' in cambios) expect(screen.getByText('Cancelación en proceso')).toBeOnTheScreen();
     for (const nombre of NOMBRES) expect(screen.queryByRole('button', { name: nombre }) !== null).toBe(visibles.includes(nombre));
+  });
+
+  test.each([
+    ['de contado', { metodo_pago: 'PUE' }, 'Las facturas de contado no llevan complemento de pago.'],
+    ['en dólares', { moneda: 'USD' }, 'Las facturas en otra moneda se cobran en Talvero web.'],
+  ])('una factura %s con saldo dice por qué no se cobra, en lugar del botón', async (_, cambios, frase) => {
+    await abrir({ cfdi: async () => detalle(cambios) });
+    expect(screen.getByText(frase)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Registrar cobro' })).toBeNull();
   });
 
   test.each([

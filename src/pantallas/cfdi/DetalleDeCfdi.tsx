@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { ofrecidasDe } from './detalle';
+import { motivoSinCobro, ofrecidasDe } from './detalle';
 import { CabeceraDeCfdi, CobrosDeCfdi, ConceptosDeCfdi, DatosDeCfdi } from './PartesDeDetalle';
 import { useEnvios } from './useEnvios';
 import { Boton } from '../../kit/boton';
@@ -9,6 +9,7 @@ import { Micro } from '../../kit/textos';
 import type { Cfdi } from '../../session/areas/documentos';
 import { useCfdi } from '../../session/areas/useDocumentos';
 import { useInicio } from '../../session/areas/useInicio';
+import { TextoDeRehuso } from '../comun/TextoDeRehuso';
 
 function Envios({ cfdi, envios }: { cfdi: Cfdi; envios: ReturnType<typeof useEnvios> }) {
   const { enCurso } = envios;
@@ -66,6 +67,7 @@ export function DetalleDeCfdi() {
               onPress={() => router.push({ pathname: '/cobrar/[clienteId]', params: { clienteId } })}
             />
           )}
+          <TextoDeRehuso texto={motivoSinCobro(cfdi)} />
           {ofrecidas.cancelar && (
             <Boton
               texto="Cancelar comprobante"

@@ -1,4 +1,5 @@
-import { metodoDe, ofrecidasDe, renglonesDe, saldoDe, tituloDe } from './detalle';
+import { metodoDe, motivoSinCobro, ofrecidasDe, renglonesDe, saldoDe, SIN_COBRO_EN_CANCELACION, tituloDe } from './detalle';
+import { SIN_COBRO_EN_OTRA_MONEDA, SIN_COMPLEMENTO_DE_CONTADO } from '../../rules/cobro';
 import type { Cfdi } from '../../session/areas/documentos';
 import type { Acciones } from '../../session/areas/inicio';
 import { FACTURA } from '../../test/documentos';
@@ -65,18 +66,33 @@ describe('los botones que se ofrecen', () => {
     ['una factura cobrada del todo', { status: 'pagada', monto_pagado: 13572 }, PERMITIDO_TODO, [false, true, true]],
     ['un saldo de 0.004', { total: 13572.004, monto_pagado: 13572, monto_notas_credito: 0 }, PERMITIDO_TODO, [false, true, true]],
     ['una nota de crédito', { tipo_comprobante: 'E' }, PERMITIDO_TODO, [false, true, false]],
-    ['una cancelación en proceso', { cancelacion_estado: 'en_proceso' }, PERMITIDO_TODO, [true, false, true]],
+    ['una cancelación en proceso', { cancelacion_estado: 'en_proceso' }, PERMITIDO_TODO, [false, false, true]],
     ['una cancelada', { status: 'cancelada' }, PERMITIDO_TODO, [false, false, true]],
     ['una por confirmar ante el SAT', { status: 'pendiente' }, PERMITIDO_TODO, [true, true, true]],
     ['sin UUID', { uuid: '' }, PERMITIDO_TODO, [true, false, false]],
     ['sin cliente', { client: null }, PERMITIDO_TODO, [false, true, false]],
     ['un cliente sin id', { client: { ...FACTURA.client, id: null } }, PERMITIDO_TODO, [false, true, false]],
-    ['en dólares', { moneda: 'USD' }, PERMITIDO_TODO, [true, true, false]],
+    ['en dólares', { moneda: 'USD' }, PERMITIDO_TODO, [false, true, false]],
+    ['de contado (PUE) con saldo', { metodo_pago: 'PUE' }, PERMITIDO_TODO, [false, true, true]],
     ['el resumen aún sin cargar', {}, undefined, [true, false, true]],
     ['un resumen sin acciones', {}, null, [true, false, true]],
     ['acciones sin esas dos', {}, {}, [true, false, true]],
     ['sin permiso de cancelar ni facturar', {}, { cancelar: false, facturar: false }, [true, false, false]],
   ])('%s', (_, cambio, acciones, [cobrar, cancelar, repetir]) => {
     expect(ofrecidasDe({ ...FACTURA, ...cambio }, acciones)).toEqual({ cobrar, cancelar, repetir });
+  });
+});
+
+describe('por qué no se cobra desde aquí', () => {
+  it.each<[string, Partial<Cfdi>, string | null]>([
+    ['a crédito en pesos', {}, null],
+    ['de contado', { metodo_pago: 'PUE' }, SIN_COMPLEMENTO_DE_CONTADO],
+    ['en dólares', { moneda: 'USD' }, SIN_COBRO_EN_OTRA_MONEDA],
+    ['en proceso de cancelación', { cancelacion_estado: 'en_proceso' }, SIN_COBRO_EN_CANCELACION],
+    ['de contado y ya cobrada', { metodo_pago: 'PUE', status: 'pagada', monto_pagado: 13572 }, null],
+    ['de contado y cancelada', { metodo_pago: 'PUE', status: 'cancelada' }, null],
+    ['una nota de crédito de contado', { metodo_pago: 'PUE', tipo_comprobante: 'E' }, null],
+  ])('%s', (_, cambio, motivo) => {
+    expect(motivoSinCobro({ ...FACTURA, ...cambio })).toBe(motivo);
   });
 });

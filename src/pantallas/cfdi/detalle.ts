@@ -1,4 +1,5 @@
 // What the document detail shows and offers, from the document and the user's rights.
+import { SIN_COBRO_EN_OTRA_MONEDA, SIN_COMPLEMENTO_DE_CONTADO } from '../../rules/cobro';
 import { redondear } from '../../rules/decimales';
 import { dinero, fechaCorta } from '../../rules/formatos';
 import type { Cfdi } from '../../session/areas/documentos';
@@ -40,6 +41,22 @@ const CANCELABLES = ['timbrada', 'pagada', 'parcialmente_pagada', 'pendiente'];
 
 export type Ofrecidas = { cobrar: boolean; cancelar: boolean; repetir: boolean };
 
+export const SIN_COBRO_EN_CANCELACION = 'Esta factura está en proceso de cancelación: no se cobra mientras tanto.';
+
+// Why an invoice with a balance is not paid from the phone, or null when it is.
+function porQueNoSeCobra(c: Cfdi): string | null {
+  if (c.metodo_pago === 'PUE') return SIN_COMPLEMENTO_DE_CONTADO;
+  if (c.moneda.toUpperCase() !== 'MXN') return SIN_COBRO_EN_OTRA_MONEDA;
+  if (c.cancelacion_estado === 'en_proceso') return SIN_COBRO_EN_CANCELACION;
+  return null;
+}
+
+// An invoice of a customer with a balance that could be paid, whether or not from the phone.
+const conSaldo = (c: Cfdi) => c.tipo_comprobante === 'I' && saldoDe(c) > 0 && COBRABLES.includes(c.status) && c.client?.id !== null && c.client?.id !== undefined;
+
+// The reason shown in place of "Registrar cobro", when there is one.
+export const motivoSinCobro = (c: Cfdi): string | null => (conSaldo(c) ? porQueNoSeCobra(c) : null);
+
 // `acciones` undefined: the home summary has not loaded yet. Cancelling needs an explicit
 // right; repeating is offered unless the summary forbids invoicing.
 export function ofrecidasDe(c: Cfdi, acciones: Acciones | undefined): Ofrecidas {
@@ -47,7 +64,7 @@ export function ofrecidasDe(c: Cfdi, acciones: Acciones | undefined): Ofrecidas 
   const conCliente = c.client?.id !== null && c.client?.id !== undefined;
   const timbrado = c.uuid !== '';
   return {
-    cobrar: ingreso && saldoDe(c) > 0 && COBRABLES.includes(c.status) && conCliente,
+    cobrar: conSaldo(c) && porQueNoSeCobra(c) === null,
     cancelar: timbrado && CANCELABLES.includes(c.status) && c.cancelacion_estado !== 'en_proceso' && acciones?.cancelar === true,
     repetir: ingreso && timbrado && conCliente && c.moneda.toUpperCase() === 'MXN' && acciones?.facturar !== false,
   };

@@ -3,10 +3,12 @@ import { Text } from 'react-native';
 
 import { NuevoCliente } from './NuevoCliente';
 import { EN_DUDA } from './useNuevoCliente';
+import { borrarCache } from '../../session/cache';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
+import { resumenConRol } from '../../test/resumenConRol';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const { getDocumentAsync } = jest.requireMock<{ getDocumentAsync: jest.Mock }>('expo-document-picker');
@@ -236,6 +238,47 @@ describe('los campos', () => {
     llenar();
     expect(screen.queryByText(/RFC no tiene|régimen fiscal \(|código postal debe/)).toBeNull();
     expect(darDeAlta()).toBeEnabled();
+  });
+});
+
+describe('el rol', () => {
+  // The summary's cache entry would carry the role into the next test.
+  afterEach(() => act(borrarCache));
+
+  it('un rol sin alta de clientes: "Dar de alta" apagado con la frase del rol, aun con el formulario lleno', async () => {
+    const { cliente } = await abrir({ inicio: resumenConRol({ facturar: true, altaCliente: false }) });
+    expect(await screen.findByText('Tu rol en Abarrotes La Esperanza no permite dar de alta clientes.')).toBeOnTheScreen();
+    llenar();
+    expect(darDeAlta()).toBeDisabled();
+    fireEvent.press(darDeAlta());
+    expect(cliente.altaDeCliente).not.toHaveBeenCalled();
+  });
+});
+
+describe('salir', () => {
+  it('"Atrás" con datos capturados pregunta antes; sin datos sale al momento', async () => {
+    const { dialogos, getPathname } = await abrir();
+    escribir('RFC', 'SAMF930415JA7');
+    act(() => router.back());
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Descartar el cliente?'));
+    expect(dialogos.ultimo()?.botones.map((b) => [b.text, b.style])).toEqual([
+      ['Seguir editando', 'cancel'],
+      ['Descartar', 'destructive'],
+    ]);
+    await act(async () => dialogos.pulsar('Seguir editando'));
+    expect(getPathname()).toBe('/clientes/nuevo');
+    expect(campo('RFC').props.value).toBe('SAMF930415JA7');
+    act(() => router.back());
+    await waitFor(() => expect(dialogos.mostrados.filter((d) => d.titulo === '¿Descartar el cliente?')).toHaveLength(2));
+    act(() => dialogos.pulsar('Descartar'));
+    await waitFor(() => expect(getPathname()).toBe('/'));
+
+    const antes = dialogos.mostrados.length;
+    act(() => router.push('/clientes/nuevo'));
+    await screen.findByRole('button', { name: 'Leer su constancia (PDF)' });
+    act(() => router.back());
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(dialogos.mostrados).toHaveLength(antes);
   });
 });
 

@@ -14,6 +14,8 @@ import { color, espacio, letra, radio } from '../../kit/tema';
 import { Micro } from '../../kit/textos';
 import { USOS_CFDI } from '../../rules/factura';
 import type { RegimenVigente } from '../../session/areas/clientes';
+import { TextoDeRehuso } from '../comun/TextoDeRehuso';
+import { useRehusoDelRol } from '../comun/useRehusoDelRol';
 
 function Avisos({ avisos }: { avisos: readonly string[] }) {
   if (avisos.length === 0) return null;
@@ -30,10 +32,14 @@ function Avisos({ avisos }: { avisos: readonly string[] }) {
 
 type Opcion = { valor: string; texto: string };
 
-function Pastillas({ etiqueta, opciones, activa, alElegir }: { etiqueta: string; opciones: Opcion[]; activa: string; alElegir: (v: string) => void }) {
+type PropsDePastillas = { etiqueta: string; opciones: Opcion[]; activa: string; alElegir: (v: string) => void; enColumna?: boolean };
+
+// The régimen names are long: one pill a line, each as wide as the form, so a name wraps inside its
+// pill instead of pushing the screen sideways.
+function Pastillas({ etiqueta, opciones, activa, alElegir, enColumna = false }: PropsDePastillas) {
   if (opciones.length === 0) return null;
   return (
-    <View role="tablist" aria-label={etiqueta} style={estilos.pastillas}>
+    <View role="tablist" aria-label={etiqueta} style={enColumna ? estilos.columna : estilos.pastillas}>
       {opciones.map((o) => (
         <Pastilla key={o.valor} texto={o.texto} activa={o.valor === activa} onPress={() => alElegir(o.valor)} />
       ))}
@@ -49,6 +55,7 @@ const OPCIONES_DE_USO: Opcion[] = USOS_CFDI.map((u) => ({ valor: u.valor, texto:
 export function NuevoCliente() {
   const { formulario: f, cambiar, leyendo, guardando, constancia, mensajeDeArchivo, mensaje, elegirPdf, guardar, buscarEnCatalogo } = useNuevoCliente();
   const problema = problemaVisible(f);
+  const rehuso = useRehusoDelRol('altaCliente');
   return (
     <MarcoDePantalla variante="formulario">
       <Boton
@@ -67,7 +74,7 @@ export function NuevoCliente() {
         <Campo etiqueta="Nombre o razón social (como en la constancia)" valor={f.nombre} alCambiar={(t) => cambiar('nombre', t)} />
         <Campo etiqueta="RFC" clase="rfc" valor={f.rfc} alCambiar={(t) => cambiar('rfc', t)} />
         <ConEtiqueta etiqueta="Régimen fiscal">
-          <Pastillas etiqueta="Regímenes de la constancia" opciones={opcionesDeRegimen(constancia?.regimenesVigentes ?? [])} activa={f.regimen} alElegir={(v) => cambiar('regimen', v)} />
+          <Pastillas enColumna etiqueta="Regímenes de la constancia" opciones={opcionesDeRegimen(constancia?.regimenesVigentes ?? [])} activa={f.regimen} alElegir={(v) => cambiar('regimen', v)} />
           <Entrada etiqueta="Clave del régimen fiscal" clase="numero" ejemplo="601" valor={f.regimen} alCambiar={(t) => cambiar('regimen', t)} />
         </ConEtiqueta>
         <Campo etiqueta="Código postal del domicilio fiscal" clase="numero" valor={f.cp} alCambiar={(t) => cambiar('cp', t)} />
@@ -81,8 +88,9 @@ export function NuevoCliente() {
       {buscarEnCatalogo ? (
         <Boton texto="Buscar en el catálogo" icono="buscar" tipo="secundario" onPress={() => router.replace('/facturar')} />
       ) : (
-        <Boton texto="Dar de alta" icono="palomita" ocupado={guardando} deshabilitado={leyendo || problemasDe(f).length > 0} onPress={guardar} />
+        <Boton texto="Dar de alta" icono="palomita" ocupado={guardando} deshabilitado={leyendo || rehuso !== null || problemasDe(f).length > 0} onPress={guardar} />
       )}
+      <TextoDeRehuso texto={rehuso} />
     </MarcoDePantalla>
   );
 }
@@ -91,5 +99,6 @@ const estilos = StyleSheet.create({
   avisos: { backgroundColor: color.avisoSuave, borderRadius: radio.m, padding: espacio.m, gap: espacio.xs },
   aviso: { color: color.avisoTinta, fontSize: letra.chica, lineHeight: 19 },
   pastillas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
+  columna: { gap: espacio.s },
   problema: { color: color.mal, fontSize: letra.chica },
 });

@@ -12,6 +12,9 @@ export type Formulario = {
 
 export const FORMULARIO_VACIO: Formulario = { nombre: '', rfc: '', regimen: '', cp: '', uso: 'G03', email: '' };
 
+// Something typed or read that leaving would lose: the default use alone is nothing.
+export const conDatos = (f: Formulario): boolean => (Object.keys(FORMULARIO_VACIO) as (keyof Formulario)[]).some((k) => f[k] !== FORMULARIO_VACIO[k]);
+
 // The SAT's certificate weighs far less; a bigger file is refused before it is sent.
 export const PESO_MAXIMO = 4194304;
 

@@ -1,14 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { cuerpoDeAlta, ENTRADAS, excedeElPeso, FORMULARIO_VACIO, llenarDesde, sinDatosFiscales, type Formulario } from './formularioDeCliente';
+import { conDatos, cuerpoDeAlta, ENTRADAS, excedeElPeso, FORMULARIO_VACIO, llenarDesde, sinDatosFiscales, type Formulario } from './formularioDeCliente';
 import { pedirPdf, type PdfElegido } from './pedirPdf';
 import { dialogo } from '../../kit/dialogo';
 import { olvidarArchivo } from '../../session/archivo';
 import { darDeAlta, leerConstanciaDe, type ClienteNuevo, type Constancia, type CuerpoDeAlta } from '../../session/areas/clientes';
 import { useApp } from '../../session/estado/app';
 import { Fallo, mensajeDe } from '../../session/fallo';
-import { preguntaDeSalida } from '../comun/salida';
+import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
 import { useAccion } from '../comun/useAccion';
 import { useSalida } from '../comun/useSalida';
 
@@ -21,8 +21,9 @@ const SIN_SELECTOR = 'No se pudo abrir el selector de archivos. Inténtalo de nu
 
 export type Campo = keyof Formulario;
 
-const SALIDA = {
+const SALIDA: TextosDeSalida = {
   enviando: { titulo: 'Se está dando de alta el cliente', mensaje: 'Espera la respuesta: si sales ahora, te avisaremos cuando quede guardado.' },
+  descartar: { titulo: '¿Descartar el cliente?', mensaje: 'Se perderán los datos que capturaste.' },
 };
 
 // Saved without an id to show: said so, and no way to save it again from here.
@@ -111,7 +112,7 @@ export function useNuevoCliente() {
     avisoFuera: (nuevo) => ({ titulo: 'Cliente dado de alta', mensaje: nuevo ? `${nuevo.nombre} ya está en tu catálogo.` : SIN_FICHA }),
   });
 
-  useSalida(preguntaDeSalida(alta.retencion, SALIDA));
+  useSalida(preguntaDeSalida(alta.retencion, SALIDA, conDatos(formulario) && alta.resultado === null));
   const guardando = alta.ocupado || alta.resultado !== null;
 
   return {

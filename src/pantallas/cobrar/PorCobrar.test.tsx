@@ -44,6 +44,16 @@ describe('PorCobrar', () => {
     await waitFor(() => expect(getPathname()).toBe('/cobrar/cli-norte'));
   });
 
+  it('un cliente con solo facturas de contado no ofrece "Registrar cobro": dice por qué y no abre nada', async () => {
+    const fogata = { clienteId: 'cli-fogata', nombre: 'Restaurante La Fogata', rfc: null, saldo: 2262, vencido: 0, facturas: 1, cobrables: 0, deContado: 1 };
+    const { getPathname } = await abrir(async () => ({ ...LISTA, clientes: [...LISTA.clientes, fogata] }));
+    expect(screen.getByText('Las facturas de contado no llevan complemento de pago.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Restaurante La Fogata/ })).toBeNull();
+    fireEvent.press(screen.getByText('Restaurante La Fogata'));
+    expect(getPathname()).toBe('/cobrar');
+    expect(screen.getAllByRole('button', { name: /Registrar cobro\.$/ })).toHaveLength(3);
+  });
+
   it.each([
     ['hbc1107', ['Hoteles Barrancas del Cobre']],
     ['publico', []],

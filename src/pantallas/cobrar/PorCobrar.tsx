@@ -3,10 +3,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ALTO_DE_FILA, FilaDeCliente } from './FilaDeCliente';
+import { FilaDeCliente } from './FilaDeCliente';
 import { filtrar, resumenDe, vacioDe } from './vistaDePorCobrar';
 import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
-import { celdasDeAlto } from '../../kit/celdas';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
@@ -16,7 +15,6 @@ import type { ClienteConSaldo } from '../../session/areas/cobranza';
 import { usePorCobrar } from '../../session/areas/useCobranza';
 import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 
-const POR_FILA = celdasDeAlto(ALTO_DE_FILA);
 // A screenful under the title and the field: the rest follows in the next frames.
 const PRIMERAS = 8;
 
@@ -46,7 +44,6 @@ export function PorCobrar() {
         data={clientes}
         keyExtractor={(c) => c.clienteId}
         renderItem={({ item }) => <FilaDeCliente cliente={item} alAbrir={abrir} />}
-        getItemLayout={POR_FILA}
         initialNumToRender={PRIMERAS}
         ListHeaderComponent={cabecera}
         ListEmptyComponent={datos ? vacio && <Estado titulo={vacio.titulo} vacio={vacio.texto} /> : <EstadoDeLaCarga carga={carga} />}

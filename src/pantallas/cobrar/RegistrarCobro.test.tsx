@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { PDF_NO_LISTO } from './compartirPdf';
 import { RegistrarCobro } from './RegistrarCobro';
 import { EN_DUDA, EN_REVISION } from './useRegistrarCobro';
+import { borrarCache } from '../../session/cache';
 import type { Cliente } from '../../session/cliente';
 import { compartirArchivo } from '../../session/compartir';
 import { Fallo } from '../../session/fallo';
@@ -58,6 +59,45 @@ async function pulsarTimbrar(cliente: jest.Mocked<Cliente>, n: number) {
   await waitFor(() => expect(cliente.cobrar).toHaveBeenCalledTimes(n));
   await waitFor(() => expect(screen.queryByRole('button', { busy: true })).toBeNull());
 }
+
+// The app's own routes, whose screens read the home summary as on a phone.
+async function conRol(acciones: object | undefined) {
+  const organizacion = empresa();
+  const r = await conApp({
+    url: '/cobrar/cli-hotel',
+    esperada: '/cobrar/cli-hotel',
+    organizacion,
+    respuestas: { inicio: async () => ({ resumen: { facturadoMes: 0, porCobrar: 0, vencido: 0 }, atencion: [], organizacion, acciones }), facturasDeCliente: async () => DATOS, cobrar: async () => RESULTADO },
+  });
+  await screen.findByText('Hoteles Barrancas del Cobre');
+  return r;
+}
+
+describe('RegistrarCobro: el rol', () => {
+  // The summary's cache entry would carry the role into the next test.
+  afterEach(() => act(borrarCache));
+
+  it.each([
+    ['un rol que no cobra', { escanear: true, cobrar: false }, 'Tu rol en Abarrotes La Esperanza no permite registrar cobros.'],
+    ['acciones sin cobrar', { facturar: true }, 'Tu rol en Abarrotes La Esperanza no permite registrar cobros.'],
+  ])('%s: el botón apagado antes de pulsar, con la frase del rol debajo, y nada se envía', async (_, acciones, frase) => {
+    const { cliente } = await conRol(acciones);
+    expect(await screen.findByText(frase)).toBeTruthy();
+    expect(boton()).toBeDisabled();
+    fireEvent.press(boton());
+    expect(cliente.cobrar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cobrar en verdadero', { cobrar: true }],
+    ['un resumen sin acciones', undefined],
+  ])('%s: el botón queda encendido y no hay frase', async (_, acciones) => {
+    const { cliente } = await conRol(acciones);
+    await waitFor(() => expect(cliente.inicio).toHaveBeenCalled());
+    expect(boton()).not.toBeDisabled();
+    expect(screen.queryByText(/no permite registrar cobros/)).toBeNull();
+  });
+});
 
 describe('RegistrarCobro: el formulario', () => {
   it('sin tocar: el monto sigue al saldo, A y B toman su saldo, y se cuentan las que no se cobran aquí', async () => {

@@ -24,6 +24,8 @@ import { useApp } from '../../session/estado/app';
 import { HechoSinLeer } from '../comun/HechoSinLeer';
 import { OfertaDeBorrador } from '../comun/OfertaDeBorrador';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
+import { TextoDeRehuso } from '../comun/TextoDeRehuso';
+import { useRehusoDelRol } from '../comun/useRehusoDelRol';
 import { useSalida } from '../comun/useSalida';
 
 function Cabecera({ datos }: { datos: FacturasDeCliente }) {
@@ -54,6 +56,7 @@ function Cobro({ cobranza, calculo }: { cobranza: Cobranza; calculo: Calculo }) 
   const { formulario, cambiar, alternar, timbre, timbrar } = cobranza;
   const { bloqueado, ocupado, mensaje, reintentar } = timbre;
   const { oferta, olvidar } = cobranza.guardado;
+  const rehuso = useRehusoDelRol('cobrar');
   return (
     <>
       {oferta && <OfertaDeBorrador tipo="cobro" nombre={oferta.nombre} alSeguir={cobranza.guardado.seguir} alDescartar={olvidar} />}
@@ -67,9 +70,10 @@ function Cobro({ cobranza, calculo }: { cobranza: Cobranza; calculo: Calculo }) 
         texto={reintentar ? 'Volver a intentar' : 'Cobrar y timbrar complemento'}
         icono="palomita"
         ocupado={ocupado}
-        deshabilitado={cambiando || (reintentar ? timbre.otraEmpresa : calculo.problemas.length > 0)}
+        deshabilitado={cambiando || rehuso !== null || (reintentar ? timbre.otraEmpresa : calculo.problemas.length > 0)}
         onPress={timbrar}
       />
+      <TextoDeRehuso texto={rehuso} />
       <Text style={[s.tenue, estilos.nota]}>Se emite ante el SAT al confirmar. Solo se deshace cancelándolo.</Text>
     </>
   );

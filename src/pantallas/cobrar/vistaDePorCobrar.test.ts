@@ -1,4 +1,4 @@
-import { detalleDe, etiquetaDe, filtrar, resumenDe, vacioDe } from './vistaDePorCobrar';
+import { detalleDe, etiquetaDe, filtrar, resumenDe, sinCobroDe, vacioDe } from './vistaDePorCobrar';
 import type { ClienteConSaldo } from '../../session/areas/cobranza';
 
 const cliente = (nombre: string, rfc: string | null, cambios: Partial<ClienteConSaldo> = {}): ClienteConSaldo => ({
@@ -42,12 +42,26 @@ describe('los textos de una fila', () => {
   it.each([
     [{ saldo: 12000.5, vencido: 2500 }, 'Hotel, 1 factura, debe $12,000.50, $2,500.00 vencido. Registrar cobro.'],
     [{ saldo: 300, vencido: 0 }, 'Hotel, 1 factura, debe $300.00. Registrar cobro.'],
+    [{ saldo: 300, cobrables: 0, deContado: 1 }, 'Hotel, 1 factura, debe $300.00. Las facturas de contado no llevan complemento de pago.'],
   ])('la etiqueta de %j', (cambios, etiqueta) => {
     expect(etiquetaDe(cliente('Hotel', null, cambios))).toBe(etiqueta);
   });
 
   it('el resumen', () => {
     expect(resumenDe({ total: 15000.5, vencido: 0, clientes: [] })).toBe('$15,000.50 en total · $0.00 vencido');
+  });
+});
+
+describe('sinCobroDe', () => {
+  it.each<[Partial<ClienteConSaldo>, string | null]>([
+    [{}, null],
+    [{ facturas: 2, cobrables: 1, deContado: 1 }, null],
+    [{ facturas: 1, cobrables: 0, deContado: 1 }, 'Las facturas de contado no llevan complemento de pago.'],
+    [{ facturas: 1, cobrables: 0, deContado: 0 }, 'Las facturas en otra moneda se cobran en Talvero web.'],
+    [{ facturas: 1, cobrables: 0 }, 'Las facturas en otra moneda se cobran en Talvero web.'],
+    [{ facturas: 3, cobrables: 0, deContado: 2 }, 'Sus facturas son de contado o en otra moneda: se registran en Talvero web.'],
+  ])('%j', (cambios, motivo) => {
+    expect(sinCobroDe(cliente('Hotel', null, cambios))).toBe(motivo);
   });
 });
 

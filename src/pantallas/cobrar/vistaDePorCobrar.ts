@@ -1,4 +1,5 @@
 // The receivables list as shown: the search filter, each row's texts and the empty states.
+import { SIN_COBRO_DE_CONTADO_U_OTRA_MONEDA, SIN_COBRO_EN_OTRA_MONEDA, SIN_COMPLEMENTO_DE_CONTADO } from '../../rules/cobro';
 import { cuenta, dinero, fechaCorta } from '../../rules/formatos';
 import type { ClienteConSaldo, PorCobrar } from '../../session/areas/cobranza';
 
@@ -16,10 +17,18 @@ export function detalleDe({ facturas, masAntigua }: ClienteConSaldo): string {
   return masAntigua ? `${cuantas} · vence desde ${fechaCorta(masAntigua)}` : cuantas;
 }
 
+// Why no payment of this customer is registered here, or null when one is: a customer all of
+// whose invoices are cash (PUE) or in another currency is not offered "Registrar cobro".
+export function sinCobroDe({ facturas, cobrables, deContado = 0 }: ClienteConSaldo): string | null {
+  if (cobrables === undefined || cobrables > 0) return null;
+  if (deContado >= facturas) return SIN_COMPLEMENTO_DE_CONTADO;
+  return deContado === 0 ? SIN_COBRO_EN_OTRA_MONEDA : SIN_COBRO_DE_CONTADO_U_OTRA_MONEDA;
+}
+
 // The row's name, then its second line; the amounts it shows at the right are said with "debe".
 export function etiquetaDe(cliente: ClienteConSaldo): string {
   const atraso = cliente.vencido ? `, ${dinero(cliente.vencido)} vencido` : '';
-  return `${cliente.nombre}, ${detalleDe(cliente)}, debe ${dinero(cliente.saldo)}${atraso}. Registrar cobro.`;
+  return `${cliente.nombre}, ${detalleDe(cliente)}, debe ${dinero(cliente.saldo)}${atraso}. ${sinCobroDe(cliente) ?? 'Registrar cobro.'}`;
 }
 
 // The empty state of a loaded list: no match for what was typed, or nobody owes.

@@ -18,6 +18,8 @@ import { problemasDelBorrador, totalAproximado, type Borrador, type Concepto } f
 import { dinero } from '../../rules/formatos';
 import type { DatosParaFacturar, FacturaARepetir } from '../../session/areas/facturacion';
 import { NOTA_DE_TIMBRADO } from '../comun/palabrasDelEquipo';
+import { TextoDeRehuso } from '../comun/TextoDeRehuso';
+import { useRehusoDelRol } from '../comun/useRehusoDelRol';
 
 export type PropsDelFormulario = {
   datos: DatosParaFacturar;
@@ -73,6 +75,7 @@ export function Formulario(p: PropsDelFormulario) {
   const { conceptos } = borrador;
   const problemas = problemasDelBorrador(borrador);
   const ilegibles = useIlegibles();
+  const rehuso = useRehusoDelRol('facturar');
   const { bloqueado } = timbre;
   const mensaje = timbre.mensaje ?? estado.error;
   return (
@@ -103,11 +106,12 @@ export function Formulario(p: PropsDelFormulario) {
       <AccionDeFactura
         estado={estado}
         timbre={timbre}
-        detenida={problemas.length > 0 || ilegibles.hay}
+        detenida={problemas.length > 0 || ilegibles.hay || rehuso !== null}
         cambiando={p.cambiando}
         revisar={p.revisar}
         timbrar={p.timbrar}
       />
+      <TextoDeRehuso texto={rehuso} />
       <Text style={[s.tenue, estilos.nota]}>{NOTA_DE_TIMBRADO}</Text>
     </>
   );

@@ -3,12 +3,13 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { Text } from 'react-native';
 
 import { NuevaFactura } from './NuevaFactura';
-import { NO_SE_LEE } from './useTextoDeNumero';
+import { CANTIDAD_EN_CERO, NO_SE_LEE } from './useTextoDeNumero';
 import { EN_REVISION } from './useTimbrar';
+import { PAUSA_AL_APARECER_MS } from '../../kit/boton';
 import type { Producto } from '../../rules/factura';
 import { leerDatosParaFacturar, llaveDeDatosParaFacturar } from '../../session/areas/facturacion';
 import { PREFIJO_DE_BORRADORES } from '../../session/borradores';
-import { recordarEnEstaSesion } from '../../session/cache';
+import { borrarCache, recordarEnEstaSesion } from '../../session/cache';
 import { compartirArchivo } from '../../session/compartir';
 import { Fallo } from '../../session/fallo';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
@@ -16,6 +17,7 @@ import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor, within, type Respuestas } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
 import { producto } from '../../test/productos';
+import { resumenConRol } from '../../test/resumenConRol';
 
 jest.mock('../../session/compartir', () => ({ compartirArchivo: jest.fn(async () => undefined) }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID() }));
@@ -187,14 +189,15 @@ describe('lines, fiscal data and preview', () => {
     deshabilitado('Ver vista previa');
   });
 
-  test('"1,5" reads as 15; a text that does not read keeps the last quantity and the preview, with the error border', async () => {
+  test('a decimal comma does not read: "1,5" keeps the last quantity and the preview, with the error border and the reason', async () => {
     const { cliente } = await abrir();
     await agregar();
-    escribir('Cantidad', '1,5');
+    escribir('Cantidad', '15');
     expect(screen.getByText('$18,750.00')).toBeOnTheScreen();
     await previsualizar();
-    escribir('Cantidad', '');
-    expect(screen.getAllByLabelText('Cantidad')[0].props.value).toBe('');
+    escribir('Cantidad', '1,5');
+    expect(screen.getAllByLabelText('Cantidad')[0].props.value).toBe('1,5');
+    expect(screen.getByText('Escribe un número, por ejemplo 2 o 1.5.')).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Cantidad')[0].props['aria-invalid']).toBe(true);
     expect(screen.getByText('$18,750.00')).toBeOnTheScreen();
     expect(screen.getByText('VISTA PREVIA (CALCULADA POR TALVERO)')).toBeOnTheScreen();
@@ -265,9 +268,23 @@ describe('lines, fiscal data and preview', () => {
   });
 });
 
+describe('the role', () => {
+  // The summary's cache entry would carry the role into the next test.
+  afterEach(() => act(borrarCache));
+
+  test('a role that cannot invoice: the preview is off before any press, with the role\'s sentence under it', async () => {
+    const { cliente } = await abrir({ respuestas: { inicio: resumenConRol({ facturar: false, escanear: true }) } });
+    await agregar();
+    expect(await screen.findByText('Tu rol en Abarrotes La Esperanza no permite facturar.')).toBeOnTheScreen();
+    deshabilitado('Ver vista previa');
+    fireEvent.press(boton('Ver vista previa'));
+    expect(cliente.vistaPrevia).not.toHaveBeenCalled();
+  });
+});
+
 describe('stamping', () => {
   test('without a device check the dialog asks; "Cancelar" sends nothing, "Timbrar" stamps and shows the result', async () => {
-    const { cliente, dialogos, getPathname } = await abrir();
+    const { cliente, dialogos, getPathname, avanzar } = await abrir();
     await agregar();
     await previsualizar();
     fireEvent.press(boton('Timbrar factura'));
@@ -283,6 +300,7 @@ describe('stamping', () => {
     expect(screen.getByText('UUID ABC-123')).toBeOnTheScreen();
     expect(screen.getByText('Si el PDF con tu diseño aún no está listo, se comparte el del PAC.')).toBeOnTheScreen();
     expect(boton('Enviar por correo al cliente')).toBeOnTheScreen();
+    await avanzar(PAUSA_AL_APARECER_MS);
     fireEvent.press(boton('Ver comprobante'));
     await waitFor(() => expect(getPathname()).toBe('/cfdi/doc-9'));
   });
@@ -405,8 +423,25 @@ describe('the result', () => {
     await previsualizar();
     await timbrarConDialogo(vista.dialogos);
     await waitFor(() => expect(screen.getByRole('header', { name: /^Factura / })).toBeOnTheScreen());
+    // The result's buttons take presses once they have been on screen a moment.
+    await vista.avanzar(PAUSA_AL_APARECER_MS);
     return vista;
   }
+
+  test('a second tap where "Timbrar factura" was, right as the result appears, downloads nothing', async () => {
+    const vista = await abrir();
+    await agregar();
+    await previsualizar();
+    await timbrarConDialogo(vista.dialogos);
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Factura timbrada' })).toBeOnTheScreen());
+    fireEvent.press(boton('Compartir PDF'));
+    await vista.avanzar(PAUSA_AL_APARECER_MS - 100);
+    fireEvent.press(boton('Compartir PDF'));
+    expect(vista.cliente.archivos).not.toHaveBeenCalled();
+    await vista.avanzar(100);
+    fireEvent.press(boton('Compartir PDF'));
+    await waitFor(() => expect(vista.cliente.archivos).toHaveBeenCalledTimes(1));
+  });
 
   test('pending at the SAT, in a sandbox company: "Factura enviada", its notice, and no e-mail', async () => {
     await timbrada({ organizacion: empresa({ ambiente: 'sandbox' }), respuestas: { timbrar: async () => ({ ...TIMBRADO, pendienteSat: true, factura: { ...TIMBRADO.factura, uuid: '' } }) } });
@@ -505,6 +540,29 @@ describe('numbers that do not read, and leaving', () => {
     escribir('Precio unitario', '500');
     expect(screen.queryByText(NO_SE_LEE)).toBeNull();
     expect(boton('Ver vista previa')).not.toBeDisabled();
+  });
+
+  test.each([
+    ['0', CANTIDAD_EN_CERO],
+    ['0.000', CANTIDAD_EN_CERO],
+    ['1,5', NO_SE_LEE],
+  ])('a quantity of "%s" says why under the field and leaves the preview off', async (texto, porque) => {
+    await abrir();
+    await agregar();
+    escribir('Cantidad', texto);
+    expect(screen.getByText(porque)).toBeOnTheScreen();
+    deshabilitado('Ver vista previa');
+    escribir('Cantidad', '2');
+    expect(screen.queryByText(porque)).toBeNull();
+    expect(boton('Ver vista previa')).not.toBeDisabled();
+  });
+
+  test('a price of 0 reads', async () => {
+    await abrir();
+    await agregar();
+    escribir('Precio unitario', '0');
+    expect(screen.queryByText(NO_SE_LEE)).toBeNull();
+    expect(screen.queryByText(CANTIDAD_EN_CERO)).toBeNull();
   });
 
   test('removing the line whose number does not read lets the preview go again', async () => {

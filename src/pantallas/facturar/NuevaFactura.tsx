@@ -62,8 +62,9 @@ export function NuevaFactura() {
     setEligiendo(false);
   };
 
+  // The result opens at its top, with its check in sight: a scroll of its own, not the form's.
   return (
-    <MarcoDePantalla variante="formulario" refrescable={false}>
+    <MarcoDePantalla key={vista === 'resultado' ? 'resultado' : 'factura'} variante="formulario" refrescable={false}>
       {vista === 'resultado' && timbre.ilegible && <HechoSinLeer titulo="Factura timbrada" texto={nombreDe('timbrar').sinLeer} alListo={() => router.dismissAll()} />}
       {vista === 'resultado' && timbre.resultado && !timbre.ilegible && (
         <ResultadoDeFactura resultado={timbre.resultado.timbrado} nombre={timbre.resultado.nombre || (paraFacturar.datos?.cliente.nombre ?? '')} pruebas={pruebas} />

@@ -34,13 +34,13 @@ export function ResultadoDeFactura({ resultado, nombre, pruebas }: Props) {
       {pendienteSat && <Text style={[s.tenue, estilos.centro]}>El SAT todavía no la confirma; Talvero lo revisa solo.</Text>}
       <Text style={[s.tenue, estilos.centro]}>Si el PDF con tu diseño aún no está listo, se comparte el del PAC.</Text>
       <View style={estilos.botones}>
-        <Boton texto="Compartir PDF" tipo="secundario" icono="compartir" ocupado={compartiendo === 'pdf'} onPress={() => compartir('pdf')} />
-        <Boton texto="Compartir XML" tipo="secundario" icono="codigo" ocupado={compartiendo === 'xml'} onPress={() => compartir('xml')} />
-        {!pruebas && <Boton texto="Enviar por correo al cliente" tipo="secundario" icono="correo" ocupado={enviando} onPress={enviarCorreo} />}
+        <Boton pausaAlAparecer texto="Compartir PDF" tipo="secundario" icono="compartir" ocupado={compartiendo === 'pdf'} onPress={() => compartir('pdf')} />
+        <Boton pausaAlAparecer texto="Compartir XML" tipo="secundario" icono="codigo" ocupado={compartiendo === 'xml'} onPress={() => compartir('xml')} />
+        {!pruebas && <Boton pausaAlAparecer texto="Enviar por correo al cliente" tipo="secundario" icono="correo" ocupado={enviando} onPress={enviarCorreo} />}
         {id !== null && (
-          <Boton texto="Ver comprobante" tipo="secundario" icono="documento" onPress={() => router.replace({ pathname: '/cfdi/[id]', params: { id } })} />
+          <Boton pausaAlAparecer texto="Ver comprobante" tipo="secundario" icono="documento" onPress={() => router.replace({ pathname: '/cfdi/[id]', params: { id } })} />
         )}
-        <Boton texto="Listo" onPress={() => router.dismissAll()} />
+        <Boton pausaAlAparecer texto="Listo" onPress={() => router.dismissAll()} />
       </View>
     </View>
   );

@@ -38,8 +38,8 @@ describe('vistaDeFactura', () => {
 });
 
 it.each([
-  ['G01', ['G03', 'G01', 'I04', 'S01', 'CP01']],
-  ['D01', ['D01', 'G03', 'G01', 'I04', 'S01', 'CP01']],
+  ['G01', ['G03', 'G01', 'I04', 'S01']],
+  ['D01', ['D01', 'G03', 'G01', 'I04', 'S01']],
 ])('usosOfrecidos for %s', (uso, valores) => {
   expect(usosOfrecidos(uso).map((u) => u.valor)).toEqual(valores);
   expect(usosOfrecidos(uso).map((u) => u.texto)).toContain('G01 Adquisición de mercancías');

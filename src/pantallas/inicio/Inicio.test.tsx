@@ -133,6 +133,16 @@ describe('la atención', () => {
     await waitFor(() => expect(getPathname()).toBe('/cobrar'));
   });
 
+  test('"Ver recibidos" abre Buscar en los recibidos', async () => {
+    const { cliente, getPathname } = await enInicio(async () =>
+      respuesta({ atencion: [item({ clave: 'recibidas_anomalias', nivel: 'atender', titulo: '2 proveedores en las listas del SAT', detalle: 'Revisa sus facturas.' })] }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Por atender: 2 proveedores en las listas del SAT. Revisa sus facturas. Ver recibidos.' }));
+    await waitFor(() => expect(getPathname()).toBe('/buscar'));
+    expect(await screen.findByRole('tab', { name: 'Recibidos', selected: true })).toBeOnTheScreen();
+    expect(cliente.buscar.mock.calls.map((c) => c[0])).toEqual(['recibidos']);
+  });
+
   test.each([
     ['con su ruta', '/configuracion/certificados', '/configuracion/certificados'],
     ['con una dirección de otro sitio', 'https://otro.example/x', '/dashboard'],

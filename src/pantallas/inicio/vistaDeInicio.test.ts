@@ -40,10 +40,10 @@ describe('las cifras', () => {
   it.each([
     [0, '$125 mil', 20],
     [300, '$125 mil', 20],
-    [60, '$1,234,567.89', 10],
+    [60, '$1,234,567.89', 11],
     [90, '$8,500.50', 16],
   ])('un ancho de %s deja "%s" a %s puntos', (ancho, texto, tamano) => {
-    expect(tamanoQueCabe(ancho, texto, 20)).toBe(tamano);
+    expect(tamanoQueCabe(ancho, texto, 20, 11)).toBe(tamano);
   });
 });
 

@@ -48,10 +48,12 @@ export function accionesOfrecidas(datos: Inicio | null): readonly AccionRapida[]
 }
 
 // A one-line figure: the largest size, up to `base`, at which the text fits the width.
-export function tamanoQueCabe(ancho: number, texto: string, base: number): number {
+// Shrinks no further than `piso`, a size of the type scale: below it the figure wraps at its space
+// ("$125 mil") rather than being cut or made unreadable.
+export function tamanoQueCabe(ancho: number, texto: string, base: number, piso: number): number {
   if (ancho <= 0 || texto.length === 0) return base;
   // Manrope ExtraBold's digits are about 0.62 of the size wide.
-  return Math.max(10, Math.min(base, Math.floor(ancho / (texto.length * 0.62))));
+  return Math.max(piso, Math.min(base, Math.floor(ancho / (texto.length * 0.62))));
 }
 
 // A figure's label takes a second line when its longest word fits the tile's width (system

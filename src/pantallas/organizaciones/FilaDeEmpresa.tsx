@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nombreDeFila, segundaLinea } from './empresas';
+import { esUsable, nombreDeFila, segundaLinea } from './empresas';
 import { estadoDeActiva } from './seleccion';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
@@ -10,14 +10,16 @@ import type { Empresa } from '../../session/areas/organizaciones';
 
 type Props = { empresa: Empresa; activa: boolean; deshabilitada: boolean; alElegir: (empresa: Empresa) => void };
 
+// A company the app cannot work in says why on its second line and cannot be chosen.
 export function FilaDeEmpresa({ empresa, activa, deshabilitada, alElegir }: Props) {
+  const apagada = deshabilitada || (!activa && !esUsable(empresa));
   return (
     <Pressable
       role="button"
       aria-label={nombreDeFila(empresa, activa)}
       {...estadoDeActiva(activa)}
-      aria-disabled={deshabilitada}
-      disabled={deshabilitada}
+      aria-disabled={apagada}
+      disabled={apagada}
       onPress={() => alElegir(empresa)}
       style={({ pressed }) => [s.tarjeta, estilos.fila, s.seParte, activa && estilos.activa, pressed && { opacity: 0.75 }]}
     >

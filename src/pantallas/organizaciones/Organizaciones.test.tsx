@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -14,6 +15,7 @@ const fila = (cambios: Partial<Empresa> = {}): Empresa => ({
   rfc: 'ALE010101AB1',
   ambiente: 'produccion',
   enTalvero: true,
+  conAcceso: true,
   urgentesSinLeer: 0,
   avisosSinLeer: 0,
   ...cambios,
@@ -37,6 +39,9 @@ async function comoHoja(opciones: OpcionesDeConApp = {}) {
 const botonDe = (nombre: string | RegExp) => screen.getByRole('button', { name: nombre });
 // Each strip's text, however it is split into pieces.
 const textoDeAlertas = () => screen.queryAllByRole('alert').map((a) => within(a).queryAllByText(/./).map((t) => [t.props.children].flat().join('')).join(''));
+
+// The last usable company is kept with the cached answers.
+beforeEach(() => AsyncStorage.clear());
 
 describe('la carga de la lista', () => {
   test.each([
@@ -101,6 +106,23 @@ describe('las filas', () => {
     fireEvent.changeText(screen.getByLabelText('Buscar empresa'), busqueda);
     expect(screen.getByText('Sin resultados')).toBeOnTheScreen();
     expect(screen.getByText(texto)).toBeOnTheScreen();
+  });
+
+  test('una empresa sin Talvero y una sin acceso dicen por qué y no se pueden elegir', async () => {
+    const espiga = fila({ id: 'org-4', nombre: 'Panadería La Espiga', enTalvero: false, urgentesSinLeer: 1 });
+    const pacifico = fila({ id: 'org-5', nombre: 'Constructora Pacífico del Norte', conAcceso: false });
+    const { cliente } = await comoHoja({ respuestas: { organizaciones: async () => ({ organizaciones: [fila(), espiga, pacifico, CLAVO] }) } });
+    expect(screen.getByText('Aún no usa Talvero')).toBeOnTheScreen();
+    expect(screen.getByText('Tu rol no te da acceso a Talvero aquí')).toBeOnTheScreen();
+    const sinTalvero = botonDe('Panadería La Espiga, Aún no usa Talvero, 1 aviso urgente');
+    const sinAcceso = botonDe('Constructora Pacífico del Norte, Tu rol no te da acceso a Talvero aquí');
+    expect(sinTalvero).toBeDisabled();
+    expect(sinAcceso).toBeDisabled();
+    fireEvent.press(sinTalvero);
+    fireEvent.press(sinAcceso);
+    await act(async () => undefined);
+    expect(cliente.cambiarOrganizacion).not.toHaveBeenCalled();
+    expect(botonDe(/^Ferretería El Clavo/)).not.toBeDisabled();
   });
 
   test('buscar por una parte del RFC deja solo su empresa', async () => {
@@ -187,6 +209,32 @@ describe('en la fase "elegir"', () => {
     fireEvent.press(botonDe(/^Escuela Kemper/));
     expect(await screen.findByText(mensaje)).toBeOnTheScreen();
     expect(getPathname()).toBe('/organizaciones');
+  });
+
+  test('"Volver a" la última empresa usable, aunque la app se haya recargado, entra a la app', async () => {
+    await AsyncStorage.setItem('talvero.cache.ultimaEmpresa', 'org-2');
+    const { cliente, getPathname } = await enElegir();
+    cliente.inicio.mockResolvedValue({ organizacion: empresa({ id: 'org-2', nombre: 'Ferretería El Clavo' }) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Volver a Ferretería El Clavo' }));
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(cliente.cambiarOrganizacion).toHaveBeenCalledWith('org-2');
+  });
+
+  test('sin una última recordada, o si ya no sirve, vuelve a la primera usable', async () => {
+    await AsyncStorage.setItem('talvero.cache.ultimaEmpresa', 'org-9');
+    const espiga = fila({ id: 'org-9', nombre: 'Panadería La Espiga', enTalvero: false });
+    await enElegir({ organizaciones: async () => ({ organizaciones: [espiga, CLAVO, PRUEBAS] }) });
+    expect(await screen.findByRole('button', { name: 'Volver a Ferretería El Clavo' })).toBeOnTheScreen();
+  });
+
+  test('sin ninguna empresa: una sola frase, qué puede hacer, y "Cerrar sesión"', async () => {
+    await enElegir({ organizaciones: async () => ({ organizaciones: [] }) });
+    expect(await screen.findByText('Aún no perteneces a ninguna empresa en Talvero')).toBeOnTheScreen();
+    expect(screen.getByText(/Pide a quien administra tu empresa en Talvero que te invite/)).toBeOnTheScreen();
+    expect(botonDe('Abrir Talvero web')).toBeOnTheScreen();
+    expect(botonDe('Cerrar sesión')).toBeOnTheScreen();
+    for (const ajeno of ['Elige con qué empresa trabajar', 'Sin resultados', 'No perteneces a ninguna empresa todavía.']) expect(screen.queryByText(ajeno)).toBeNull();
+    expect(screen.queryByLabelText('Buscar empresa')).toBeNull();
   });
 
   test('"Cerrar sesión" sale en seguida, sin diálogo', async () => {

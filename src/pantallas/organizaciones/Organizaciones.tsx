@@ -4,15 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { filtrarEmpresas, sinResultados, textoDeCambio } from './empresas';
+import { CabezaDeElegir } from './CabezaDeElegir';
+import { filtrarEmpresas, regresoDe, sinResultados, textoDeCambio } from './empresas';
 import { FilaDeEmpresa } from './FilaDeEmpresa';
+import { useUltimaUsable } from './ultimaUsable';
 import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { SinConexion } from '../../kit/franjas';
 import { EstadoDeLaCarga } from '../../kit/marco';
-import { Tarjeta } from '../../kit/tarjeta';
 import { color, espacio, letra } from '../../kit/tema';
 import type { Empresa } from '../../session/areas/organizaciones';
 import { useOrganizaciones } from '../../session/areas/useOrganizaciones';
@@ -64,32 +65,30 @@ function useElegir() {
   return { destino: cambio.ocupado ? destino : null, error, elegir };
 }
 
-function Cabeza({ elegirFase }: { elegirFase: boolean }) {
-  if (!elegirFase) return <Text style={s.tenue}>Al cambiar de empresa también cambia en Talvero web.</Text>;
-  return (
-    <Tarjeta>
-      <Text style={s.subtitulo}>Elige con qué empresa trabajar</Text>
-      <Text style={s.tenue}>
-        La empresa que tienes abierta no tiene Talvero o tu rol no te da acceso ahí. Elige otra para continuar.
-      </Text>
-    </Tarjeta>
-  );
-}
-
 export function Organizaciones() {
   const { conectado, fase, organizacion, salir } = useApp();
   const carga = useOrganizaciones();
   const { destino, error, elegir } = useElegir();
   const [busqueda, setBusqueda] = useState('');
   const { bottom } = useSafeAreaInsets();
-  const empresas = carga.datos ? filtrarEmpresas(carga.datos.organizaciones, busqueda) : [];
+  const ultima = useUltimaUsable();
+  const todas = carga.datos?.organizaciones ?? null;
+  const empresas = todas ? filtrarEmpresas(todas, busqueda) : [];
   const enElegir = fase === 'elegir';
+  // Belonging to no company leaves nothing to search nor choose.
+  const sinNinguna = todas !== null && todas.length === 0;
 
   const cabeza = (
     <View style={estilos.cabeza}>
       <SinConexion visible={!conectado} />
-      <Cabeza elegirFase={enElegir} />
-      <CampoDeBusqueda texto={busqueda} alCambiar={setBusqueda} placeholder="Buscar por nombre o RFC" etiqueta="Buscar empresa" />
+      {enElegir ? (
+        <CabezaDeElegir empresas={todas} regreso={todas ? regresoDe(todas, ultima) : null} ocupado={destino !== null} alRegresar={(e) => void elegir(e)} />
+      ) : (
+        <Text style={s.tenue}>Al cambiar de empresa también cambia en Talvero web.</Text>
+      )}
+      {enElegir && sinNinguna ? null : (
+        <CampoDeBusqueda texto={busqueda} alCambiar={setBusqueda} placeholder="Buscar por nombre o RFC" etiqueta="Buscar empresa" />
+      )}
       {error !== null && (
         <CajaDeAlerta textos={[error]} />
       )}
@@ -101,7 +100,11 @@ export function Organizaciones() {
       )}
     </View>
   );
-  const vacio = carga.datos ? <Estado titulo="Sin resultados" vacio={sinResultados(busqueda)} /> : <EstadoDeLaCarga carga={carga} />;
+  const vacio = carga.datos ? (
+    enElegir && sinNinguna ? null : <Estado titulo="Sin resultados" vacio={sinResultados(busqueda)} />
+  ) : (
+    <EstadoDeLaCarga carga={carga} />
+  );
   const pie = enElegir ? (
     <Pressable role="button" aria-label="Cerrar sesión" onPress={() => void preguntarSalida(salir)} hitSlop={8} style={({ pressed }) => [estilos.pie, pressed && { opacity: 0.6 }]}>
       <Text style={[s.tenue, estilos.centrado]}>Cerrar sesión</Text>

@@ -1,4 +1,4 @@
-import { filtrarEmpresas, nombreDeFila, segundaLinea, sinResultados, textoDeCambio } from './empresas';
+import { filtrarEmpresas, motivoDeNoUsable, nombreDeFila, regresoDe, segundaLinea, sinResultados, textoDeCambio } from './empresas';
 import type { Empresa } from '../../session/areas/organizaciones';
 
 const empresa = (cambios: Partial<Empresa> = {}): Empresa => ({
@@ -7,6 +7,7 @@ const empresa = (cambios: Partial<Empresa> = {}): Empresa => ({
   rfc: 'CSM180523KT4',
   ambiente: 'produccion',
   enTalvero: true,
+  conAcceso: true,
   urgentesSinLeer: 0,
   avisosSinLeer: 0,
   ...cambios,
@@ -63,5 +64,31 @@ describe('la fila de una empresa', () => {
     expect(textoDeCambio(LISTA, 'org-3')).toBe('Cambiando a Distribuidora del Bajío…');
     expect(textoDeCambio(LISTA, 'org-9')).toBe('Cambiando a la empresa…');
     expect(textoDeCambio(undefined, 'org-1')).toBe('Cambiando a la empresa…');
+  });
+});
+
+describe('las que no se pueden usar y el regreso', () => {
+  test.each<[string, Partial<Empresa>, string | null]>([
+    ['usable', {}, null],
+    ['sin Talvero', { enTalvero: false }, 'Aún no usa Talvero'],
+    ['sin acceso', { conAcceso: false }, 'Tu rol no te da acceso a Talvero aquí'],
+    ['sin Talvero ni acceso', { enTalvero: false, conAcceso: false }, 'Aún no usa Talvero'],
+  ])('%s', (_, cambios, motivo) => {
+    expect(motivoDeNoUsable(empresa(cambios))).toBe(motivo);
+  });
+
+  const espiga = empresa({ id: 'org-e', enTalvero: false });
+  const norte = empresa({ id: 'org-n', conAcceso: false });
+  test.each<[string, string | null, string | null]>([
+    ['la última recordada', 'org-3', 'org-3'],
+    ['sin recordada, la primera usable', null, 'org-1'],
+    ['una recordada que ya no sirve', 'org-e', 'org-1'],
+    ['una recordada que ya no está', 'org-x', 'org-1'],
+  ])('%s', (_, ultima, esperada) => {
+    expect(regresoDe([espiga, norte, ...LISTA], ultima)?.id ?? null).toBe(esperada);
+  });
+
+  test('ninguna usable: sin regreso', () => {
+    expect(regresoDe([espiga, norte], 'org-e')).toBeNull();
   });
 });

@@ -19,8 +19,24 @@ function contador(e: Empresa): string {
   return 'Sin pendientes';
 }
 
-export function segundaLinea(e: Empresa): string {
+// Why the app cannot work in a company, or null when it can: such a row cannot be chosen.
+export function motivoDeNoUsable(e: Empresa): string | null {
   if (!e.enTalvero) return 'Aún no usa Talvero';
+  if (!e.conAcceso) return 'Tu rol no te da acceso a Talvero aquí';
+  return null;
+}
+
+export const esUsable = (e: Empresa): boolean => motivoDeNoUsable(e) === null;
+
+// The way back from "elegir": the last company worked in when it is still usable, else the first usable.
+export function regresoDe(empresas: readonly Empresa[], ultima: string | null): Empresa | null {
+  const usables = empresas.filter(esUsable);
+  return usables.find((e) => e.id === ultima) ?? usables[0] ?? null;
+}
+
+export function segundaLinea(e: Empresa): string {
+  const motivo = motivoDeNoUsable(e);
+  if (motivo) return motivo;
   return [e.rfc, contador(e)].filter(Boolean).join(' · ');
 }
 

@@ -1,10 +1,11 @@
 import { Tabs, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DiscoNuevo } from './DiscoNuevo';
+import { caben } from './etiquetasDeLaBarra';
 import { escala, textoDeInsignia } from '../../kit/escalaDeTexto';
 import { Icono, type NombreDeIcono } from '../../kit/icono';
 import { color } from '../../kit/tema';
@@ -12,11 +13,14 @@ import { useAdelantos } from '../../session/areas/useAdelantos';
 import { useSinLeer } from '../../session/areas/useAvisos';
 import { usePrecargas } from '../../session/areas/usePrecargas';
 import { capaCongelada, OPCIONES_ADELANTADAS, OPCIONES_CONGELADAS } from '../comun/congelar';
+import { useRecordarEmpresaUsable } from '../organizaciones/ultimaUsable';
 
 const TONO = { activa: color.verde, otra: color.apagado };
 
 // Manrope's line is taller than the system face's: the bar grows so that no label is cut.
 const ALTO_DE_BARRA = 54;
+// The tabs shown in the bar ("Por cobrar" is reached from elsewhere).
+const PESTANAS_EN_LA_BARRA = 5;
 
 const OPCIONES = {
   ...OPCIONES_CONGELADAS,
@@ -84,11 +88,18 @@ export function Pestanas() {
   // Loads only while the bar is focused: a tab shown and no stack screen over it.
   const sinLeer = useSinLeer();
   usePrecargas();
+  useRecordarEmpresaUsable();
   const { bottom } = useSafeAreaInsets();
+  const { width, fontScale } = useWindowDimensions();
+  const conEtiquetas = caben(width, PESTANAS_EN_LA_BARRA, escala.minima.fontSize, fontScale);
   const oyentesDeBuscar = useOyentesDeBuscar();
   const opciones = useMemo(
-    () => ({ ...OPCIONES, tabBarStyle: { backgroundColor: color.panel, borderTopColor: color.linea, height: ALTO_DE_BARRA + bottom } }),
-    [bottom],
+    () => ({
+      ...OPCIONES,
+      tabBarShowLabel: conEtiquetas,
+      tabBarStyle: { backgroundColor: color.panel, borderTopColor: color.linea, height: ALTO_DE_BARRA + bottom },
+    }),
+    [bottom, conEtiquetas],
   );
   return (
     <>

@@ -133,9 +133,13 @@ test('typing in the search draws the search only when the quiet period ends', as
   const { avanzar } = await enLaApp();
   fireEvent.press(pestanaBuscar());
   await avanzar(400);
+  // The field going from empty to written redraws once (the empty state follows the field); the
+  // keystrokes after it draw nothing until the quiet period ends.
+  const campo = screen.getByLabelText('Buscar comprobantes');
+  fireEvent.changeText(campo, 'f');
+  await avanzar(100);
   const vistos = await durante(async () => {
-    const campo = screen.getByLabelText('Buscar comprobantes');
-    for (const texto of ['f', 'fe', 'fer', 'ferr', 'ferre']) {
+    for (const texto of ['fe', 'fer', 'ferr', 'ferre']) {
       fireEvent.changeText(campo, texto);
       await avanzar(100);
     }

@@ -10,6 +10,8 @@ import { Micro } from '../../kit/textos';
 import { FORMAS_DE_PAGO } from '../../rules/cobro';
 import { dinero } from '../../rules/formatos';
 import type { LineaDeTicket } from '../../rules/ticket';
+import { TextoDeRehuso } from '../comun/TextoDeRehuso';
+import { useRehusoDelRol } from '../comun/useRehusoDelRol';
 
 type Props = {
   lineas: readonly LineaDeTicket[];
@@ -32,6 +34,7 @@ type Props = {
 
 export function FormaDelTicket(p: Props) {
   const { lineas, total, formaPago, mensaje, ocupado, bloqueado, ilegibles, alAgregar, alQuitar, alCambiarCantidad, alElegirForma, alRegistrar } = p;
+  const rehuso = useRehusoDelRol('ticket');
   return (
     <>
       <Text style={s.tenue}>Arma el ticket con tus productos. Tu cliente lo factura solo, desde su teléfono.</Text>
@@ -54,7 +57,8 @@ export function FormaDelTicket(p: Props) {
         </View>
       )}
       {mensaje && <CajaDeAlerta textos={[mensaje]} />}
-      <Boton texto="Registrar y mostrar QR" icono="ticket" ocupado={ocupado} deshabilitado={p.detenido || lineas.length === 0 || !(total > 0) || ilegibles.size > 0} onPress={alRegistrar} />
+      <Boton texto="Registrar y mostrar QR" icono="ticket" ocupado={ocupado} deshabilitado={p.detenido || rehuso !== null || lineas.length === 0 || !(total > 0) || ilegibles.size > 0} onPress={alRegistrar} />
+      <TextoDeRehuso texto={rehuso} />
     </>
   );
 }

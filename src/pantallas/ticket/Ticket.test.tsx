@@ -6,6 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { CANTIDAD_ILEGIBLE } from './armarTicket';
 import { Ticket } from './Ticket';
 import { fechaCorta } from '../../rules/formatos';
+import { borrarCache } from '../../session/cache';
 import type { Cliente } from '../../session/cliente';
 import { Fallo } from '../../session/fallo';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
@@ -13,6 +14,7 @@ import { empresa, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor, type OpcionesDeConApp } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
 import { producto } from '../../test/productos';
+import { resumenConRol } from '../../test/resumenConRol';
 
 // Keys in sequence, so that two keys are equal only when the screen reused one.
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(jest.requireActual('../../test/falsos').uuidsEnSerie()) }));
@@ -46,6 +48,21 @@ async function agregar(...nombres: string[]) {
   }
   await waitFor(() => expect(hoja()).toBeNull());
 }
+
+describe('el rol', () => {
+  // The summary's cache entry would carry the role into the next test.
+  afterEach(() => act(borrarCache));
+
+  it('un rol sin tickets: "Registrar y mostrar QR" apagado con la frase del rol', async () => {
+    const { cliente } = await abrir({ respuestas: { inicio: resumenConRol({ ticket: false }) } });
+    expect(await screen.findByText('Tu rol en Abarrotes La Esperanza no permite registrar tickets.')).toBeOnTheScreen();
+    await agregar('Servicio');
+    const registrar = screen.getByRole('button', { name: 'Registrar y mostrar QR' });
+    expect(registrar).toBeDisabled();
+    fireEvent.press(registrar);
+    expect(cliente.crearTicket).not.toHaveBeenCalled();
+  });
+});
 
 describe('armar el ticket', () => {
   it('abre vacío, en efectivo, sin nada que registrar; el catálogo se pide sin cliente', async () => {
@@ -87,7 +104,8 @@ describe('armar el ticket', () => {
     ['', '$116.00'],
     ['1,5x', '$116.00'],
     ['1.5', '$174.00'],
-    ['1,5', '$1,740.00'],
+    ['1,5', '$116.00'],
+    ['1,000', '$116,000.00'],
   ])('la cantidad "%s" deja el total en %s y el campo como se escribió', async (texto, esperado) => {
     await abrir();
     await agregar('Servicio');

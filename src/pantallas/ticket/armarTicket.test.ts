@@ -34,7 +34,8 @@ describe('conCantidad', () => {
     ['-1', [2, 3]],
     ['abc', [2, 3]],
     ['1.5', [1.5, 3]],
-    ['1,5', [15, 3]],
+    ['1,5', [2, 3]],
+    ['1,000', [1000, 3]],
     [' $4 ', [4, 3]],
   ])('"%s" deja las cantidades en %j', (texto, esperadas) => {
     expect(conCantidad(lineas, 'a', texto).map((l) => l.cantidad)).toEqual(esperadas);

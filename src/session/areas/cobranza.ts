@@ -14,6 +14,10 @@ export type ClienteConSaldo = {
   vencido: number;
   facturas: number;
   masAntigua?: string;
+  // Of `facturas`, those a payment can be registered for here (credit, in pesos) and those paid
+  // in cash (PUE); absent when the service does not say, and then every row is payable.
+  cobrables?: number;
+  deContado?: number;
 };
 
 export type PorCobrar = { total: number; vencido: number; clientes: ClienteConSaldo[] };
@@ -49,6 +53,8 @@ function leerClienteConSaldo(v: unknown): ClienteConSaldo {
     vencido: numeroO(o.vencido),
     facturas: numero(o.facturas),
     ...siHay('masAntigua', textoONulo(o.masAntigua)),
+    ...siHay('cobrables', numeroO(o.cobrables, null)),
+    ...siHay('deContado', numeroO(o.deContado, null)),
   };
 }
 

@@ -7,6 +7,7 @@ const SIERRA = {
   rfc: 'CSM180523KT4',
   ambiente: 'produccion',
   enTalvero: true,
+  conAcceso: true,
   urgentesSinLeer: 2,
   avisosSinLeer: 5,
 };
@@ -22,6 +23,8 @@ describe('leerOrganizaciones', () => {
     ['sin rfc', { rfc: undefined }, { rfc: null }],
     ['sin contadores', { urgentesSinLeer: undefined, avisosSinLeer: null }, { urgentesSinLeer: 0, avisosSinLeer: 0 }],
     ['sin enTalvero', { enTalvero: undefined }, { enTalvero: false }],
+    ['sin conAcceso', { conAcceso: undefined }, { conAcceso: true }],
+    ['sin acceso', { conAcceso: false }, { conAcceso: false }],
     ['sin ambiente', { ambiente: undefined }, { ambiente: '' }],
   ])('tolera %s', (_, cambio, esperado) => {
     expect(leerOrganizaciones({ organizaciones: [{ ...SIERRA, ...cambio }] }).organizaciones[0]).toMatchObject(esperado);

@@ -8,6 +8,8 @@ export type Empresa = {
   rfc: string | null;
   ambiente: string;
   enTalvero: boolean;
+  // False when the user's role gives no access to Talvero there; absent reads as true.
+  conAcceso: boolean;
   urgentesSinLeer: number;
   avisosSinLeer: number;
 };
@@ -23,6 +25,7 @@ function leerEmpresa(v: unknown): Empresa {
     rfc: textoONulo(o.rfc),
     ambiente: textoONulo(o.ambiente) ?? '',
     enTalvero: booleanoO(o.enTalvero),
+    conAcceso: booleanoO(o.conAcceso, true),
     urgentesSinLeer: numeroO(o.urgentesSinLeer),
     avisosSinLeer: numeroO(o.avisosSinLeer),
   };
