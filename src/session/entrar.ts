@@ -6,7 +6,7 @@ import { almacenDeSesion } from './almacen';
 import { config } from './config';
 import { canjearCodigo, generarPkce, leerRegreso, urlDeAutorizacion, type Pkce, type Sesion } from './cuentas';
 import { enlaceDeRegreso } from './enlace';
-import { esperarRegreso, tomarEntradaDeLaPagina } from './ventanaDeEntrada';
+import { tomarEntradaDeLaPagina } from './ventanaDeEntrada';
 
 export type ResultadoDeEntrar = { ok: true; sesion: Sesion } | { ok: false; cancelado: boolean; mensaje: string };
 
@@ -28,7 +28,11 @@ type Abierta = { pkce: Pkce; state: string; regreso: string; urlDeVuelta: string
 // The browser's part: the one the page opened before the app ran, or one opened now.
 async function abrirNavegador(): Promise<Abierta | null> {
   const deLaPagina = tomarEntradaDeLaPagina();
-  if (deLaPagina) return deLaPagina.ventana ? { ...deLaPagina, urlDeVuelta: await esperarRegreso(deLaPagina) } : null;
+  if (deLaPagina) {
+    if (!deLaPagina.ventana) return null;
+    const { esperarRegreso } = await import('./regresoDeVentana');
+    return { ...deLaPagina, urlDeVuelta: await esperarRegreso(deLaPagina) };
+  }
   const regreso = direccionDeRegreso();
   try {
     const pkce = await generarPkce(Crypto.getRandomBytesAsync, sha256);

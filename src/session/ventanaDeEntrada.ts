@@ -8,5 +8,3 @@ export const hayEntradaDeLaPagina = () => false;
 export const alEntrarDesdeLaPagina = (_alPulsar: () => void): (() => void) => () => undefined;
 
 export const tomarEntradaDeLaPagina = (): EntradaDeLaPagina | null => null;
-
-export const esperarRegreso = async (_entrada: EntradaDeLaPagina): Promise<string | null> => null;

@@ -1,5 +1,5 @@
-// The sign-in the page opens before the app runs: what it leaves for the app, and how the app
-// waits for the pop-up's return.
+// The sign-in the page opens before the app runs (abrirDesdeLaPagina): what it leaves for the app
+// (ventanaDeEntrada), and how the app waits for the pop-up's return (regresoDeVentana).
 import { EventEmitter } from 'node:events';
 
 import { config, type Config } from './config';
@@ -8,7 +8,7 @@ import { configDePrueba } from '../test/falsos';
 
 jest.mock('./enlace', () => jest.requireActual('./enlace.web'));
 
-type Modulo = typeof import('./ventanaDeEntrada.web');
+type Modulo = typeof import('./ventanaDeEntrada.web') & typeof import('./abrirDesdeLaPagina.web') & typeof import('./regresoDeVentana.web');
 
 const ORIGEN = 'https://app.talvero.test';
 const guardado = new Map<string, string>();
@@ -43,7 +43,11 @@ function prepararNavegador({ bloqueada = false } = {}) {
 }
 
 // The module keeps nothing of its own: the sign-in left by the page lives in the window.
-const cargar = (): Modulo => jest.requireActual<Modulo>('./ventanaDeEntrada.web');
+const cargar = (): Modulo => ({
+  ...jest.requireActual('./ventanaDeEntrada.web'),
+  ...jest.requireActual('./abrirDesdeLaPagina.web'),
+  ...jest.requireActual('./regresoDeVentana.web'),
+});
 
 beforeEach(() => {
   for (const [campo, valor] of Object.entries(configDePrueba)) jest.replaceProperty(config, campo as keyof Config, valor);

@@ -3,8 +3,8 @@
 // page at once, within the press, and shows the button busy. The press is taken on pointerdown and
 // pointerup rather than click: the app's first draw replaces the drawing, and a press whose button
 // went away between down and up gets no click.
+import { abrirEntradaDesdeLaPagina, prepararEntrada } from '../../session/abrirDesdeLaPagina.web';
 import { faltantes } from '../../session/config';
-import { abrirEntradaDesdeLaPagina, prepararEntrada } from '../../session/ventanaDeEntrada.web';
 
 const BOTON = '[data-pintada] [role="button"]';
 const ABRIENDO = 'Abriendo Sendaria…';
