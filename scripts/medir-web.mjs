@@ -136,10 +136,26 @@ for (let i = -1; i < veces; i++) {
 }
 // The race: each load presses once (80 ms from down to up), at a moment spread over the time around
 // the app's taking over; every press must ask for the accounts page exactly once.
+// When the app takes the drawn screen over, from loads left unpressed (a press may hold the takeover
+// up, or come after it).
+async function medirToma(m, cargas = 3) {
+  const tomas = [];
+  for (let k = 0; k < cargas; k++) {
+    const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
+    await contexto.addInitScript(vigilarBoton, m.boton);
+    const pagina = await contexto.newPage();
+    await frenar(pagina);
+    await pagina.goto(m.url, { waitUntil: 'commit' });
+    tomas.push(await (await pagina.waitForFunction(() => window.__toma, null, { timeout: 30000 })).jsonValue());
+    await contexto.close();
+  }
+  return mediana(tomas);
+}
+
 async function correrCarrera(m) {
-  const toma = mediana(m.tomas.length ? m.tomas : m.tiempos);
+  const toma = await medirToma(m);
   const desde = mediana(m.tiempos);
-  const cuentas = { una: 0, ninguna: 0, mas: 0, cruzadas: 0, cruzadasUna: 0 };
+  const cuentas = { toma, una: 0, ninguna: 0, mas: 0, cruzadas: 0, cruzadasUna: 0 };
   for (let k = 0; k < carrera; k++) {
     const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
     await contexto.addInitScript(vigilarBoton, m.boton);
@@ -190,7 +206,7 @@ for (const m of medidas) {
 }
 if (resultadoDeCarrera) {
   const c = resultadoDeCarrera;
-  console.log(`\ncarrera de ${carrera} pulsaciones alrededor de la toma: ${c.una} abrieron la página de cuentas una vez, ${c.ninguna} ninguna, ${c.mas} más de una (o no la página de cuentas); de las ${c.cruzadas} que empezaron en el botón pintado y terminaron en el de la app, ${c.cruzadasUna} la abrieron una vez`);
+  console.log(`\ncarrera de ${carrera} pulsaciones alrededor de la toma (mediana ${c.toma.toFixed(0)} ms sin pulsar): ${c.una} abrieron la página de cuentas una vez, ${c.ninguna} ninguna, ${c.mas} más de una (o no la página de cuentas); de las ${c.cruzadas} que empezaron en el botón pintado y terminaron en el de la app, ${c.cruzadasUna} la abrieron una vez`);
 }
 if (cpu > 1 || red) console.log(`\ncon la CPU ${cpu} veces más lenta${red ? ', por un enlace de 10 Mbps y 40 ms' : ''}`);
 if (medidas.length === 2) {
