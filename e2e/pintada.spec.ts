@@ -135,6 +135,25 @@ test('una pulsación que empieza en el botón pintado y termina cuando la app ya
   expect(ventanas).toHaveLength(1);
 });
 
+test('una pulsación del botón pintado que se suelta fuera de él no abre nada, y la siguiente sí', async ({ page }) => {
+  await detenerLaApp(page);
+  const ventanas: unknown[] = [];
+  page.on('popup', (v) => ventanas.push(v));
+  await page.goto('/', { waitUntil: 'commit' });
+  const boton = page.getByRole('button', { name: ENTRAR });
+  const caja = (await boton.boundingBox())!;
+  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(caja.x + caja.width / 2, caja.y - 120);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  expect(ventanas).toHaveLength(0);
+  await expect(boton).toBeEnabled();
+
+  await Promise.all([page.waitForEvent('popup'), boton.click()]);
+  expect(ventanas).toHaveLength(1);
+});
+
 test.describe('con una sesión guardada', () => {
   // From the page's first frame: whether the drawing or its button was ever on show, and whether
   // the drawing was still in the document once it had been parsed.

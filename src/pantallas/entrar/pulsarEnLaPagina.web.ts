@@ -26,6 +26,8 @@ function escuchar(raiz: HTMLElement) {
   const preparacion = prepararEntrada();
   void preparacion.then((p) => (lista = p));
   let apretado: HTMLElement | null = null;
+  // Where the button stood when pressed: the app's own stands in the same place.
+  let caja: DOMRect | null = null;
   let abierta = false;
   const soltar = () => {
     if (apretado) apretado.style.opacity = '';
@@ -44,10 +46,21 @@ function escuchar(raiz: HTMLElement) {
     const boton = (e.target as Element).closest?.<HTMLElement>(BOTON);
     if (!boton || e.button !== 0 || abierta) return;
     apretado = boton;
+    caja = boton.getBoundingClientRect();
     boton.style.opacity = '0.6';
   });
-  // Wherever the press ends: the button it began on may be gone by then.
-  addEventListener('pointerup', () => apretado && pulsar(), true);
+  // On the button's place, whatever node is there by then: the one it began on may be gone. A press
+  // let go elsewhere is taken back, as any button's.
+  addEventListener(
+    'pointerup',
+    (e) => {
+      if (!apretado || !caja) return;
+      const dentro = e.clientX >= caja.left && e.clientX <= caja.right && e.clientY >= caja.top && e.clientY <= caja.bottom;
+      if (dentro) pulsar();
+      else soltar();
+    },
+    true,
+  );
   addEventListener('pointercancel', soltar, true);
   // A press from the keyboard comes as a click alone.
   raiz.addEventListener('click', (e) => {
