@@ -94,20 +94,63 @@ test('el botón pintado abre la página de cuentas cuando la app ya tomó la pan
   await expect(page.getByText(INICIO)).toBeVisible();
 });
 
-test('pulsar el botón pintado antes de que la app corra también abre la página de cuentas, una vez', async ({ page }) => {
+test('pulsar el botón pintado antes de que la app corra abre la página de cuentas en ese momento, una vez, y la app completa la entrada', async ({ page, revisar }) => {
   const soltar = await detenerLaApp(page);
-  await page.goto('/', { waitUntil: 'commit' });
-  await page.getByRole('button', { name: ENTRAR }).click();
-  await expect(page.locator(DIBUJO)).toHaveCount(1);
-
   const ventanas: unknown[] = [];
   page.on('popup', (v) => ventanas.push(v));
-  const abierta = page.waitForEvent('popup');
+  await page.goto('/', { waitUntil: 'commit' });
+  const [ventana] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: ENTRAR }).click()]);
+  // Still the page's own drawing, busy: no script of the app has run.
+  await expect(page.locator(DIBUJO)).toHaveCount(1);
+  await expect(page.locator(DIBUJO).getByRole('button', { name: 'Abriendo Sendaria…' })).toBeVisible();
+  await expect(ventana.getByLabel('Correo electrónico')).toBeVisible();
+
   soltar();
-  const ventana = await abierta;
+  await expect(page.locator(DIBUJO)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Abriendo Sendaria…' })).toBeVisible();
+  await revisar();
   await llenarEntrada(ventana, CUENTAS.ana);
   await expect(page.getByRole('button', { name: empresaActiva })).toBeVisible();
+  expect(ventanas).toHaveLength(1);
+});
+
+test('una pulsación que empieza en el botón pintado y termina cuando la app ya lo reemplazó abre la página de cuentas, una vez', async ({ page }) => {
+  const soltar = await detenerLaApp(page);
+  const ventanas: unknown[] = [];
+  page.on('popup', (v) => ventanas.push(v));
+  await page.goto('/', { waitUntil: 'commit' });
+  const caja = (await page.getByRole('button', { name: ENTRAR }).boundingBox())!;
+  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+  await page.mouse.down();
+  soltar();
+  await expect(page.locator(DIBUJO)).toHaveCount(0);
+  const abierta = page.waitForEvent('popup');
+  await page.mouse.up();
+  const ventana = await abierta;
+  await expect(page.getByRole('button', { name: 'Abriendo Sendaria…' })).toBeVisible();
+  await ventana.close();
+  // Closed without signing in: the button is there again, with nothing to say.
+  await expect(page.getByRole('button', { name: ENTRAR })).toBeEnabled();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(ventanas).toHaveLength(1);
+});
+
+test('una pulsación del botón pintado que se suelta fuera de él no abre nada, y la siguiente sí', async ({ page }) => {
+  await detenerLaApp(page);
+  const ventanas: unknown[] = [];
+  page.on('popup', (v) => ventanas.push(v));
+  await page.goto('/', { waitUntil: 'commit' });
+  const boton = page.getByRole('button', { name: ENTRAR });
+  const caja = (await boton.boundingBox())!;
+  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(caja.x + caja.width / 2, caja.y - 120);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  expect(ventanas).toHaveLength(0);
+  await expect(boton).toBeEnabled();
+
+  await Promise.all([page.waitForEvent('popup'), boton.click()]);
   expect(ventanas).toHaveLength(1);
 });
 

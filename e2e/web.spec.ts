@@ -210,6 +210,22 @@ test('el trabajador guarda el casco de la app, nunca una respuesta del servicio,
   await context.setOffline(false);
 });
 
+test('tras entrar por la ventana de cuentas, sin red la app abre: el trabajador no guardó la página de regreso como la suya', async ({ page, context, revisar }) => {
+  await page.goto('/');
+  // Controlling the page before the sign-in, so the pop-up's return page goes by the worker too.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await entrar(page);
+  await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre/ })).toBeVisible();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: /^Empresa activa: / })).toBeVisible();
+  await expect(page.getByText('Esta ventana no tiene un inicio de sesión pendiente.')).toHaveCount(0);
+  await revisar();
+  await context.setOffline(false);
+});
+
 test('las pestañas de la barra se dibujan antes de abrirse con lo leído de antemano, y abrirlas no lo pide otra vez', async ({ page, revisar }) => {
   const pedidos = lecturasDelServicio(page);
   await abrir(page);

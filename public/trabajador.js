@@ -8,6 +8,9 @@ const FIJOS = ['/manifest.webmanifest', '/icono.png', '/icono-512.png', '/icono-
 const INMUTABLES = ['/_expo/static/', '/assets/', '/fuentes/'];
 
 const esInmutable = (ruta) => INMUTABLES.some((prefijo) => ruta.startsWith(prefijo));
+// The app's routes have no file name: a page such as the sign-in pop-up's return page is a file of
+// its own, and kept as the app's page it would open in the app's place without a network.
+const esRutaDeLaApp = (ruta) => !/\.[^/]*$/.test(ruta);
 
 // The scripts and preloaded faces the page names, so the first start already keeps them.
 function loQueNombra(html) {
@@ -66,6 +69,7 @@ self.addEventListener('fetch', (evento) => {
   if (peticion.method !== 'GET') return;
   const url = new URL(peticion.url);
   if (url.origin !== self.location.origin) return;
-  if (peticion.mode === 'navigate') evento.respondWith(pagina(peticion));
-  else if (esInmutable(url.pathname) || FIJOS.includes(url.pathname)) evento.respondWith(fijo(peticion));
+  if (peticion.mode === 'navigate') {
+    if (esRutaDeLaApp(url.pathname)) evento.respondWith(pagina(peticion));
+  } else if (esInmutable(url.pathname) || FIJOS.includes(url.pathname)) evento.respondWith(fijo(peticion));
 });

@@ -9,6 +9,7 @@ import { execSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { buildSync } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { servir } from './web.mjs';
@@ -21,6 +22,34 @@ const SUBIDA_MS = 650;
 
 const INICIO = '<!-- entrada pintada -->';
 const FIN = '<!-- /entrada pintada -->';
+
+// The page's own script for the drawn button (src/pantallas/entrar/pulsarEnLaPagina.web.ts), built
+// from the app's own sign-in modules with the same build settings the export was given.
+export function guionDeLaPagina(ajustes = process.env) {
+  const publicos = Object.entries(ajustes).filter(([k]) => k.startsWith('EXPO_PUBLIC_'));
+  const { outputFiles } = buildSync({
+    entryPoints: [resolve('src/pantallas/entrar/pulsarEnLaPagina.web.ts')],
+    bundle: true,
+    minify: true,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    resolveExtensions: ['.web.ts', '.ts', '.js'],
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      ...Object.fromEntries(publicos.map(([k, v]) => [`process.env.${k}`, JSON.stringify(v)])),
+    },
+  });
+  // Unset settings read as empty, as the export reads them: the script then opens nothing.
+  return outputFiles[0].text.replace(/process\.env\.EXPO_PUBLIC_[A-Z_]+/g, 'void 0').replace(/<\/script/gi, '<\\/script');
+}
+
+// A busy drawn button turns like the app's own spinner, and stands still under reduced motion.
+const GIRO = [
+  '.entrada-giro { width: 20px; height: 20px; border-radius: 50%; border: 3px solid currentColor; border-right-color: transparent; box-sizing: border-box; color: rgb(7, 42, 32); }',
+  '@media (prefers-reduced-motion: no-preference) { .entrada-giro { animation: entrada-giro 0.75s linear infinite; } }',
+  '@keyframes entrada-giro { to { transform: rotate(360deg); } }',
+].join('\n');
 
 // The page as exported, without a drawing of an earlier run.
 export function sinPintar(html) {
@@ -37,13 +66,15 @@ export function estilosDeLaEntrada() {
 }
 
 // The drawing into the page: the rules in the head, the markup in #root.
-export function conEntrada(html, { marcado, reglas }) {
+// With the page's script for the drawn button, right after #root, before the app's bundle.
+export function conEntrada(html, { marcado, reglas }, guion = '') {
   const limpio = sinPintar(html);
   if (!limpio.includes('<div id="root"></div>')) throw new Error('La página exportada no tiene un <div id="root"></div> vacío.');
-  const estilos = `${INICIO}<style id="entrada-pintada">\n${reglas}\n${estilosDeLaEntrada()}\n</style>${FIN}`;
+  const estilos = `${INICIO}<style id="entrada-pintada">\n${reglas}\n${estilosDeLaEntrada()}\n${GIRO}\n</style>${FIN}`;
+  const script = guion ? `${INICIO}<script>${guion}</script>${FIN}` : '';
   return limpio
     .replace('</head>', `${estilos}</head>`)
-    .replace('<div id="root"></div>', `<div id="root">${INICIO}${marcado}${FIN}</div>`);
+    .replace('<div id="root"></div>', `<div id="root">${INICIO}${marcado}${FIN}</div>${script}`);
 }
 
 // In the page: #root's markup, each top element marked as the page's own drawing, and the rules
@@ -74,7 +105,7 @@ export async function pintarEntrada(carpeta = resolve('dist')) {
     await pagina.evaluate(() => document.fonts.ready);
     await pagina.waitForLoadState('networkidle');
     const pantalla = await pagina.evaluate(leerPantalla);
-    writeFileSync(indice, conEntrada(readFileSync(indice, 'utf8'), pantalla));
+    writeFileSync(indice, conEntrada(readFileSync(indice, 'utf8'), pantalla, guionDeLaPagina()));
   } finally {
     await navegador.close();
     await servidor.close();

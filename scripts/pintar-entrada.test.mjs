@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { conEntrada, estilosDeLaEntrada, sinPintar } from './pintar-entrada.mjs';
+import { conEntrada, estilosDeLaEntrada, guionDeLaPagina, sinPintar } from './pintar-entrada.mjs';
 
 const PAGINA = '<html><head><title>Talvero</title></head><body><div id="root"></div><script src="/a.js"></script></body></html>';
 const PANTALLA = { marcado: '<div data-pintada=""><div id="entrada-paso-0">Hola</div></div>', reglas: '.r-1 { color: red; }' };
@@ -35,4 +35,20 @@ test('the CSS entrance is the kit’s: six steps 110 ms apart, 650 ms each, and 
     assert.ok(conMovimiento.includes(`#entrada-paso-${k} { animation: entrada-paso 650ms cubic-bezier(0.33, 1, 0.68, 1) ${k * 110}ms both; }`));
   }
   assert.equal(css.match(/animation:/g).length, 6);
+});
+
+test('the page’s script for the drawn button goes right after #root, before the bundle, and comes out with the drawing', () => {
+  const html = conEntrada(PAGINA, PANTALLA, 'abrir()');
+  assert.match(html, /<\/div><!-- \/entrada pintada --><\/div><!-- entrada pintada --><script>abrir\(\)<\/script><!-- \/entrada pintada --><script src="\/a.js">/);
+  assert.equal(sinPintar(html), PAGINA);
+});
+
+test('the script is built with the export’s settings written in, and an unset one reads as empty', () => {
+  const guion = guionDeLaPagina({ EXPO_PUBLIC_CUENTAS_URL: 'https://cuentas.ejemplo/', EXPO_PUBLIC_CLIENTE_ID: 'talvero-web', OTRO: 'secreto' });
+  assert.ok(guion.includes('"https://cuentas.ejemplo/"'));
+  assert.ok(guion.includes('"talvero-web"'));
+  assert.ok(!guion.includes('secreto'));
+  assert.ok(!/process\.env/.test(guion));
+  assert.ok(!/<\/script/i.test(guion));
+  assert.ok(guion.length < 8000, `${guion.length} caracteres`);
 });

@@ -40,7 +40,7 @@ export function construir({ galeria = false, carpeta = CARPETA, callado = false 
     throw new Error('No se pudo construir la app web.');
   }
   // The sign-in screen drawn into the page, so its button shows before the bundle has run.
-  const p = spawnSync(process.execPath, ['scripts/pintar-entrada.mjs', carpeta], { stdio: callado ? 'ignore' : 'inherit' });
+  const p = spawnSync(process.execPath, ['scripts/pintar-entrada.mjs', carpeta], { stdio: callado ? 'ignore' : 'inherit', env: { ...process.env, ...ajustes } });
   if (p.status !== 0) throw new Error('No se pudo pintar la pantalla de entrada en la página.');
 }
 

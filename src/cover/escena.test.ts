@@ -1,6 +1,7 @@
-import * as THREE from 'three';
+import type * as THREE from 'three';
 
 import { crearEscena, type OpcionesDeEscena } from './escena';
+import * as TRES from './tres';
 
 type Dibujo = { escena: THREE.Scene; camara: THREE.PerspectiveCamera };
 
@@ -15,7 +16,7 @@ function montar(opciones: Partial<OpcionesDeEscena> = {}) {
       dibujos.push({ escena: escena as THREE.Scene, camara: camara as THREE.PerspectiveCamera });
     },
   };
-  const escena = crearEscena(THREE, renderizador, 360, 640, { centroY: 0.34, quieto: false, ...opciones });
+  const escena = crearEscena(TRES, renderizador, 360, 640, { centroY: 0.34, quieto: false, ...opciones });
   const ultimo = () => {
     const dibujo = dibujos[dibujos.length - 1];
     const buscar = (nombre: string) => dibujo.escena.getObjectByName(nombre)!;
@@ -72,7 +73,7 @@ describe('still mode', () => {
     const { escena, ultimo } = montar({ quieto: true, centroY });
     escena.cuadro(0);
     const { buscar, camara } = ultimo();
-    const centro = buscar('raiz').localToWorld(new THREE.Vector3()).project(camara);
+    const centro = buscar('raiz').localToWorld(new TRES.Vector3()).project(camara);
     expect((1 - centro.y) / 2).toBeCloseTo(centroY, 6);
     expect(centro.x).toBeCloseTo(0, 6);
   });
@@ -83,7 +84,7 @@ describe('still mode', () => {
       escena.cuadro(0);
       const { hojas, camara } = ultimo();
       const [hoja] = hojas;
-      const y = (v: number) => hoja.localToWorld(new THREE.Vector3(0, v, 0)).project(camara).y;
+      const y = (v: number) => hoja.localToWorld(new TRES.Vector3(0, v, 0)).project(camara).y;
       return y(2) - y(-2);
     };
     expect(altoDeLaHoja(0.5) / altoDeLaHoja(1)).toBeCloseTo(0.5, 2);
@@ -125,7 +126,7 @@ describe('a sheet through its cycle', () => {
 describe('the stamp', () => {
   // Where the stamp must stand over the followed sheet's seal, in the root's frame.
   function sobreLaHuella(hoja: THREE.Object3D, raiz: THREE.Object3D) {
-    return raiz.worldToLocal(hoja.localToWorld(new THREE.Vector3(0.85, -1.15, 0.6)));
+    return raiz.worldToLocal(hoja.localToWorld(new TRES.Vector3(0.85, -1.15, 0.6)));
   }
 
   test.each([
@@ -171,8 +172,8 @@ describe('motion', () => {
     expect(camara.position.x).toBeCloseTo(0.8 * Math.sin(0.3));
     expect(camara.position.y).toBeCloseTo(0.4 * Math.cos(0.22));
     expect(camara.position.z).toBe(14);
-    const hacia = new THREE.Vector3(0, 0.6 * buscar('raiz').position.y, 0).sub(camara.position).normalize();
-    expect(camara.getWorldDirection(new THREE.Vector3()).distanceTo(hacia)).toBeCloseTo(0, 6);
+    const hacia = new TRES.Vector3(0, 0.6 * buscar('raiz').position.y, 0).sub(camara.position).normalize();
+    expect(camara.getWorldDirection(new TRES.Vector3()).distanceTo(hacia)).toBeCloseTo(0, 6);
     const particulas = buscar('particulas') as THREE.Points<THREE.BufferGeometry, THREE.ShaderMaterial>;
     expect(particulas.material.uniforms.uTiempo.value).toBeCloseTo(2);
   });

@@ -1,10 +1,11 @@
-import * as THREE from 'three';
+import type * as THREE from 'three';
 
 import { crearHoja } from './hoja';
+import * as TRES from './tres';
 
 describe('crearHoja', () => {
   test('numbers the 18 filled QR cells in reading order, all hidden at first', () => {
-    const { qr } = crearHoja(THREE);
+    const { qr } = crearHoja(TRES);
     const filas = ['11101', '10110', '11101', '01011', '10111'];
     const llenas = filas.flatMap((fila, r) => [...fila].flatMap((v, c) => (v === '1' ? [[r, c]] : [])));
     expect(llenas).toHaveLength(18);
@@ -15,7 +16,7 @@ describe('crearHoja', () => {
   });
 
   test('keeps the seal invisible over its spot until the stamp lands', () => {
-    const { grupo, huella, materialesHuella } = crearHoja(THREE);
+    const { grupo, huella, materialesHuella } = crearHoja(TRES);
     expect(huella.parent).toBe(grupo);
     expect(huella.position.toArray()).toEqual([0.85, -1.15, 0.014]);
     expect(materialesHuella.map((m) => [m.opacity, m.transparent, `#${m.color.getHexString()}`])).toEqual([

@@ -3,7 +3,7 @@ import type * as Three from 'three';
 import { colorDeLaPortada } from '../kit/tema';
 
 // The drawing library is handed in, so that three.js stays out of the first bundle.
-export type Tres = typeof Three;
+export type Tres = typeof import('./tres');
 
 export type Hoja = {
   grupo: Three.Group;

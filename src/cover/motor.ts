@@ -1,8 +1,8 @@
 import type { ExpoWebGLRenderingContext } from 'expo-gl';
-import * as THREE from 'three';
 
 import type { Motor } from './anfitrion';
 import { crearEscena } from './escena';
+import * as THREE from './tres';
 
 // The GL view owns the real surface; three.js only needs something shaped
 // like a canvas for its size and listeners.

@@ -1,6 +1,7 @@
-import * as THREE from 'three';
+import type * as THREE from 'three';
 
 import { crearParticulas, lugaresDeParticulas } from './particulas';
+import * as TRES from './tres';
 
 // Worked out by hand from the generator, starting at 7.
 const PRIMERAS = [
@@ -22,14 +23,14 @@ describe('particles', () => {
 
   test('each sprite stays a small dot: under 5% of the view height at the camera distance', () => {
     const alto = 2532;
-    const material = crearParticulas(THREE, alto).puntos.material as THREE.ShaderMaterial;
+    const material = crearParticulas(TRES, alto).puntos.material as THREE.ShaderMaterial;
     const lado = material.uniforms.uTamano.value / 14;
     expect(lado).toBeGreaterThan(0.02 * alto);
     expect(lado).toBeLessThan(0.05 * alto);
   });
 
   test('60 points, each within its band and with a phase in [0, 1)', () => {
-    const { puntos } = crearParticulas(THREE, 640);
+    const { puntos } = crearParticulas(TRES, 640);
     const lugares = puntos.geometry.getAttribute('position');
     const fases = puntos.geometry.getAttribute('fase');
     expect([lugares.count, fases.count]).toEqual([60, 60]);

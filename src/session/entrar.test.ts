@@ -33,6 +33,12 @@ jest.mock('./config', () => ({
   config: jest.requireActual<typeof import('../test/falsos')>('../test/falsos').configDePrueba,
 }));
 
+// A sign-in the web page opened before the app ran, and the address its pop-up comes back with.
+jest.mock('./ventanaDeEntrada', () => ({ tomarEntradaDeLaPagina: jest.fn(() => null) }));
+jest.mock('./regresoDeVentana', () => ({ esperarRegreso: jest.fn() }));
+const deLaPagina = jest.requireMock<{ tomarEntradaDeLaPagina: jest.Mock }>('./ventanaDeEntrada');
+const regresoDeVentana = jest.requireMock<{ esperarRegreso: jest.Mock }>('./regresoDeVentana');
+
 const llavero = SecureStore as unknown as ReturnType<typeof secureStoreFalso>;
 const navegador = jest.mocked(WebBrowser);
 const cripto = jest.mocked(Crypto);
@@ -141,5 +147,31 @@ describe('every other outcome ends with a message and stores nothing', () => {
     regresaCon(`code=abc&${estado}`);
     llavero.setItemAsync.mockRejectedValueOnce(new Error('No hay espacio en el llavero.'));
     await expect(entrar()).resolves.toEqual({ ok: false, cancelado: false, mensaje: 'No hay espacio en el llavero.' });
+  });
+});
+
+describe('a sign-in the web page opened before the app ran', () => {
+  const REGRESO = 'https://app.talvero.test/entrar-regreso.html';
+  const abierta = (ventana: object | null = { closed: false, close: jest.fn() }) =>
+    deLaPagina.tomarEntradaDeLaPagina.mockReturnValueOnce({ ventana, pkce: { verifier: 'v'.repeat(43), challenge: 'c' }, state: 'S', regreso: REGRESO });
+
+  test.each([
+    { caso: 'comes back with a code: exchanged with the page’s verifier and return address', url: `${REGRESO}?code=k&state=S`, esperado: { ok: true } },
+    { caso: 'comes back under another state', url: `${REGRESO}?code=k&state=otro`, esperado: { ok: false, cancelado: false, mensaje: 'No se pudo completar el inicio de sesión. Inténtalo de nuevo.' } },
+    { caso: 'is closed without coming back', url: null, esperado: { ok: false, cancelado: true, mensaje: '' } },
+  ])('$caso, and no browser of the app opens', async ({ url, esperado }) => {
+    abierta();
+    regresoDeVentana.esperarRegreso.mockResolvedValueOnce(url);
+    await expect(entrar()).resolves.toMatchObject(esperado);
+    expect(navegador.openAuthSessionAsync).not.toHaveBeenCalled();
+    if (esperado.ok) {
+      expect(Object.fromEntries(camposDeFormulario(transporte.pedidos[0]))).toMatchObject({ code: 'k', code_verifier: 'v'.repeat(43), redirect_uri: REGRESO });
+    } else expect(transporte.pedidos).toHaveLength(0);
+  });
+
+  test('a pop-up the browser blocked says the browser did not open', async () => {
+    abierta(null);
+    await expect(entrar()).resolves.toEqual({ ok: false, cancelado: false, mensaje: 'No se pudo abrir el navegador para iniciar sesión. Inténtalo de nuevo.' });
+    expect(regresoDeVentana.esperarRegreso).not.toHaveBeenCalled();
   });
 });

@@ -4,8 +4,9 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { almacenDeSesion } from './almacen';
 import { config } from './config';
-import { canjearCodigo, generarPkce, leerRegreso, urlDeAutorizacion, type Sesion } from './cuentas';
+import { canjearCodigo, generarPkce, leerRegreso, urlDeAutorizacion, type Pkce, type Sesion } from './cuentas';
 import { enlaceDeRegreso } from './enlace';
+import { tomarEntradaDeLaPagina } from './ventanaDeEntrada';
 
 export type ResultadoDeEntrar = { ok: true; sesion: Sesion } | { ok: false; cancelado: boolean; mensaje: string };
 
@@ -22,20 +23,32 @@ const sha256 = async (texto: string) =>
 
 const fallido = (mensaje: string): ResultadoDeEntrar => ({ ok: false, cancelado: false, mensaje });
 
-export async function entrar(): Promise<ResultadoDeEntrar> {
-  const regreso = direccionDeRegreso();
-  let pkce: Awaited<ReturnType<typeof generarPkce>>;
-  let state: string;
-  let urlDeVuelta: string | null;
-  try {
-    pkce = await generarPkce(Crypto.getRandomBytesAsync, sha256);
-    state = Crypto.randomUUID();
-    const sesionDelNavegador = await WebBrowser.openAuthSessionAsync(urlDeAutorizacion(config, regreso, pkce, state), regreso);
-    urlDeVuelta = sesionDelNavegador.type === 'success' ? sesionDelNavegador.url : null;
-  } catch {
-    // The browser never opened (or a pop-up was blocked): the sign-in screen must not stay busy.
-    return fallido(NO_SE_ABRIO);
+type Abierta = { pkce: Pkce; state: string; regreso: string; urlDeVuelta: string | null };
+
+// The browser's part: the one the page opened before the app ran, or one opened now.
+async function abrirNavegador(): Promise<Abierta | null> {
+  const deLaPagina = tomarEntradaDeLaPagina();
+  if (deLaPagina) {
+    if (!deLaPagina.ventana) return null;
+    const { esperarRegreso } = await import('./regresoDeVentana');
+    return { ...deLaPagina, urlDeVuelta: await esperarRegreso(deLaPagina) };
   }
+  const regreso = direccionDeRegreso();
+  try {
+    const pkce = await generarPkce(Crypto.getRandomBytesAsync, sha256);
+    const state = Crypto.randomUUID();
+    const sesionDelNavegador = await WebBrowser.openAuthSessionAsync(urlDeAutorizacion(config, regreso, pkce, state), regreso);
+    return { pkce, state, regreso, urlDeVuelta: sesionDelNavegador.type === 'success' ? sesionDelNavegador.url : null };
+  } catch {
+    return null;
+  }
+}
+
+export async function entrar(): Promise<ResultadoDeEntrar> {
+  const abierta = await abrirNavegador();
+  // The browser never opened (or a pop-up was blocked): the sign-in screen must not stay busy.
+  if (!abierta) return fallido(NO_SE_ABRIO);
+  const { pkce, state, regreso, urlDeVuelta } = abierta;
 
   const lectura = leerRegreso(urlDeVuelta, state);
   if (!lectura.ok) {

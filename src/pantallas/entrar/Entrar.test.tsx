@@ -19,21 +19,35 @@ jest.mock('expo-web-browser', () => ({
 const mockFondo = jest.fn((_opciones: { centroY?: number; quieto?: boolean; escala?: number }) => null);
 jest.mock('./cargarFondo', () => ({ cargarFondo: async () => ({ default: mockFondo }) }));
 // What the web page drew before the app ran; phones have none (the real module).
-// A press kept by the page until the app forgets it.
-jest.mock('./pintada', () => {
-  let pulsada = false;
+jest.mock('./pintada', () => ({ tomarEntradaPintada: jest.fn(() => null) }));
+const pintada = jest.requireMock<{ tomarEntradaPintada: jest.Mock }>('./pintada');
+// A sign-in the web page opened from its drawn button, told to the card once, as the web module does.
+jest.mock('../../session/ventanaDeEntrada', () => {
+  let hay = false;
+  let avisada = false;
+  const oyentes = new Set<() => void>();
   return {
-    tomarEntradaPintada: jest.fn(() => null),
-    pulsadaAntes: () => pulsada,
-    olvidarPulsada: () => {
-      pulsada = false;
+    hayEntradaDeLaPagina: () => hay,
+    alEntrarDesdeLaPagina: (alPulsar: () => void) => {
+      const avisar = () => {
+        if (!hay || avisada) return;
+        avisada = true;
+        alPulsar();
+      };
+      oyentes.add(avisar);
+      avisar();
+      return () => oyentes.delete(avisar);
     },
-    pulsar: () => {
-      pulsada = true;
+    abrir: () => {
+      [hay, avisada] = [true, false];
+      oyentes.forEach((o) => o());
+    },
+    olvidar: () => {
+      [hay, avisada] = [false, false];
     },
   };
 });
-const pintada = jest.requireMock<{ tomarEntradaPintada: jest.Mock; pulsar(): void }>('./pintada');
+const pagina = jest.requireMock<{ abrir(): void; olvidar(): void }>('../../session/ventanaDeEntrada');
 
 const ENTRAR = 'Entrar con mi cuenta de Sendaria';
 const ABRIENDO = 'Abriendo Sendaria…';
@@ -50,7 +64,10 @@ const entrarEnFuera = () => conApp({ pantallas: <Entrar />, fase: 'fuera' });
 const boton = (nombre = ENTRAR) => screen.getByRole('button', { name: nombre });
 
 beforeEach(() => conAjustes());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  pagina.olvidar();
+});
 
 describe('missing settings', () => {
   test.each([
@@ -201,7 +218,7 @@ describe('taking over the sign-in screen the web page drew', () => {
   });
 
   test('a press on the drawn button before the app ran starts the sign-in once, busy from the first draw', async () => {
-    pintada.pulsar();
+    pagina.abrir();
     const navegador = diferida<ResultadoDeEntrar>();
     const { plataforma } = await conApp({
       pantallas: <Entrar />,
@@ -217,7 +234,7 @@ describe('taking over the sign-in screen the web page drew', () => {
   });
 
   test('such a press still counts when the first draw of the screen is dropped and drawn again', async () => {
-    pintada.pulsar();
+    pagina.abrir();
     // The screen's first draw waits for something beside it: React drops it and draws it anew.
     const espera = diferida<void>();
     let listo = false;
@@ -241,11 +258,20 @@ describe('taking over the sign-in screen the web page drew', () => {
     expect(plataforma.plataforma.entrar).toHaveBeenCalledTimes(1);
   });
 
-  test('with settings missing, such a press starts nothing', async () => {
-    conAjustes({ clienteId: '' });
-    pintada.pulsar();
-    const { plataforma } = await entrarEnFuera();
-    expect(boton()).toBeDisabled();
-    expect(plataforma.plataforma.entrar).not.toHaveBeenCalled();
+  test('a sign-in the page opens once the card is on the screen completes here too, once', async () => {
+    const navegador = diferida<ResultadoDeEntrar>();
+    const { plataforma } = await conApp({
+      pantallas: <Entrar />,
+      fase: 'fuera',
+      preparar: (p) => p.plataforma.entrar.mockReturnValueOnce(navegador.promesa),
+    });
+    expect(boton()).toBeEnabled();
+    act(() => pagina.abrir());
+    expect(boton(ABRIENDO)).toBeBusy();
+    expect(plataforma.plataforma.entrar).toHaveBeenCalledTimes(1);
+    await act(async () => navegador.resolver(CANCELADO));
+    expect(boton()).toBeEnabled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(plataforma.plataforma.entrar).toHaveBeenCalledTimes(1);
   });
 });

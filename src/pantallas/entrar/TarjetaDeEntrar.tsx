@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { olvidarPulsada, pulsadaAntes } from './pintada';
 import { Boton } from '../../kit/boton';
 import { abrirEnNavegador } from '../../kit/irA';
 import { color, espacio, radio } from '../../kit/tema';
@@ -9,6 +8,7 @@ import { Texto } from '../../kit/Texto';
 import { config, faltantes, webPublica } from '../../session/config';
 import { useApp } from '../../session/estado/app';
 import { NO_SE_PUDO_ENTRAR } from '../../session/estado/tipos';
+import { alEntrarDesdeLaPagina, hayEntradaDeLaPagina } from '../../session/ventanaDeEntrada';
 
 const ENTRAR = 'Entrar con mi cuenta de Sendaria';
 const ABRIENDO = 'Abriendo Sendaria…';
@@ -34,13 +34,10 @@ async function entrarConMensaje(entrar: () => Promise<string | null>): Promise<s
 // The card of the sign-in screen: settings warning, the sign-in button, its message and the account link.
 export function TarjetaDeEntrar() {
   const { entrar, avisoDeSalida } = useApp();
-  // A press on the page's own drawing of this button, before the app had taken it over, counts. The
-  // draw reads it, and it is forgotten once that draw is on the page: a draw React drops loses nothing.
-  const [pulsada] = useState(() => pulsadaAntes() && faltantes().length === 0);
-  useLayoutEffect(olvidarPulsada, []);
   // Read on every draw: the warning always matches the build being run.
   const sinAjustes = faltantes();
-  const [ocupado, setOcupado] = useState(pulsada);
+  // A press on the page's own drawing of this button has already opened the accounts page.
+  const [ocupado, setOcupado] = useState(hayEntradaDeLaPagina);
   const [mensaje, setMensaje] = useState<string | null>(null);
   // What the last sign-out could not do stays said until a sign-in starts.
   const aviso = mensaje ?? avisoDeSalida;
@@ -50,15 +47,14 @@ export function TarjetaDeEntrar() {
     if (resultado) setMensaje(resultado);
   }, []);
 
-  function alEntrar() {
+  const alEntrar = useCallback(() => {
     setMensaje(null);
     setOcupado(true);
     void entrarConMensaje(entrar).then(terminar);
-  }
+  }, [entrar, terminar]);
 
-  useEffect(() => {
-    if (pulsada) void entrarConMensaje(entrar).then(terminar);
-  }, [pulsada, entrar, terminar]);
+  // The sign-in the page opened, before or after this card took the drawing's place, completes here.
+  useEffect(() => alEntrarDesdeLaPagina(alEntrar), [alEntrar]);
 
   return (
     <View style={estilos.tarjeta}>

@@ -6,9 +6,3 @@ export const hayEntradaPintada = false;
 export function tomarEntradaPintada(): EntradaPintada | null {
   return null;
 }
-
-export function pulsadaAntes(): boolean {
-  return false;
-}
-
-export function olvidarPulsada(): void {}

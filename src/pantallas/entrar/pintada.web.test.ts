@@ -1,18 +1,12 @@
 // The page's own drawing of the sign-in screen, as the web bundle finds it when it starts.
 type Modulo = typeof import('./pintada.web');
 
-// A page whose #root holds the drawing (or not), whose first entrance step runs the given
-// animations, and whose button may have been pressed.
-function pagina({ dibujo, animaciones = [], pulsada = false }: { dibujo: boolean; animaciones?: { startTime: unknown }[]; pulsada?: boolean }) {
-  const atributos = new Set(pulsada ? ['data-entrar-pulsado'] : []);
+// A page whose #root holds the drawing (or not), and whose first entrance step runs the given animations.
+function pagina({ dibujo, animaciones = [] }: { dibujo: boolean; animaciones?: { startTime: unknown }[] }) {
   const paso = { getAnimations: () => animaciones };
   const nodo = { querySelector: (s: string) => (s === '#entrada-paso-0' ? paso : null) };
   const documento = {
     querySelector: (s: string) => (s === '[data-pintada]' && dibujo ? nodo : null),
-    documentElement: {
-      hasAttribute: (a: string) => atributos.has(a),
-      removeAttribute: (a: string) => atributos.delete(a),
-    },
   };
   Object.defineProperty(globalThis, 'document', { value: documento, configurable: true });
 }
@@ -42,18 +36,4 @@ test.each([
   expect(tomarEntradaPintada()).toEqual(tomada);
   // A later sign-in screen, after a sign-out, makes its own entrance.
   expect(tomarEntradaPintada()).toBeNull();
-});
-
-test('a press on the drawn button counts until it is forgotten', () => {
-  pagina({ dibujo: true, pulsada: true });
-  const { pulsadaAntes, olvidarPulsada } = cargar();
-  expect(pulsadaAntes()).toBe(true);
-  expect(pulsadaAntes()).toBe(true);
-  olvidarPulsada();
-  expect(pulsadaAntes()).toBe(false);
-});
-
-test('without a press, none is made up', () => {
-  pagina({ dibujo: true });
-  expect(cargar().pulsadaAntes()).toBe(false);
 });

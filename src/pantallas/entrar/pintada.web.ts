@@ -25,13 +25,3 @@ export function tomarEntradaPintada(): EntradaPintada | null {
   pendiente = null;
   return tomada;
 }
-
-// True when the drawn button was pressed before the app took it over (public/index.html keeps that
-// press on the page), until the app's screen that honours it is on the page.
-export function pulsadaAntes(): boolean {
-  return globalThis.document?.documentElement?.hasAttribute('data-entrar-pulsado') ?? false;
-}
-
-export function olvidarPulsada(): void {
-  globalThis.document?.documentElement?.removeAttribute('data-entrar-pulsado');
-}
