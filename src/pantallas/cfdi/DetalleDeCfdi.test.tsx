@@ -269,6 +269,15 @@ describe('DetalleDeCfdi: reenviar por correo', () => {
     expect(dialogos.ultimo()).toMatchObject({ titulo: 'No se envió', mensaje: 'El cliente no tiene correo registrado.' });
   });
 
+  test('un 2xx que no se lee se dice enviado, no como falla', async () => {
+    const { dialogos } = await abrir({ reenviar: async () => ({ otra: 'forma' }) });
+    pulsar('Reenviar por correo');
+    await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Reenviar por correo'));
+    await act(async () => dialogos.pulsar('Enviar'));
+    expect(dialogos.ultimo()).toMatchObject({ titulo: 'Enviado', mensaje: 'Se envió, pero la respuesta no dijo a quién.' });
+    expect(boton('Reenviar por correo')).toBeEnabled();
+  });
+
   // Asked for by the person: its failure is told wherever they are when it comes, never dropped.
   type Vista = Awaited<ReturnType<typeof conApp>>;
   test.each([

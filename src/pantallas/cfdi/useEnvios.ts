@@ -18,6 +18,7 @@ const SIN_ARCHIVO: Readonly<Record<TipoDeArchivo, string>> = {
 const CORREO: PalabrasDeReenvio = {
   enviado: 'Enviado',
   aQuienes: (destinatarios) => `Se envió a ${destinatarios}.`,
+  sinLeer: 'Se envió, pero la respuesta no dijo a quién.',
   noSeEnvio: 'No se envió',
   porque: (error) => textoDeFallo(error, INTENTALO),
 };

@@ -2,11 +2,13 @@
 // wherever they are when the answer comes (another company, another screen): both outcomes are said
 // from the request itself, not by a screen that may have moved on and would drop them.
 import { dialogo } from '../../kit/dialogo';
-import { esDeSesion } from '../../session/fallo';
+import { esDeSesion, Fallo } from '../../session/fallo';
 
 export type PalabrasDeReenvio = {
   enviado: string;
   aQuienes: (destinatarios: string) => string;
+  // The service took it (2xx) but its answer does not say to whom: it was sent all the same.
+  sinLeer: string;
   noSeEnvio: string;
   porque: (error: unknown) => string;
 };
@@ -17,6 +19,10 @@ export async function decirReenvio(envio: Promise<{ destinatarios: readonly stri
     const { destinatarios } = await envio;
     void dialogo({ titulo: p.enviado, mensaje: p.aQuienes(destinatarios.join(', ')) });
   } catch (error) {
+    if (error instanceof Fallo && error.aceptadoSinLeer) {
+      void dialogo({ titulo: p.enviado, mensaje: p.sinLeer });
+      return;
+    }
     // A closed session is not told: the application state sends the user to sign in.
     if (!esDeSesion(error)) void dialogo({ titulo: p.noSeEnvio, mensaje: p.porque(error) });
     throw error;

@@ -13,6 +13,7 @@ const NO_LISTO: Readonly<Record<TipoDeArchivo, string>> = {
 const CORREO: PalabrasDeReenvio = {
   enviado: 'Enviada',
   aQuienes: (destinatarios) => `La factura se envió a ${destinatarios}.`,
+  sinLeer: 'La factura se envió, pero la respuesta no dijo a quién.',
   noSeEnvio: 'No se pudo enviar',
   porque: (error) => mensajeDe(error, 'Inténtalo de nuevo.'),
 };
