@@ -210,6 +210,8 @@ test('un ticket y una factura en duda, cambio de empresa y regreso: allá se dic
   const despues = await facturasDelServicio(page);
   console.log(`Factura en duda y cambio de empresa: ${antes} facturas antes, ${despues} después`);
   expect(despues).toBe(antes + 1);
+  // The result's buttons take no press in their first half second, and this page's clock stands still.
+  await page.clock.runFor(600);
   await page.getByRole('button', { name: 'Listo' }).click();
 
   await ticketEnDuda(page);
