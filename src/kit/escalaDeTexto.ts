@@ -40,6 +40,8 @@ export const escala = {
   titular: paso('titular', manrope('titulo')),
   codigo: paso('micro', fija),
   codigoChico: paso('minima', fija),
+  // A code on a line of secondary text (an invoice result's UUID).
+  codigoMedio: paso('chica', fija),
 } as const;
 
 export type Variante = keyof typeof escala;
