@@ -35,6 +35,8 @@ export const escala = {
   valor: paso('texto', grosor('media')),
   grande: paso('grande'),
   subtitulo: paso('subtitulo', manrope('titulo')),
+  // A sentence at the subtitle's size, a face lighter (the ticket's QR asks the customer to scan).
+  subtituloFuerte: paso('subtitulo', manrope('fuerte')),
   figura: paso('figura', manrope('titulo')),
   cifra: paso('cifra', manrope('titulo')),
   destacada: paso('destacada', manrope('titulo')),
