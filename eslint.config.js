@@ -44,7 +44,6 @@ const TONO = [
 ];
 // Areas others are moving onto Texto: their inline text styles stay until then.
 const TEXTO_AUN_EN_LINEA = [
-  'src/pantallas/clientes/**',
   'src/pantallas/buscar/**',
   'src/pantallas/organizaciones/**',
 ];
