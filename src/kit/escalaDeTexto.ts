@@ -23,6 +23,8 @@ export const escala = {
   minimaFuerte: paso('minima', manrope('fuerte')),
   // Section labels and chips: small and bold.
   rotulo: paso('micro', grosor('fuerte')),
+  // A tag a step smaller (a company's test mode).
+  rotuloChico: paso('minima', grosor('fuerte')),
   micro: paso('micro'),
   microFuerte: paso('micro', manrope('fuerte')),
   chica: paso('chica'),
