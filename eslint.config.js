@@ -44,13 +44,7 @@ const TONO = [
 ];
 // Areas others are moving onto Texto: their inline text styles stay until then.
 const TEXTO_AUN_EN_LINEA = [
-  'src/pantallas/facturar/**',
-  'src/pantallas/cobrar/**',
-  'src/pantallas/ticket/**',
-  'src/pantallas/cancelar/**',
-  'src/pantallas/clientes/**',
   'src/pantallas/buscar/**',
-  'src/pantallas/organizaciones/**',
 ];
 
 // Writes leave only through an action: the client's writing operations (its table in

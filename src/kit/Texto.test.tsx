@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { escala, textoDeInsignia } from './escalaDeTexto';
+import { deCampo, escala, textoDeInsignia } from './escalaDeTexto';
 import { s } from './estilos';
 import { interlinea, letra } from './tema';
 import { Texto } from './Texto';
@@ -40,6 +40,14 @@ describe('Texto', () => {
       </Texto>,
     );
     expect(screen.getByText('$1,200')).toHaveStyle(estilo);
+  });
+
+  test.each([
+    ['importe', { fontSize: 30, fontFamily: 'Manrope_800ExtraBold' }],
+    ['valor', { fontSize: 15, fontWeight: '600' }],
+    ['grande', { fontSize: 16 }],
+  ] as const)('a field takes the size and face of %s, and leaves its line to the field', (variante, estilo) => {
+    expect(deCampo(variante)).toEqual(estilo);
   });
 
   test('every variant is a step of the scale with that step’s line, or the badge’s disc', () => {

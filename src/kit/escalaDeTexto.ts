@@ -1,6 +1,6 @@
 // The variants of the app's text: each one step of the type scale (its size and line height) and
 // a face, all from tema.ts. `Texto` draws them, and the shared styles `s` are built on them.
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { fuente, interlinea, letra, peso } from './tema';
 
@@ -23,6 +23,8 @@ export const escala = {
   minimaFuerte: paso('minima', manrope('fuerte')),
   // Section labels and chips: small and bold.
   rotulo: paso('micro', grosor('fuerte')),
+  // A tag a step smaller (a company's test mode).
+  rotuloChico: paso('minima', grosor('fuerte')),
   micro: paso('micro'),
   microFuerte: paso('micro', manrope('fuerte')),
   chica: paso('chica'),
@@ -31,15 +33,24 @@ export const escala = {
   texto: paso('texto'),
   textoMedia: paso('texto', manrope('media')),
   fuerte: paso('texto', grosor('fuerte')),
+  // A row's value, and a remark inside a bold line: the body at the system face's medium weight.
+  valor: paso('texto', grosor('media')),
   grande: paso('grande'),
   subtitulo: paso('subtitulo', manrope('titulo')),
+  // A sentence at the subtitle's size, a face lighter (the ticket's QR asks the customer to scan).
+  subtituloFuerte: paso('subtitulo', manrope('fuerte')),
   figura: paso('figura', manrope('titulo')),
   cifra: paso('cifra', manrope('titulo')),
   destacada: paso('destacada', manrope('titulo')),
   titulo: paso('titulo', manrope('titulo')),
+  // The payment form's currency sign and the amount typed beside it.
+  signo: paso('signo', manrope('titulo')),
+  importe: paso('importe', manrope('titulo')),
   titular: paso('titular', manrope('titulo')),
   codigo: paso('micro', fija),
   codigoChico: paso('minima', fija),
+  // A code on a line of secondary text (an invoice result's UUID).
+  codigoMedio: paso('chica', fija),
 } as const;
 
 export type Variante = keyof typeof escala;
@@ -49,6 +60,13 @@ export const textoDeInsignia = { ...escala.minimaFuerte, lineHeight: 18 } as con
 
 // A stack header's title: its face only, the navigator gives each phone its own size.
 export const tituloDeCabecera = manrope('fuerte');
+
+// What a field takes of a variant: its size and face. The field's own box sets its line, and a line
+// height in a one-line field moves its text off the middle on iOS.
+export function deCampo(variante: Variante): Pick<TextStyle, 'fontSize' | 'fontFamily' | 'fontWeight'> {
+  const { lineHeight: _linea, ...letraYCara } = escala[variante];
+  return letraYCara;
+}
 
 // A variant's size brought down to `tamano` (a text shrunk to fit its box), its line height in the
 // same ratio; never above the variant's own size.

@@ -26,7 +26,9 @@ export function Renglon({ etiqueta, valor }: { etiqueta: string; valor: ReactNod
     <View style={s.renglon}>
       <Text style={s.tenue}>{etiqueta}</Text>
       {typeof valor === 'string' || typeof valor === 'number' ? (
-        <Text style={[s.texto, estilos.valor]}>{valor}</Text>
+        <Texto variante="valor" estilo={estilos.valor}>
+          {valor}
+        </Texto>
       ) : (
         valor
       )}
@@ -36,5 +38,5 @@ export function Renglon({ etiqueta, valor }: { etiqueta: string; valor: ReactNod
 
 const estilos = StyleSheet.create({
   micro: { letterSpacing: 1.2 },
-  valor: { fontWeight: '600', textAlign: 'right', flexShrink: 1 },
+  valor: { textAlign: 'right', flexShrink: 1 },
 });

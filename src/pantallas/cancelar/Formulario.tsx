@@ -4,10 +4,11 @@ import type { Forma } from './formaDeCancelar';
 import { Motivos } from './Motivos';
 import { Boton } from '../../kit/boton';
 import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
+import { deCampo } from '../../kit/escalaDeTexto';
 import { s } from '../../kit/estilos';
 import { Etiqueta } from '../../kit/etiqueta';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio, letra, radio } from '../../kit/tema';
+import { color, espacio, radio } from '../../kit/tema';
 import { Micro, Titulo } from '../../kit/textos';
 import { TextoDeRehuso } from '../comun/TextoDeRehuso';
 import { useRehusoDelRol } from '../comun/useRehusoDelRol';
@@ -88,7 +89,7 @@ const estilos = StyleSheet.create({
     borderRadius: radio.m,
     backgroundColor: color.panel,
     color: color.tinta,
-    fontSize: letra.grande,
+    ...deCampo('grande'),
   },
   nota: { textAlign: 'center' },
 });

@@ -10,7 +10,8 @@ import { Campo, ConEtiqueta, Entrada } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
 import { MarcoDePantalla } from '../../kit/marco';
 import { Pastilla } from '../../kit/pastilla';
-import { color, espacio, letra, radio } from '../../kit/tema';
+import { color, espacio, radio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { Micro } from '../../kit/textos';
 import { USOS_CFDI } from '../../rules/factura';
 import type { RegimenVigente } from '../../session/areas/clientes';
@@ -22,9 +23,9 @@ function Avisos({ avisos }: { avisos: readonly string[] }) {
   return (
     <View style={estilos.avisos}>
       {avisos.map((aviso, i) => (
-        <Text key={i} style={estilos.aviso}>
+        <Texto key={i} variante="chica" tinta="avisoTinta">
           {aviso}
-        </Text>
+        </Texto>
       ))}
     </View>
   );
@@ -84,7 +85,11 @@ export function NuevoCliente() {
         <Campo etiqueta="Correo para enviarle sus facturas (opcional)" clase="correo" valor={f.email} alCambiar={(t) => cambiar('email', t)} />
       </View>
       {mensaje ? <CajaDeAlerta textos={[mensaje]} /> : null}
-      {problema ? <Text style={estilos.problema}>{problema}</Text> : null}
+      {problema ? (
+        <Texto variante="chica" tinta="mal">
+          {problema}
+        </Texto>
+      ) : null}
       {buscarEnCatalogo ? (
         <Boton texto="Buscar en el catálogo" icono="buscar" tipo="secundario" onPress={() => router.replace('/facturar')} />
       ) : (
@@ -97,8 +102,6 @@ export function NuevoCliente() {
 
 const estilos = StyleSheet.create({
   avisos: { backgroundColor: color.avisoSuave, borderRadius: radio.m, padding: espacio.m, gap: espacio.xs },
-  aviso: { color: color.avisoTinta, fontSize: letra.chica, lineHeight: 19 },
   pastillas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
   columna: { gap: espacio.s },
-  problema: { color: color.mal, fontSize: letra.chica },
 });

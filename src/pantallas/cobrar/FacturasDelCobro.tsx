@@ -4,7 +4,8 @@ import type { Calculo } from './calculoDelCobro';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio, letra, radio } from '../../kit/tema';
+import { color, espacio, radio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { Micro, Renglon } from '../../kit/textos';
 import { cuenta, dinero, enUnaLinea, fechaCorta } from '../../rules/formatos';
 import type { FacturaDeCliente } from '../../session/areas/cobranza';
@@ -33,11 +34,15 @@ function FilaDeFactura({ factura, marcada, aplicado, alternar, bloqueado }: Fila
       <View style={s.columnaDeTexto}>
         <Text style={s.fuerte}>
           {folio}
-          {dias ? <Text style={estilos.vencida}>{atraso}</Text> : null}
+          {dias ? (
+            <Texto variante="valor" tinta="mal">
+              {atraso}
+            </Texto>
+          ) : null}
         </Text>
         <Text style={s.tenue}>{`Saldo ${dinero(factura.saldo)} · ${enUnaLinea(fechaCorta(factura.fecha))}`}</Text>
       </View>
-      {aplicado > 0 ? <Text style={s.fuerte}>{dinero(aplicado)}</Text> : <Text style={estilos.nada}>—</Text>}
+      {aplicado > 0 ? <Text style={s.fuerte}>{dinero(aplicado)}</Text> : <Texto tinta="apagado">—</Texto>}
     </Pressable>
   );
 }
@@ -78,6 +83,4 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   marcada: { backgroundColor: color.verde, borderColor: color.verde },
-  vencida: { color: color.mal, fontWeight: '600' },
-  nada: { fontSize: letra.texto, color: color.apagado },
 });

@@ -2,10 +2,12 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Calculo, Formulario } from './calculoDelCobro';
 import { CampoDeTexto } from '../../kit/campoDeTexto';
+import { deCampo } from '../../kit/escalaDeTexto';
 import { s } from '../../kit/estilos';
 import { Pastilla } from '../../kit/pastilla';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio, fuente, letra } from '../../kit/tema';
+import { color, espacio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { Micro } from '../../kit/textos';
 import { FORMAS_DE_PAGO } from '../../rules/cobro';
 
@@ -23,7 +25,7 @@ export function FormularioDeCobro({ calculo, formulario, cambiar, bloqueado }: P
     <Tarjeta>
       <Micro>MONTO RECIBIDO</Micro>
       <View style={s.fila}>
-        <Text style={estilos.signo}>$</Text>
+        <Texto variante="signo">$</Texto>
         <TextInput
           value={calculo.textoDelMonto}
           onChangeText={(montoTexto) => cambiar({ montoTexto })}
@@ -76,8 +78,7 @@ export function FormularioDeCobro({ calculo, formulario, cambiar, bloqueado }: P
 }
 
 const estilos = StyleSheet.create({
-  signo: { fontFamily: fuente.titulo, fontSize: letra.signo, color: color.tinta },
-  monto: { flex: 1, minWidth: 0, fontFamily: fuente.titulo, fontSize: letra.importe, color: color.tinta, paddingVertical: espacio.xs },
+  monto: { flex: 1, minWidth: 0, ...deCampo('importe'), color: color.tinta, paddingVertical: espacio.xs },
   envolver: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: espacio.s },
   fecha: { minWidth: 130 },
 });

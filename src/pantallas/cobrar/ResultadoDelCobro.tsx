@@ -1,19 +1,18 @@
 import { useRouter } from 'expo-router';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { compartirPdf } from './compartirPdf';
 import { Boton } from '../../kit/boton';
 import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
-import { color, espacio, fuente, letra, radio } from '../../kit/tema';
+import { color, espacio, radio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { dinero } from '../../rules/formatos';
 import type { ResultadoDelCobro as Resultado } from '../../session/areas/cobranza';
 import { useApp } from '../../session/estado/app';
 
 type Props = { resultado: Resultado; nombre: string; totalDelCobro: number };
-
-const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 // The stamped complement: what was sent, what the SAT still owes us, and what to do next.
 export function ResultadoDelCobro({ resultado, nombre, totalDelCobro }: Props) {
@@ -28,11 +27,13 @@ export function ResultadoDelCobro({ resultado, nombre, totalDelCobro }: Props) {
         <View style={estilos.sello}>
           <Icono nombre="palomita" lado={30} tono={color.acentoTinta} grosor={3} />
         </View>
-        <Text accessibilityRole="header" style={estilos.titulo}>
+        <Texto accessibilityRole="header" variante="destacada" tinta="oscuroTinta" estilo={estilos.centro}>
           {pendienteSat ? 'Complemento enviado' : 'Cobro registrado'}
-        </Text>
-        <Text style={estilos.linea}>{`${complemento.serieFolio} · ${nombre} · ${dinero(total)}`}</Text>
-        {complemento.uuid ? <Text style={[estilos.linea, estilos.uuid]}>{`UUID ${complemento.uuid}`}</Text> : null}
+        </Texto>
+        <Texto variante="chica" tinta="oscuroTenue" estilo={estilos.centro}>{`${complemento.serieFolio} · ${nombre} · ${dinero(total)}`}</Texto>
+        {complemento.uuid ? (
+          <Texto variante="codigo" tinta="oscuroTenue" estilo={estilos.centro}>{`UUID ${complemento.uuid}`}</Texto>
+        ) : null}
       </View>
       {pendienteSat ? <Text style={s.tenue}>El SAT todavía no lo confirma; Talvero lo revisa solo.</Text> : null}
       {pagosRegistrados ? null : (
@@ -48,7 +49,5 @@ const estilos = StyleSheet.create({
   pila: { gap: espacio.m },
   panel: { backgroundColor: color.oscuro, borderRadius: radio.l, padding: espacio.xl, alignItems: 'center', gap: espacio.s },
   sello: { width: 64, height: 64, borderRadius: 32, backgroundColor: color.acento, alignItems: 'center', justifyContent: 'center' },
-  titulo: { fontFamily: fuente.titulo, fontSize: letra.destacada, color: color.oscuroTinta, textAlign: 'center' },
-  linea: { fontSize: letra.chica, color: color.oscuroTenue, textAlign: 'center' },
-  uuid: { fontFamily: MONO, fontSize: letra.micro },
+  centro: { textAlign: 'center' },
 });

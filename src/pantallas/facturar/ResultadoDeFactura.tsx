@@ -1,14 +1,15 @@
 import { router } from 'expo-router';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useResultado } from './useResultado';
 import { Boton } from '../../kit/boton';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { color } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { dinero } from '../../rules/formatos';
 import type { Timbrado } from '../../session/areas/facturacion';
-import { estilosDeResultado } from '../comun/HechoSinLeer';
+import { estilosDeResultado as estilos } from '../comun/HechoSinLeer';
 
 type Props = {
   resultado: Timbrado;
@@ -30,7 +31,11 @@ export function ResultadoDeFactura({ resultado, nombre, pruebas }: Props) {
         {pendienteSat ? 'Factura enviada' : 'Factura timbrada'}
       </Text>
       <Text style={[s.fuerte, estilos.centro]}>{`${factura.serieFolio} · ${nombre} · ${dinero(factura.total)}`}</Text>
-      {factura.uuid !== '' && <Text style={[s.tenue, estilos.uuid]}>UUID {factura.uuid}</Text>}
+      {factura.uuid !== '' && (
+        <Texto variante="codigoMedio" tinta="tenue" estilo={estilos.centro}>
+          UUID {factura.uuid}
+        </Texto>
+      )}
       {pendienteSat && <Text style={[s.tenue, estilos.centro]}>El SAT todavía no la confirma; Talvero lo revisa solo.</Text>}
       <Text style={[s.tenue, estilos.centro]}>Si el PDF con tu diseño aún no está listo, se comparte el del PAC.</Text>
       <View style={estilos.botones}>
@@ -45,8 +50,3 @@ export function ResultadoDeFactura({ resultado, nombre, pruebas }: Props) {
     </View>
   );
 }
-
-const estilos = {
-  ...estilosDeResultado,
-  ...StyleSheet.create({ uuid: { textAlign: 'center', fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }) } }),
-};

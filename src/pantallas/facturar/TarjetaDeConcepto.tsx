@@ -6,7 +6,8 @@ import { BotonDeIcono } from '../../kit/boton';
 import { Campo } from '../../kit/campoDeTexto';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio, letra } from '../../kit/tema';
+import { color, espacio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { importeDe, type Concepto } from '../../rules/factura';
 import { dinero } from '../../rules/formatos';
 
@@ -57,9 +58,9 @@ export function TarjetaDeConcepto({ concepto, avisos, alCambiar, alQuitar, alLee
         </View>
       </View>
       {avisos.map((aviso, i) => (
-        <Text key={i} style={estilos.aviso}>
+        <Texto key={i} variante="chica" tinta="aviso">
           {aviso}
-        </Text>
+        </Texto>
       ))}
     </Tarjeta>
   );
@@ -71,5 +72,4 @@ const estilos = StyleSheet.create({
   numeros: { flexDirection: 'row', alignItems: 'flex-start', gap: espacio.s },
   campo: { flex: 1 },
   importe: { alignItems: 'flex-end', gap: espacio.xs, minWidth: 90 },
-  aviso: { fontSize: letra.chica, lineHeight: 19, color: color.aviso },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { menos, nombreDeImpuesto, textoDeCredito, textoDeTasa } from './decisionesDeFactura';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, fuente, letra } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { Micro, Renglon } from '../../kit/textos';
 import { dinero } from '../../rules/formatos';
 import type { VistaPrevia } from '../../session/areas/facturacion';
@@ -22,19 +22,19 @@ export function TarjetaDeVistaPrevia({ vista }: { vista: VistaPrevia }) {
       {totales.retenciones.map((t, i) => (
         <Renglon key={`r${i}`} etiqueta={`Retención ${nombreDeImpuesto(t.impuesto)}`} valor={menos(t.importe)} />
       ))}
-      <Renglon etiqueta="Total" valor={<Text style={estilos.total}>{dinero(totales.total)}</Text>} />
+      <Renglon etiqueta="Total" valor={<Texto variante="cifra">{dinero(totales.total)}</Texto>} />
       {serie ? (
         <Text style={s.tenue}>Se timbrará con la serie {serie}.</Text>
       ) : (
-        <Text style={estilos.aviso}>No hay serie activa para facturas: configúrala en Talvero web.</Text>
+        <Texto variante="chica" tinta="aviso">
+          No hay serie activa para facturas: configúrala en Talvero web.
+        </Texto>
       )}
-      {credito && <Text style={credito.bloquea ? estilos.mal : estilos.aviso}>{textoDeCredito(credito)}</Text>}
+      {credito && (
+        <Texto variante="chica" tinta={credito.bloquea ? 'mal' : 'aviso'}>
+          {textoDeCredito(credito)}
+        </Texto>
+      )}
     </Tarjeta>
   );
 }
-
-const estilos = StyleSheet.create({
-  total: { fontFamily: fuente.titulo, fontSize: letra.cifra, color: color.tinta },
-  aviso: { fontSize: letra.chica, lineHeight: 19, color: color.aviso },
-  mal: { fontSize: letra.chica, lineHeight: 19, color: color.mal },
-});

@@ -2,10 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { esUsable, nombreDeFila, segundaLinea } from './empresas';
 import { estadoDeActiva } from './seleccion';
+import { escala } from '../../kit/escalaDeTexto';
 import { s } from '../../kit/estilos';
 import { Icono } from '../../kit/icono';
 import { Iniciales } from '../../kit/iniciales';
-import { color, espacio, letra, radio } from '../../kit/tema';
+import { color, espacio, radio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import type { Empresa } from '../../session/areas/organizaciones';
 
 type Props = { empresa: Empresa; activa: boolean; deshabilitada: boolean; alElegir: (empresa: Empresa) => void };
@@ -29,16 +31,20 @@ export function FilaDeEmpresa({ empresa, activa, deshabilitada, alElegir }: Prop
           <Text numberOfLines={1} ellipsizeMode="tail" style={[s.fuerte, estilos.nombre]}>
             {empresa.nombre}
           </Text>
-          {empresa.ambiente === 'sandbox' && <Text style={estilos.pruebas}>PRUEBAS</Text>}
+          {empresa.ambiente === 'sandbox' && (
+            <Texto variante="rotuloChico" tinta="avisoTinta" estilo={estilos.pruebas}>
+              PRUEBAS
+            </Texto>
+          )}
         </View>
         {/* The badge and the check close the second line, so the name keeps the card's whole width. */}
         <View style={s.fila}>
           <Text style={[s.tenue, estilos.linea]}>{segundaLinea(empresa)}</Text>
           {/* The name already says the count in words. */}
           {empresa.urgentesSinLeer !== 0 && (
-            <Text aria-hidden style={estilos.insignia}>
+            <Texto aria-hidden variante="rotulo" tinta="oscuroTinta" estilo={estilos.insignia}>
               {empresa.urgentesSinLeer}
-            </Text>
+            </Texto>
           )}
           {activa && <Icono nombre="palomita" lado={22} tono={color.verde} grosor={2.6} />}
         </View>
@@ -46,6 +52,8 @@ export function FilaDeEmpresa({ empresa, activa, deshabilitada, alElegir }: Prop
     </Pressable>
   );
 }
+
+const DISCO = 24;
 
 const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
@@ -55,26 +63,20 @@ const estilos = StyleSheet.create({
   pruebas: {
     flexShrink: 0,
     backgroundColor: color.avisoSuave,
-    color: color.avisoTinta,
-    fontSize: letra.minima,
-    fontWeight: '700',
     letterSpacing: 0.8,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: radio.s,
     overflow: 'hidden',
   },
+  // A disc around the count's line: it grows with the text rather than cutting it.
   insignia: {
-    minWidth: 24,
-    height: 24,
-    lineHeight: 24,
+    minWidth: DISCO,
+    paddingVertical: (DISCO - escala.rotulo.lineHeight) / 2,
     paddingHorizontal: 6,
-    borderRadius: 12,
+    borderRadius: DISCO / 2,
     overflow: 'hidden',
     textAlign: 'center',
     backgroundColor: color.mal,
-    color: color.oscuroTinta,
-    fontSize: letra.micro,
-    fontWeight: '700',
   },
 });

@@ -14,7 +14,8 @@ import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { SinConexion } from '../../kit/franjas';
 import { EstadoDeLaCarga } from '../../kit/marco';
-import { color, espacio, letra } from '../../kit/tema';
+import { color, espacio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import type { Empresa } from '../../session/areas/organizaciones';
 import { useOrganizaciones } from '../../session/areas/useOrganizaciones';
 import { useApp } from '../../session/estado/app';
@@ -95,7 +96,9 @@ export function Organizaciones() {
       {destino !== null && (
         <View role="alert" accessible style={estilos.cambio}>
           <ActivityIndicator color={color.verde} />
-          <Text style={estilos.cambioTexto}>{textoDeCambio(carga.datos?.organizaciones, destino)}</Text>
+          <Texto variante="chica" tinta="verdeTinta" estilo={estilos.cambioTexto}>
+            {textoDeCambio(carga.datos?.organizaciones, destino)}
+          </Texto>
         </View>
       )}
     </View>
@@ -132,7 +135,7 @@ export function Organizaciones() {
 const estilos = StyleSheet.create({
   cabeza: { gap: espacio.m },
   cambio: { flexDirection: 'row', alignItems: 'center', gap: espacio.s, backgroundColor: color.verdeSuave, borderRadius: 12, padding: espacio.m },
-  cambioTexto: { color: color.verdeTinta, fontSize: letra.chica, flexShrink: 1 },
+  cambioTexto: { flexShrink: 1 },
   pie: { minHeight: 44, justifyContent: 'center', marginTop: espacio.s },
   centrado: { textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { Boton } from '../../kit/boton';
 import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { s } from '../../kit/estilos';
 import { Pastilla } from '../../kit/pastilla';
-import { fuente, letra } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { Micro } from '../../kit/textos';
 import { FORMAS_DE_PAGO } from '../../rules/cobro';
 import { dinero } from '../../rules/formatos';
@@ -53,7 +53,7 @@ export function FormaDelTicket(p: Props) {
       {lineas.length > 0 && (
         <View style={s.renglon}>
           <Text style={s.fuerte}>Total con IVA</Text>
-          <Text style={[s.subtitulo, estilos.total]}>{dinero(total)}</Text>
+          <Texto variante="destacada">{dinero(total)}</Texto>
         </View>
       )}
       {mensaje && <CajaDeAlerta textos={[mensaje]} />}
@@ -65,5 +65,4 @@ export function FormaDelTicket(p: Props) {
 
 const estilos = StyleSheet.create({
   formas: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  total: { fontFamily: fuente.titulo, fontSize: letra.destacada },
 });

@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CANTIDAD_ILEGIBLE, detalleDeLinea } from './armarTicket';
 import { BotonDeIcono } from '../../kit/boton';
 import { CampoDeTexto } from '../../kit/campoDeTexto';
+import { deCampo } from '../../kit/escalaDeTexto';
 import { s } from '../../kit/estilos';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, letra } from '../../kit/tema';
+import { color } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import type { LineaDeTicket } from '../../rules/ticket';
 
 type Props = {
@@ -42,13 +44,17 @@ export function LineaDelTicket({ linea, alQuitar, alCambiarCantidad, ilegible, b
           estilo={estilos.cantidad}
         />
       </View>
-      {ilegible && <Text style={estilos.porque}>{CANTIDAD_ILEGIBLE}</Text>}
+      {ilegible && (
+        <Texto variante="chica" tinta="mal" estilo={estilos.porque}>
+          {CANTIDAD_ILEGIBLE}
+        </Texto>
+      )}
     </Tarjeta>
   );
 }
 
 const estilos = StyleSheet.create({
   nombre: { flex: 1, gap: 2 },
-  cantidad: { width: 112, fontSize: letra.grande, textAlign: 'right' },
-  porque: { fontSize: letra.chica, color: color.mal, textAlign: 'right' },
+  cantidad: { width: 112, ...deCampo('grande'), textAlign: 'right' },
+  porque: { textAlign: 'right' },
 });

@@ -7,7 +7,8 @@ import { dialogo } from '../../kit/dialogo';
 import { s } from '../../kit/estilos';
 import { Etiqueta } from '../../kit/etiqueta';
 import { Tarjeta } from '../../kit/tarjeta';
-import { color, espacio, fuente, radio } from '../../kit/tema';
+import { color, espacio, radio } from '../../kit/tema';
+import { Texto } from '../../kit/Texto';
 import { Renglon } from '../../kit/textos';
 import { dinero, fechaCorta } from '../../rules/formatos';
 import type { TicketRegistrado } from '../../session/areas/tickets';
@@ -33,9 +34,15 @@ export function ResultadoDelTicket({ resultado, pruebas, alNuevo, alTerminar }: 
       <View accessible role="img" aria-label={`Código QR para facturar el ticket ${folio}`} style={estilos.marco}>
         <QRCode value={resultado.liga} size={230} ecl="M" color={color.tinta} backgroundColor={color.panel} />
       </View>
-      <Text style={[s.subtitulo, estilos.centro]}>Pide a tu cliente que escanee el código para facturar su compra.</Text>
+      <Texto variante="subtituloFuerte" estilo={estilos.centro}>
+        Pide a tu cliente que escanee el código para facturar su compra.
+      </Texto>
       <Tarjeta>
-        <Renglon etiqueta="Folio" valor={<Text selectable style={[s.texto, estilos.valor]}>{folio}</Text>} />
+        <Renglon etiqueta="Folio" valor={
+            <Texto selectable variante="valor">
+              {folio}
+            </Texto>
+          } />
         <Renglon etiqueta="Total" valor={dinero(total)} />
         <Renglon etiqueta="Fecha" valor={fechaCorta(fecha)} />
       </Tarjeta>
@@ -50,6 +57,5 @@ export function ResultadoDelTicket({ resultado, pruebas, alNuevo, alTerminar }: 
 
 const estilos = StyleSheet.create({
   marco: { alignSelf: 'center', padding: espacio.l, backgroundColor: color.panel, borderRadius: radio.l },
-  centro: { textAlign: 'center', fontFamily: fuente.fuerte },
-  valor: { fontWeight: '600' },
+  centro: { textAlign: 'center' },
 });
