@@ -1,8 +1,9 @@
 import { ActivityIndicator, Text } from 'react-native';
 
 import * as formatos from '../../rules/formatos';
-import { llaveDeBusqueda, type DocumentoEncontrado } from '../../session/areas/documentos';
-import { recordarEnEstaSesion } from '../../session/cache';
+import { LEE } from '../../session/areas/consultasDeAreas';
+import { leerBusqueda, type DocumentoEncontrado } from '../../session/areas/documentos';
+import { claveDe, ponerConsulta } from '../../session/consultas';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor, within } from '../../test/conApp';
@@ -56,7 +57,7 @@ describe('Buscar: lo que muestra', () => {
     expect(screen.getByRole('button', { name: 'Ver más' })).toBeOnTheScreen();
     fireEvent.press(tarjeta(1)!);
     // The detail opens once the read the tap began has ended.
-    expect(cliente.adelantar).toHaveBeenCalledTimes(1);
+    expect(cliente.cfdi).toHaveBeenCalledWith('cfdi-1');
     await waitFor(() => expect(getPathname()).toBe('/cfdi/cfdi-1'));
   });
 
@@ -74,7 +75,7 @@ describe('Buscar: lo que muestra', () => {
     ['de la empresa activa se ve al abrir, y la respuesta propia la reemplaza', empresa().id, true],
     ['de otra empresa no se ve', 'org-otra', false],
   ])('la primera página leída de antemano %s', async (_, organizacionId, vista) => {
-    recordarEnEstaSesion(llaveDeBusqueda(organizacionId)!, JSON.stringify(pagina([doc(9)], 40)));
+    ponerConsulta(claveDe(organizacionId, ...LEE.busqueda('emitidos', '', 1)), leerBusqueda(pagina([doc(9)], 40)));
     const propia = diferida<unknown>();
     const { cliente } = await abrir(() => propia.promesa);
     expect(cliente.buscar).toHaveBeenCalledWith('emitidos', '', 1);
@@ -86,7 +87,7 @@ describe('Buscar: lo que muestra', () => {
   });
 
   test('si la respuesta propia es la página leída de antemano, las tarjetas no se dibujan de nuevo', async () => {
-    recordarEnEstaSesion(llaveDeBusqueda(empresa().id)!, JSON.stringify(pagina([doc(9)], 40)));
+    ponerConsulta(claveDe(empresa().id, ...LEE.busqueda('emitidos', '', 1)), leerBusqueda(pagina([doc(9)], 40)));
     const propia = diferida<unknown>();
     await abrir(() => propia.promesa);
     const importes = jest.spyOn(formatos, 'dinero');

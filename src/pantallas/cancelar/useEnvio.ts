@@ -1,5 +1,6 @@
 import { mensajeDeFalla, pedidoDe, SIN_LEER, type Forma } from './formaDeCancelar';
 import { cancelar, type RespuestaDeCancelacion } from '../../session/areas/cancelacion';
+import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import type { Id } from '../../session/cliente';
 import { useAccion } from '../comun/useAccion';
 
@@ -23,6 +24,7 @@ export function useEnvio() {
   return useAccion<PedidoDeCancelar, Cancelada>({
     irreversible: true,
     enviar: async (cliente, { id, folio, forma }) => ({ folio, respuesta: await cancelar(cliente, id, pedidoDe(forma)) }),
+    cambia: ({ id }) => CAMBIA.cancelacion(id),
     confirmacion,
     fallo: (error) => ({ duda: false, texto: mensajeDeFalla(error) }),
     sinLeer: ({ folio }) => ({ folio, respuesta: SIN_LEER }),

@@ -6,6 +6,7 @@ import { pedirPdf, type PdfElegido } from './pedirPdf';
 import { dialogo } from '../../kit/dialogo';
 import { olvidarArchivo } from '../../session/archivo';
 import { darDeAlta, leerConstanciaDe, type ClienteNuevo, type Constancia, type CuerpoDeAlta } from '../../session/areas/clientes';
+import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import { useApp } from '../../session/estado/app';
 import { mensajeDe } from '../../session/fallo';
 import { preguntaDeSalida } from '../comun/salida';
@@ -101,6 +102,7 @@ export function useNuevoCliente() {
   const alta = useAccion<CuerpoDeAlta, ClienteNuevo | null>({
     irreversible: true,
     enviar: darDeAlta,
+    cambia: CAMBIA.altaDeCliente,
     fallo: (error) => ({ duda: false, texto: mensajeDe(error, SIN_ALTA) }),
     sinLeer: () => null,
     alTerminar: (nuevo) => void despedir(router, nuevo),

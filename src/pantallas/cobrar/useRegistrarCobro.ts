@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { calcular, FORMULARIO_INICIAL, huellaDelCobro, totalDelCobro as totalDe, type Calculo, type Formulario } from './calculoDelCobro';
 import { dinero } from '../../rules/formatos';
 import { cobrar, type FacturasDeCliente, type ResultadoDelCobro } from '../../session/areas/cobranza';
+import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import type { Cobro } from '../../session/cliente';
 import { Fallo, textoDeFallo } from '../../session/fallo';
 import { useAccion } from '../comun/useAccion';
@@ -30,6 +31,7 @@ function useTimbreDelCobro() {
     irreversible: true,
     huella: huellaDelCobro,
     enviar: async (cliente, cobro, llave) => ({ respuesta: await cobrar(cliente, cobro, llave ?? ''), totalEnviado: totalDe(cobro) }),
+    cambia: ({ clienteId, importes }) => CAMBIA.cobro(clienteId, importes.map((i) => i.facturaId)),
     confirmacion,
     fallo: (error) => {
       const duda = error instanceof Fallo && error.reintentable;

@@ -8,6 +8,7 @@ import { confirmar, type Confirmar } from './confirmar';
 import { useLlaves } from './llaves';
 import { dialogo } from '../../kit/dialogo';
 import type { Cliente } from '../../session/cliente';
+import { invalidar, type Llave } from '../../session/consultas';
 import { useApp } from '../../session/estado/app';
 
 // A question with a way back (`quedarse`) and a way on (`seguir`).
@@ -34,6 +35,9 @@ export type OpcionesDeAccion<C, R> = {
   solapar?: Solape;
   alTerminar?: (resultado: R, cuerpo: C) => void;
   alFallar?: (texto: string | null, cuerpo: C) => void;
+  // The reads this write changes, in the company it was sent in: taken off the screens that show
+  // them once it is done, or may be (in doubt).
+  cambia?: (cuerpo: C) => readonly Llave[];
   // An outcome that arrives once the screen is gone, told on the screen the user is on.
   avisoFuera?: (resultado: R, cuerpo: C) => { titulo: string; mensaje: string };
 };
@@ -49,6 +53,12 @@ async function seguir<C, R>(decision: Pulsacion, cuerpo: C, { otroEnDuda, antes,
   if (decision === 'preguntar' && otroEnDuda && !(await preguntar(otroEnDuda(cuerpo)))) return false;
   if (antes && !(await preguntar(antes(cuerpo)))) return false;
   return !confirmacion || confirmar(confirmacion(cuerpo));
+}
+
+// A write done, or that may be done, takes what it changed off the screens, wherever the user is.
+function cambiaron<C, R>({ cambia }: OpcionesDeAccion<C, R>, envio: Envio<C>, d: Desenlace<R>): Desenlace<R> {
+  if (cambia && (d.tipo === 'hecho' || d.tipo === 'duda')) invalidar(envio.empresa, cambia(envio.cuerpo));
+  return d;
 }
 
 function useEstado<C, R>() {
@@ -113,7 +123,7 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
       const { fallo, sinLeer } = opciones.current;
       d = desenlaceDe(error, { fallo, sinLeer: sinLeer && (() => sinLeer(envio.cuerpo)) });
     }
-    terminar(envio, d);
+    terminar(envio, cambiaron(opciones.current, envio, d));
   }
 
   function envioDe(cuerpo: C): Envio<C> {

@@ -5,9 +5,10 @@ import { NuevaFactura } from './NuevaFactura';
 import { NO_SE_LEE } from './useTextoDeNumero';
 import { EN_REVISION } from './useTimbrar';
 import type { Producto } from '../../rules/factura';
-import { leerDatosParaFacturar, llaveDeDatosParaFacturar } from '../../session/areas/facturacion';
-import { recordarEnEstaSesion } from '../../session/cache';
+import { LEE } from '../../session/areas/consultasDeAreas';
+import { leerDatosParaFacturar } from '../../session/areas/facturacion';
 import { compartirArchivo } from '../../session/compartir';
+import { claveDe, ponerConsulta } from '../../session/consultas';
 import { Fallo } from '../../session/fallo';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
@@ -107,7 +108,7 @@ describe('loading and the draft', () => {
   });
 
   test('the defaults the tap on the customer read are drawn at once, while the screen\'s own load is on the way', async () => {
-    recordarEnEstaSesion(llaveDeDatosParaFacturar(empresa().id, 'cli-1')!, JSON.stringify(leerDatosParaFacturar(DATOS)));
+    ponerConsulta(claveDe(empresa().id, ...LEE.datosParaFacturar('cli-1')), leerDatosParaFacturar(DATOS));
     await abrir({ respuestas: { datosParaFacturar: () => new Promise<never>(() => undefined) } });
     expect(screen.getByRole('header', { name: 'Ferretería El Clavo' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'G03 Gastos en general' })).toBeSelected();

@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { recordarEnEstaSesion } from '../cache';
 import { useCarga, type Carga } from '../carga';
 import type { Id } from '../cliente';
-import { useLoEscrito } from '../escritosOcultos';
+import { alInvalidarse, claveDe, esCancelada, firmaDe, leerConsulta, reciente } from '../consultas';
+import { LEE } from './consultasDeAreas';
+import { useLoLeido } from '../escritosOcultos';
 import { esDeSesion, textoDeFallo } from '../fallo';
 import { mismoValor } from '../mismoValor';
 import {
-  leerBusqueda,
-  llaveDeBusqueda,
-  llaveDeCfdi,
   pedirBusqueda,
   pedirCfdi,
   PRIMERA_VISTA,
+  type Busqueda,
   type DetalleDeCfdi,
   type DocumentoEncontrado,
   type Vista,
@@ -30,6 +29,9 @@ export type EstadoDeBusqueda = {
   total: number;
   cargando: boolean;
   error: string | null;
+  // A failed first page of the last search started while another list is shown: that list is not
+  // its answer. "Ver más" failing says nothing.
+  fallida: boolean;
   // The view the shown list answers; null before any answer or when it is another company's.
   vistaDeLaLista: Vista | null;
   // The query of the last search started: the field's text once its quiet period has ended.
@@ -60,21 +62,15 @@ function programarBusqueda(consulta: string, buscar: () => void): Programada {
   };
 }
 
-function listaAdelantada(texto: string | null, organizacionId: Id | null): Lista | null {
-  if (texto === null) return null;
-  try {
-    const { items, total, pagina } = leerBusqueda(JSON.parse(texto));
-    return { documentos: items, total, pagina, vista: PRIMERA_VISTA, organizacionId };
-  } catch {
-    return null;
-  }
-}
-
-// The company's first page kept in this run (read ahead, or this screen's last), while `atenta`;
-// a screen drawn ahead out of sight draws it too, woken by the layer that hides it.
-function usePrimeraPaginaAdelantada(organizacionId: Id | null, atenta: boolean): Lista | null {
-  const texto = useLoEscrito(atenta ? llaveDeBusqueda(organizacionId) : null);
-  return useMemo(() => listaAdelantada(texto, organizacionId), [texto, organizacionId]);
+// The company's first page read ahead a moment ago (or by the tap on the tab) and changed by no
+// write since, while `atenta`; a screen drawn ahead out of sight draws it too, woken by the layer
+// that hides it.
+function usePrimeraPaginaAdelantada(organizacionId: Id | null, atenta: boolean, desde: number): Lista | null {
+  const estado = useLoLeido(() => (atenta ? firmaDe<Busqueda>(claveDe(organizacionId, ...LEE.busqueda(PRIMERA_VISTA, '', 1))) : undefined));
+  return useMemo(() => {
+    const pagina = reciente(estado, desde);
+    return pagina ? { documentos: pagina.items, total: pagina.total, pagina: pagina.pagina, vista: PRIMERA_VISTA, organizacionId } : null;
+  }, [estado, desde, organizacionId]);
 }
 
 // Searches as the user types, 350 ms after the last change (at once when cleared), and when the
@@ -85,8 +81,9 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
   const organizacionId = organizacion?.id ?? null;
   const [lista, setLista] = useState<Lista | null>(null);
   const [cargando, setCargando] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<{ texto: string; pagina: number } | null>(null);
   const [consulta, setConsulta] = useState('');
+  const [desde] = useState(Date.now);
   const contador = useRef(0);
   const pedido = useRef({ vista, consulta: '', organizacionId });
   // The scheduled search, if any: a new keystroke or view replaces it.
@@ -97,7 +94,7 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
 
   // Until this screen's own first answer (or its failure), the first page read ahead stands in for
   // it, while the first view is chosen and nothing has been typed.
-  const adelantada = usePrimeraPaginaAdelantada(organizacionId, lista === null);
+  const adelantada = usePrimeraPaginaAdelantada(organizacionId, lista === null, desde);
   if (lista === null && adelantada !== null && error === null && vista === PRIMERA_VISTA && consulta === '') setLista(adelantada);
 
   const pedir = useCallback(
@@ -108,10 +105,8 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
       setError(null);
       setConsulta(q);
       try {
-        const r = await pedirBusqueda(cliente, v, q, pagina);
+        const r = await leerConsulta(claveDe(org, ...LEE.busqueda(v, q, pagina)), () => pedirBusqueda(cliente, v, q, pagina));
         if (numero !== contador.current) return;
-        const nombre = pagina === 1 && v === PRIMERA_VISTA && q === '' ? llaveDeBusqueda(org) : null;
-        if (nombre) recordarEnEstaSesion(nombre, JSON.stringify(r));
         setLista((previa) => {
           const nueva = {
             documentos: pagina > 1 && previa ? [...previa.documentos, ...r.items] : r.items,
@@ -125,7 +120,8 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
         });
       } catch (e) {
         // A closed session is not shown: the application state sends the user to sign in.
-        if (numero === contador.current && !esDeSesion(e)) setError(textoDeFallo(e, NO_SE_PUDO_BUSCAR));
+        // A search dropped on its way by a write is asked again by the write's own mark.
+        if (numero === contador.current && !esDeSesion(e) && !esCancelada(e)) setError({ texto: textoDeFallo(e, NO_SE_PUDO_BUSCAR), pagina });
       } finally {
         if (numero === contador.current) setCargando(false);
       }
@@ -151,6 +147,10 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
     return () => programada.current?.cancelar();
   }, [vista, organizacionId, programar]);
 
+  // A write that changes what the search finds (a payment, a stamp, a cancellation) searches the
+  // query shown again, shown or not: this list never outlives it.
+  useEffect(() => alInvalidarse(claveDe(organizacionId, 'busqueda'), () => void pedir(1), false), [organizacionId, pedir]);
+
   // Answers that arrive after the screen is gone are dropped too.
   useEffect(
     () => () => {
@@ -164,7 +164,8 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
     documentos: lista?.documentos ?? [],
     total: lista?.total ?? 0,
     cargando,
-    error,
+    error: error?.texto ?? null,
+    fallida: error !== null && error.pagina === 1 && (lista?.documentos.length ?? 0) > 0,
     vistaDeLaLista: lista && lista.organizacionId === organizacionId ? lista.vista : null,
     consulta,
     escribir,
@@ -177,5 +178,5 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
 export function useCfdi(clave: Id): Carga<DetalleDeCfdi> {
   const { cliente, organizacion } = useApp();
   const empresa = organizacion?.id ?? null;
-  return useCarga(() => pedirCfdi(cliente, clave), { depende: `${empresa ?? ''}:${clave}`, llave: llaveDeCfdi(empresa, clave), enDisco: false });
+  return useCarga(() => pedirCfdi(cliente, clave), { consulta: claveDe(empresa, ...LEE.cfdi(clave)), depende: `${empresa ?? ''}:${clave}` });
 }

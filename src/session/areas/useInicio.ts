@@ -1,4 +1,6 @@
 import { useCarga, type Carga } from '../carga';
+import { claveDe } from '../consultas';
+import { LEE } from './consultasDeAreas';
 import { leerInicio, llaveDeInicio, pedirInicio, type Inicio } from './inicio';
 import { useApp } from '../estado/app';
 
@@ -11,5 +13,5 @@ export function useInicio({ cadaMs }: { cadaMs?: number } = {}): Carga<Inicio> {
     if (inicio.organizacion) conocerOrganizacion(inicio.organizacion);
     return inicio;
   };
-  return useCarga(cargar, { llave, depende: llave, cadaMs, leer: leerInicio });
+  return useCarga(cargar, { llave, consulta: claveDe(organizacion?.id, ...LEE.inicio()), depende: llave, cadaMs, leer: leerInicio });
 }

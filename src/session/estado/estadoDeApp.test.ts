@@ -6,7 +6,8 @@ import { NO_CAMBIO, NO_SE_OLVIDO, NO_SE_PUDO_CAMBIAR, SIN_ACCESO, SIN_TALVERO, t
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { diferida } from '../../test/falsos';
 import { plataformaFalsa, type OpcionesDePlataforma, type PlataformaFalsa } from '../../test/plataformaFalsa';
-import { escritoEnEstaSesion, guardarEnCache } from '../cache';
+import { guardarEnCache } from '../cache';
+import { claveDe, estadoDeConsulta, ponerConsulta } from '../consultas';
 
 const OTRA = empresa({ id: 'org-2', nombre: 'Refacciones del Bajío' });
 
@@ -254,9 +255,23 @@ describe('signing in', () => {
 
   test('starts with nothing the last session wrote in memory, even what a late load wrote after the wipe', async () => {
     const m = await montado({ sesion: null });
-    guardarEnCache('avisos', '{"avisos":[{"id":"de la sesión de antes"}]}');
+    const clave = claveDe('org-1', 'avisos');
+    ponerConsulta(clave, { avisos: [{ id: 'de la sesión de antes' }] });
     await m.estado().entrar();
-    expect(escritoEnEstaSesion('avisos')).toBeNull();
+    expect(estadoDeConsulta(clave)).toBeUndefined();
+  });
+
+  test('the service ending the session wipes what it read, in memory and on the device', async () => {
+    const m = await montado();
+    const clave = claveDe('org-1', 'avisos');
+    ponerConsulta(clave, { avisos: [{ id: 'de Ana' }] });
+    guardarEnCache('avisos', '{"avisos":[{"id":"de Ana"}]}');
+    guardarEnCache('org-1.inicio', '{}');
+    m.cerrarSesion();
+    await calmar();
+    expect(m.estado().fase).toBe('fuera');
+    expect(estadoDeConsulta(clave)).toBeUndefined();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   test('a failed company load keeps the session just stored', async () => {

@@ -1,5 +1,6 @@
 // The application state without React: phases, active company, network, push
 // registration and the return to the foreground. `ProveedorDeApp` hands it to the screens.
+import { borrarCache } from '../cache';
 import { crearEmpresa } from './estadoDeEmpresa';
 import { crearSesion } from './estadoDeSesion';
 import type { Datos, EstadoDeApp, EstadoDeRed, Nucleo, Plataforma } from './tipos';
@@ -10,7 +11,11 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
   let iniciado = false;
   let fueraDesde: number | null = null;
   const escuchas = new Set<() => void>();
-  const cliente = plataforma.crearCliente(() => poner({ organizacion: null, fase: 'fuera' }));
+  // The service refused the session: nothing read in it stays, in memory or on the device.
+  const cliente = plataforma.crearCliente(() => {
+    void borrarCache();
+    poner({ organizacion: null, fase: 'fuera' });
+  });
   // The start's first step taken at once where the store allows it: nothing stored is "fuera"
   // from the first draw, with no start screen put up and taken down for it.
   const nadaGuardado = plataforma.almacen.leerAlInstante?.() === null;
