@@ -1,9 +1,9 @@
 import { ActivityIndicator, Text } from 'react-native';
 
 import * as formatos from '../../rules/formatos';
-import { LEE } from '../../session/areas/consultasDeAreas';
+import { CAMBIA, LEE } from '../../session/areas/consultasDeAreas';
 import { leerBusqueda, type DocumentoEncontrado } from '../../session/areas/documentos';
-import { claveDe, ponerConsulta } from '../../session/consultas';
+import { claveDe, invalidar, ponerConsulta } from '../../session/consultas';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor, within } from '../../test/conApp';
@@ -159,6 +159,36 @@ describe('Buscar: las búsquedas', () => {
     expect(tarjeta(3)).toBeNull();
     expect(tarjeta(2)).toBeOnTheScreen();
     expect(screen.getByText('1 comprobante')).toBeOnTheScreen();
+  });
+
+  test('una búsqueda nueva que falla lo dice sobre la lista de antes, sin su cuenta, y "Reintentar" la busca de nuevo', async () => {
+    const { cliente, avanzar } = await abrir(async () => pagina([doc(1)], 40));
+    expect(screen.getByText('40 comprobantes')).toBeOnTheScreen();
+    cliente.buscar.mockRejectedValueOnce(sinConexion());
+    escribir('rosa');
+    await avanzar(350);
+    expect(await screen.findByText('Sin conexión. Revisa tu internet e inténtalo de nuevo.')).toBeOnTheScreen();
+    expect(screen.queryByText('40 comprobantes')).toBeNull();
+    expect(tarjeta(1)).toBeOnTheScreen();
+    cliente.buscar.mockResolvedValueOnce(pagina([doc(5)]));
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('1 comprobante')).toBeOnTheScreen();
+    expect(cliente.buscar).toHaveBeenLastCalledWith('emitidos', 'rosa', 1);
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    expect(tarjeta(1)).toBeNull();
+  });
+
+  test('un cobro, un timbre o una cancelación de la empresa busca de nuevo lo que se ve, aun sin cambiar nada en pantalla', async () => {
+    const { cliente } = await abrir(async () => pagina([doc(1, { saldo: 7572 })]));
+    expect(await screen.findByText('Saldo $7,572.00')).toBeOnTheScreen();
+    cliente.buscar.mockResolvedValueOnce(pagina([doc(1, { saldo: 0 })]));
+    await act(async () => invalidar(empresa().id, CAMBIA.cobro('cli-1', ['cfdi-1'])));
+    await waitFor(() => expect(screen.queryByText('Saldo $7,572.00')).toBeNull());
+    expect(cliente.buscar).toHaveBeenLastCalledWith('emitidos', '', 1);
+    // Another company's write searches nothing here.
+    const pedidas = cliente.buscar.mock.calls.length;
+    await act(async () => invalidar('org-otra', CAMBIA.cobro('cli-1', ['cfdi-1'])));
+    expect(cliente.buscar).toHaveBeenCalledTimes(pedidas);
   });
 
   test('cambiar a Recibidos deja las tarjetas hasta la respuesta, pero ya no se abren', async () => {
