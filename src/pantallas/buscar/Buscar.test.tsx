@@ -222,7 +222,7 @@ describe('Buscar: las búsquedas', () => {
 });
 
 describe('Buscar: otra empresa', () => {
-  test('busca de nuevo; las tarjetas de la anterior, aún en pantalla, ya no abren el detalle', async () => {
+  test('busca de nuevo, y nada de la anterior se ve bajo el encabezado de la nueva', async () => {
     const { cliente, plataforma } = await abrir(async () => pagina([doc(1)]));
     cliente.inicio.mockResolvedValue({ organizacion: empresa({ id: 'org-2', nombre: 'Ferretería El Clavo' }) });
     const otra = diferida<unknown>();
@@ -232,8 +232,8 @@ describe('Buscar: otra empresa', () => {
     expect(await screen.findByRole('button', { name: /^Empresa activa: Ferretería El Clavo/ })).toBeOnTheScreen();
     await act(async () => undefined);
     expect(cliente.buscar).toHaveBeenLastCalledWith('emitidos', '', 1);
-    expect(screen.getByText('A-1 · Cliente 1')).toBeOnTheScreen();
-    expect(tarjeta(1)).toBeNull();
+    expect(screen.queryByText('A-1 · Cliente 1')).toBeNull();
+    expect(screen.queryByText('1 comprobante')).toBeNull();
     await act(async () => otra.resolver(pagina([doc(5)])));
     expect(tarjeta(5)).toBeOnTheScreen();
   });

@@ -65,12 +65,20 @@ function programarBusqueda(consulta: string, buscar: () => void): Programada {
 // The company's first page read ahead a moment ago (or by the tap on the tab) and changed by no
 // write since, while `atenta`; a screen drawn ahead out of sight draws it too, woken by the layer
 // that hides it.
-function usePrimeraPaginaAdelantada(organizacionId: Id | null, atenta: boolean, desde: number): Lista | null {
+function usePrimeraPaginaAdelantada(organizacionId: Id | null, atenta: boolean): Lista | null {
+  // Read a moment before the screen was made.
+  const [desde] = useState(Date.now);
   const estado = useLoLeido(() => (atenta ? firmaDe<Busqueda>(claveDe(organizacionId, ...LEE.busqueda(PRIMERA_VISTA, '', 1))) : undefined));
   return useMemo(() => {
     const pagina = reciente(estado, desde);
     return pagina ? { documentos: pagina.items, total: pagina.total, pagina: pagina.pagina, vista: PRIMERA_VISTA, organizacionId } : null;
   }, [estado, desde, organizacionId]);
+}
+
+// A write that changes what the search finds (a payment, a stamp, a cancellation) searches the
+// query shown again, shown or not: this list never outlives it.
+function useAlCambiarLoBuscado(organizacionId: Id | null, pedir: (pagina: number) => Promise<void>) {
+  useEffect(() => alInvalidarse(claveDe(organizacionId, 'busqueda'), () => void pedir(1), false), [organizacionId, pedir]);
 }
 
 // Searches as the user types, 350 ms after the last change (at once when cleared), and when the
@@ -83,7 +91,6 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
   const [cargando, setCargando] = useState(true);
   const [error, setError] = useState<{ texto: string; pagina: number } | null>(null);
   const [consulta, setConsulta] = useState('');
-  const [desde] = useState(Date.now);
   const contador = useRef(0);
   const pedido = useRef({ vista, consulta: '', organizacionId });
   // The scheduled search, if any: a new keystroke or view replaces it.
@@ -92,10 +99,11 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
     pedido.current = { ...pedido.current, vista, organizacionId };
   });
 
-  // Until this screen's own first answer (or its failure), the first page read ahead stands in for
-  // it, while the first view is chosen and nothing has been typed.
-  const adelantada = usePrimeraPaginaAdelantada(organizacionId, lista === null, desde);
-  if (lista === null && adelantada !== null && error === null && vista === PRIMERA_VISTA && consulta === '') setLista(adelantada);
+  // Another company's list is never drawn under this one's header. Until this screen's own first answer
+  // (or failure), the first page read ahead stands in, while the first view is chosen and nothing typed.
+  const suya = lista !== null && lista.organizacionId === organizacionId ? lista : null;
+  const adelantada = usePrimeraPaginaAdelantada(organizacionId, suya === null);
+  if (suya === null && adelantada !== null && error === null && vista === PRIMERA_VISTA && consulta === '') setLista(adelantada);
 
   const pedir = useCallback(
     async (pagina: number) => {
@@ -147,9 +155,7 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
     return () => programada.current?.cancelar();
   }, [vista, organizacionId, programar]);
 
-  // A write that changes what the search finds (a payment, a stamp, a cancellation) searches the
-  // query shown again, shown or not: this list never outlives it.
-  useEffect(() => alInvalidarse(claveDe(organizacionId, 'busqueda'), () => void pedir(1), false), [organizacionId, pedir]);
+  useAlCambiarLoBuscado(organizacionId, pedir);
 
   // Answers that arrive after the screen is gone are dropped too.
   useEffect(
@@ -159,14 +165,14 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
     [],
   );
 
-  const ultima = lista?.pagina ?? 0;
+  const ultima = suya?.pagina ?? 0;
   return {
-    documentos: lista?.documentos ?? [],
-    total: lista?.total ?? 0,
+    documentos: suya?.documentos ?? [],
+    total: suya?.total ?? 0,
     cargando,
     error: error?.texto ?? null,
-    fallida: error !== null && error.pagina === 1 && (lista?.documentos.length ?? 0) > 0,
-    vistaDeLaLista: lista && lista.organizacionId === organizacionId ? lista.vista : null,
+    fallida: error !== null && error.pagina === 1 && (suya?.documentos.length ?? 0) > 0,
+    vistaDeLaLista: suya?.vista ?? null,
     consulta,
     escribir,
     buscar: () => void pedir(1),
