@@ -24,8 +24,28 @@ export function escucharLoLeido(escucha: () => void): () => void {
   return () => escuchas.delete(escucha);
 }
 
+// Answers read before the memory came (the company's home answer at sign-in), kept for it by area
+// until it takes them.
+type Recibir = (empresa: string, cuerpo: unknown) => void;
+const recibidores = new Map<string, Recibir>();
+const pendientes = new Map<string, { empresa: string; cuerpo: unknown }>();
+
+export function darLoLeido(area: string, empresa: string, cuerpo: unknown): void {
+  const recibir = recibidores.get(area);
+  if (recibir) recibir(empresa, cuerpo);
+  else pendientes.set(area, { empresa, cuerpo });
+}
+
+export function recibirLoLeido(area: string, recibir: Recibir): void {
+  recibidores.set(area, recibir);
+  const pendiente = pendientes.get(area);
+  pendientes.delete(area);
+  if (pendiente) recibir(pendiente.empresa, pendiente.cuerpo);
+}
+
 // Nothing read before is drawn after: at every session end, and before a new sign-in.
 export function olvidarLoLeido(): void {
+  pendientes.clear();
   for (const olvidar of olvidos) olvidar();
 }
 

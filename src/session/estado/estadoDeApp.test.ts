@@ -274,6 +274,16 @@ describe('signing in', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
+  test('the home answer the company load read is home\'s first answer, under the company\'s key', async () => {
+    const inicio = { organizacion: empresa(), resumen: { facturadoMes: 10, porCobrar: 0 }, atencion: [], acciones: null };
+    await montado({}, (p) => p.cliente.inicio.mockResolvedValue(inicio));
+    // The home's hooks come with the screens after sign-in, later than the company load.
+    const { LEE } = await import('../areas/consultasDeAreas');
+    await import('../areas/useInicio');
+    expect(estadoDeConsulta(claveDe('org-1', ...LEE.inicio()))?.data).toMatchObject({ organizacion: { id: 'org-1' }, resumen: { facturadoMes: 10 } });
+    expect(estadoDeConsulta(claveDe('org-2', ...LEE.inicio()))).toBeUndefined();
+  });
+
   test('a failed company load keeps the session just stored', async () => {
     const m = await montado({ sesion: null }, (p) => p.cliente.inicio.mockRejectedValueOnce(sinConexion()));
     await m.estado().entrar();
