@@ -149,3 +149,20 @@ test('tras cambiar de empresa, nada de la anterior se ve bajo el encabezado de l
   await revisar();
   expect(await revueltas()).toBe(false);
 });
+
+test('cerrar sesión en otra pestaña la cierra también en esta, sin dejar nada de lo leído', async ({ page, context, revisar }) => {
+  await dentro(page);
+  await page.getByRole('tab', { name: /^Avisos/ }).click();
+  await expect(page.getByText('Tu certificado de sello vence en 12 días')).toBeVisible();
+
+  const otra = await context.newPage();
+  await otra.goto('/');
+  await otra.getByRole('tab', { name: /^Más/ }).click();
+  await otra.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await otra.getByRole('dialog', { name: 'Cerrar sesión' }).getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(otra.getByRole('button', { name: 'Entrar con mi cuenta de Sendaria' })).toBeVisible();
+
+  await expect(page.getByRole('button', { name: 'Entrar con mi cuenta de Sendaria' })).toBeVisible();
+  await expect(page.getByText('Tu certificado de sello vence en 12 días')).toHaveCount(0);
+  await revisar();
+});

@@ -4,7 +4,7 @@ import type { Sesion } from './cuentas';
 import { llavero } from './llavero';
 import { textoNoVacio } from './textos';
 
-const LLAVE_SESION = 'talvero.sesion';
+export const LLAVE_SESION = 'talvero.sesion';
 const LLAVE_CANDADO = 'talvero.candado';
 
 // A damaged or partial record counts as no session, which sends the user to sign in.

@@ -51,10 +51,11 @@ export function leerConsulta<T>(clave: Clave, leer: () => Promise<T>): Promise<T
   return memoria.fetchQuery({ queryKey: clave, queryFn: leer });
 }
 
-// A read begun ahead of the screen that will show it (at its tap, or after sign-in). What is given
-// back only says when it has ended, answered or not: it never fails.
+// A read begun ahead of the screen that will show it (at its tap, or after sign-in); none when an
+// answer read a moment ago, and changed by no write since, would stand in for it already. What is
+// given back only says when it has ended, answered or not: it never fails.
 export function adelantarConsulta(clave: Clave, leer: () => Promise<unknown>): Promise<void> {
-  return memoria.prefetchQuery({ queryKey: clave, queryFn: leer });
+  return memoria.prefetchQuery({ queryKey: clave, queryFn: leer, staleTime: VIGENCIA_MS });
 }
 
 export function estadoDeConsulta<T>(clave: Clave | null): QueryState<T> | undefined {

@@ -8,6 +8,7 @@ import { crearCliente } from '../cliente';
 import { config } from '../config';
 import { cerrarEnElServidor } from '../cuentas';
 import { entrar } from '../entrar';
+import { escucharCierreEnOtraPestana } from '../otraPestana';
 import { crearEstadoDeApp } from './estadoDeApp';
 import { type EstadoDeApp, type Plataforma } from './tipos';
 import { ponerInsignia, registrarDispositivo } from '../push';
@@ -27,6 +28,7 @@ const plataformaReal: Plataforma = {
     const suscripcion = AppState.addEventListener('change', alCambiar);
     return () => suscripcion.remove();
   },
+  escucharCierreFuera: escucharCierreEnOtraPestana,
   escucharRed(alCambiar) {
     const suscripcion = Network.addNetworkStateListener(alCambiar);
     return () => suscripcion.remove();

@@ -261,13 +261,16 @@ describe('signing in', () => {
     expect(estadoDeConsulta(clave)).toBeUndefined();
   });
 
-  test('the service ending the session wipes what it read, in memory and on the device', async () => {
+  test.each([
+    ['the service ending the session', (m: Montado) => m.cerrarSesion()],
+    ['a sign-out in another tab', (m: Montado) => m.cerrarEnOtraPestana()],
+  ])('%s wipes what it read, in memory and on the device', async (_, cerrar) => {
     const m = await montado();
     const clave = claveDe('org-1', 'avisos');
     ponerConsulta(clave, { avisos: [{ id: 'de Ana' }] });
     guardarEnCache('avisos', '{"avisos":[{"id":"de Ana"}]}');
     guardarEnCache('org-1.inicio', '{}');
-    m.cerrarSesion();
+    cerrar(m);
     await calmar();
     expect(m.estado().fase).toBe('fuera');
     expect(estadoDeConsulta(clave)).toBeUndefined();

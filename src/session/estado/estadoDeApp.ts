@@ -11,11 +11,13 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
   let iniciado = false;
   let fueraDesde: number | null = null;
   const escuchas = new Set<() => void>();
-  // The service refused the session: nothing read in it stays, in memory or on the device.
-  const cliente = plataforma.crearCliente(() => {
+  // The service refused the session, or it ended in another tab: nothing read in it stays, in
+  // memory or on the device.
+  const cerradaFuera = () => {
     void borrarCache();
     poner({ organizacion: null, fase: 'fuera' });
-  });
+  };
+  const cliente = plataforma.crearCliente(cerradaFuera);
   // The start's first step taken at once where the store allows it: nothing stored is "fuera"
   // from the first draw, with no start screen put up and taken down for it.
   const nadaGuardado = plataforma.almacen.leerAlInstante?.() === null;
@@ -76,6 +78,9 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
       vivo = true;
       const dejarActividad = plataforma.escucharActividad(alCambiarActividad);
       const dejarRed = plataforma.escucharRed(alCambiarRed);
+      const dejarCierre = plataforma.escucharCierreFuera(() => {
+        if (estado.fase !== 'fuera') cerradaFuera();
+      });
       if (!iniciado) {
         iniciado = true;
         if (!nadaGuardado) void sesion.iniciar();
@@ -84,6 +89,7 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
         vivo = false;
         dejarActividad();
         dejarRed();
+        dejarCierre();
       };
     },
   };
