@@ -17,4 +17,5 @@ export { Inicio } from './inicio/Inicio';
 export { Mas } from './mas/Mas';
 export { Nuevo } from './nuevo/Nuevo';
 export { Organizaciones } from './organizaciones/Organizaciones';
+export { Pestanas } from './pestanas/Pestanas';
 export { Ticket } from './ticket/Ticket';

@@ -1,26 +1,52 @@
-// The last answers of a few screens, in plain storage. Only ever an aid: every
-// failure to read, write or delete is ignored.
+// The last answers of the few screens kept on the device, in plain storage. Only ever an aid:
+// every failure to read, write or delete is ignored.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 export const PREFIJO_DE_CACHE = 'talvero.cache.';
 
-// What this run of the app wrote, kept as well in memory: a screen that starts after another
-// loader of the same name has answered draws that answer at once, with no storage read.
-const escritos = new Map<string, string>();
+// The memory of this session's reads (`consultas.ts`) comes with the signed-in screens: it says
+// here how to forget it and when it changes, so that the session's end and the layer that keeps
+// hidden screens need not load it.
+const olvidos = new Set<() => void>();
 const escuchas = new Set<() => void>();
 
-export function escritoEnEstaSesion(llave: string): string | null {
-  return escritos.get(llave) ?? null;
+export function alOlvidarLoLeido(olvidar: () => void): void {
+  olvidos.add(olvidar);
 }
 
-// Called after each write, and after the memory is forgotten.
-export function escucharLoEscrito(escucha: () => void): () => void {
+export function avisarLoLeido(): void {
+  for (const escucha of escuchas) escucha();
+}
+
+// Called after each change of what this session read.
+export function escucharLoLeido(escucha: () => void): () => void {
   escuchas.add(escucha);
   return () => escuchas.delete(escucha);
 }
 
-function avisar() {
-  for (const escucha of escuchas) escucha();
+// Answers read before the memory came (the company's home answer at sign-in), kept for it by area
+// until it takes them.
+type Recibir = (empresa: string, cuerpo: unknown) => void;
+const recibidores = new Map<string, Recibir>();
+const pendientes = new Map<string, { empresa: string; cuerpo: unknown }>();
+
+export function darLoLeido(area: string, empresa: string, cuerpo: unknown): void {
+  const recibir = recibidores.get(area);
+  if (recibir) recibir(empresa, cuerpo);
+  else pendientes.set(area, { empresa, cuerpo });
+}
+
+export function recibirLoLeido(area: string, recibir: Recibir): void {
+  recibidores.set(area, recibir);
+  const pendiente = pendientes.get(area);
+  pendientes.delete(area);
+  if (pendiente) recibir(pendiente.empresa, pendiente.cuerpo);
+}
+
+// Nothing read before is drawn after: at every session end, and before a new sign-in.
+export function olvidarLoLeido(): void {
+  pendientes.clear();
+  for (const olvidar of olvidos) olvidar();
 }
 
 export async function leerDeCache(llave: string): Promise<string | null> {
@@ -31,29 +57,17 @@ export async function leerDeCache(llave: string): Promise<string | null> {
   }
 }
 
-// Kept for this run only, never in storage: what a screen not opened yet draws first.
-export function recordarEnEstaSesion(llave: string, texto: string): void {
-  escritos.set(llave, texto);
-  avisar();
-}
-
 // The answer's JSON text.
 export function guardarEnCache(llave: string, texto: string): void {
-  recordarEnEstaSesion(llave, texto);
   AsyncStorage.setItem(PREFIJO_DE_CACHE + llave, texto).catch(() => undefined);
 }
 
-export function olvidarLoEscrito(): void {
-  escritos.clear();
-  avisar();
-}
-
 export async function borrarCache(): Promise<void> {
-  olvidarLoEscrito();
+  olvidarLoLeido();
   try {
     const llaves = await AsyncStorage.getAllKeys();
     await AsyncStorage.multiRemove(llaves.filter((llave) => llave.startsWith(PREFIJO_DE_CACHE)));
   } catch {
-    // Sign-out goes on; a stale entry is replaced by the next good answer.
+    // The session ends all the same; a stale entry is replaced by the next good answer.
   }
 }

@@ -4,8 +4,9 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { memo, useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { borrarCache, escritoEnEstaSesion, recordarEnEstaSesion } from './cache';
+import { borrarCache } from './cache';
 import { useCarga, type Carga, type OpcionesDeCarga } from './carga';
+import { claveDe, estadoDeConsulta, invalidar, ponerConsulta, VIGENCIA_MS } from './consultas';
 import { fallo, sinConexion } from '../test/clienteFalso';
 import { diferida } from '../test/falsos';
 
@@ -72,18 +73,22 @@ describe('cache', () => {
     await waitFor(async () => expect(await enCache('avisos')).toBe('{"avisos":["nuevo"]}'));
   });
 
-  test('kept for this run only: storage is neither read nor written, and what this run kept is drawn in the first render', async () => {
-    await AsyncStorage.setItem('talvero.cache.clientes', '"de otro día"');
-    recordarEnEstaSesion('clientes', '"de hace un momento"');
+  test.each([
+    ['a screen not kept on the device draws an answer read a moment ago in its first render', {}, 1000, { datos: 'de hace un momento', deMemoria: false, cargando: false }],
+    ['a screen not kept on the device draws nothing of an earlier opening', {}, VIGENCIA_MS + 1000, { datos: null, cargando: true }],
+    ['a screen kept on the device draws an older answer, as kept', { llave: 'avisos' }, VIGENCIA_MS + 1000, { datos: 'de hace un momento', deMemoria: true, cargando: false }],
+  ])('%s, and still loads', async (_, opciones, ms, primera) => {
+    await AsyncStorage.setItem('talvero.cache.avisos', '"de otro día"');
+    jest.useFakeTimers();
+    const clave = claveDe('org-1', 'avisos');
+    ponerConsulta(clave, 'de hace un momento');
+    jest.setSystemTime(Date.now() + ms);
     const r = respuestas();
-    mostrar({ index: pantalla(r.accion, { llave: 'clientes', enDisco: false }) });
-    expect(leer()).toMatchObject({ datos: 'de hace un momento', deMemoria: true, cargando: false });
+    mostrar({ index: pantalla(r.accion, { ...opciones, consulta: clave }) });
+    expect(leer()).toMatchObject(primera);
     await r.responder(0, 'nuevo');
     expect(leer()).toMatchObject({ datos: 'nuevo', deMemoria: false });
-    expect(escritoEnEstaSesion('clientes')).toBe('"nuevo"');
-    await calmar();
-    expect(jest.mocked(AsyncStorage.getItem)).not.toHaveBeenCalledWith('talvero.cache.clientes');
-    expect(await enCache('clientes')).toBe('"de otro día"');
+    expect(estadoDeConsulta(clave)?.data).toBe('nuevo');
   });
 
   test('a cached text that is not JSON is ignored', async () => {
@@ -168,8 +173,13 @@ describe('cache', () => {
   });
 });
 
-describe('what this run wrote', () => {
-  // Two screens of one cache name, the second opened over the first once it has answered.
+describe('the memory of the session', () => {
+  let clave = claveDe('org-1', 'avisos');
+  // Every test begins a new session of the memory.
+  beforeEach(() => {
+    clave = claveDe('org-1', 'avisos');
+  });
+  // Two screens of one key, the second opened over the first once it has answered.
   const dos = (r: ReturnType<typeof respuestas>, opciones: OpcionesDeCarga) => ({
     index: function Primera() {
       return (
@@ -182,59 +192,94 @@ describe('what this run wrote', () => {
     otra: pantalla(r.accion, opciones),
   });
 
-  test('a screen opened after another of its name answered draws that answer in its first render, and still loads', async () => {
-    await AsyncStorage.setItem('talvero.cache.avisos', '"de otro día"');
-    const r = respuestas();
-    mostrar(dos(r, { llave: 'avisos' }));
-    await waitFor(() => expect(r.accion).toHaveBeenCalledTimes(2));
-    await r.responder(1, 'de hace un momento');
-    // The storage mock's getItem is itself a mock, which holds the first screen's read.
-    const lecturas = jest.mocked(AsyncStorage.getItem);
-    lecturas.mockClear();
-    fireEvent.press(screen.getByRole('button', { name: 'Otra' }));
-    expect(leer()).toMatchObject({ datos: 'de hace un momento', deMemoria: true, cargando: false });
-    expect(lecturas).not.toHaveBeenCalled();
-    await waitFor(() => expect(r.accion.mock.calls.length).toBeGreaterThan(2));
-    await r.responder(r.accion.mock.calls.length - 1, 'nuevo');
-    expect(leer()).toMatchObject({ datos: 'nuevo', deMemoria: false });
-  });
-
-  test('until its own fresh answer, a screen shows what another loader of its name writes, and only until then', async () => {
+  test('readers of one key share the request on its way, and each follows every answer of the key', async () => {
     const suya = respuestas();
     const otra = respuestas();
     function Dos() {
       return (
         <>
-          <Vista carga={useCarga(suya.accion, { llave: 'avisos' })} />
+          <Vista carga={useCarga(suya.accion, { llave: 'avisos', consulta: clave })} />
           <Otra />
         </>
       );
     }
     function Otra() {
-      useCarga(otra.accion, { llave: 'avisos' });
-      return null;
+      const { refrescar } = useCarga(otra.accion, { consulta: clave });
+      return <Pressable accessibilityRole="button" accessibilityLabel="Otra lee" onPress={() => void refrescar()} />;
     }
     mostrar({ index: Dos });
-    await waitFor(() => expect(otra.accion).toHaveBeenCalled());
-    await otra.responder(0, 'de la barra');
-    expect(leer()).toMatchObject({ datos: 'de la barra', deMemoria: true, cargando: false });
-    await suya.responder(0, 'suya');
-    expect(leer()).toMatchObject({ datos: 'suya', deMemoria: false });
-    await otra.responder(1, 'más nueva de la barra');
-    expect(leer()).toMatchObject({ datos: 'suya', deMemoria: false });
+    await calmar();
+    // Two starts and two focus loads, one request.
+    expect(suya.accion.mock.calls.length + otra.accion.mock.calls.length).toBe(1);
+    await (suya.accion.mock.calls.length === 1 ? suya : otra).responder(0, 'primera');
+    expect(leer()).toMatchObject({ datos: 'primera', deMemoria: false, cargando: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Otra lee' }));
+    await otra.responder(otra.accion.mock.calls.length - 1, 'de la otra');
+    expect(leer()).toMatchObject({ datos: 'de la otra', deMemoria: false });
+  });
+
+  test('a write that changes the key takes its answer off a screen not kept on the device, which reads again at once', async () => {
+    const r = respuestas();
+    mostrar(dos(r, { consulta: clave }));
+    await calmar();
+    await r.responder(0, 'antes del cobro');
+    expect(leer()).toMatchObject({ datos: 'antes del cobro' });
+    const pedidas = r.accion.mock.calls.length;
+    await act(async () => invalidar('org-1', [['avisos']]));
+    expect(leer()).toMatchObject({ datos: null, cargando: true });
+    expect(r.accion.mock.calls.length).toBe(pedidas + 1);
+    // A screen opened meanwhile draws nothing of before either.
+    fireEvent.press(screen.getByRole('button', { name: 'Otra' }));
+    expect(leer()).toMatchObject({ datos: null, cargando: true });
+    await r.responder(pedidas, 'después del cobro');
+    expect(leer()).toMatchObject({ datos: 'después del cobro', cargando: false });
+  });
+
+  test('on a screen kept on the device the same write marks the answer as kept, and it reads again at once', async () => {
+    const r = respuestas();
+    mostrar({ index: pantalla(r.accion, { llave: 'avisos', consulta: clave }) });
+    await calmar();
+    await r.responder(0, 'antes');
+    await act(async () => invalidar('org-1', [['avisos']]));
+    expect(leer()).toMatchObject({ datos: 'antes', deMemoria: true });
+    await r.responder(r.accion.mock.calls.length - 1, 'después');
+    expect(leer()).toMatchObject({ datos: 'después', deMemoria: false });
+  });
+
+  test('a read on its way when a write ends is asked again, and its readers get the new answer', async () => {
+    const r = respuestas();
+    mostrar({ index: pantalla(r.accion, { consulta: clave }) });
+    await calmar();
+    expect(r.accion).toHaveBeenCalledTimes(1);
+    await act(async () => invalidar('org-1', [['avisos']]));
+    await calmar();
+    expect(r.accion).toHaveBeenCalledTimes(2);
+    await r.responder(0, 'de antes del cobro');
+    await r.responder(1, 'de después');
+    expect(leer()).toMatchObject({ datos: 'de después', error: null });
   });
 
   test.each<[string, OpcionesDeCarga, () => Promise<void>]>([
-    ['without a cache name', {}, async () => undefined],
-    ['after the cache is wiped (sign-out)', { llave: 'avisos' }, () => borrarCache()],
+    ['without a key', {}, async () => undefined],
+    ['after the session ends (the memory and the device wiped)', { llave: 'avisos', consulta: clave }, () => borrarCache()],
   ])('%s, the next screen starts with nothing', async (_, opciones, antes) => {
     const r = respuestas();
     mostrar(dos(r, opciones));
-    await waitFor(() => expect(r.accion).toHaveBeenCalledTimes(2));
-    await r.responder(1, 'de hace un momento');
+    await calmar();
+    await r.responder(r.accion.mock.calls.length - 1, 'de hace un momento');
     await act(antes);
     fireEvent.press(screen.getByRole('button', { name: 'Otra' }));
     expect(leer()).toMatchObject({ datos: null, cargando: true, deMemoria: false });
+  });
+
+  test('an answer that arrives after the session ended is written nowhere', async () => {
+    const r = respuestas();
+    mostrar({ index: pantalla(r.accion, { llave: 'avisos', consulta: clave }) });
+    await calmar();
+    await act(() => borrarCache());
+    await r.responder(0, 'de Ana');
+    await calmar();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });
 

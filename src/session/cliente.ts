@@ -16,7 +16,6 @@ import {
 } from './cuentas';
 import { Fallo } from './fallo';
 import { formaInvalida } from './lector';
-import { ADELANTO_MS, crearLecturas, PRECARGA_MS } from './lecturas';
 
 export type Almacen = {
   leer(): Promise<Sesion | null>;
@@ -256,8 +255,6 @@ function crearSesiones({ config, almacen, alCerrarse, pedir, ahora }: Sesiones) 
   return { vigente, alInstante };
 }
 
-const nada = () => undefined;
-
 export function crearCliente({
   config,
   almacen,
@@ -268,35 +265,12 @@ export function crearCliente({
 }: OpcionesDeCliente) {
   const sesiones = crearSesiones({ config, almacen, alCerrarse, pedir, ahora });
   const sesionVigente = sesiones.vigente;
-  const lecturas = crearLecturas(ahora);
-  // While `adelantar` or `precargar` begins its reads, how long their answers are kept for the
-  // screen that will show them; 0 otherwise.
-  let guardarPor = 0;
 
   async function llamar(metodo: string, ruta: string, cuerpo?: unknown, opciones: OpcionesDeLlamada = {}): Promise<unknown> {
-    const guardarMs = guardarPor;
-    // A read begun at a tap takes the session at once where it can, so that it leaves within the tap.
-    const sesion = (guardarMs > 0 ? sesiones.alInstante() : undefined) ?? (await sesionVigente());
+    // A read takes the session at once where it can, so that a read begun at a tap leaves within the tap.
+    const sesion = (metodo === 'GET' ? sesiones.alInstante() : undefined) ?? (await sesionVigente());
     if (!sesion) throw new Fallo({ tipo: 'sesion', codigo: 'sin_sesion', mensaje: SIN_SESION, estado: 401 });
-    if (metodo === 'GET') {
-      return lecturas.compartir(`${sesion.accessToken} ${ruta}`, guardarMs, () => responder(sesion, metodo, ruta, cuerpo, opciones));
-    }
-    // What is read while a write runs, or before it, may not hold after it.
-    lecturas.olvidar();
-    try {
-      return await responder(sesion, metodo, ruta, cuerpo, opciones);
-    } finally {
-      lecturas.olvidar();
-    }
-  }
-
-  function guardando<T>(ms: number, leer: () => Promise<T>): Promise<T> {
-    guardarPor = ms;
-    try {
-      return leer();
-    } finally {
-      guardarPor = 0;
-    }
+    return responder(sesion, metodo, ruta, cuerpo, opciones);
   }
 
   async function responder(sesion: Sesion, metodo: string, ruta: string, cuerpo: unknown, opciones: OpcionesDeLlamada): Promise<unknown> {
@@ -337,17 +311,6 @@ export function crearCliente({
 
   return {
     ...operacionesDe(llamar),
-    // Begins, at the tap that opens a screen, the reads its first load makes; their answer waits
-    // for that load (a few seconds at most) and is dropped by any write. What is given back only
-    // says when the reads have ended, answered or not: it never fails.
-    adelantar(leer: () => Promise<unknown>): Promise<void> {
-      return guardando(ADELANTO_MS, leer).then(nada, nada);
-    },
-    // Reads a list ahead of any tap, for a screen not opened yet; its answer is kept a while for
-    // that screen's first load, and dropped by any write. The caller has the answer or the failure.
-    precargar<T>(leer: () => Promise<T>): Promise<T> {
-      return guardando(PRECARGA_MS, leer);
-    },
     renovarSesion: async (): Promise<boolean> => {
       const antes = await almacen.leer();
       const despues = await sesionVigente(true);

@@ -16,7 +16,7 @@ export function fallo(codigo: string, tipo: TipoDeFallo = 'rechazo', mensaje = '
 
 export const sinConexion = () => fallo('sin_conexion', 'sin_conexion', 'Sin conexión. Revisa tu internet e inténtalo de nuevo.');
 
-type Respuestas = { [K in Exclude<keyof Cliente, 'adelantar' | 'precargar'>]?: Cliente[K] };
+type Respuestas = { [K in keyof Cliente]?: Cliente[K] };
 
 const PREDETERMINADAS: Respuestas = {
   inicio: async () => ({ organizacion: empresa() }),
@@ -27,9 +27,7 @@ const PREDETERMINADAS: Respuestas = {
 };
 
 // The names come from a real client, so a new operation is faked without touching this file.
-const OPERACIONES = Object.keys(crearCliente({ config: configDePrueba, almacen: almacenFalso() })).filter(
-  (nombre) => nombre !== 'adelantar' && nombre !== 'precargar',
-) as Exclude<keyof Cliente, 'adelantar' | 'precargar'>[];
+const OPERACIONES = Object.keys(crearCliente({ config: configDePrueba, almacen: almacenFalso() })) as (keyof Cliente)[];
 
 export function clienteFalso(respuestas: Respuestas = {}): jest.Mocked<Cliente> {
   const operaciones = OPERACIONES.map((nombre) => {
@@ -39,12 +37,5 @@ export function clienteFalso(respuestas: Respuestas = {}): jest.Mocked<Cliente> 
     const respuesta: (...argumentos: never[]) => Promise<unknown> = respuestas[nombre] ?? PREDETERMINADAS[nombre] ?? sinRespuesta;
     return [nombre, jest.fn(respuesta)];
   });
-  // Reads begun at a tap are the real client's (its own tests): here they end at once, and the
-  // screen's load makes them.
-  // A list read ahead is the operation itself.
-  return {
-    ...Object.fromEntries(operaciones),
-    adelantar: jest.fn(async () => undefined),
-    precargar: jest.fn((leer: () => Promise<unknown>) => leer()),
-  } as unknown as jest.Mocked<Cliente>;
+  return Object.fromEntries(operaciones) as unknown as jest.Mocked<Cliente>;
 }

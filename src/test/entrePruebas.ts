@@ -1,10 +1,25 @@
-// Before every app test: what an earlier test's loaders wrote is not in memory for this one, and
+// Before every app test: what an earlier test's loaders read is not in memory for this one, and
 // no draft nor write of an earlier test is left for this one.
+import { timeoutManager } from '@tanstack/react-query';
+
 import { borrarBorradores } from '../session/borradores';
-import { olvidarLoEscrito } from '../session/cache';
+import { olvidarLoLeido } from '../session/cache';
+
+// The memory's clean-up timers of answers no screen asks for again do not keep Jest running once
+// the tests are done (set before the memory is made).
+timeoutManager.setTimeoutProvider({
+  setTimeout: (hacer, ms) => {
+    const reloj = setTimeout(hacer, ms);
+    (reloj as { unref?: () => void }).unref?.();
+    return reloj;
+  },
+  clearTimeout: (reloj) => clearTimeout(reloj),
+  setInterval: (hacer, ms) => setInterval(hacer, ms),
+  clearInterval: (reloj) => clearInterval(reloj),
+});
 
 beforeEach(async () => {
-  olvidarLoEscrito();
+  olvidarLoLeido();
   await borrarBorradores();
   // Loaded here, not above: a test file's own fakes (expo-crypto's uuids) must reach the journal.
   const { olvidarDiarioDePrueba } = await import('../session/diarioGuardado');

@@ -26,6 +26,7 @@ export function plataformaFalsa({
   let alCerrarse: () => void = () => undefined;
   let alCambiarActividad: ((estado: string) => void) | null = null;
   let alCambiarRed: ((red: EstadoDeRed) => void) | null = null;
+  let alCerrarseFuera: (() => void) | null = null;
   const control = { candado };
 
   const plataforma = {
@@ -50,6 +51,12 @@ export function plataformaFalsa({
       alCambiarActividad = alCambiar;
       return () => {
         alCambiarActividad = null;
+      };
+    }),
+    escucharCierreFuera: jest.fn((alCerrar: () => void) => {
+      alCerrarseFuera = alCerrar;
+      return () => {
+        alCerrarseFuera = null;
       };
     }),
     escucharRed: jest.fn((alCambiar: (red: EstadoDeRed) => void) => {
@@ -77,6 +84,10 @@ export function plataformaFalsa({
     // The client finds the session closed.
     cerrarSesion() {
       alCerrarse();
+    },
+    // Another tab signs out.
+    cerrarEnOtraPestana() {
+      alCerrarseFuera?.();
     },
     escuchando: () => alCambiarActividad !== null || alCambiarRed !== null,
   };

@@ -8,6 +8,7 @@ import { destinoDe } from '../../kit/destino';
 import { dialogo } from '../../kit/dialogo';
 import { useIrA } from '../../kit/irA';
 import { marcarLeidos, type Aviso, type Avisos } from '../../session/areas/avisos';
+import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import { pedirOrganizaciones, type Organizaciones } from '../../session/areas/organizaciones';
 import type { Carga } from '../../session/carga';
 import { config } from '../../session/config';
@@ -52,6 +53,7 @@ export function useAbrir(carga: Carga<Avisos>, empresas: Carga<Organizaciones>) 
   const uno = useAccion<string, void>({
     solapar: 'cada',
     enviar: (cliente, id) => marcarLeidos(cliente, [id]),
+    cambia: CAMBIA.lectura,
     fallo: CALLADO,
     alFallar: (_, id) => marcas.olvidar(id),
   });
@@ -59,6 +61,7 @@ export function useAbrir(carga: Carga<Avisos>, empresas: Carga<Organizaciones>) 
   // at the press are marked, never one that arrived meanwhile.
   const todos = useAccion<readonly string[], void>({
     enviar: (cliente) => marcarLeidos(cliente, 'todos'),
+    cambia: CAMBIA.lectura,
     fallo: CALLADO,
     alTerminar: (_, ids) => marcas.marcar(ids),
   });

@@ -2,8 +2,9 @@ import { router } from 'expo-router';
 import { ActivityIndicator, Text } from 'react-native';
 
 import * as formatos from '../../rules/formatos';
-import { llaveDeBusqueda, type DocumentoEncontrado } from '../../session/areas/documentos';
-import { recordarEnEstaSesion } from '../../session/cache';
+import { CAMBIA, LEE } from '../../session/areas/consultasDeAreas';
+import { leerBusqueda, type DocumentoEncontrado } from '../../session/areas/documentos';
+import { claveDe, invalidar, ponerConsulta } from '../../session/consultas';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor, within } from '../../test/conApp';
@@ -57,7 +58,7 @@ describe('Buscar: lo que muestra', () => {
     expect(screen.getByRole('button', { name: 'Ver más' })).toBeOnTheScreen();
     fireEvent.press(tarjeta(1)!);
     // The detail opens once the read the tap began has ended.
-    expect(cliente.adelantar).toHaveBeenCalledTimes(1);
+    expect(cliente.cfdi).toHaveBeenCalledWith('cfdi-1');
     await waitFor(() => expect(getPathname()).toBe('/cfdi/cfdi-1'));
   });
 
@@ -87,7 +88,7 @@ describe('Buscar: lo que muestra', () => {
     ['de la empresa activa se ve al abrir, y la respuesta propia la reemplaza', empresa().id, true],
     ['de otra empresa no se ve', 'org-otra', false],
   ])('la primera página leída de antemano %s', async (_, organizacionId, vista) => {
-    recordarEnEstaSesion(llaveDeBusqueda(organizacionId)!, JSON.stringify(pagina([doc(9)], 40)));
+    ponerConsulta(claveDe(organizacionId, ...LEE.busqueda('emitidos', '', 1)), leerBusqueda(pagina([doc(9)], 40)));
     const propia = diferida<unknown>();
     const { cliente } = await abrir(() => propia.promesa);
     expect(cliente.buscar).toHaveBeenCalledWith('emitidos', '', 1);
@@ -99,7 +100,7 @@ describe('Buscar: lo que muestra', () => {
   });
 
   test('si la respuesta propia es la página leída de antemano, las tarjetas no se dibujan de nuevo', async () => {
-    recordarEnEstaSesion(llaveDeBusqueda(empresa().id)!, JSON.stringify(pagina([doc(9)], 40)));
+    ponerConsulta(claveDe(empresa().id, ...LEE.busqueda('emitidos', '', 1)), leerBusqueda(pagina([doc(9)], 40)));
     const propia = diferida<unknown>();
     await abrir(() => propia.promesa);
     const importes = jest.spyOn(formatos, 'dinero');
@@ -173,6 +174,36 @@ describe('Buscar: las búsquedas', () => {
     expect(screen.getByText('1 comprobante')).toBeOnTheScreen();
   });
 
+  test('una búsqueda nueva que falla lo dice sobre la lista de antes, sin su cuenta, y "Reintentar" la busca de nuevo', async () => {
+    const { cliente, avanzar } = await abrir(async () => pagina([doc(1)], 40));
+    expect(screen.getByText('40 comprobantes')).toBeOnTheScreen();
+    cliente.buscar.mockRejectedValueOnce(sinConexion());
+    escribir('rosa');
+    await avanzar(350);
+    expect(await screen.findByText('Sin conexión. Revisa tu internet e inténtalo de nuevo.')).toBeOnTheScreen();
+    expect(screen.queryByText('40 comprobantes')).toBeNull();
+    expect(tarjeta(1)).toBeOnTheScreen();
+    cliente.buscar.mockResolvedValueOnce(pagina([doc(5)]));
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('1 comprobante')).toBeOnTheScreen();
+    expect(cliente.buscar).toHaveBeenLastCalledWith('emitidos', 'rosa', 1);
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    expect(tarjeta(1)).toBeNull();
+  });
+
+  test('un cobro, un timbre o una cancelación de la empresa busca de nuevo lo que se ve, aun sin cambiar nada en pantalla', async () => {
+    const { cliente } = await abrir(async () => pagina([doc(1, { saldo: 7572 })]));
+    expect(await screen.findByText('Saldo $7,572.00')).toBeOnTheScreen();
+    cliente.buscar.mockResolvedValueOnce(pagina([doc(1, { saldo: 0 })]));
+    await act(async () => invalidar(empresa().id, CAMBIA.cobro('cli-1', ['cfdi-1'])));
+    await waitFor(() => expect(screen.queryByText('Saldo $7,572.00')).toBeNull());
+    expect(cliente.buscar).toHaveBeenLastCalledWith('emitidos', '', 1);
+    // Another company's write searches nothing here.
+    const pedidas = cliente.buscar.mock.calls.length;
+    await act(async () => invalidar('org-otra', CAMBIA.cobro('cli-1', ['cfdi-1'])));
+    expect(cliente.buscar).toHaveBeenCalledTimes(pedidas);
+  });
+
   test('cambiar a Recibidos deja las tarjetas hasta la respuesta, pero ya no se abren', async () => {
     const { cliente, getPathname } = await abrir(async () => pagina([doc(1)]));
     const recibidos = diferida<unknown>();
@@ -228,7 +259,7 @@ describe('Buscar: la vista que pide el destino', () => {
 });
 
 describe('Buscar: otra empresa', () => {
-  test('busca de nuevo; las tarjetas de la anterior, aún en pantalla, ya no abren el detalle', async () => {
+  test('busca de nuevo, y nada de la anterior se ve bajo el encabezado de la nueva', async () => {
     const { cliente, plataforma } = await abrir(async () => pagina([doc(1)]));
     cliente.inicio.mockResolvedValue({ organizacion: empresa({ id: 'org-2', nombre: 'Ferretería El Clavo' }) });
     const otra = diferida<unknown>();
@@ -238,8 +269,8 @@ describe('Buscar: otra empresa', () => {
     expect(await screen.findByRole('button', { name: /^Empresa activa: Ferretería El Clavo/ })).toBeOnTheScreen();
     await act(async () => undefined);
     expect(cliente.buscar).toHaveBeenLastCalledWith('emitidos', '', 1);
-    expect(screen.getByText('A-1 · Cliente 1')).toBeOnTheScreen();
-    expect(tarjeta(1)).toBeNull();
+    expect(screen.queryByText('A-1 · Cliente 1')).toBeNull();
+    expect(screen.queryByText('1 comprobante')).toBeNull();
     await act(async () => otra.resolver(pagina([doc(5)])));
     expect(tarjeta(5)).toBeOnTheScreen();
   });

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from '
 import { ALTO_DE_TARJETA, TarjetaDeDocumento } from './TarjetaDeDocumento';
 import { conteo, marcadorDe, vacioDe } from './vistaDeBusqueda';
 import { Boton } from '../../kit/boton';
+import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { celdasDeAlto } from '../../kit/celdas';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
@@ -42,6 +43,17 @@ const Cabecera = memo(function Cabecera({ vista, cuantos, alCambiarVista, alEscr
     </View>
   );
 });
+
+// A new search failed while the last one's cards are shown: they are not its answer.
+function Fallida({ b }: { b: EstadoDeBusqueda }) {
+  if (!b.fallida || b.error === null) return null;
+  return (
+    <View style={estilos.fallida}>
+      <CajaDeAlerta textos={[b.error]} />
+      <Boton texto="Reintentar" tipo="secundario" onPress={b.buscar} />
+    </View>
+  );
+}
 
 // Under the cards, while the list holds fewer documents than `total`.
 function Pie({ b }: { b: EstadoDeBusqueda }) {
@@ -112,12 +124,15 @@ export function Buscar() {
         getItemLayout={POR_TARJETA}
         initialNumToRender={PRIMERAS}
         ListHeaderComponent={
-          <Cabecera
-            vista={vista}
-            cuantos={b.documentos.length > 0 ? conteo(b.total) : null}
-            alCambiarVista={setVista}
-            alEscribir={escribir}
-          />
+          <>
+            <Cabecera
+              vista={vista}
+              cuantos={b.documentos.length > 0 && !b.fallida ? conteo(b.total) : null}
+              alCambiarVista={setVista}
+              alEscribir={escribir}
+            />
+            <Fallida b={b} />
+          </>
         }
         ListEmptyComponent={<Estado cargando={b.cargando} error={b.error} alReintentar={b.buscar} titulo={vacio.titulo} vacio={vacio.texto} />}
         ListFooterComponent={<Pie b={b} />}
@@ -142,4 +157,5 @@ const estilos = StyleSheet.create({
   },
   pastillas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
   pie: { padding: espacio.l },
+  fallida: { gap: espacio.s, marginTop: espacio.m },
 });

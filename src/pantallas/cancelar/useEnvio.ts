@@ -1,5 +1,6 @@
 import { mensajeDeFalla, pedidoDe, SIN_LEER, YA_CANCELADO, type Forma } from './formaDeCancelar';
 import { cancelar, type RespuestaDeCancelacion } from '../../session/areas/cancelacion';
+import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import type { Id } from '../../session/cliente';
 import { Fallo } from '../../session/fallo';
 import { useAccion } from '../comun/useAccion';
@@ -41,6 +42,7 @@ export function useEnvio() {
     irreversible: true,
     diario: { tipo: 'cancelar', descripcion: ({ folio }) => `Cancelación de ${folio}`, pedido: ({ id, folio, forma }) => ({ id, folio, cancelacion: pedidoDe(forma) }) },
     enviar: async (cliente, { id, folio, forma }) => ({ folio, respuesta: await oYaCancelado(cancelar(cliente, id, pedidoDe(forma))) }),
+    cambia: ({ id }) => CAMBIA.cancelacion(id),
     confirmacion,
     fallo: (error) => (error instanceof Fallo && error.reintentable ? { duda: true, texto: EN_DUDA } : { duda: false, texto: mensajeDeFalla(error) }),
     sinLeer: ({ folio }) => ({ folio, respuesta: SIN_LEER }),

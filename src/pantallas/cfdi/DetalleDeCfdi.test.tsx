@@ -3,8 +3,9 @@ import { router } from 'expo-router';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { DetalleDeCfdi } from './DetalleDeCfdi';
-import { llaveDeCfdi, SIN_COMPARTIR } from '../../session/areas/documentos';
-import { recordarEnEstaSesion } from '../../session/cache';
+import { LEE } from '../../session/areas/consultasDeAreas';
+import { SIN_COMPARTIR } from '../../session/areas/documentos';
+import { claveDe, ponerConsulta } from '../../session/consultas';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor, type Respuestas } from '../../test/conApp';
@@ -111,7 +112,7 @@ describe('DetalleDeCfdi: lo que muestra', () => {
 
   test('lo que leyó el toque que la abrió se ve desde el primer cuadro, sin rueda, mientras su propia carga va en camino', async () => {
     const propia = diferida<unknown>();
-    recordarEnEstaSesion(llaveDeCfdi(empresa().id, 'cfdi-7')!, JSON.stringify(detalle()));
+    ponerConsulta(claveDe(empresa().id, ...LEE.cfdi('cfdi-7')), detalle());
     await abrir({ cfdi: () => propia.promesa });
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(screen.getByRole('header', { name: 'A-1003' })).toBeOnTheScreen();

@@ -6,6 +6,7 @@ import { pedirPdf, type PdfElegido } from './pedirPdf';
 import { dialogo } from '../../kit/dialogo';
 import { olvidarArchivo } from '../../session/archivo';
 import { darDeAlta, leerConstanciaDe, type ClienteNuevo, type Constancia, type CuerpoDeAlta } from '../../session/areas/clientes';
+import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import { useApp } from '../../session/estado/app';
 import { Fallo, mensajeDe } from '../../session/fallo';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
@@ -105,6 +106,7 @@ export function useNuevoCliente() {
     irreversible: true,
     diario: { tipo: 'altaDeCliente', descripcion: (c) => `Cliente ${c.razon_social}, RFC ${c.rfc}`, pedido: (c) => c },
     enviar: darDeAlta,
+    cambia: CAMBIA.altaDeCliente,
     // Without a key a repeat would be a second customer: a lost answer is looked up, never resent.
     fallo: (error) => (error instanceof Fallo && error.reintentable ? { duda: false, revisar: true, texto: EN_DUDA } : { duda: false, texto: mensajeDe(error, SIN_ALTA) }),
     sinLeer: () => null,

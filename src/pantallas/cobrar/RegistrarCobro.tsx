@@ -1,6 +1,7 @@
 // A payment received from one customer on their credit invoices in pesos, stamped as its
 // payment complement in one request that carries the payment's idempotency key.
 import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { deudaDe, totalDelCobro, type Calculo } from './calculoDelCobro';
@@ -86,6 +87,9 @@ export function RegistrarCobro() {
   const { datos } = carga;
   const { calculo, timbre } = cobranza;
   useSalida(preguntaDeSalida(timbre.retencion, SALIDA));
+  // The payment takes the balances off the screen while they are read again: the result keeps the name.
+  const [nombre, setNombre] = useState('');
+  if (datos && datos.cliente.nombre !== nombre) setNombre(datos.cliente.nombre);
 
   if (timbre.ilegible) {
     return (
@@ -97,7 +101,7 @@ export function RegistrarCobro() {
   if (timbre.resultado) {
     return (
       <MarcoDePantalla>
-        <ResultadoDelCobro resultado={timbre.resultado.respuesta} nombre={datos?.cliente.nombre ?? ''} totalDelCobro={timbre.resultado.totalEnviado} />
+        <ResultadoDelCobro resultado={timbre.resultado.respuesta} nombre={nombre} totalDelCobro={timbre.resultado.totalEnviado} />
       </MarcoDePantalla>
     );
   }

@@ -6,6 +6,7 @@ import { calcular, FORMULARIO_INICIAL, huellaDelCobro, totalDelCobro as totalDe,
 import { cobroVacio, leerCobroGuardado, type CobroGuardado } from '../../rules/borradores';
 import { dinero } from '../../rules/formatos';
 import { cobrar, type FacturasDeCliente, type ResultadoDelCobro } from '../../session/areas/cobranza';
+import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import type { Cobro } from '../../session/cliente';
 import { Fallo, textoDeFallo } from '../../session/fallo';
 import { useAccion } from '../comun/useAccion';
@@ -39,6 +40,7 @@ function useTimbreDelCobro(nombre: string) {
     huella: huellaDelCobro,
     diario: { tipo: 'cobrar', descripcion: (cobro) => `Cobro de ${dinero(totalDe(cobro))} a ${nombre}`, pedido: (cobro) => cobro },
     enviar: async (cliente, cobro, llave) => ({ respuesta: await cobrar(cliente, cobro, llave ?? ''), totalEnviado: totalDe(cobro) }),
+    cambia: ({ clienteId, importes }) => CAMBIA.cobro(clienteId, importes.map((i) => i.facturaId)),
     confirmacion,
     fallo: (error) => {
       const duda = error instanceof Fallo && error.reintentable;

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { capaCongelada } from './congelar.web';
-import { borrarCache, guardarEnCache } from '../../session/cache';
+import { borrarCache } from '../../session/cache';
 import { useCarga } from '../../session/carga';
+import { claveDe, ponerConsulta, type Clave } from '../../session/consultas';
 
 let mockEnfocada = false;
 const mockNavegacion = { isFocused: () => mockEnfocada, addListener: () => () => undefined };
@@ -11,10 +12,13 @@ jest.mock('expo-router', () => ({ useIsFocused: () => mockEnfocada, useNavigatio
 
 const cargar = jest.fn(() => new Promise<string>(() => undefined));
 let dibujos = 0;
+let clave: Clave = [];
+// What the session reads under a key, as a read ahead or another screen would keep it.
+const leido = (texto: string, llave = 'lista') => act(async () => ponerConsulta(claveDe('org-1', llave), texto));
 
 function Lista() {
   dibujos++;
-  const { datos } = useCarga(cargar, { llave: 'lista' });
+  const { datos } = useCarga(cargar, { llave: 'lista', consulta: clave });
   return <Text>{datos ?? 'sin datos'}</Text>;
 }
 
@@ -23,18 +27,19 @@ const oculto = (texto: string) => screen.queryByText(texto, { includeHiddenEleme
 
 beforeEach(async () => {
   await borrarCache();
+  clave = claveDe('org-1', 'lista');
   mockEnfocada = false;
   dibujos = 0;
   cargar.mockClear();
 });
 
 describe('una pantalla dibujada de antemano, aún sin mostrar', () => {
-  test('dibuja oculta lo que esta corrida escribe para ella, sin cargar nada hasta mostrarse', async () => {
+  test('dibuja oculta lo que la sesión lee para ella, sin cargar nada hasta mostrarse', async () => {
     const vista = render(capa());
     await act(async () => undefined);
     expect(oculto('sin datos')).not.toBeNull();
 
-    await act(async () => guardarEnCache('lista', JSON.stringify('tres clientes')));
+    await leido('tres clientes');
     expect(oculto('tres clientes')).not.toBeNull();
     expect(cargar).not.toHaveBeenCalled();
 
@@ -45,12 +50,12 @@ describe('una pantalla dibujada de antemano, aún sin mostrar', () => {
     expect(cargar).toHaveBeenCalled();
   });
 
-  test('ya mostrada, lo que se escribe con otro nombre no la dibuja de nuevo', async () => {
+  test('ya mostrada, lo que se lee con otra llave no la dibuja de nuevo', async () => {
     mockEnfocada = true;
     render(capa());
     await act(async () => undefined);
     const antes = dibujos;
-    await act(async () => guardarEnCache('otra', JSON.stringify('avisos')));
+    await leido('avisos', 'otra');
     expect(dibujos).toBe(antes);
     expect(screen.getByText('sin datos')).toBeOnTheScreen();
   });
@@ -69,7 +74,7 @@ describe('una pantalla que se deja', () => {
       cuadros.splice(0).forEach((c) => c(0));
       await new Promise((listo) => setTimeout(listo, 0));
     });
-  const escribir = (texto: string) => act(async () => guardarEnCache('lista', JSON.stringify(texto)));
+  const escribir = (texto: string) => leido(texto);
 
   test('se congela cuando el cuadro del toque ya se pintó, y al volver se muestra al día en el acto', async () => {
     mockEnfocada = true;

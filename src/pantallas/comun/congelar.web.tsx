@@ -6,7 +6,7 @@ import { Activity, useEffect, useState, type ReactNode } from 'react';
 import { Freeze } from 'react-freeze';
 
 import { useTrasPintar } from './useTrasPintar';
-import { escucharLoEscrito } from '../../session/cache';
+import { escucharLoLeido } from '../../session/cache';
 import { EscritosOcultos } from '../../session/escritosOcultos';
 
 export const OPCIONES_CONGELADAS = {} as const;
@@ -23,7 +23,7 @@ function Congelada({ children }: { children: ReactNode }) {
   const [mostrada, setMostrada] = useState(enfocada);
   const [escritos, setEscritos] = useState(0);
   if (enfocada && !mostrada) setMostrada(true);
-  useEffect(() => (mostrada ? undefined : escucharLoEscrito(() => setEscritos((n) => n + 1))), [mostrada]);
+  useEffect(() => (mostrada ? undefined : escucharLoLeido(() => setEscritos((n) => n + 1))), [mostrada]);
   // Hiding a screen costs a walk of its whole tree: a screen just left freezes once the tap's frame
   // is painted, as the phones' screens wait for the end of a transition, and thaws at once.
   const congelada = useTrasPintar(mostrada && !enfocada);

@@ -9,6 +9,7 @@ import { anotar, asentarDesenlace, contado, llaveYAsiento, useAsientosPropios, t
 import { useAmbito } from './useAmbito';
 import { dialogo } from '../../kit/dialogo';
 import type { Cliente } from '../../session/cliente';
+import { invalidar, type Llave } from '../../session/consultas';
 import { fraseDeOtraEmpresa, nombreDe } from '../../session/diario';
 import { tomar } from '../../session/diarioGuardado';
 import { useApp } from '../../session/estado/app';
@@ -41,6 +42,9 @@ export type OpcionesDeAccion<C, R> = {
   solapar?: Solape;
   alTerminar?: (resultado: R, cuerpo: C) => void;
   alFallar?: (texto: string | null, cuerpo: C) => void;
+  // The reads this write changes, in the company it was sent in: taken off the screens that show
+  // them once it is done, or may be (in doubt).
+  cambia?: (cuerpo: C) => readonly Llave[];
   // An outcome that arrives once the screen is gone, told on the screen the user is on.
   avisoFuera?: (resultado: R, cuerpo: C) => { titulo: string; mensaje: string };
 };
@@ -92,6 +96,12 @@ function useEmpresaAlDia() {
     empresa.current = { id: organizacion?.id ?? null, nombre: organizacion?.nombre ?? '' };
   });
   return empresa;
+}
+
+// A write done, or that may be done, takes what it changed off the screens, wherever the user is.
+function cambiaron<C, R>({ cambia }: OpcionesDeAccion<C, R>, envio: Envio<C>, d: Desenlace<R>): Desenlace<R> {
+  if (cambia && (d.tipo === 'hecho' || d.tipo === 'duda')) invalidar(envio.empresa, cambia(envio.cuerpo));
+  return d;
 }
 
 // The record, and the lifetime of what the screen asks in this company (`ambito`).
@@ -159,7 +169,7 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
       const { fallo, sinLeer } = opciones.current;
       d = desenlaceDe(error, { fallo, sinLeer: sinLeer && (() => sinLeer(envio.cuerpo)) });
     }
-    terminar(envio, d);
+    terminar(envio, cambiaron(opciones.current, envio, d));
   }
 
 

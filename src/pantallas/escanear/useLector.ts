@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { dialogo } from '../../kit/dialogo';
+import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import { consultarQr, mandarACuentasPorPagar, type ConsultaDeQr } from '../../session/areas/qr';
 import type { Id } from '../../session/cliente';
 import { useApp } from '../../session/estado/app';
@@ -49,6 +50,7 @@ export function useLector() {
   // The answer marks the document it was sent for, and only while that company is the active one.
   const mandar = useAccion<string, void>({
     enviar: mandarACuentasPorPagar,
+    cambia: CAMBIA.cuentasPorPagar,
     fallo: (error) => ({ duda: false, texto: mensajeDe(error, DE_NUEVO) }),
     alTerminar: (_, uuid) => setResultado((r) => (r && r.qr.uuid === uuid ? { ...r, boveda: { ...r.boveda, enCuentasPorPagar: true } } : r)),
     alFallar: (texto) => void dialogo({ titulo: 'No se pudo mandar', mensaje: texto ?? DE_NUEVO }),

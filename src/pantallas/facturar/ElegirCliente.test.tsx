@@ -2,8 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { ElegirCliente } from './ElegirCliente';
-import { llaveDeClientesParaFacturar } from '../../session/areas/facturacion';
-import { recordarEnEstaSesion } from '../../session/cache';
+import { LEE } from '../../session/areas/consultasDeAreas';
+import { claveDe, ponerConsulta } from '../../session/consultas';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
@@ -27,7 +27,7 @@ async function abrir(clientesParaFacturar: (q?: string) => Promise<unknown>) {
 }
 
 test('opens on the customers this run kept for the company while its own answer is on the way', async () => {
-  recordarEnEstaSesion(llaveDeClientesParaFacturar(empresa().id)!, JSON.stringify({ resultados: [], frecuentes: [ROSA] }));
+  ponerConsulta(claveDe(empresa().id, ...LEE.clientesParaFacturar('')), { resultados: [], frecuentes: [ROSA] });
   const propia = diferida<unknown>();
   await abrir(() => propia.promesa);
   expect(screen.getByText('PERR800101AB1 · 1 factura en 90 días')).toBeOnTheScreen();

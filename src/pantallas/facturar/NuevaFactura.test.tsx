@@ -7,10 +7,12 @@ import { CANTIDAD_EN_CERO, NO_SE_LEE } from './useTextoDeNumero';
 import { EN_REVISION } from './useTimbrar';
 import { PAUSA_AL_APARECER_MS } from '../../kit/boton';
 import type { Producto } from '../../rules/factura';
-import { leerDatosParaFacturar, llaveDeDatosParaFacturar } from '../../session/areas/facturacion';
+import { LEE } from '../../session/areas/consultasDeAreas';
+import { leerDatosParaFacturar } from '../../session/areas/facturacion';
 import { PREFIJO_DE_BORRADORES } from '../../session/borradores';
-import { borrarCache, recordarEnEstaSesion } from '../../session/cache';
+import { borrarCache } from '../../session/cache';
 import { compartirArchivo } from '../../session/compartir';
+import { claveDe, ponerConsulta } from '../../session/consultas';
 import { Fallo } from '../../session/fallo';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
@@ -111,7 +113,7 @@ describe('loading and the draft', () => {
   });
 
   test('the defaults the tap on the customer read are drawn at once, while the screen\'s own load is on the way', async () => {
-    recordarEnEstaSesion(llaveDeDatosParaFacturar(empresa().id, 'cli-1')!, JSON.stringify(leerDatosParaFacturar(DATOS)));
+    ponerConsulta(claveDe(empresa().id, ...LEE.datosParaFacturar('cli-1')), leerDatosParaFacturar(DATOS));
     await abrir({ respuestas: { datosParaFacturar: () => new Promise<never>(() => undefined) } });
     expect(screen.getByRole('header', { name: 'Ferretería El Clavo' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'G03 Gastos en general' })).toBeSelected();

@@ -1,6 +1,7 @@
 import { falloDelTimbrado } from './timbrado';
 import { borradorApi, huellaDe, type Borrador } from '../../rules/factura';
 import { dinero } from '../../rules/formatos';
+import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import { timbrar, type Timbrado, type VistaPrevia } from '../../session/areas/facturacion';
 import { useAccion } from '../comun/useAccion';
 
@@ -40,6 +41,7 @@ export function useTimbrar() {
       pedido: ({ borrador }) => borradorApi(borrador),
     },
     enviar: async (cliente, { borrador, vista }, llave) => ({ timbrado: await timbrar(cliente, borradorApi(borrador), llave ?? ''), nombre: vista.cliente.nombre }),
+    cambia: ({ borrador }) => CAMBIA.timbre(borrador.clienteId),
     confirmacion,
     fallo: (error) => {
       const { modo, texto } = falloDelTimbrado(error);

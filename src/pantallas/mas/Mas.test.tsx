@@ -133,7 +133,8 @@ describe('guardar', () => {
   test('una sesión cerrada al guardar no se avisa', async () => {
     const { dialogos, cliente } = await abrir({ respuestas: { guardarPreferencias: async () => Promise.reject(fallo('sesion', 'sesion')) } });
     cambiar('Al momento', false);
-    await waitFor(() => expect(cliente.preferencias).toHaveBeenCalledTimes(3));
+    // The screen's start and its first focus share one read.
+    await waitFor(() => expect(cliente.preferencias).toHaveBeenCalledTimes(2));
     expect(dialogos.mostrados).toEqual([]);
   });
 

@@ -4,6 +4,7 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import { dialogo } from '../../kit/dialogo';
+import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import { guardarPreferencias, type Preferencias } from '../../session/areas/preferencias';
 import type { Carga } from '../../session/carga';
 import { textoDeFallo } from '../../session/fallo';
@@ -21,6 +22,7 @@ export function useGuardar(carga: Carga<Preferencias>): Guardado {
   const guardado = useAccion<Preferencias, Preferencias>({
     solapar: 'ultima',
     enviar: guardarPreferencias,
+    cambia: CAMBIA.preferencias,
     fallo: (error) => ({ duda: false, texto: textoDeFallo(error, 'Inténtalo de nuevo.') }),
     alTerminar: (guardadas) => poner(guardadas),
     alFallar: (texto) => {

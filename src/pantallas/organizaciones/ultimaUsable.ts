@@ -2,22 +2,30 @@
 // chooser in "elegir" always offers the way back to it, also after a reload.
 import { useEffect, useState } from 'react';
 
-import { escritoEnEstaSesion, guardarEnCache, leerDeCache } from '../../session/cache';
+import { alOlvidarLoLeido, guardarEnCache, leerDeCache } from '../../session/cache';
 import { useApp } from '../../session/estado/app';
 
 const LLAVE = 'ultimaEmpresa';
+
+// What this run recorded, so the chooser draws it without a storage read; a session's end forgets it.
+let recordada: string | null = null;
+alOlvidarLoLeido(() => {
+  recordada = null;
+});
 
 // Called where the app shows a company to work in: the tabs, only in "dentro".
 export function useRecordarEmpresaUsable(): void {
   const { organizacion, fase } = useApp();
   const id = fase === 'dentro' ? (organizacion?.id ?? null) : null;
   useEffect(() => {
-    if (id !== null && escritoEnEstaSesion(LLAVE) !== id) guardarEnCache(LLAVE, id);
+    if (id === null || recordada === id) return;
+    recordada = id;
+    guardarEnCache(LLAVE, id);
   }, [id]);
 }
 
 export function useUltimaUsable(): string | null {
-  const [id, setId] = useState<string | null>(() => escritoEnEstaSesion(LLAVE));
+  const [id, setId] = useState<string | null>(() => recordada);
   useEffect(() => {
     if (id !== null) return;
     let vigente = true;

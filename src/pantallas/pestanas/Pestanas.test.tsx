@@ -44,15 +44,16 @@ test('the first press on "Buscar" begins the read its first search makes; later 
   const { cliente } = await conApp({ respuestas: { avisos: async () => sinLeer(0), buscar: async () => ({ items: [], total: 0, pagina: 1 }) } });
   const buscar = () => screen.getAllByRole(ROL_DE_PESTANA, { name: 'Buscar' }).at(-1)!;
   fireEvent.press(buscar());
-  expect(cliente.adelantar).toHaveBeenCalledTimes(1);
-  await waitFor(() => expect(cliente.buscar).toHaveBeenCalledTimes(1));
-  await act(async () => cliente.adelantar.mock.calls[0][0]());
-  expect(cliente.buscar.mock.calls[1]).toEqual(cliente.buscar.mock.calls[0]);
+  // The tap's own read leaves within the tap.
+  expect(cliente.buscar).toHaveBeenCalledTimes(1);
+  expect(cliente.buscar).toHaveBeenCalledWith('emitidos', '', 1);
+  await act(async () => undefined);
+  const pedidas = cliente.buscar.mock.calls.length;
 
   await act(async () => fireEvent.press(pestana('Inicio')));
   await act(async () => fireEvent.press(buscar()));
   expect(pestana('Buscar', { selected: true })).toBeOnTheScreen();
-  expect(cliente.adelantar).toHaveBeenCalledTimes(1);
+  expect(cliente.buscar).toHaveBeenCalledTimes(pedidas);
 });
 
 describe('the unread badge', () => {
@@ -98,8 +99,8 @@ describe('the unread badge', () => {
     expect(cargas()).toBe(alEmpezar + 3);
   });
 
-  // The notices are of every company: the last answer stands until the new company's arrives.
-  test('starts over when the active company changes', async () => {
+  // The bar starts over with no count: nothing read under the old company's header is drawn under the new one.
+  test('starts over when the active company changes, with no badge until its first answer', async () => {
     const otra = empresa({ id: 'org-2', nombre: 'Ferretería El Clavo' });
     let responder: (valor: unknown) => void = () => undefined;
     const { cliente, plataforma } = await conApp({ respuestas: { avisos: async () => sinLeer(4) } });
@@ -112,7 +113,7 @@ describe('the unread badge', () => {
     await act(async () => plataforma.actividad('active', 40 * 1000));
     await waitFor(() => expect(screen.getByRole('button', { name: /^Empresa activa: Ferretería El Clavo/ })).toBeOnTheScreen());
     expect(cliente.avisos.mock.calls.length).toBeGreaterThan(antes);
-    expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos, 4 sin leer');
+    expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos');
 
     await act(async () => responder(sinLeer(2)));
     expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos, 2 sin leer');

@@ -4,9 +4,11 @@ import type { CuerpoDeFactura } from '../../rules/factura';
 import type { CuerpoDelTicket } from '../../rules/ticket';
 import { cancelar } from '../../session/areas/cancelacion';
 import { cobrar } from '../../session/areas/cobranza';
+import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import { timbrar } from '../../session/areas/facturacion';
 import { crearTicket } from '../../session/areas/tickets';
 import type { Cancelacion, Cliente, Cobro } from '../../session/cliente';
+import { invalidar, type Llave } from '../../session/consultas';
 import { nombreDe, type Asiento, type Aviso } from '../../session/diario';
 import { esDeSesion, Fallo, textoDeFallo } from '../../session/fallo';
 import { avisoDeCancelacion } from '../cancelar/useEnvio';
@@ -65,7 +67,29 @@ const reenvio = escrituraSuelta<{ cliente: Cliente; a: Asiento }, Reenvio>({
   fallo: () => ({ duda: false, texto: null }),
 });
 
+// The reads the record changes, as its screen declares them.
+function cambiados(a: Asiento): readonly Llave[] {
+  switch (a.tipo) {
+    case 'timbrar':
+      return CAMBIA.timbre((a.pedido as CuerpoDeFactura).cliente_id);
+    case 'cobrar': {
+      const { clienteId, importes } = a.pedido as Cobro;
+      return CAMBIA.cobro(clienteId, importes.map((i) => i.facturaId));
+    }
+    case 'crearTicket':
+      return CAMBIA.ticket();
+    case 'cancelar':
+      return CAMBIA.cancelacion((a.pedido as { id: string }).id);
+    case 'altaDeCliente':
+      // Never sent again from here: nothing it changed.
+      return [];
+  }
+}
+
 export async function reenviarAsiento(cliente: Cliente, a: Asiento): Promise<Reenvio> {
   const d = await reenvio({ cliente, a });
-  return d?.tipo === 'hecho' ? d.resultado : { tipo: 'silencio' };
+  const r: Reenvio = d?.tipo === 'hecho' ? d.resultado : { tipo: 'silencio' };
+  // Done, or perhaps done: what it changed is read afresh, as after the screen's own send.
+  if (r.tipo === 'hecho' || r.tipo === 'duda') invalidar(a.empresa, cambiados(a));
+  return r;
 }

@@ -1,6 +1,7 @@
 import { mensajeDeRegistro } from './armarTicket';
 import { dinero } from '../../rules/formatos';
 import { cuerpoDelTicket, totalDelTicket, type LineaDeTicket } from '../../rules/ticket';
+import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import { crearTicket, type TicketRegistrado } from '../../session/areas/tickets';
 import { Fallo } from '../../session/fallo';
 import { useAccion } from '../comun/useAccion';
@@ -24,6 +25,7 @@ export function useRegistro() {
       descripcion: ({ lineas }) => `Ticket por ${dinero(totalDelTicket(lineas))}`,
       pedido: ({ formaPago, lineas }) => cuerpoDelTicket(formaPago, lineas),
     },
+    cambia: CAMBIA.ticket,
     enviar: (cliente, { formaPago, lineas }, llave) => crearTicket(cliente, cuerpoDelTicket(formaPago, lineas), llave ?? ''),
     fallo: (error) => ({ duda: error instanceof Fallo && error.reintentable, texto: mensajeDeRegistro(error) }),
     otroEnDuda: ({ lineas }) => ({

@@ -68,17 +68,4 @@ export function conLeidos(respuesta: Avisos, instante: string, cuales: 'todos' |
   return { avisos: respuesta.avisos.map((a) => (a.leido_at === null && elegido(a) ? { ...a, leido_at: instante } : a)) };
 }
 
-// The last notices answer any reader holds, so that the tab bar's badge follows what the
-// notices tab shows without another request.
-type Escucha = (avisos: Avisos) => void;
-const escuchas = new Set<Escucha>();
-
-export function anunciarAvisos(avisos: Avisos): void {
-  for (const escucha of escuchas) escucha(avisos);
-}
-
-export function escucharAvisosAnunciados(escucha: Escucha): () => void {
-  escuchas.add(escucha);
-  return () => escuchas.delete(escucha);
-}
 

@@ -8,14 +8,6 @@ export type Vista = 'emitidos' | 'recibidos';
 // The search opens on the issued documents.
 export const PRIMERA_VISTA: Vista = 'emitidos';
 
-// The search's first page (issued, no query) of a company, read ahead: kept for this run only.
-export const llaveDeBusqueda = (organizacionId: Id | null): string | null =>
-  organizacionId === null ? null : `${organizacionId}.busqueda`;
-
-// A document's detail, as last read this run: what the tap that opens it read is drawn at once.
-export const llaveDeCfdi = (organizacionId: Id | null, clave: Id): string | null =>
-  organizacionId === null ? null : `${organizacionId}.cfdi.${clave}`;
-
 export type DocumentoEncontrado = {
   id: Id;
   serieFolio: string;

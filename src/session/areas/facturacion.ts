@@ -178,14 +178,6 @@ export function leerTimbrado(cuerpo: unknown): Timbrado {
   };
 }
 
-// The customers to invoice without a query, of a company: kept for this run only.
-export const llaveDeClientesParaFacturar = (organizacionId: string | null): string | null =>
-  organizacionId === null ? null : `${organizacionId}.clientesParaFacturar`;
-
-// A customer's defaults for a new invoice, as last read this run.
-export const llaveDeDatosParaFacturar = (organizacionId: string | null, clienteId: Id): string | null =>
-  organizacionId === null ? null : `${organizacionId}.paraFacturar.${clienteId}`;
-
 export async function clientesParaFacturar(cliente: Cliente, q: string): Promise<RespuestaDeClientes> {
   return leerClientes(await cliente.clientesParaFacturar(q));
 }

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 
-import { llaveDeCfdi, pedirCfdi } from './documentos';
-import { datosParaFacturar, llaveDeDatosParaFacturar } from './facturacion';
+import { LEE } from './consultasDeAreas';
+import { pedirCfdi } from './documentos';
+import { datosParaFacturar } from './facturacion';
 import { useAdelantos } from './useAdelantos';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, type Respuestas } from '../../test/conApp';
 import { FACTURA, PAGOS } from '../../test/documentos';
-import { escritoEnEstaSesion } from '../cache';
 import type { Cliente } from '../cliente';
+import { claveDe, estadoDeConsulta, type Clave } from '../consultas';
 
 const sonda: { adelantos: ReturnType<typeof useAdelantos> | null } = { adelantos: null };
 
@@ -24,7 +25,7 @@ const DATOS = { cliente: { id: 'cli-1', nombre: 'Ferretería El Clavo', rfc: 'FE
 type Caso = {
   respuestas: Respuestas;
   tocar: (a: ReturnType<typeof useAdelantos>) => Promise<void>;
-  llave: string | null;
+  clave: Clave;
   // What the screen's own load makes of the same answer.
   propia: (cliente: Cliente) => Promise<unknown>;
 };
@@ -33,21 +34,20 @@ const CASOS: Record<'detalle' | 'factura', (respuesta: () => Promise<unknown>) =
   detalle: (cfdi) => ({
     respuestas: { cfdi },
     tocar: (a) => a.cfdi('cfdi-7'),
-    llave: llaveDeCfdi(empresa().id, 'cfdi-7'),
+    clave: claveDe(empresa().id, ...LEE.cfdi('cfdi-7')),
     propia: (cliente) => pedirCfdi(cliente, 'cfdi-7'),
   }),
   factura: (datos) => ({
     respuestas: { datosParaFacturar: datos, productosParaFacturar: async () => ({ resultados: [], favoritos: [], usados: [] }) },
     tocar: (a) => a.factura('cli-1'),
-    llave: llaveDeDatosParaFacturar(empresa().id, 'cli-1'),
+    clave: claveDe(empresa().id, ...LEE.datosParaFacturar('cli-1')),
     propia: (cliente) => datosParaFacturar(cliente, 'cli-1'),
   }),
 };
 
-// The real client's `adelantar` begins the reads and says when they have ended, never failing.
+// A tap begins the reads and says when they have ended, never failing.
 async function tocar(caso: Caso) {
   const vista = await conApp({ pantallas: <Sonda />, respuestas: caso.respuestas });
-  vista.cliente.adelantar.mockImplementation((leer) => leer().then(() => undefined, () => undefined));
   let terminada = false;
   await act(async () => {
     await caso.tocar(sonda.adelantos!);
@@ -56,12 +56,12 @@ async function tocar(caso: Caso) {
   return { ...vista, terminada };
 }
 
-test.each(['detalle', 'factura'] as const)('the %s read by a tap is kept for this run as the screen would draw it', async (nombre) => {
+test.each(['detalle', 'factura'] as const)("the %s read by a tap is kept in this session's memory under the screen's own key, as the screen reads it", async (nombre) => {
   const respuesta = nombre === 'detalle' ? { cfdi: FACTURA, pagos: PAGOS } : DATOS;
   const caso = CASOS[nombre](async () => respuesta);
   const { cliente, terminada } = await tocar(caso);
   expect(terminada).toBe(true);
-  expect(JSON.parse(escritoEnEstaSesion(caso.llave!)!)).toEqual(await caso.propia(cliente));
+  expect(estadoDeConsulta(caso.clave)?.data).toEqual(await caso.propia(cliente));
 });
 
 test.each([
@@ -74,5 +74,5 @@ test.each([
   const caso = CASOS[nombre](respuesta);
   const { terminada } = await tocar(caso);
   expect(terminada).toBe(true);
-  expect(escritoEnEstaSesion(caso.llave!)).toBeNull();
+  expect(estadoDeConsulta(caso.clave)?.data).toBeUndefined();
 });

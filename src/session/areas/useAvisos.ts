@@ -1,46 +1,48 @@
-import { useEffect } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useCarga, type Carga } from '../carga';
-import {
-  anunciarAvisos,
-  CADA_MS_EN_AVISOS,
-  cuantosSinLeer,
-  escucharAvisosAnunciados,
-  leerListaDeAvisos,
-  LLAVE_DE_AVISOS,
-  pedirAvisos,
-  pedirAvisosYPonerInsignia,
-  type Avisos,
-} from './avisos';
+import { claveDe, ponerConsulta } from '../consultas';
+import { CADA_MS_EN_AVISOS, cuantosSinLeer, leerListaDeAvisos, LLAVE_DE_AVISOS, pedirAvisosYPonerInsignia, type Avisos } from './avisos';
+import { LEE } from './consultasDeAreas';
 import { useApp } from '../estado/app';
 
 // The notices tab: one cache entry for every company, reloaded when the active company changes.
+// What it puts (notices marked read) is put in the session's memory too, so the tab bar's count
+// follows it at once.
 export function useAvisos(): Carga<Avisos> {
   const { cliente, organizacion } = useApp();
+  const consulta = claveDe(organizacion?.id, ...LEE.avisos());
   const carga = useCarga(() => pedirAvisosYPonerInsignia(cliente), {
     llave: LLAVE_DE_AVISOS,
+    consulta,
     depende: organizacion?.id,
     cadaMs: CADA_MS_EN_AVISOS,
     leer: leerListaDeAvisos,
   });
-  const { datos } = carga;
-  useEffect(() => {
-    if (datos) anunciarAvisos(datos);
-  }, [datos]);
-  return carga;
+  const { poner: ponerAqui } = carga;
+  const suya = useRef(consulta);
+  useLayoutEffect(() => {
+    suya.current = consulta;
+  });
+  const poner = useCallback(
+    (avisos: Avisos) => {
+      ponerAqui(avisos);
+      ponerConsulta(suya.current, avisos);
+    },
+    [ponerAqui],
+  );
+  return { ...carga, poner };
 }
 
-// The tab bar's unread count: its own load while the bar is focused, and whatever the notices
-// tab shows (a fresh answer or a notice just read) as soon as it shows it. Its answers are kept under
-// the notices' cache name too, so the notices tab opens on the bar's last answer.
+// The tab bar's unread count: its own load while the bar is focused, on the notices' key, so it
+// follows every answer the notices tab reads and a notice read makes both read again. No cache: no
+// badge until the first answer of this session.
 export function useSinLeer(): number {
   const { cliente, organizacion } = useApp();
-  const { datos, poner } = useCarga(() => pedirAvisos(cliente), {
-    llave: LLAVE_DE_AVISOS,
+  const { datos } = useCarga(() => pedirAvisosYPonerInsignia(cliente), {
+    consulta: claveDe(organizacion?.id, ...LEE.avisos()),
     depende: organizacion?.id,
     cadaMs: CADA_MS_EN_AVISOS,
-    leer: leerListaDeAvisos,
   });
-  useEffect(() => escucharAvisosAnunciados(poner), [poner]);
   return datos ? cuantosSinLeer(datos.avisos) : 0;
 }

@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { recordarEnEstaSesion } from '../cache';
 import { useCarga, type Carga } from '../carga';
 import type { Id } from '../cliente';
-import { useLoEscrito } from '../escritosOcultos';
+import { alInvalidarse, claveDe, esCancelada, firmaDe, leerConsulta, reciente } from '../consultas';
+import { LEE } from './consultasDeAreas';
+import { useLoLeido } from '../escritosOcultos';
 import { esDeSesion, textoDeFallo } from '../fallo';
 import { mismoValor } from '../mismoValor';
 import {
-  leerBusqueda,
-  llaveDeBusqueda,
-  llaveDeCfdi,
   pedirBusqueda,
   pedirCfdi,
   PRIMERA_VISTA,
+  type Busqueda,
   type DetalleDeCfdi,
   type DocumentoEncontrado,
   type Vista,
@@ -30,6 +29,9 @@ export type EstadoDeBusqueda = {
   total: number;
   cargando: boolean;
   error: string | null;
+  // A failed first page of the last search started while another list is shown: that list is not
+  // its answer. "Ver más" failing says nothing.
+  fallida: boolean;
   // The view the shown list answers; null before any answer or when it is another company's.
   vistaDeLaLista: Vista | null;
   // What the field holds now, at each keystroke; it draws nothing until the search starts.
@@ -58,21 +60,23 @@ function programarBusqueda(consulta: string, buscar: () => void): Programada {
   };
 }
 
-function listaAdelantada(texto: string | null, organizacionId: Id | null): Lista | null {
-  if (texto === null) return null;
-  try {
-    const { items, total, pagina } = leerBusqueda(JSON.parse(texto));
-    return { documentos: items, total, pagina, vista: PRIMERA_VISTA, organizacionId };
-  } catch {
-    return null;
-  }
+// The company's first page read ahead a moment ago (or by the tap on the tab) and changed by no
+// write since, while `atenta`; a screen drawn ahead out of sight draws it too, woken by the layer
+// that hides it.
+function usePrimeraPaginaAdelantada(organizacionId: Id | null, atenta: boolean): Lista | null {
+  // Read a moment before the screen was made.
+  const [desde] = useState(Date.now);
+  const estado = useLoLeido(() => (atenta ? firmaDe<Busqueda>(claveDe(organizacionId, ...LEE.busqueda(PRIMERA_VISTA, '', 1))) : undefined));
+  return useMemo(() => {
+    const pagina = reciente(estado, desde);
+    return pagina ? { documentos: pagina.items, total: pagina.total, pagina: pagina.pagina, vista: PRIMERA_VISTA, organizacionId } : null;
+  }, [estado, desde, organizacionId]);
 }
 
-// The company's first page kept in this run (read ahead, or this screen's last), while `atenta`;
-// a screen drawn ahead out of sight draws it too, woken by the layer that hides it.
-function usePrimeraPaginaAdelantada(organizacionId: Id | null, atenta: boolean): Lista | null {
-  const texto = useLoEscrito(atenta ? llaveDeBusqueda(organizacionId) : null);
-  return useMemo(() => listaAdelantada(texto, organizacionId), [texto, organizacionId]);
+// A write that changes what the search finds (a payment, a stamp, a cancellation) searches the
+// query shown again, shown or not: this list never outlives it.
+function useAlCambiarLoBuscado(organizacionId: Id | null, pedir: (pagina: number) => Promise<void>) {
+  useEffect(() => alInvalidarse(claveDe(organizacionId, 'busqueda'), () => void pedir(1), false), [organizacionId, pedir]);
 }
 
 // Searches as the user types, 350 ms after the last change (at once when cleared), and when the
@@ -83,7 +87,7 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
   const organizacionId = organizacion?.id ?? null;
   const [lista, setLista] = useState<Lista | null>(null);
   const [cargando, setCargando] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<{ texto: string; pagina: number } | null>(null);
   const [consulta, setConsulta] = useState('');
   const contador = useRef(0);
   const pedido = useRef({ vista, consulta: '', organizacionId });
@@ -93,10 +97,11 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
     pedido.current = { ...pedido.current, vista, organizacionId };
   });
 
-  // Until this screen's own first answer (or its failure), the first page read ahead stands in for
-  // it, while the first view is chosen and nothing has been typed.
-  const adelantada = usePrimeraPaginaAdelantada(organizacionId, lista === null);
-  if (lista === null && adelantada !== null && error === null && vista === PRIMERA_VISTA && consulta === '') setLista(adelantada);
+  // Another company's list is never drawn under this one's header. Until this screen's own first answer
+  // (or failure), the first page read ahead stands in, while the first view is chosen and nothing typed.
+  const suya = lista !== null && lista.organizacionId === organizacionId ? lista : null;
+  const adelantada = usePrimeraPaginaAdelantada(organizacionId, suya === null);
+  if (suya === null && adelantada !== null && error === null && vista === PRIMERA_VISTA && consulta === '') setLista(adelantada);
 
   const pedir = useCallback(
     async (pagina: number) => {
@@ -106,10 +111,8 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
       setError(null);
       setConsulta(q);
       try {
-        const r = await pedirBusqueda(cliente, v, q, pagina);
+        const r = await leerConsulta(claveDe(org, ...LEE.busqueda(v, q, pagina)), () => pedirBusqueda(cliente, v, q, pagina));
         if (numero !== contador.current) return;
-        const nombre = pagina === 1 && v === PRIMERA_VISTA && q === '' ? llaveDeBusqueda(org) : null;
-        if (nombre) recordarEnEstaSesion(nombre, JSON.stringify(r));
         setLista((previa) => {
           const nueva = {
             documentos: pagina > 1 && previa ? [...previa.documentos, ...r.items] : r.items,
@@ -123,7 +126,8 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
         });
       } catch (e) {
         // A closed session is not shown: the application state sends the user to sign in.
-        if (numero === contador.current && !esDeSesion(e)) setError(textoDeFallo(e, NO_SE_PUDO_BUSCAR));
+        // A search dropped on its way by a write is asked again by the write's own mark.
+        if (numero === contador.current && !esDeSesion(e) && !esCancelada(e)) setError({ texto: textoDeFallo(e, NO_SE_PUDO_BUSCAR), pagina });
       } finally {
         if (numero === contador.current) setCargando(false);
       }
@@ -149,6 +153,8 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
     return () => programada.current?.cancelar();
   }, [vista, organizacionId, programar]);
 
+  useAlCambiarLoBuscado(organizacionId, pedir);
+
   // Answers that arrive after the screen is gone are dropped too.
   useEffect(
     () => () => {
@@ -157,13 +163,14 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
     [],
   );
 
-  const ultima = lista?.pagina ?? 0;
+  const ultima = suya?.pagina ?? 0;
   return {
-    documentos: lista?.documentos ?? [],
-    total: lista?.total ?? 0,
+    documentos: suya?.documentos ?? [],
+    total: suya?.total ?? 0,
     cargando,
-    error,
-    vistaDeLaLista: lista && lista.organizacionId === organizacionId ? lista.vista : null,
+    error: error?.texto ?? null,
+    fallida: error !== null && error.pagina === 1 && (suya?.documentos.length ?? 0) > 0,
+    vistaDeLaLista: suya?.vista ?? null,
     escribir,
     buscar: () => void pedir(1),
     verMas: () => void pedir(ultima + 1),
@@ -174,5 +181,5 @@ export function useBusqueda(vista: Vista): EstadoDeBusqueda {
 export function useCfdi(clave: Id): Carga<DetalleDeCfdi> {
   const { cliente, organizacion } = useApp();
   const empresa = organizacion?.id ?? null;
-  return useCarga(() => pedirCfdi(cliente, clave), { depende: `${empresa ?? ''}:${clave}`, llave: llaveDeCfdi(empresa, clave), enDisco: false });
+  return useCarga(() => pedirCfdi(cliente, clave), { consulta: claveDe(empresa, ...LEE.cfdi(clave)), depende: `${empresa ?? ''}:${clave}` });
 }

@@ -1,9 +1,9 @@
 import { useCarga, type Carga } from '../carga';
+import { claveDe } from '../consultas';
+import { LEE } from './consultasDeAreas';
 import {
   clientesParaFacturar,
   datosParaFacturar,
-  llaveDeDatosParaFacturar,
-  llaveDeClientesParaFacturar,
   productosParaFacturar,
   repetir,
   type DatosParaFacturar,
@@ -13,29 +13,28 @@ import {
 } from './facturacion';
 import { useApp } from '../estado/app';
 
-// A new query or company drops the last answer and loads afresh. The list without a query is kept
-// for this run, so the chooser opens on it (read ahead, or from the last time) while it loads.
+// A new query or company drops the last answer and loads afresh; the list read by the tap that
+// opened the chooser, or ahead a moment ago, stands in while it loads.
 export function useClientesParaFacturar(q: string): Carga<RespuestaDeClientes> {
   const { cliente, organizacion } = useApp();
-  const depende = JSON.stringify([organizacion?.id ?? null, q]);
-  const llave = q === '' ? llaveDeClientesParaFacturar(organizacion?.id ?? null) : null;
-  return useCarga(() => clientesParaFacturar(cliente, q), { depende, llave, enDisco: false });
+  const empresa = organizacion?.id ?? null;
+  return useCarga(() => clientesParaFacturar(cliente, q), { consulta: claveDe(empresa, ...LEE.clientesParaFacturar(q)), depende: JSON.stringify([empresa, q]) });
 }
 
 // The picker loads as soon as its host makes it, and afresh each time the sheet shows or hides.
 export function useProductosParaFacturar(q: string, clienteId: string, visible: boolean): Carga<RespuestaDeProductos> {
   const { cliente, organizacion } = useApp();
-  const depende = JSON.stringify([organizacion?.id ?? null, clienteId, q, visible]);
-  return useCarga(() => productosParaFacturar(cliente, q, clienteId), { depende });
+  const empresa = organizacion?.id ?? null;
+  const depende = JSON.stringify([empresa, clienteId, q, visible]);
+  return useCarga(() => productosParaFacturar(cliente, q, clienteId), { consulta: claveDe(empresa, ...LEE.productosParaFacturar(clienteId, q)), depende });
 }
 
 // The new invoice loads for the company it was opened in, not the one active now.
 export function useDatosParaFacturar(empresaId: string | null, clienteId: string): Carga<DatosParaFacturar> {
   const { cliente } = useApp();
   return useCarga(() => datosParaFacturar(cliente, clienteId), {
+    consulta: claveDe(empresaId, ...LEE.datosParaFacturar(clienteId)),
     depende: `${empresaId ?? ''}:${clienteId}`,
-    llave: llaveDeDatosParaFacturar(empresaId, clienteId),
-    enDisco: false,
   });
 }
 

@@ -1,6 +1,19 @@
+import { recibirLoLeido } from '../cache';
 import { useCarga, type Carga } from '../carga';
+import { claveDe, ponerConsulta } from '../consultas';
+import { LEE } from './consultasDeAreas';
 import { leerInicio, llaveDeInicio, pedirInicio, type Inicio } from './inicio';
 import { useApp } from '../estado/app';
+
+// The home answer the company load read (at sign-in, at the start, back in the foreground) is
+// home's first answer: its first frame draws the figures.
+recibirLoLeido('inicio', (empresa, cuerpo) => {
+  try {
+    ponerConsulta(claveDe(empresa, ...LEE.inicio()), leerInicio(cuerpo));
+  } catch {
+    // An answer that does not read is read again by home itself.
+  }
+});
 
 // Home polls while focused; the other readers of the summary load on focus only.
 export function useInicio({ cadaMs }: { cadaMs?: number } = {}): Carga<Inicio> {
@@ -11,5 +24,5 @@ export function useInicio({ cadaMs }: { cadaMs?: number } = {}): Carga<Inicio> {
     if (inicio.organizacion) conocerOrganizacion(inicio.organizacion);
     return inicio;
   };
-  return useCarga(cargar, { llave, depende: llave, cadaMs, leer: leerInicio });
+  return useCarga(cargar, { llave, consulta: claveDe(organizacion?.id, ...LEE.inicio()), depende: llave, cadaMs, leer: leerInicio });
 }

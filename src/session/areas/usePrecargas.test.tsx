@@ -2,14 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 
 import { llaveDePorCobrar } from './cobranza';
-import { llaveDeBusqueda } from './documentos';
-import { llaveDeClientesParaFacturar } from './facturacion';
-import { llaveDeInicio } from './inicio';
+import { LEE } from './consultasDeAreas';
+import { leerInicio, llaveDeInicio } from './inicio';
 import { PRECARGA_TRAS_MS, usePrecargas } from './usePrecargas';
 import { empresa, sinConexion } from '../../test/clienteFalso';
 import { act, conApp, type Respuestas } from '../../test/conApp';
 import { diferida } from '../../test/falsos';
-import { escritoEnEstaSesion, recordarEnEstaSesion } from '../cache';
+import { claveDe, estadoDeConsulta, ponerConsulta, type Llave } from '../consultas';
 
 const PORCOBRAR = { total: 300, vencido: 0, clientes: [{ clienteId: 'cli-1', nombre: 'Público en general', rfc: null, saldo: 300, facturas: 1 }] };
 const PAGINA = { items: [], total: 0, pagina: 1 };
@@ -22,14 +21,14 @@ function Prueba() {
 
 const abrir = (respuestas: Respuestas) =>
   conApp({ pantallas: { index: Prueba }, organizacion: ORG, respuestas });
-const escrito = (llave: string | null) => (llave === null ? null : escritoEnEstaSesion(llave));
-// The home answer of this run, as its loader keeps it; `acciones` null allows everything.
+const enMemoria = (llave: Llave) => estadoDeConsulta<unknown>(claveDe(ORG.id, ...llave))?.data;
+// The home answer of this session, as its loader keeps it; `acciones` null allows everything.
 const conocerElInicio = (acciones: Record<string, boolean> | null = null) =>
-  recordarEnEstaSesion(llaveDeInicio(ORG)!, JSON.stringify({ resumen: { facturadoMes: 0, porCobrar: 0 }, atencion: [], acciones }));
+  ponerConsulta(claveDe(ORG.id, ...LEE.inicio()), leerInicio({ resumen: { facturadoMes: 0, porCobrar: 0 }, atencion: [], acciones }));
 const LISTAS = { porCobrar: async () => PORCOBRAR, buscar: async () => PAGINA, clientesParaFacturar: async () => ({ resultados: [], frecuentes: [] }) };
 
 describe('lo que se lee de antemano', () => {
-  test('pasado el primer momento, pide una vez cada lista; solo la de lo que se cobra queda en el dispositivo', async () => {
+  test('pasado el primer momento, pide una vez cada lista a la memoria de la sesión, y nada queda en el dispositivo', async () => {
     conocerElInicio();
     const { cliente, avanzar } = await abrir(LISTAS);
     await avanzar(PRECARGA_TRAS_MS - 1);
@@ -41,12 +40,12 @@ describe('lo que se lee de antemano', () => {
     expect(cliente.buscar).toHaveBeenCalledTimes(1);
     expect(cliente.buscar).toHaveBeenCalledWith('emitidos', '', 1);
     expect(cliente.clientesParaFacturar).toHaveBeenCalledWith('');
-    expect(JSON.parse(escrito(llaveDePorCobrar(ORG))!).clientes[0].nombre).toBe('Público en general');
-    expect(JSON.parse(escrito(llaveDeBusqueda(ORG.id))!)).toEqual(PAGINA);
-    expect(escrito(llaveDeClientesParaFacturar(ORG.id))).not.toBeNull();
-    expect(await AsyncStorage.getItem(`talvero.cache.${llaveDePorCobrar(ORG)}`)).not.toBeNull();
-    expect(await AsyncStorage.getItem(`talvero.cache.${llaveDeBusqueda(ORG.id)}`)).toBeNull();
-    expect(await AsyncStorage.getItem(`talvero.cache.${llaveDeClientesParaFacturar(ORG.id)}`)).toBeNull();
+    expect(enMemoria(LEE.porCobrar())).toMatchObject({ clientes: [{ nombre: 'Público en general' }] });
+    expect(enMemoria(LEE.busqueda('emitidos', '', 1))).toEqual(PAGINA);
+    expect(enMemoria(LEE.clientesParaFacturar(''))).toBeDefined();
+    // The list of who owes is kept on the device by its screen alone.
+    expect(await AsyncStorage.getItem(`talvero.cache.${llaveDePorCobrar(ORG)}`)).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
 
     await avanzar(60 * 1000);
     expect(cliente.porCobrar).toHaveBeenCalledTimes(1);
@@ -90,23 +89,24 @@ describe('lo que se lee de antemano', () => {
     expect(cliente.clientesParaFacturar).not.toHaveBeenCalled();
   });
 
-  test('lo que esta corrida ya escribió no se pide otra vez', async () => {
+  test('lo que esta sesión ya leyó no se pide otra vez', async () => {
     conocerElInicio();
-    recordarEnEstaSesion(llaveDeBusqueda(ORG.id)!, JSON.stringify(PAGINA));
+    ponerConsulta(claveDe(ORG.id, ...LEE.busqueda('emitidos', '', 1)), PAGINA);
     const { cliente, avanzar } = await abrir(LISTAS);
     await avanzar(PRECARGA_TRAS_MS + 5000);
     expect(cliente.porCobrar).toHaveBeenCalledTimes(1);
     expect(cliente.buscar).not.toHaveBeenCalled();
   });
 
-  test('una falla no guarda nada, y una respuesta que llega después de dejar la empresa tampoco', async () => {
+  test('una falla no guarda nada, y una respuesta que llega después de dejar la pantalla queda solo bajo la llave de su empresa', async () => {
     conocerElInicio();
     const tarde = diferida<unknown>();
     const { avanzar, unmount } = await abrir({ ...LISTAS, porCobrar: async () => Promise.reject(sinConexion()), buscar: () => tarde.promesa });
     await avanzar(PRECARGA_TRAS_MS + 5000);
     unmount();
     await act(async () => tarde.resolver(PAGINA));
-    expect(escrito(llaveDePorCobrar(ORG))).toBeNull();
-    expect(escrito(llaveDeBusqueda(ORG.id))).toBeNull();
+    expect(enMemoria(LEE.porCobrar())).toBeUndefined();
+    expect(enMemoria(LEE.busqueda('emitidos', '', 1))).toEqual(PAGINA);
+    expect(estadoDeConsulta(claveDe('org-otra', ...LEE.busqueda('emitidos', '', 1)))).toBeUndefined();
   });
 });

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 
-import { escritoEnEstaSesion, escucharLoEscrito, guardarEnCache, leerDeCache, recordarEnEstaSesion } from '../cache';
+import { escucharLoLeido, leerDeCache } from '../cache';
 import type { Cliente } from '../cliente';
-import { llaveDePorCobrar, pedirPorCobrar } from './cobranza';
-import { llaveDeBusqueda, pedirBusqueda, PRIMERA_VISTA } from './documentos';
-import { clientesParaFacturar, llaveDeClientesParaFacturar } from './facturacion';
-import { leerInicio, llaveDeInicio, permite, type Acciones, type NombreDeAccion } from './inicio';
+import { adelantarConsulta, claveDe, estadoDeConsulta, type Clave } from '../consultas';
+import { pedirPorCobrar } from './cobranza';
+import { LEE } from './consultasDeAreas';
+import { pedirBusqueda, PRIMERA_VISTA } from './documentos';
+import { clientesParaFacturar } from './facturacion';
+import { leerInicio, llaveDeInicio, permite, type Acciones, type Inicio, type NombreDeAccion } from './inicio';
 import { useApp } from '../estado/app';
 
 // Just after the first screen has asked for its own data, once the app has nothing else to do.
@@ -13,19 +15,18 @@ export const PRECARGA_TRAS_MS = 300;
 const REPOSO_MAXIMO_MS = 1000;
 
 type Precarga = {
-  llave: string | null;
+  clave: Clave;
   // The action of the role that opens the screen; none for a tab.
   accion: NombreDeAccion | null;
   leer: () => Promise<unknown>;
-  guardar: (llave: string, texto: string) => void;
 };
 
+// Read into this session's memory only: nothing of them is written to the device.
 function precargasDe(cliente: Cliente, id: string): Precarga[] {
   return [
-    // Kept like the screen's own answers: the list of who owes is cached per company.
-    { llave: llaveDePorCobrar({ id }), accion: 'cobrar', leer: () => pedirPorCobrar(cliente), guardar: guardarEnCache },
-    { llave: llaveDeBusqueda(id), accion: null, leer: () => pedirBusqueda(cliente, PRIMERA_VISTA, '', 1), guardar: recordarEnEstaSesion },
-    { llave: llaveDeClientesParaFacturar(id), accion: 'facturar', leer: () => clientesParaFacturar(cliente, ''), guardar: recordarEnEstaSesion },
+    { clave: claveDe(id, ...LEE.porCobrar()), accion: 'cobrar', leer: () => pedirPorCobrar(cliente) },
+    { clave: claveDe(id, ...LEE.busqueda(PRIMERA_VISTA, '', 1)), accion: null, leer: () => pedirBusqueda(cliente, PRIMERA_VISTA, '', 1) },
+    { clave: claveDe(id, ...LEE.clientesParaFacturar('')), accion: 'facturar', leer: () => clientesParaFacturar(cliente, '') },
   ];
 }
 
@@ -38,24 +39,32 @@ function enReposo(hacer: () => void): () => void {
   return () => cancelIdleCallback(id);
 }
 
-// What the role may do, from the home answer of this run, else the one kept from before, else the
-// next one written; `alSaberlo` runs once.
-function alSaberLasAcciones(llave: string, alSaberlo: (acciones: Acciones) => void): () => void {
+// What the role may do, from the home answer of this session, else the one kept from before, else
+// the next one read; `alSaberlo` runs once.
+function alSaberLasAcciones(id: string, alSaberlo: (acciones: Acciones) => void): () => void {
+  const clave = claveDe(id, ...LEE.inicio());
   let esperando = true;
-  const tomar = (texto: string | null) => {
-    if (texto === null || !esperando) return;
+  const tomar = (acciones: Acciones | undefined) => {
+    if (acciones === undefined || !esperando) return;
     esperando = false;
     quitar();
-    try {
-      alSaberlo(leerInicio(JSON.parse(texto)).acciones);
-    } catch {
-      // An answer that does not read allows nothing more than the search.
-      alSaberlo({});
-    }
+    alSaberlo(acciones);
   };
-  const quitar = escucharLoEscrito(() => tomar(escritoEnEstaSesion(llave)));
-  tomar(escritoEnEstaSesion(llave));
-  void leerDeCache(llave).then((guardado) => tomar(escritoEnEstaSesion(llave) ?? guardado));
+  const enMemoria = () => estadoDeConsulta<Inicio>(clave)?.data?.acciones;
+  const quitar = escucharLoLeido(() => tomar(enMemoria()));
+  tomar(enMemoria());
+  const llave = llaveDeInicio({ id });
+  if (llave !== null) {
+    void leerDeCache(llave).then((guardado) => {
+      if (guardado === null) return tomar(enMemoria());
+      try {
+        tomar(enMemoria() ?? leerInicio(JSON.parse(guardado)).acciones);
+      } catch {
+        // An entry that does not read allows nothing more than the search.
+        tomar({});
+      }
+    });
+  }
   return () => {
     esperando = false;
     quitar();
@@ -70,29 +79,21 @@ export function usePrecargas(): void {
   const { cliente, organizacion } = useApp();
   const id = organizacion?.id ?? null;
   useEffect(() => {
-    const inicio = id === null ? null : llaveDeInicio({ id });
-    if (id === null || inicio === null) return;
-    let vigente = true;
+    if (id === null) return;
     let dejarDeEsperar = () => {};
     let cancelarReposo = () => {};
     const leerLasQueFaltan = (acciones: Acciones) => {
-      for (const { llave, accion, leer, guardar } of precargasDe(cliente, id)) {
-        if (llave === null || escritoEnEstaSesion(llave) !== null || (accion && !permite(acciones, accion))) continue;
-        cliente.precargar(leer).then(
-          (respuesta) => {
-            if (vigente) guardar(llave, JSON.stringify(respuesta));
-          },
-          () => undefined,
-        );
+      for (const { clave, accion, leer } of precargasDe(cliente, id)) {
+        if (estadoDeConsulta(clave)?.data !== undefined || (accion && !permite(acciones, accion))) continue;
+        void adelantarConsulta(clave, leer);
       }
     };
     const reloj = setTimeout(() => {
-      dejarDeEsperar = alSaberLasAcciones(inicio, (acciones) => {
+      dejarDeEsperar = alSaberLasAcciones(id, (acciones) => {
         cancelarReposo = enReposo(() => leerLasQueFaltan(acciones));
       });
     }, PRECARGA_TRAS_MS);
     return () => {
-      vigente = false;
       clearTimeout(reloj);
       dejarDeEsperar();
       cancelarReposo();

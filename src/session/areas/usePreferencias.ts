@@ -1,9 +1,12 @@
 import { useCarga, type Carga } from '../carga';
+import { claveDe } from '../consultas';
+import { LEE } from './consultasDeAreas';
 import { pedirPreferencias, type Preferencias } from './preferencias';
 import { useApp } from '../estado/app';
 
 // Loaded on every focus and again for another company; no cache, no polling.
 export function usePreferencias(): Carga<Preferencias> {
   const { cliente, organizacion } = useApp();
-  return useCarga(() => pedirPreferencias(cliente), { depende: organizacion?.id ?? null });
+  const empresa = organizacion?.id ?? null;
+  return useCarga(() => pedirPreferencias(cliente), { consulta: claveDe(empresa, ...LEE.preferencias()), depende: empresa });
 }

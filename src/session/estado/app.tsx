@@ -3,13 +3,13 @@ import * as Network from 'expo-network';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { almacenDeSesion, candadoActivo, LLAVE_SESION } from '../almacen';
+import { almacenDeSesion, candadoActivo } from '../almacen';
 import { crearCliente } from '../cliente';
 import { config } from '../config';
 import { cerrarEnElServidor } from '../cuentas';
 import { cargarDiario, escucharOtrasPestanasDelDiario } from '../diarioGuardado';
 import { entrar } from '../entrar';
-import { escucharOtrasPestanas } from '../otrasPestanas';
+import { escucharCierreEnOtraPestana } from '../otraPestana';
 import { crearEstadoDeApp } from './estadoDeApp';
 import { type EstadoDeApp, type Plataforma } from './tipos';
 import { ponerInsignia, registrarDispositivo } from '../push';
@@ -29,6 +29,7 @@ const plataformaReal: Plataforma = {
     const suscripcion = AppState.addEventListener('change', alCambiar);
     return () => suscripcion.remove();
   },
+  escucharCierreFuera: escucharCierreEnOtraPestana,
   escucharRed(alCambiar) {
     const suscripcion = Network.addNetworkStateListener(alCambiar);
     return () => suscripcion.remove();
@@ -46,8 +47,6 @@ type Props = {
 export function ProveedorDeApp({ children, plataforma = plataformaReal }: Props) {
   const [motor] = useState(() => crearEstadoDeApp(plataforma));
   useEffect(() => motor.activar(), [motor]);
-  // On the web the session is the tabs' shared storage: its removal by another tab ends this one too.
-  useEffect(() => escucharOtrasPestanas(LLAVE_SESION, (valor) => valor === null && motor.cerradaEnOtraPestana()), [motor]);
   // The journal of writes is read at start, so a press chooses its key at once, and follows the other tabs.
   useEffect(() => {
     void cargarDiario();

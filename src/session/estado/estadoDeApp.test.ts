@@ -7,7 +7,8 @@ import { asientoDePrueba } from '../../test/asientos';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { diferida } from '../../test/falsos';
 import { plataformaFalsa, type OpcionesDePlataforma, type PlataformaFalsa } from '../../test/plataformaFalsa';
-import { escritoEnEstaSesion, guardarEnCache } from '../cache';
+import { guardarEnCache } from '../cache';
+import { claveDe, estadoDeConsulta, ponerConsulta } from '../consultas';
 import type { Asiento } from '../diario';
 import { asentar, LLAVE_DEL_DIARIO } from '../diarioGuardado';
 
@@ -257,9 +258,36 @@ describe('signing in', () => {
 
   test('starts with nothing the last session wrote in memory, even what a late load wrote after the wipe', async () => {
     const m = await montado({ sesion: null });
-    guardarEnCache('avisos', '{"avisos":[{"id":"de la sesión de antes"}]}');
+    const clave = claveDe('org-1', 'avisos');
+    ponerConsulta(clave, { avisos: [{ id: 'de la sesión de antes' }] });
     await m.estado().entrar();
-    expect(escritoEnEstaSesion('avisos')).toBeNull();
+    expect(estadoDeConsulta(clave)).toBeUndefined();
+  });
+
+  test.each([
+    ['the service ending the session', (m: Montado) => m.cerrarSesion()],
+    ['a sign-out in another tab', (m: Montado) => m.cerrarEnOtraPestana()],
+  ])('%s wipes what it read, in memory and on the device', async (_, cerrar) => {
+    const m = await montado();
+    const clave = claveDe('org-1', 'avisos');
+    ponerConsulta(clave, { avisos: [{ id: 'de Ana' }] });
+    guardarEnCache('avisos', '{"avisos":[{"id":"de Ana"}]}');
+    guardarEnCache('org-1.inicio', '{}');
+    cerrar(m);
+    await calmar();
+    expect(m.estado().fase).toBe('fuera');
+    expect(estadoDeConsulta(clave)).toBeUndefined();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('the home answer the company load read is home\'s first answer, under the company\'s key', async () => {
+    const inicio = { organizacion: empresa(), resumen: { facturadoMes: 10, porCobrar: 0 }, atencion: [], acciones: null };
+    await montado({}, (p) => p.cliente.inicio.mockResolvedValue(inicio));
+    // The home's hooks come with the screens after sign-in, later than the company load.
+    const { LEE } = await import('../areas/consultasDeAreas');
+    await import('../areas/useInicio');
+    expect(estadoDeConsulta(claveDe('org-1', ...LEE.inicio()))?.data).toMatchObject({ organizacion: { id: 'org-1' }, resumen: { facturadoMes: 10 } });
+    expect(estadoDeConsulta(claveDe('org-2', ...LEE.inicio()))).toBeUndefined();
   });
 
   test('a failed company load keeps the session just stored', async () => {
@@ -628,7 +656,7 @@ describe('the journal of writes at each kind of session end', () => {
 
   test.each<[string, (m: Montado) => Promise<void> | void, string | null, string[] | null]>([
     ['the service ends the session: kept, what was on its way in doubt, and the sign-in screen says why', (m) => m.cerrarSesion(), SESION_TERMINADA, ['enDuda']],
-    ['another tab signed out: this one follows, and says so', (m) => m.motor.cerradaEnOtraPestana(), SESION_CERRADA_EN_OTRA_PESTANA, ['enviando']],
+    ['another tab signed out: this one follows, and says so', (m) => m.cerrarEnOtraPestana(), SESION_CERRADA_EN_OTRA_PESTANA, ['enviando']],
     ['the person’s own sign-out: deleted', (m) => m.estado().salir(), null, null],
   ])('%s', async (_, terminar, aviso, fases) => {
     const m = await montado();

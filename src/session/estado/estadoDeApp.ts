@@ -1,5 +1,6 @@
 // The application state without React: phases, active company, network, push
 // registration and the return to the foreground. `ProveedorDeApp` hands it to the screens.
+import { borrarCache } from '../cache';
 import { crearEmpresa } from './estadoDeEmpresa';
 import { crearSesion } from './estadoDeSesion';
 import { SESION_TERMINADA, SESION_CERRADA_EN_OTRA_PESTANA, type Datos, type EstadoDeApp, type EstadoDeRed, type Nucleo, type Plataforma } from './tipos';
@@ -11,11 +12,17 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
   let iniciado = false;
   let fueraDesde: number | null = null;
   const escuchas = new Set<() => void>();
-  // A session the service ended keeps the journal, its writes on their way now in doubt, to be
-  // offered after the next sign-in; the sign-in screen says why the person is there.
+  // A session ended outside the person's own sign-out (the service refused it, or another tab of
+  // this browser signed out): nothing read in it stays, in memory or on the device, and the sign-in
+  // screen says why the person is there. The journal is not the cache: its writes stay.
+  const cerradaFuera = (porque: string) => {
+    void borrarCache();
+    poner((e) => (e.fase === 'fuera' ? {} : { organizacion: null, fase: 'fuera', avisoDeSalida: porque }));
+  };
+  // Refused by the service: the writes on their way are now in doubt, offered after the next sign-in.
   const cliente = plataforma.crearCliente(() => {
     void cerrarDiario('terminada');
-    poner((e) => ({ organizacion: null, fase: 'fuera', ...(e.fase === 'fuera' ? {} : { avisoDeSalida: SESION_TERMINADA }) }));
+    cerradaFuera(SESION_TERMINADA);
   });
   // The start's first step taken at once where the store allows it: nothing stored is "fuera"
   // from the first draw, with no start screen put up and taken down for it.
@@ -67,10 +74,6 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
 
   return {
     leer: (): EstadoDeApp => estado,
-    // Another tab of this browser signed out, or had its session ended: this one follows it.
-    cerradaEnOtraPestana(): void {
-      poner((e) => (e.fase === 'fuera' ? {} : { organizacion: null, fase: 'fuera', avisoDeSalida: SESION_CERRADA_EN_OTRA_PESTANA }));
-    },
     suscribir(escucha: () => void): () => void {
       escuchas.add(escucha);
       return () => escuchas.delete(escucha);
@@ -81,6 +84,8 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
       vivo = true;
       const dejarActividad = plataforma.escucharActividad(alCambiarActividad);
       const dejarRed = plataforma.escucharRed(alCambiarRed);
+      // Another tab of this browser signed out, or had its session ended: this one follows it.
+      const dejarCierre = plataforma.escucharCierreFuera(() => cerradaFuera(SESION_CERRADA_EN_OTRA_PESTANA));
       if (!iniciado) {
         iniciado = true;
         if (!nadaGuardado) void sesion.iniciar();
@@ -89,6 +94,7 @@ export function crearEstadoDeApp(plataforma: Plataforma) {
         vivo = false;
         dejarActividad();
         dejarRed();
+        dejarCierre();
       };
     },
   };

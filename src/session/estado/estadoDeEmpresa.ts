@@ -1,5 +1,6 @@
 // The active company in the application state: reading it, switching it, and the push
 // registration that follows a company read.
+import { darLoLeido } from '../cache';
 import { leerOrganizacion as leerEmpresa } from './organizacion';
 import type { Id } from '../cliente';
 import type { Organizacion } from './organizacion';
@@ -27,8 +28,12 @@ function organizacionDe(respuesta: unknown): Organizacion | null {
 export function crearEmpresa({ plataforma, cliente, poner, vivo, push }: Nucleo) {
   let cambiosEnCurso = 0;
 
+  // The home answer that names the company is home's own first answer too: it draws it at once.
   async function leerOrganizacion(): Promise<Organizacion | null> {
-    return organizacionDe(await cliente.inicio());
+    const cuerpo = await cliente.inicio();
+    const organizacion = organizacionDe(cuerpo);
+    if (organizacion) darLoLeido('inicio', organizacion.id, cuerpo);
+    return organizacion;
   }
 
   async function activarAvisos(): Promise<void> {

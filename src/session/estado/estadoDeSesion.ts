@@ -1,6 +1,6 @@
 // The session in the application state: the start, signing in and out, the lock.
 import { borrarBorradores } from '../borradores';
-import { borrarCache, olvidarLoEscrito } from '../cache';
+import { borrarCache, olvidarLoLeido } from '../cache';
 import { borrarDiario } from '../diarioGuardado';
 import type { Empresa } from './estadoDeEmpresa';
 import { ESPERA_AL_SALIR_MS, NO_SE_OLVIDO, NO_SE_PUDO_ENTRAR, type Nucleo } from './tipos';
@@ -35,9 +35,9 @@ export function crearSesion({ plataforma, cliente, poner, push }: Nucleo, empres
 
   async function entrar(): Promise<string | null> {
     poner({ avisoDeSalida: null });
-    // A load of the last session that answered while it was closing may have written after the wipe:
-    // nothing of it is drawn in this one.
-    olvidarLoEscrito();
+    // A read of the last session that answered while it was closing may have kept its answer after the
+    // wipe: nothing of it is drawn in this one.
+    olvidarLoLeido();
     const resultado = await plataforma.entrar();
     if (!resultado.ok) return resultado.cancelado ? null : resultado.mensaje;
     try {

@@ -24,6 +24,8 @@ export type Plataforma = {
   ahora(): number;
   escucharActividad(alCambiar: (estado: string) => void): () => void;
   escucharRed(alCambiar: (red: EstadoDeRed) => void): () => void;
+  // The session ended elsewhere (a sign-out in another tab of the browser).
+  escucharCierreFuera(alCerrarse: () => void): () => void;
 };
 
 export type EstadoDeApp = {
