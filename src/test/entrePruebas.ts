@@ -1,9 +1,9 @@
-// Before every app test: what an earlier test's loaders read is not in memory for this one, and
+// Before every app test: what an earlier test's loaders read is not in memory or on the device for this one, and
 // no draft nor write of an earlier test is left for this one.
 import { timeoutManager } from '@tanstack/react-query';
 
 import { borrarBorradores } from '../session/borradores';
-import { olvidarLoLeido } from '../session/cache';
+import { borrarCache, olvidarLoLeido } from '../session/cache';
 
 // The memory's clean-up timers of answers no screen asks for again do not keep Jest running once
 // the tests are done (set before the memory is made).
@@ -20,6 +20,8 @@ timeoutManager.setTimeoutProvider({
 
 beforeEach(async () => {
   olvidarLoLeido();
+  // Nor what it kept on the device: a cached summary would carry its role into the next test.
+  await borrarCache();
   await borrarBorradores();
   // Loaded here, not above: a test file's own fakes (expo-crypto's uuids) must reach the journal.
   const { olvidarDiarioDePrueba } = await import('../session/diarioGuardado');

@@ -7,7 +7,7 @@ import { asientoDePrueba } from '../../test/asientos';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
 import { diferida } from '../../test/falsos';
 import { plataformaFalsa, type OpcionesDePlataforma, type PlataformaFalsa } from '../../test/plataformaFalsa';
-import { guardarEnCache } from '../cache';
+import { guardarEnCache, PREFIJO_DE_CACHE } from '../cache';
 import { claveDe, estadoDeConsulta, ponerConsulta } from '../consultas';
 import type { Asiento } from '../diario';
 import { asentar, LLAVE_DEL_DIARIO } from '../diarioGuardado';
@@ -277,7 +277,8 @@ describe('signing in', () => {
     await calmar();
     expect(m.estado().fase).toBe('fuera');
     expect(estadoDeConsulta(clave)).toBeUndefined();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // The journal of writes is not the cache: it stays, for the next sign-in.
+    expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIJO_DE_CACHE))).toEqual([]);
   });
 
   test('the home answer the company load read is home\'s first answer, under the company\'s key', async () => {
