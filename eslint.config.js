@@ -42,11 +42,6 @@ const TONO = [
     message: 'Un tono es un nombre de color en kit/tema.ts (color.verde) o un tono de etiqueta (bien, aviso, mal, neutro).',
   },
 ];
-// Areas others are moving onto Texto: their inline text styles stay until then.
-const TEXTO_AUN_EN_LINEA = [
-  'src/pantallas/buscar/**',
-];
-
 // Writes leave only through an action: the client's writing operations (its table in
 // src/session/cliente.ts, the POSTs that only read — vistaPrevia, leerQr, leerConstancia,
 // paseDelAsesor — left out), the areas' typed write functions over them and the state's company
@@ -104,8 +99,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...TEMA, ...ESCRITURAS, ...TEXTO, ...TONO] },
   },
   {
-    // The kit draws the text; the areas of TEXTO_AUN_EN_LINEA keep theirs for now.
-    files: ['src/kit/**', ...TEXTO_AUN_EN_LINEA],
+    // The kit draws the text: only it sets sizes, line heights and faces.
+    files: ['src/kit/**'],
     ignores: ['src/kit/tema.ts', 'src/test/**', ...PRUEBAS],
     rules: { 'no-restricted-syntax': ['error', ...TEMA, ...ESCRITURAS, ...TONO] },
   },

@@ -7,11 +7,12 @@ import { conteo, marcadorDe, vacioDe } from './vistaDeBusqueda';
 import { Boton } from '../../kit/boton';
 import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
 import { celdasDeAlto } from '../../kit/celdas';
+import { deCampo } from '../../kit/escalaDeTexto';
 import { Estado } from '../../kit/estado';
 import { s } from '../../kit/estilos';
 import { MarcoDePantalla } from '../../kit/marco';
 import { Pastilla } from '../../kit/pastilla';
-import { color, espacio, letra, radio } from '../../kit/tema';
+import { color, espacio, radio } from '../../kit/tema';
 import { Titulo } from '../../kit/textos';
 import { PRIMERA_VISTA, type DocumentoEncontrado, type Vista } from '../../session/areas/documentos';
 import { useAdelantos } from '../../session/areas/useAdelantos';
@@ -153,7 +154,7 @@ const estilos = StyleSheet.create({
     borderColor: color.linea,
     backgroundColor: color.panel,
     color: color.tinta,
-    fontSize: letra.texto,
+    ...deCampo('texto'),
   },
   pastillas: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
   pie: { padding: espacio.l },
