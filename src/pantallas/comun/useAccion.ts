@@ -11,7 +11,7 @@ import { dialogo } from '../../kit/dialogo';
 import type { Cliente } from '../../session/cliente';
 import { fraseDeOtraEmpresa, nombreDe } from '../../session/diario';
 import { tomar } from '../../session/diarioGuardado';
-import { useApp } from '../../session/estado/app';
+import { useApp, useLeerApp } from '../../session/estado/app';
 
 // A question with a way back (`quedarse`) and a way on (`seguir`).
 export type Pregunta = { titulo: string; mensaje: string; quedarse: string; seguir: string };
@@ -66,9 +66,11 @@ function avisoDe<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, 
   return d.tipo === 'fallo' && d.texto ? { titulo: 'No se hizo', mensaje: d.texto } : null;
 }
 
-function fueraDePantalla<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, R>) {
+// Told at once only inside the app: over the lock screen or the sign-in it waits in the journal,
+// and the root tells it once the person is back inside its company.
+function fueraDePantalla<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, R>, dentro: boolean) {
   const aviso = avisoDe(envio, d, o);
-  const decirAhora = d.tipo === 'hecho' && aviso !== null;
+  const decirAhora = d.tipo === 'hecho' && aviso !== null && (dentro || !envio.asiento);
   // Held while told here, so the root does not tell it a second time.
   if (decirAhora && envio.asiento) tomar(envio.asiento);
   asentarDesenlace(envio.asiento, d, false, aviso);
@@ -118,6 +120,7 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
   const { cliente, organizacion } = useApp();
   const empresaId = organizacion?.id ?? null;
   const { estado, actual, montado, poner, ambito } = useEstado<C, R>(empresaId);
+  const leerApp = useLeerApp();
   const empresa = useEmpresaAlDia();
   const propios = useAsientosPropios();
   const opciones = useRef(o);
@@ -132,7 +135,7 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
     enCurso.current -= 1;
     const { alTerminar, alFallar } = opciones.current;
     if (!montado.current) {
-      fueraDePantalla(envio, d, irreversible ? opciones.current : { ...opciones.current, avisoFuera: undefined });
+      fueraDePantalla(envio, d, irreversible ? opciones.current : { ...opciones.current, avisoFuera: undefined }, leerApp().fase === 'dentro');
       return;
     }
     asentarDesenlace(envio.asiento, d, true, null);
