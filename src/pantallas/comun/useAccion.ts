@@ -66,11 +66,11 @@ function avisoDe<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, 
   return d.tipo === 'fallo' && d.texto ? { titulo: 'No se hizo', mensaje: d.texto } : null;
 }
 
-// Told at once only inside the app: over the lock screen or the sign-in it waits in the journal,
-// and the root tells it once the person is back inside its company.
-function fueraDePantalla<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, R>, dentro: boolean) {
+// Never drawn over the lock screen: there it waits in the journal, and the root tells it after the
+// unlock. Elsewhere (the sign-in included: a sign-out in another tab takes the journal) it is told at once.
+function fueraDePantalla<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, R>, bloqueada: boolean) {
   const aviso = avisoDe(envio, d, o);
-  const decirAhora = d.tipo === 'hecho' && aviso !== null && (dentro || !envio.asiento);
+  const decirAhora = d.tipo === 'hecho' && aviso !== null && (!bloqueada || !envio.asiento);
   // Held while told here, so the root does not tell it a second time.
   if (decirAhora && envio.asiento) tomar(envio.asiento);
   asentarDesenlace(envio.asiento, d, false, aviso);
@@ -135,7 +135,7 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
     enCurso.current -= 1;
     const { alTerminar, alFallar } = opciones.current;
     if (!montado.current) {
-      fueraDePantalla(envio, d, irreversible ? opciones.current : { ...opciones.current, avisoFuera: undefined }, leerApp().fase === 'dentro');
+      fueraDePantalla(envio, d, irreversible ? opciones.current : { ...opciones.current, avisoFuera: undefined }, leerApp().fase === 'bloqueada');
       return;
     }
     asentarDesenlace(envio.asiento, d, true, null);

@@ -112,3 +112,17 @@ test('an answer that comes while the app is locked is not drawn over the lock sc
   await waitFor(() => expect(diarioActual()).toEqual([]));
   expect(contados()).toHaveLength(1);
 });
+
+test('an answer that comes once the session has ended is still told at once: a sign-out in another tab may have taken the journal', async () => {
+  respuesta.pendiente = diferida<string>();
+  const { dialogos, plataforma, getPathname } = await conApp({ rutas: { '(dentro)/ticket': Timbrar } });
+  await act(async () => router.push('/ticket'));
+  fireEvent.press(screen.getByRole('button', { name: 'Timbrar' }));
+  await waitFor(() => expect(diarioActual().map((a) => a.fase)).toEqual(['enviando']));
+  act(() => plataforma.cerrarSesion());
+  await waitFor(() => expect(getPathname()).toBe('/entrar'));
+  await act(async () => respuesta.pendiente.resolver('A-101'));
+  expect(dialogos.mostrados.filter((d) => d.mensaje === 'A-101 quedó timbrada.')).toHaveLength(1);
+  await act(async () => dialogos.pulsar('Aceptar'));
+  await waitFor(() => expect(diarioActual()).toEqual([]));
+});
