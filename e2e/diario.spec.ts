@@ -3,6 +3,7 @@
 // before and after each sequence.
 import type { Page } from '@playwright/test';
 
+import { abrirCliente, complementosDeHoy, timbrarConElDialogo } from './apoyo/cobro';
 import { CUENTAS, entrar } from './apoyo/cuentas';
 import { facturaDeSoporte, facturasDelServicio } from './apoyo/factura';
 import { expect, test } from './apoyo/prueba';
@@ -121,6 +122,31 @@ test('una respuesta 2xx de otra forma al timbrar y al registrar un ticket: hecho
   await expect(page.getByText('El ticket se registró, pero su respuesta no se pudo leer.')).toBeVisible();
   await revisar();
   expect((await estadoDelServicio()).tickets).toBe(1);
+});
+
+test('una respuesta 2xx de otra forma al cobrar: un complemento, dicho como hecho con el camino a Buscar, sin repetirlo', async ({ page, revisar }) => {
+  await abrirCliente(page, revisar, 'Grupo Industrial del Norte');
+  const antes = await complementosDeHoy(page, 'Grupo Industrial del Norte');
+  await ponerFalla({ operacion: 'cobrar', tipo: 'ilegible' });
+  await page.getByLabel('Monto recibido en pesos').fill('10000');
+  await timbrarConElDialogo(page, '$10,000.00');
+  await expect(page.getByRole('heading', { name: 'Cobro registrado' })).toBeVisible();
+  await expect(page.getByText('El cobro se registró, pero su respuesta no se pudo leer.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Revisar en Buscar' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Volver a intentar' })).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await revisar();
+  // Told on screen: nothing is left in doubt to be offered or sent again after a reload.
+  await page.reload();
+  await expect(page.getByText('GIN0410145P2 · debe $21,676.80')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const despues = await complementosDeHoy(page, 'Grupo Industrial del Norte');
+  const cobros = (await estadoDelServicio()).conteos.cobrar;
+  console.log(`2xx ilegible al cobrar: complementos de hoy ${antes.length} antes y ${despues.length} después; ${cobros} cobro recibido`);
+  expect(antes).toHaveLength(0);
+  expect(despues).toHaveLength(1);
+  expect(despues[0].total).toBe(10000);
+  expect(cobros).toBe(1);
 });
 
 test('dos pestañas con el mismo ticket: la segunda ve la duda de la primera y manda lo mismo con la misma llave', async ({ page, context, revisar }) => {

@@ -3,6 +3,7 @@
 // draft is an aid, never a reason for a screen to fail.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { escucharPrefijoEnOtrasPestanas } from './otrasPestanas';
 import type { TipoDeBorrador } from '../rules/borradores';
 
 export const PREFIJO_DE_BORRADORES = 'talvero.borradores.';
@@ -28,6 +29,9 @@ export async function leerBorradoresDe(empresaId: string): Promise<string[]> {
     return [];
   }
 }
+
+// A draft of the company saved or dropped in another tab of this browser.
+export const escucharBorradoresDe = (empresaId: string, alCambiar: () => void) => escucharPrefijoEnOtrasPestanas(prefijoDe(empresaId), alCambiar);
 
 export function guardarBorrador(empresaId: string, tipo: TipoDeBorrador, clave: string, texto: string): void {
   AsyncStorage.setItem(llaveDe(empresaId, tipo, clave), texto).catch(() => undefined);

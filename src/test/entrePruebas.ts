@@ -2,7 +2,6 @@
 // no draft nor write of an earlier test is left for this one.
 import { timeoutManager } from '@tanstack/react-query';
 
-import { borrarBorradores } from '../session/borradores';
 import { borrarCache, olvidarLoLeido } from '../session/cache';
 
 // The memory's clean-up timers of answers no screen asks for again do not keep Jest running once
@@ -22,8 +21,10 @@ beforeEach(async () => {
   olvidarLoLeido();
   // Nor what it kept on the device: a cached summary would carry its role into the next test.
   await borrarCache();
+  // Loaded here, not above: a test file's own fakes (expo-crypto's uuids, the web's tabs) must reach
+  // the drafts and the journal.
+  const { borrarBorradores } = await import('../session/borradores');
   await borrarBorradores();
-  // Loaded here, not above: a test file's own fakes (expo-crypto's uuids) must reach the journal.
   const { olvidarDiarioDePrueba } = await import('../session/diarioGuardado');
   await olvidarDiarioDePrueba();
 });

@@ -6,6 +6,7 @@ import type { Cliente } from '../session/cliente';
 import type { Sesion } from '../session/cuentas';
 import type { ResultadoDeEntrar } from '../session/entrar';
 import type { EstadoDeRed, Plataforma } from '../session/estado/tipos';
+import { escucharCierreEnOtraPestana } from '../session/otraPestana';
 import type { ResultadoDeRegistro } from '../session/push';
 
 export type OpcionesDePlataforma = {
@@ -53,10 +54,13 @@ export function plataformaFalsa({
         alCambiarActividad = null;
       };
     }),
+    // The real listener too: a no-op on the phones, the other tabs' storage where a test takes the web's.
     escucharCierreFuera: jest.fn((alCerrar: () => void) => {
       alCerrarseFuera = alCerrar;
+      const dejar = escucharCierreEnOtraPestana(alCerrar);
       return () => {
         alCerrarseFuera = null;
+        dejar();
       };
     }),
     escucharRed: jest.fn((alCambiar: (red: EstadoDeRed) => void) => {

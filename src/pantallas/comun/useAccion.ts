@@ -12,7 +12,7 @@ import type { Cliente } from '../../session/cliente';
 import { invalidar, type Llave } from '../../session/consultas';
 import { fraseDeOtraEmpresa, nombreDe } from '../../session/diario';
 import { tomar } from '../../session/diarioGuardado';
-import { useApp } from '../../session/estado/app';
+import { useApp, useLeerApp } from '../../session/estado/app';
 
 // A question with a way back (`quedarse`) and a way on (`seguir`).
 export type Pregunta = { titulo: string; mensaje: string; quedarse: string; seguir: string };
@@ -70,9 +70,11 @@ function avisoDe<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, 
   return d.tipo === 'fallo' && d.texto ? { titulo: 'No se hizo', mensaje: d.texto } : null;
 }
 
-function fueraDePantalla<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, R>) {
+// Never drawn over the lock screen: there it waits in the journal, and the root tells it after the
+// unlock. Elsewhere (the sign-in included: a sign-out in another tab takes the journal) it is told at once.
+function fueraDePantalla<C, R>(envio: Envio<C>, d: Desenlace<R>, o: OpcionesDeAccion<C, R>, bloqueada: boolean) {
   const aviso = avisoDe(envio, d, o);
-  const decirAhora = d.tipo === 'hecho' && aviso !== null;
+  const decirAhora = d.tipo === 'hecho' && aviso !== null && (!bloqueada || !envio.asiento);
   // Held while told here, so the root does not tell it a second time.
   if (decirAhora && envio.asiento) tomar(envio.asiento);
   asentarDesenlace(envio.asiento, d, false, aviso);
@@ -128,6 +130,7 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
   const { cliente, organizacion } = useApp();
   const empresaId = organizacion?.id ?? null;
   const { estado, actual, montado, poner, ambito } = useEstado<C, R>(empresaId);
+  const leerApp = useLeerApp();
   const empresa = useEmpresaAlDia();
   const propios = useAsientosPropios();
   const opciones = useRef(o);
@@ -142,7 +145,7 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
     enCurso.current -= 1;
     const { alTerminar, alFallar } = opciones.current;
     if (!montado.current) {
-      fueraDePantalla(envio, d, irreversible ? opciones.current : { ...opciones.current, avisoFuera: undefined });
+      fueraDePantalla(envio, d, irreversible ? opciones.current : { ...opciones.current, avisoFuera: undefined }, leerApp().fase === 'bloqueada');
       return;
     }
     asentarDesenlace(envio.asiento, d, true, null);

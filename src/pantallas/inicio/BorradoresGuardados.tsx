@@ -4,7 +4,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { ofertasDe, type Guardado } from '../../rules/borradores';
-import { borrarBorrador, leerBorradoresDe } from '../../session/borradores';
+import { borrarBorrador, escucharBorradoresDe, leerBorradoresDe } from '../../session/borradores';
 import { useApp } from '../../session/estado/app';
 import { OfertaDeBorrador } from '../comun/OfertaDeBorrador';
 
@@ -20,17 +20,22 @@ function seguirCon(g: Guardado<unknown>) {
 export function BorradoresGuardados() {
   const empresaId = useApp().organizacion?.id ?? null;
   const [ofertas, setOfertas] = useState<Guardado<unknown>[]>([]);
-  // Read again each time home is shown: a draft taken up or sent elsewhere is gone by then.
+  // Read again each time home is shown, and while it is shown whenever another tab saves or drops
+  // one: a draft taken up or sent elsewhere is gone by then.
   useFocusEffect(
     useCallback(() => {
       if (!empresaId) return;
       let vigente = true;
-      void leerBorradoresDe(empresaId).then((textos) => {
-        const nuevas = ofertasDe(textos, empresaId, Date.now());
-        if (vigente) setOfertas((actuales) => (firma(actuales) === firma(nuevas) ? actuales : nuevas));
-      });
+      const leer = () =>
+        void leerBorradoresDe(empresaId).then((textos) => {
+          const nuevas = ofertasDe(textos, empresaId, Date.now());
+          if (vigente) setOfertas((actuales) => (firma(actuales) === firma(nuevas) ? actuales : nuevas));
+        });
+      leer();
+      const dejar = escucharBorradoresDe(empresaId, leer);
       return () => {
         vigente = false;
+        dejar();
       };
     }, [empresaId]),
   );

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 
+import { Boton } from '../../kit/boton';
 import type { Asiento } from '../../session/diario';
 import { diarioActual, LLAVE_DEL_DIARIO, tomar } from '../../session/diarioGuardado';
 import { asientoDePrueba } from '../../test/asientos';
 import { sinConexion } from '../../test/clienteFalso';
-import { act, conApp, waitFor } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
+import { diferida } from '../../test/falsos';
+import { useAccion } from '../comun/useAccion';
 
 const TIMBRADO = { factura: { id: 'f-9', serieFolio: 'A-101', total: 754, uuid: '' }, pendienteSat: false };
 
@@ -67,4 +71,58 @@ test('an outcome a screen is telling itself (held) is not told again from the ro
   const { dialogos } = await conDiario([asiento({ fase: 'hecho', aviso: { titulo: 'Factura timbrada', mensaje: 'A-101 quedó timbrada.' } })]);
   await act(async () => undefined);
   expect(dialogos.mostrados.filter((d) => d.titulo === 'Factura timbrada')).toEqual([]);
+});
+
+// A stamp's screen as far as the journal sees it: one press, its answer when the test gives it.
+const respuesta = { pendiente: diferida<string>() };
+function Timbrar() {
+  const accion = useAccion<{ total: number }, string>({
+    enviar: () => respuesta.pendiente.promesa,
+    huella: (c) => JSON.stringify(c),
+    irreversible: true,
+    diario: { tipo: 'timbrar', descripcion: () => 'Factura para Grupo Industrial del Norte por $754.00', pedido: (c) => c },
+    fallo: () => ({ duda: true, texto: null }),
+    avisoFuera: (folio) => ({ titulo: 'Factura timbrada', mensaje: `${folio} quedó timbrada.` }),
+  });
+  return <Boton texto="Timbrar" onPress={() => accion.lanzar({ total: 754 })} />;
+}
+
+test('an answer that comes while the app is locked is not drawn over the lock screen: it is told once, after the unlock', async () => {
+  respuesta.pendiente = diferida<string>();
+  const { dialogos, plataforma, getPathname } = await conApp({ rutas: { '(dentro)/ticket': Timbrar } });
+  await act(async () => router.push('/ticket'));
+  fireEvent.press(screen.getByRole('button', { name: 'Timbrar' }));
+  await waitFor(() => expect(diarioActual().map((a) => a.fase)).toEqual(['enviando']));
+  plataforma.control.candado = true;
+  plataforma.plataforma.desbloquear.mockResolvedValue(false);
+  act(() => plataforma.actividad('background'));
+  act(() => plataforma.actividad('active', 6 * 60 * 1000));
+  await waitFor(() => expect(getPathname()).toBe('/bloqueada'));
+
+  await act(async () => respuesta.pendiente.resolver('A-101'));
+  const contados = () => dialogos.mostrados.filter((d) => d.mensaje === 'A-101 quedó timbrada.');
+  expect(contados()).toEqual([]);
+  expect(diarioActual()).toEqual([expect.objectContaining({ fase: 'hecho', aviso: { titulo: 'Factura timbrada', mensaje: 'A-101 quedó timbrada.' } })]);
+
+  plataforma.plataforma.desbloquear.mockResolvedValue(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
+  await waitFor(() => expect(getPathname()).toBe('/'));
+  await waitFor(() => expect(contados()).toHaveLength(1));
+  await act(async () => dialogos.pulsar('Aceptar'));
+  await waitFor(() => expect(diarioActual()).toEqual([]));
+  expect(contados()).toHaveLength(1);
+});
+
+test('an answer that comes once the session has ended is still told at once: a sign-out in another tab may have taken the journal', async () => {
+  respuesta.pendiente = diferida<string>();
+  const { dialogos, plataforma, getPathname } = await conApp({ rutas: { '(dentro)/ticket': Timbrar } });
+  await act(async () => router.push('/ticket'));
+  fireEvent.press(screen.getByRole('button', { name: 'Timbrar' }));
+  await waitFor(() => expect(diarioActual().map((a) => a.fase)).toEqual(['enviando']));
+  act(() => plataforma.cerrarSesion());
+  await waitFor(() => expect(getPathname()).toBe('/entrar'));
+  await act(async () => respuesta.pendiente.resolver('A-101'));
+  expect(dialogos.mostrados.filter((d) => d.mensaje === 'A-101 quedó timbrada.')).toHaveLength(1);
+  await act(async () => dialogos.pulsar('Aceptar'));
+  await waitFor(() => expect(diarioActual()).toEqual([]));
 });

@@ -37,6 +37,8 @@ const plataformaReal: Plataforma = {
 };
 
 const Contexto = createContext<EstadoDeApp | null>(null);
+// The state as it is now, read after the reader's screen is gone (a late answer).
+const Lector = createContext<(() => EstadoDeApp) | null>(null);
 
 type Props = {
   children: ReactNode;
@@ -53,11 +55,21 @@ export function ProveedorDeApp({ children, plataforma = plataformaReal }: Props)
     return escucharOtrasPestanasDelDiario();
   }, []);
   const estado = useSyncExternalStore(motor.suscribir, motor.leer);
-  return <Contexto.Provider value={estado}>{children}</Contexto.Provider>;
+  return (
+    <Lector.Provider value={motor.leer}>
+      <Contexto.Provider value={estado}>{children}</Contexto.Provider>
+    </Lector.Provider>
+  );
 }
 
 export function useApp(): EstadoDeApp {
   const estado = useContext(Contexto);
   if (!estado) throw new Error('useApp must be called inside ProveedorDeApp');
   return estado;
+}
+
+export function useLeerApp(): () => EstadoDeApp {
+  const leer = useContext(Lector);
+  if (!leer) throw new Error('useLeerApp must be called inside ProveedorDeApp');
+  return leer;
 }
