@@ -10,7 +10,7 @@ import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import type { Cobro } from '../../session/cliente';
 import { Fallo, textoDeFallo } from '../../session/fallo';
 import { useAccion } from '../comun/useAccion';
-import { useBorrador, useEmpresaAlAbrir } from '../comun/useBorrador';
+import { enviadoOHecho, useBorrador, useEmpresaAlAbrir } from '../comun/useBorrador';
 
 export const EN_DUDA = 'No sabemos si el complemento se timbró porque se perdió la conexión. Vuelve a intentarlo: no se duplicará.';
 export const EN_REVISION = 'Cambiaste el cobro sin saber si el anterior se timbró. Revisa los complementos del cliente antes de timbrar otro.';
@@ -119,7 +119,7 @@ export function useRegistrarCobro(clienteId: string, datos: FacturasDeCliente | 
     clienteId,
     formulario,
     nombre: datos?.cliente.nombre ?? '',
-    terminado: timbre.resultado !== null,
+    terminado: enviadoOHecho(timbre),
     alTomar: (f) => editar(() => f),
     tomarAlAbrir: seguirAlAbrir,
   });

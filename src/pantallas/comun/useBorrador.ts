@@ -1,6 +1,6 @@
 // The kept draft of one write screen: read once for the company of the opening, offered back
 // while the person has not answered, and written on every change after that until the write is
-// done (`terminado`) or the person discards it.
+// sent (`terminado`) or the person discards it.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { destinoDeGuardado, leerGuardado, textoDeGuardado, VERSION_DE_BORRADOR, type Guardado, type Lector, type TipoDeBorrador } from '../../rules/borradores';
@@ -15,6 +15,12 @@ export function useEmpresaAlAbrir(): string | null {
   if (empresa === null && id !== null) setEmpresa(id);
   return empresa ?? id;
 }
+
+// A draft is not kept while its write is on its way, nor once it is done: the journal holds the
+// record sent, and an answer that comes once the screen is gone (the lock, a company change) must
+// not leave a draft behind that would become a second document. A write that ends otherwise,
+// with the screen still open, keeps it again.
+export const enviadoOHecho = (accion: { fase: string; resultado: unknown }): boolean => accion.fase === 'enviando' || accion.resultado !== null;
 
 type Opciones<T> = {
   tipo: TipoDeBorrador;

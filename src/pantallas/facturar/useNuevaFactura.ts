@@ -8,7 +8,7 @@ import { vistaPrevia, type VistaPrevia } from '../../session/areas/facturacion';
 import { useDatosParaFacturar, useFacturaARepetir } from '../../session/areas/useFacturacion';
 import { useApp } from '../../session/estado/app';
 import { textoDeFallo } from '../../session/fallo';
-import { useBorrador } from '../comun/useBorrador';
+import { enviadoOHecho, useBorrador } from '../comun/useBorrador';
 
 export type EstadoDeFactura = {
   borrador: Borrador | null;
@@ -58,7 +58,7 @@ export function useNuevaFactura(clienteId: string, repetirId: string | null, seg
     vacio: facturaVacia,
     contenido: estado.borrador,
     nombre: paraFacturar.datos?.cliente.nombre ?? '',
-    terminado: timbre.resultado !== null,
+    terminado: enviadoOHecho(timbre),
     alTomar: (b) => tomar(b),
     tomarAlAbrir: seguirAlAbrir,
   });

@@ -338,6 +338,20 @@ describe('el ticket que se estaba armando', () => {
     await waitFor(async () => expect((await AsyncStorage.getAllKeys()).filter((l) => l.startsWith('talvero.borradores.'))).toEqual([]));
   });
 
+  // The record sent is the journal's: an answer that comes once the screen is gone must not leave
+  // a draft behind that would register the same sale again under a new key.
+  it('mientras se registra no se guarda; un rechazo con la pantalla abierta lo guarda otra vez', async () => {
+    const guardados = async () => (await AsyncStorage.getAllKeys()).filter((l) => l.startsWith('talvero.borradores.'));
+    const envio = diferida<unknown>();
+    await abrir({ respuestas: { crearTicket: () => envio.promesa } });
+    await agregar('Servicio');
+    await waitFor(async () => expect(await guardados()).toHaveLength(1));
+    registrar();
+    await waitFor(async () => expect(await guardados()).toEqual([]));
+    await act(async () => envio.rechazar(new Fallo({ tipo: 'rechazo', codigo: 'x', mensaje: 'No se pudo.', estado: 422 })));
+    await waitFor(async () => expect(await guardados()).toHaveLength(1));
+  });
+
   it('"Descartar" lo olvida: al volver no se ofrece nada', async () => {
     const primera = await abrir();
     await agregar('Servicio');

@@ -17,6 +17,7 @@ import { useApp } from '../../session/estado/app';
 import { HechoSinLeer } from '../comun/HechoSinLeer';
 import { OfertaDeBorrador } from '../comun/OfertaDeBorrador';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
+import { enviadoOHecho } from '../comun/useBorrador';
 import { useSalida } from '../comun/useSalida';
 import { ElegirProducto } from '../facturar/ElegirProducto';
 
@@ -43,7 +44,7 @@ export function Ticket() {
     cambio();
     registro.editar();
   };
-  const guardado = useVentaGuardada({ formaPago, lineas }, registro.resultado !== null, (v) =>
+  const guardado = useVentaGuardada({ formaPago, lineas }, enviadoOHecho(registro), (v) =>
     editar(() => {
       setLineas(v.lineas);
       setFormaPago(v.formaPago);
