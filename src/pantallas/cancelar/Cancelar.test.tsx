@@ -207,6 +207,24 @@ describe('cancelar', () => {
     expect(screen.queryByText('Este comprobante ya está cancelado.')).toBeNull();
   });
 
+  // In doubt the document is read again, and its view drawn anew: the motive stays the screen's.
+  it('en duda el comprobante se lee otra vez; "Volver a intentar" manda el mismo motivo', async () => {
+    let relectura: ReturnType<typeof diferida<unknown>> | null = null;
+    const { cliente } = await abrir({
+      verificacion: 'ok',
+      respuestas: { cfdi: () => relectura?.promesa ?? Promise.resolve({ cfdi: CFDI, pagos: [] }), cancelar: jest.fn(() => Promise.reject(sinConexion())) },
+    });
+    relectura = diferida<unknown>();
+    await cancelarCon02();
+    await waitFor(() => expect(cliente.cancelar).toHaveBeenCalledTimes(1));
+    await act(async () => relectura?.resolver({ cfdi: CFDI, pagos: [] }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(EN_DUDA);
+    cliente.cancelar.mockResolvedValueOnce({ estado: 'cancelada', cancelada: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Volver a intentar' }));
+    expect(await screen.findByText('SAT: Cancelada')).toBeOnTheScreen();
+    expect(cliente.cancelar.mock.calls[1]).toEqual(cliente.cancelar.mock.calls[0]);
+  });
+
   // The service took it (2xx): telling it as a failure would invite a second cancellation.
   it('una respuesta 2xx que no se lee se muestra como enviada, sin botón para repetirla', async () => {
     await abrir({ verificacion: 'ok', respuestas: { cancelar: async () => 'hecho' } });

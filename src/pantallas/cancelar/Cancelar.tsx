@@ -19,10 +19,11 @@ const SALIDA = {
   enDuda: { titulo: 'La cancelación quedó en duda', mensaje: 'No sabemos si llegó al SAT. Si sales, te la ofreceremos otra vez al volver.' },
 };
 
-function Contenido({ id, documento, envio }: { id: string; documento: CfdiACancelar; envio: Envio }) {
+type Props = { id: string; documento: CfdiACancelar; envio: Envio; forma: Forma; setForma: (cambio: (f: Forma) => Forma) => void };
+
+function Contenido({ id, documento, envio, forma, setForma }: Props) {
   const { cambiando } = useApp();
   const folio = etiquetaDeFolio(documento);
-  const [forma, setForma] = useState<Forma>(FORMA_VACIA);
   const problemas = problemasDeCancelacion(forma, folio);
   const { motivo } = forma;
   return (
@@ -47,6 +48,12 @@ export function Cancelar() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const carga = useCfdiACancelar(String(id));
   const envio = useEnvio();
+  // Kept by the screen, not by the document's view: a send in doubt reads the document again, and
+  // "Volver a intentar" must find the motive it was sent with. Another company starts it over.
+  const empresaId = useApp().organizacion?.id ?? null;
+  const [guardada, setGuardada] = useState({ empresaId, forma: FORMA_VACIA });
+  const forma = guardada.empresaId === empresaId ? guardada.forma : FORMA_VACIA;
+  const setForma = (cambio: (f: Forma) => Forma) => setGuardada((g) => ({ empresaId, forma: cambio(g.empresaId === empresaId ? g.forma : FORMA_VACIA) }));
   useSalida(preguntaDeSalida(envio.retencion, SALIDA));
   if (envio.resultado) {
     return (
@@ -57,7 +64,7 @@ export function Cancelar() {
   }
   return (
     <MarcoDePantalla variante="formulario" carga={carga} refrescable={false}>
-      {carga.datos && <Contenido id={String(id)} documento={carga.datos} envio={envio} />}
+      {carga.datos && <Contenido id={String(id)} documento={carga.datos} envio={envio} forma={forma} setForma={setForma} />}
     </MarcoDePantalla>
   );
 }
