@@ -2,9 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const FUERA_DE_LA_APP = [
-  { group: ['**/demo/**', '**/e2e/**'], message: 'La app no depende del servicio de demostración ni de las pruebas del navegador.' },
-];
+const FUERA_DE_LA_APP = [{ group: ['**/demo/**', '**/e2e/**'], message: 'La app no depende del servicio de demostración ni de las pruebas del navegador.' }];
 
 const RED = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map((name) => ({
   name,
@@ -48,8 +46,19 @@ const TONO = [
 // switch are called in src/session/ or in the `enviar` of a useAccion (an escrituraSuelta where
 // no hook runs), never by hand beside a busy flag.
 const OPERACIONES_QUE_ESCRIBEN = [
-  'cambiarOrganizacion', 'leerAvisos', 'guardarPreferencias', 'reenviar', 'cobrar', 'favorito', 'timbrar',
-  'pasarACuentasPorPagar', 'altaDeCliente', 'crearTicket', 'cancelar', 'registrarDispositivo', 'quitarDispositivo',
+  'cambiarOrganizacion',
+  'leerAvisos',
+  'guardarPreferencias',
+  'reenviar',
+  'cobrar',
+  'favorito',
+  'timbrar',
+  'pasarACuentasPorPagar',
+  'altaDeCliente',
+  'crearTicket',
+  'cancelar',
+  'registrarDispositivo',
+  'quitarDispositivo',
 ];
 const ESCRITURAS_DE_AREA = ['marcarLeidos', 'reenviarPorCorreo', 'mandarACuentasPorPagar', 'darDeAlta'];
 const ESCRIBE = `/^(${[...OPERACIONES_QUE_ESCRIBEN, ...ESCRITURAS_DE_AREA].join('|')})$/`;

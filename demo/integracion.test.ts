@@ -93,7 +93,19 @@ test('un timbrar cuya respuesta se pierde se repite con la misma llave y existe 
     metodo_pago: 'PPD',
     forma_pago: '99',
     notas: null,
-    conceptos: [{ producto_id: 'prod-soporte', descripcion: 'Soporte técnico por hora', clave_sat: '81112300', unidad: 'HUR', cantidad: 3, precio_unitario: 650, descuento: 0, traslados: [{ impuesto: '002', tasa: 0.16 }], retenciones: [] }],
+    conceptos: [
+      {
+        producto_id: 'prod-soporte',
+        descripcion: 'Soporte técnico por hora',
+        clave_sat: '81112300',
+        unidad: 'HUR',
+        cantidad: 3,
+        precio_unitario: 650,
+        descuento: 0,
+        traslados: [{ impuesto: '002', tasa: 0.16 }],
+        retenciones: [],
+      },
+    ],
   };
   const llave = `movil-${randomUUID()}`;
   const antes = s.p.ctx.datos.documentos.length;

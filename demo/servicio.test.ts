@@ -15,7 +15,11 @@ describe('fallas a pedido', () => {
 
   test('error con código propio, como un timbre en duda', async () => {
     s.p.ctx.fallas.poner({ operacion: 'timbrar', tipo: 'error', estado: 409, codigo: 'stamp_in_doubt', mensaje: 'No sabemos si se timbró.', veces: 1 });
-    expect((await s.p.pedir('POST', '/api/movil/facturas', { token: s.token, cuerpo: {}, llave: 'movil-x' })).cuerpo).toEqual({ error: 'stamp_in_doubt', mensaje: 'No sabemos si se timbró.', problemas: [] });
+    expect((await s.p.pedir('POST', '/api/movil/facturas', { token: s.token, cuerpo: {}, llave: 'movil-x' })).cuerpo).toEqual({
+      error: 'stamp_in_doubt',
+      mensaje: 'No sabemos si se timbró.',
+      problemas: [],
+    });
   });
 
   test('html: una página de un proxy en lugar de JSON', async () => {

@@ -83,4 +83,3 @@ export function rutasDeLaWeb(app: FastifyInstance, ctx: Contexto): void {
     return reply.header('content-type', 'application/pdf').header('content-disposition', `attachment; filename="${nombre}"`).send(pdf);
   });
 }
-

@@ -107,7 +107,10 @@ test('cada pantalla se lee y se usa en un teléfono chico y con el texto al dobl
   await expect(page.getByText('FRECUENTES')).toBeVisible();
   await leer(page, revisar, 'el selector de cliente');
 
-  await page.getByRole('button', { name: /^Facturar a / }).first().click();
+  await page
+    .getByRole('button', { name: /^Facturar a / })
+    .first()
+    .click();
   await expect(page.getByRole('button', { name: 'Agregar concepto' })).toBeVisible();
   await leer(page, revisar, 'una factura nueva');
 

@@ -48,7 +48,10 @@ async function facturaConUnaLinea(page: Page, revisar: Revisar) {
   await page.getByRole('button', { name: /^Facturar\. / }).click();
   await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('fogata');
   await page.getByRole('textbox', { name: 'Buscar cliente' }).press('Enter');
-  await page.getByRole('button', { name: /^Facturar a Restaurante La Fogata, / }).first().click();
+  await page
+    .getByRole('button', { name: /^Facturar a Restaurante La Fogata, / })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Restaurante La Fogata' })).toBeVisible();
   await page.getByRole('button', { name: 'Agregar concepto' }).click();
   await hoja(page).getByLabel('Buscar producto').fill('soporte');

@@ -49,9 +49,7 @@ async function abrir(page: Page, cambios: Partial<EntradaDelAsesor> = {}): Promi
   });
   // Nothing else may be fetched; the last route registered wins.
   await page.route('**/*', (r) => r.abort());
-  await page.route(BASE, (r) =>
-    r.fulfill({ contentType: 'text/html; charset=utf-8', body: paginaDelAsesor(entrada, AJUSTES) }),
-  );
+  await page.route(BASE, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: paginaDelAsesor(entrada, AJUSTES) }));
   await page.route(AJUSTES.script, (r) => r.fulfill({ contentType: 'text/javascript', body: WIDGET }));
   await page.goto(BASE);
   await page.waitForFunction(() => '__widget' in window);
@@ -64,12 +62,7 @@ const nombres = (cola: unknown[][]) => cola.map((c) => c[0]);
 test('sin nombre, el widget recibe starters, context, pase, expand y open, en ese orden', async ({ page }) => {
   const { widget, errores } = await abrir(page);
   expect(nombres(widget.cola)).toEqual(['starters', 'context', 'pase', 'expand', 'open']);
-  expect(widget.cola[0][1]).toEqual([
-    'No me deja timbrar una factura',
-    'Tengo una duda del complemento de pago',
-    'No me llegan los CFDI del SAT',
-    'Quiero hablar con una persona',
-  ]);
+  expect(widget.cola[0][1]).toEqual(['No me deja timbrar una factura', 'Tengo una duda del complemento de pago', 'No me llegan los CFDI del SAT', 'Quiero hablar con una persona']);
   expect(widget.cola[1][1]).toEqual({
     Correo: null,
     Empresa: 'Ferretería López (RFC FLO010101AB1)',
@@ -112,10 +105,7 @@ test('la función del pase da el último pase asignado por la app', async ({ pag
 // Chromium gives a sandboxed frame a process of its own, whose requests the test's routes do not
 // reach; in one process the frame is as sandboxed (an opaque origin) and the routes see its script.
 const enLaApp = test.extend({
-  launchOptions: [
-    async ({ launchOptions }, usar) => usar({ ...launchOptions, args: [...(launchOptions.args ?? []), '--disable-features=IsolateSandboxedIframes'] }),
-    { scope: 'worker' },
-  ],
+  launchOptions: [async ({ launchOptions }, usar) => usar({ ...launchOptions, args: [...(launchOptions.args ?? []), '--disable-features=IsolateSandboxedIframes'] }), { scope: 'worker' }],
 });
 
 enLaApp.describe('en la app', () => {
@@ -161,7 +151,15 @@ enLaApp.describe('en la app', () => {
     // Relative addresses resolve against the page's base address, on the service.
     expect(await marco(page).evaluate(() => document.baseURI)).toBe(`${ajustes.EXPO_PUBLIC_API_URL}/movil/asesor`);
     // The frame cannot reach the app's storage, where the session lies.
-    expect(await marco(page).evaluate(() => { try { return localStorage.length >= 0; } catch { return 'aislado'; } })).toBe('aislado');
+    expect(
+      await marco(page).evaluate(() => {
+        try {
+          return localStorage.length >= 0;
+        } catch {
+          return 'aislado';
+        }
+      }),
+    ).toBe('aislado');
     await revisar();
 
     const antes = (await estadoDelServicio()).conteos.paseDelAsesor;
@@ -176,11 +174,12 @@ enLaApp.describe('en la app', () => {
     await abrirAsesor(page);
     await expect.poll(() => marco(page).evaluate(() => '__widget' in window)).toBe(true);
     type ConMensajes = { __mensajes: unknown[]; __widget: { pedirPase(): { token: string } } };
-    const escuchar = () => marco(page).evaluate(() => {
-      const w = window as unknown as ConMensajes;
-      w.__mensajes = [];
-      window.addEventListener('message', (e) => w.__mensajes.push(e.data));
-    });
+    const escuchar = () =>
+      marco(page).evaluate(() => {
+        const w = window as unknown as ConMensajes;
+        w.__mensajes = [];
+        window.addEventListener('message', (e) => w.__mensajes.push(e.data));
+      });
     const mensajes = () => marco(page).evaluate(() => (window as unknown as ConMensajes).__mensajes);
     const pedirPase = () => marco(page).evaluate(() => (window as unknown as ConMensajes).__widget.pedirPase().token);
     const renovar = async () => {
@@ -196,8 +195,16 @@ enLaApp.describe('en la app', () => {
     expect(await mensajes()).toEqual([]);
 
     // The chat sends its frame to another document: that one never hears of a pass.
-    await marco(page).evaluate(() => { location.href = 'about:blank'; });
-    await expect.poll(() => marco(page).evaluate(() => document.URL).catch(() => 'navegando')).toBe('about:blank');
+    await marco(page).evaluate(() => {
+      location.href = 'about:blank';
+    });
+    await expect
+      .poll(() =>
+        marco(page)
+          .evaluate(() => document.URL)
+          .catch(() => 'navegando'),
+      )
+      .toBe('about:blank');
     await escuchar();
     await renovar();
     await page.clock.runFor(1000);

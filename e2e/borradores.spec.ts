@@ -44,7 +44,10 @@ async function escribirFactura(page: Page, revisar: Revisar) {
   await page.getByRole('button', { name: /^Facturar\. / }).click();
   await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('fogata');
   await page.getByRole('textbox', { name: 'Buscar cliente' }).press('Enter');
-  await page.getByRole('button', { name: /^Facturar a Restaurante La Fogata, / }).first().click();
+  await page
+    .getByRole('button', { name: /^Facturar a Restaurante La Fogata, / })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Restaurante La Fogata' })).toBeVisible();
   await agregar(page, 'soporte', 'Soporte técnico por hora, $650.00');
   await agregar(page, 'mouse', 'Mouse inalámbrico Logitech M185, $289.00');

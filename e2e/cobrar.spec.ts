@@ -59,9 +59,18 @@ test('con la respuesta perdida tras cobrar, "Volver a intentar" repite la llave 
   expect(complementos).toHaveLength(1);
   expect(complementos[0].total).toBe(10000);
   const despues = await saldos(page, 'cli-norte');
-  expect(antes).toEqual([['A-1016', 7572], ['A-1020', 16680.8], ['A-1029', 7424]]);
-  expect(despues).toEqual([['A-1020', 14252.8], ['A-1029', 7424]]);
-  console.log(`Tras la respuesta perdida: ${perdidas} envíos perdidos y ${llaves.length} en total (${recibidos} recibidos por el servicio), con la llave ${llaves[0]}; complementos de hoy ${JSON.stringify(complementos)}; saldos ${JSON.stringify(despues)}`);
+  expect(antes).toEqual([
+    ['A-1016', 7572],
+    ['A-1020', 16680.8],
+    ['A-1029', 7424],
+  ]);
+  expect(despues).toEqual([
+    ['A-1020', 14252.8],
+    ['A-1029', 7424],
+  ]);
+  console.log(
+    `Tras la respuesta perdida: ${perdidas} envíos perdidos y ${llaves.length} en total (${recibidos} recibidos por el servicio), con la llave ${llaves[0]}; complementos de hoy ${JSON.stringify(complementos)}; saldos ${JSON.stringify(despues)}`,
+  );
 });
 
 test('el atrás del navegador con "Confirmar cobro" abierto lo cierra; la pantalla sigue y no se timbra ningún complemento', async ({ page, revisar }) => {
@@ -81,7 +90,9 @@ test('el atrás del navegador con "Confirmar cobro" abierto lo cierra; la pantal
   await expect(page.getByRole('heading', { name: 'Por cobrar' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const despues = await complementosDeHoy(page, 'Grupo Industrial del Norte');
-  console.log(`Atrás con "Confirmar cobro" abierto: complementos de hoy ${antes.length} antes y ${despues.length} después; cobros recibidos ${(await estadoDelServicio()).conteos.cobrar ?? 0}`);
+  console.log(
+    `Atrás con "Confirmar cobro" abierto: complementos de hoy ${antes.length} antes y ${despues.length} después; cobros recibidos ${(await estadoDelServicio()).conteos.cobrar ?? 0}`,
+  );
   expect(despues).toEqual(antes);
   expect(await saldos(page, 'cli-norte')).toEqual(saldosAntes);
 });

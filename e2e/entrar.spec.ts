@@ -52,10 +52,13 @@ async function esperarPortadaDibujada(page: Page) {
   await expect(page.locator('[data-pintada]')).toHaveCount(0);
   // The sheet, the grid and the particles cover far more than 1% of the view once drawn.
   await expect
-    .poll(async () => {
-      const { width, height } = page.viewportSize()!;
-      return (await pixelesDibujados(page, await capturaDeLaPortada(page))) / (width * height);
-    }, { timeout: 15000 })
+    .poll(
+      async () => {
+        const { width, height } = page.viewportSize()!;
+        return (await pixelesDibujados(page, await capturaDeLaPortada(page))) / (width * height);
+      },
+      { timeout: 15000 },
+    )
     .toBeGreaterThan(0.01);
 }
 
@@ -138,10 +141,7 @@ test.describe('entrar con la cuenta de Sendaria', () => {
     const ajena = await context.newPage();
     await ajena.route('http://ajena.prueba/**', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="es"><title>Ajena</title></html>' }));
     await ajena.goto('http://ajena.prueba/');
-    const [regreso] = await Promise.all([
-      ajena.waitForEvent('popup'),
-      ajena.evaluate((url) => void window.open(url), `${WEB}/entrar-regreso.html?code=ajeno&state=ajeno`),
-    ]);
+    const [regreso] = await Promise.all([ajena.waitForEvent('popup'), ajena.evaluate((url) => void window.open(url), `${WEB}/entrar-regreso.html?code=ajeno&state=ajeno`)]);
     await expect(regreso.getByRole('status')).toHaveText(/no tiene un inicio de sesión pendiente/);
     await revisar(regreso);
     const escritas = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('ExpoWebBrowser_OriginUrl_')));

@@ -27,7 +27,10 @@ async function elegirCliente(page: Page, busqueda: string, nombre: string) {
   await page.getByRole('textbox', { name: 'Buscar cliente' }).press('Enter');
   await expect(page.getByText('RESULTADOS')).toBeVisible();
   // A frequent customer also shows under "FRECUENTES": the first row is the result.
-  await page.getByRole('button', { name: new RegExp(`^Facturar a ${nombre}, `) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^Facturar a ${nombre}, `) })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: nombre })).toBeVisible();
 }
 
@@ -69,7 +72,9 @@ async function hastaLaVistaPrevia(page: Page, revisar: Revisar) {
   await expect(hoja(page)).toBeVisible();
   await buscarProducto(page, 'diseño');
   await revisar();
-  await hoja(page).getByRole('button', { name: /^Servicio de diseño gráfico, \$3,500\.00 .*, sin clave SAT$/ }).click();
+  await hoja(page)
+    .getByRole('button', { name: /^Servicio de diseño gráfico, \$3,500\.00 .*, sin clave SAT$/ })
+    .click();
   const falta = page.getByRole('dialog', { name: 'Falta la clave SAT' });
   await expect(falta).toContainText('Este producto no tiene clave SAT o unidad. Complétalo en Talvero web para facturarlo desde aquí.');
   await falta.getByRole('button', { name: 'Aceptar' }).click();

@@ -47,7 +47,10 @@ test('un rol de solo consulta no encuentra ningún botón de cobro encendido', a
 
   await page.goto('/cobrar');
   await expect(page.getByRole('heading', { name: 'Por cobrar' }).filter({ visible: true })).toBeVisible();
-  await page.getByRole('button', { name: /Registrar cobro\.$/ }).first().click();
+  await page
+    .getByRole('button', { name: /Registrar cobro\.$/ })
+    .first()
+    .click();
   const cobrar = page.getByRole('button', { name: 'Cobrar y timbrar complemento' });
   await expect(cobrar).toBeVisible();
   await expect(page.getByText('Tu rol en Distribuidora del Bajío no permite registrar cobros.')).toBeVisible();
@@ -123,7 +126,10 @@ test('el inicio con el texto al 200 % deja enteras sus cifras y las pestañas', 
   await page.goto('/');
   await entrar(page, CUENTAS.ana);
   await expect(page.getByText('Facturado este mes')).toBeVisible();
-  for (const ventana of [{ width: 360, height: 640 }, { width: 180, height: 320 }]) {
+  for (const ventana of [
+    { width: 360, height: 640 },
+    { width: 180, height: 320 },
+  ]) {
     await page.setViewportSize(ventana);
     await expect(page.getByText('Facturado este mes')).toBeVisible();
     await page.waitForTimeout(300);

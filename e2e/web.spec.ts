@@ -203,7 +203,16 @@ test('el trabajador guarda el casco de la app, nunca una respuesta del servicio,
     }
   });
   await context.setOffline(true);
-  expect(await page.evaluate((servicio) => fetch(`${servicio}/salud`).then(() => 'con red', () => 'sin red'), SERVICIO)).toBe('sin red');
+  expect(
+    await page.evaluate(
+      (servicio) =>
+        fetch(`${servicio}/salud`).then(
+          () => 'con red',
+          () => 'sin red',
+        ),
+      SERVICIO,
+    ),
+  ).toBe('sin red');
   await page.reload();
   await expect(page.locator('meta[name="casco"]')).toHaveAttribute('content', 'guardado');
   await expect(page.getByRole('button', { name: /^Empresa activa: / })).toBeVisible();

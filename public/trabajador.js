@@ -32,9 +32,7 @@ self.addEventListener('install', (evento) => {
 });
 
 self.addEventListener('activate', (evento) => {
-  evento.waitUntil(
-    caches.keys().then((cajas) => Promise.all(cajas.filter((c) => c.startsWith('talvero-') && c !== CAJA).map((c) => caches.delete(c)))),
-  );
+  evento.waitUntil(caches.keys().then((cajas) => Promise.all(cajas.filter((c) => c.startsWith('talvero-') && c !== CAJA).map((c) => caches.delete(c)))));
 });
 
 // A page: the network first, so a new build shows at once; without network, the kept page.

@@ -16,7 +16,6 @@ export const VIDA_TOKEN = Number(process.env.DEMO_VIDA_TOKEN || 3600);
 // Password of every demo account. A local stand-in: a setting, not a secret.
 export const CONTRASENA_DEMO = process.env.DEMO_CONTRASENA || 'talvero-demo';
 
-
 export function ajustesDeLaApp() {
   return {
     EXPO_PUBLIC_API_URL: SERVICIO,

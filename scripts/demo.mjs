@@ -48,7 +48,9 @@ Talvero, demostración local
   Servicio:     ${SERVICIO}
 
 Cuentas de demostración (contraseña: ${CONTRASENA_DEMO}):
-${Object.values(CUENTAS_DEMO).map((c) => `  ${c.correo.padEnd(24)} ${c.nombre}: ${c.papel}`).join('\n')}
+${Object.values(CUENTAS_DEMO)
+  .map((c) => `  ${c.correo.padEnd(24)} ${c.nombre}: ${c.papel}`)
+  .join('\n')}
 
 Constancias de ejemplo para «Nuevo cliente»: ${SERVICIO}/muestras
 Datos de vuelta al inicio: POST ${SERVICIO}/__control/reiniciar

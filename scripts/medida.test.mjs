@@ -17,7 +17,10 @@ test('each run is divided by the floor of the same run, and the median of those 
 
 test('floor figures that do not split evenly into the runs give no ratio', () => {
   for (const [deLaApp, delPiso] of [
-    [[300, 600], [200, 400, 220]],
+    [
+      [300, 600],
+      [200, 400, 220],
+    ],
     [[], [200]],
     [[300, 600], []],
   ])

@@ -35,4 +35,6 @@ escena.liberar();
 tiempos.sort();
 const us = (ms) => `${(ms * 1000).toFixed(1)} µs`;
 const total = tiempos.reduce((a, b) => a + b, 0);
-console.log(`cuadro: mediana ${us(tiempos[Math.floor(cuadros / 2)])} por cuadro (${cuadros} cuadros, ${(cuadros / 60 / 60).toFixed(1)} min de animación); p95 ${us(tiempos[Math.floor(cuadros * 0.95)])}, media ${us(total / cuadros)}`);
+console.log(
+  `cuadro: mediana ${us(tiempos[Math.floor(cuadros / 2)])} por cuadro (${cuadros} cuadros, ${(cuadros / 60 / 60).toFixed(1)} min de animación); p95 ${us(tiempos[Math.floor(cuadros * 0.95)])}, media ${us(total / cuadros)}`,
+);

@@ -39,7 +39,11 @@ function carpetaDelPiso() {
   return raiz;
 }
 
-const unico = (carpeta, fin) => join(carpeta, readdirSync(carpeta).find((f) => f.endsWith(fin)));
+const unico = (carpeta, fin) =>
+  join(
+    carpeta,
+    readdirSync(carpeta).find((f) => f.endsWith(fin)),
+  );
 
 // Where a source lies: its package (scoped ones whole), three.js by folder, the app by its folders.
 function dueno(fuente) {

@@ -77,9 +77,13 @@ function vigilarPulsacion(nombre) {
     return abrir.apply(this, args);
   };
   if (nombre === 'Entrar') {
-    addEventListener('click', (e) => {
-      if (e.target.closest?.('[role="button"]')) window.__honrada ??= performance.now();
-    }, true);
+    addEventListener(
+      'click',
+      (e) => {
+        if (e.target.closest?.('[role="button"]')) window.__honrada ??= performance.now();
+      },
+      true,
+    );
   }
 }
 
@@ -115,7 +119,9 @@ for (let i = -1; i < veces; i++) {
     await pagina.goto(m.url, { waitUntil: 'commit' });
     if (pulsar) {
       await pulsarEn(pagina);
-      const { honrada, pulsada } = await (await pagina.waitForFunction(() => window.__honrada && { honrada: window.__honrada, pulsada: window.__pulsada }, null, { timeout: 30000 })).jsonValue();
+      const { honrada, pulsada } = await (
+        await pagina.waitForFunction(() => window.__honrada && { honrada: window.__honrada, pulsada: window.__pulsada }, null, { timeout: 30000 })
+      ).jsonValue();
       if (i >= 0) {
         m.honradas.push(honrada);
         m.latencias.push(honrada - pulsada);
@@ -201,15 +207,21 @@ for (const m of medidas) {
   console.log(`  hasta el botón: mediana ${mediana(t).toFixed(0)} ms (${veces} cargas, de ${t[0].toFixed(0)} a ${t.at(-1).toFixed(0)} ms)`);
   if (m.tomas.length) console.log(`  hasta que la app toma la pantalla pintada: mediana ${mediana(m.tomas).toFixed(0)} ms`);
   if (m.honradas.length) {
-    console.log(`  pulsado en el primer cuadro con el botón, honrado: mediana ${mediana(m.honradas).toFixed(0)} ms desde la navegación, ${mediana(m.latencias).toFixed(0)} ms desde la pulsación`);
+    console.log(
+      `  pulsado en el primer cuadro con el botón, honrado: mediana ${mediana(m.honradas).toFixed(0)} ms desde la navegación, ${mediana(m.latencias).toFixed(0)} ms desde la pulsación`,
+    );
   }
 }
 if (resultadoDeCarrera) {
   const c = resultadoDeCarrera;
-  console.log(`\ncarrera de ${carrera} pulsaciones alrededor de la toma (mediana ${c.toma.toFixed(0)} ms sin pulsar): ${c.una} abrieron la página de cuentas una vez, ${c.ninguna} ninguna, ${c.mas} más de una (o no la página de cuentas); de las ${c.cruzadas} que empezaron en el botón pintado y terminaron en el de la app, ${c.cruzadasUna} la abrieron una vez`);
+  console.log(
+    `\ncarrera de ${carrera} pulsaciones alrededor de la toma (mediana ${c.toma.toFixed(0)} ms sin pulsar): ${c.una} abrieron la página de cuentas una vez, ${c.ninguna} ninguna, ${c.mas} más de una (o no la página de cuentas); de las ${c.cruzadas} que empezaron en el botón pintado y terminaron en el de la app, ${c.cruzadasUna} la abrieron una vez`,
+  );
 }
 if (cpu > 1 || red) console.log(`\ncon la CPU ${cpu} veces más lenta${red ? ', por un enlace de 10 Mbps y 40 ms' : ''}`);
 if (medidas.length === 2) {
-  console.log(`\nrazón app / piso: ${(medidas[0].inicialKb / medidas[1].inicialKb).toFixed(2)} en KB al abrir, ${(mediana(medidas[0].tiempos) / mediana(medidas[1].tiempos)).toFixed(2)} en tiempo`);
+  console.log(
+    `\nrazón app / piso: ${(medidas[0].inicialKb / medidas[1].inicialKb).toFixed(2)} en KB al abrir, ${(mediana(medidas[0].tiempos) / mediana(medidas[1].tiempos)).toFixed(2)} en tiempo`,
+  );
   if (pulsar) console.log(`razón app / piso de la pulsación honrada, carga por carga: ${razonPareada(medidas[0].honradas, medidas[1].honradas).toFixed(2)}`);
 }

@@ -72,9 +72,7 @@ export function conEntrada(html, { marcado, reglas }, guion = '') {
   if (!limpio.includes('<div id="root"></div>')) throw new Error('La página exportada no tiene un <div id="root"></div> vacío.');
   const estilos = `${INICIO}<style id="entrada-pintada">\n${reglas}\n${estilosDeLaEntrada()}\n${GIRO}\n</style>${FIN}`;
   const script = guion ? `${INICIO}<script>${guion}</script>${FIN}` : '';
-  return limpio
-    .replace('</head>', `${estilos}</head>`)
-    .replace('<div id="root"></div>', `<div id="root">${INICIO}${marcado}${FIN}</div>${script}`);
+  return limpio.replace('</head>', `${estilos}</head>`).replace('<div id="root"></div>', `<div id="root">${INICIO}${marcado}${FIN}</div>${script}`);
 }
 
 // In the page: #root's markup, each top element marked as the page's own drawing, and the rules

@@ -17,12 +17,15 @@ function leer(archivo) {
 
 // Node's runner: its readable report on the screen, and TAP to a file whose closing counts are read.
 function guiones() {
-  const archivos = readdirSync('scripts').filter((f) => f.endsWith('.test.mjs')).map((f) => `scripts/${f}`);
-  const estado = spawnSync(
-    process.execPath,
-    ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', '--test-reporter-destination=e2e-out/guiones.tap', ...archivos],
-    { stdio: 'inherit', env: process.env },
-  ).status ?? 1;
+  const archivos = readdirSync('scripts')
+    .filter((f) => f.endsWith('.test.mjs'))
+    .map((f) => `scripts/${f}`);
+  const estado =
+    spawnSync(
+      process.execPath,
+      ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', '--test-reporter-destination=e2e-out/guiones.tap', ...archivos],
+      { stdio: 'inherit', env: process.env },
+    ).status ?? 1;
   const tap = existsSync('e2e-out/guiones.tap') ? readFileSync('e2e-out/guiones.tap', 'utf8') : '';
   const cuenta = (nombre) => Number(tap.match(new RegExp(`^# ${nombre} (\\d+)$`, 'm'))?.[1] ?? 0);
   return { estado, leido: tap !== '', pasaron: cuenta('pass'), fallaron: cuenta('fail') + cuenta('cancelled'), omitidas: cuenta('skipped') + cuenta('todo') };

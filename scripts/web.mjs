@@ -58,9 +58,7 @@ export async function servir({ puerto = PUERTO_WEB, carpeta = CARPETA } = {}) {
   await app.register(compresion);
   if (existsSync(join(carpeta, 'index.html'))) {
     await app.register(estaticos, { root: carpeta });
-    app.setNotFoundHandler((req, reply) =>
-      esNavegacion(req) ? reply.type('text/html; charset=utf-8').sendFile('index.html') : reply.code(404).send(),
-    );
+    app.setNotFoundHandler((req, reply) => (esNavegacion(req) ? reply.type('text/html; charset=utf-8').sendFile('index.html') : reply.code(404).send()));
   } else {
     app.setNotFoundHandler((_req, reply) => reply.code(503).type('text/plain; charset=utf-8').send(sinConstruir(carpeta)));
   }

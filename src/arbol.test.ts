@@ -85,7 +85,12 @@ export function especificadores(texto: string): Importacion[] {
 export function grafoDe(fuentes: readonly string[], leer: (archivo: string) => string, plataforma: Plataforma, existe?: (ruta: string) => boolean) {
   const propias = fuentes.filter((f) => esDe(f, plataforma));
   return new Map(
-    propias.map((f) => [f, especificadores(leer(f)).map((e) => destino(f, e, plataforma, existe)).filter((d): d is string => d !== null)]),
+    propias.map((f) => [
+      f,
+      especificadores(leer(f))
+        .map((e) => destino(f, e, plataforma, existe))
+        .filter((d): d is string => d !== null),
+    ]),
   );
 }
 

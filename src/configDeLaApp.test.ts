@@ -86,13 +86,7 @@ test('Android: the camera without audio, and the template’s needless permissio
   const pedidos = permisos.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
   expect(pedidos).toContain('android.permission.CAMERA');
   expect(pedidos).not.toContain('android.permission.RECORD_AUDIO');
-  expect(quitados).toEqual(
-    expect.arrayContaining([
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ]),
-  );
+  expect(quitados).toEqual(expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']));
 });
 
 test('Android takes the light interface style through expo-system-ui', () => {

@@ -35,9 +35,7 @@ test('abre como app, a pantalla completa, desde la raíz y con los colores del t
 });
 
 test.each(['any', 'maskable'])('tiene íconos "%s" de 192 y 512 que existen con esos lados', (proposito) => {
-  const iconos: { src: string; sizes: string; type: string; purpose: string }[] = manifiesto.icons.filter(
-    (i: { purpose: string }) => i.purpose === proposito,
-  );
+  const iconos: { src: string; sizes: string; type: string; purpose: string }[] = manifiesto.icons.filter((i: { purpose: string }) => i.purpose === proposito);
   expect(iconos.map((i) => i.sizes).sort()).toEqual(['192x192', '512x512']);
   for (const icono of iconos) {
     expect(icono.type).toBe('image/png');

@@ -23,13 +23,7 @@ function etiquetaDeFolio(d: Documento): string {
 /** The SAT's cases in which the receiver is not asked to accept a cancellation. */
 export function sinAceptacion(datos: Datos, d: Documento, ahora: number): boolean {
   const rfc = datos.clientes.find((c) => c.id === d.clienteId)?.rfc;
-  return (
-    d.tipo !== 'I' ||
-    enPesos(d, totalDe(d)) <= 1000 ||
-    rfc === RFC_PUBLICO ||
-    rfc === RFC_EXTRANJERO ||
-    ahora - Date.parse(`${d.fechaEmision}-06:00`) < DIA
-  );
+  return d.tipo !== 'I' || enPesos(d, totalDe(d)) <= 1000 || rfc === RFC_PUBLICO || rfc === RFC_EXTRANJERO || ahora - Date.parse(`${d.fechaEmision}-06:00`) < DIA;
 }
 
 /** Payment complements still standing that pay this invoice. */

@@ -42,7 +42,8 @@ export function rutasDeClientes(api: FastifyInstance, ctx: Contexto): void {
       const persona = personaDe(rfc);
       const generico = rfc === RFC_PUBLICO || rfc === RFC_EXTRANJERO;
       if (generico && (regimen !== '616' || uso !== 'S01')) r.problema('Con un RFC genérico el régimen es 616 y el uso del CFDI es S01.');
-      if (!generico && regimen && !REGIMENES[regimen].personas.includes(persona)) r.problema(`El régimen ${regimen} no es de ${persona === 'moral' ? 'personas morales' : 'personas físicas'}.`);
+      if (!generico && regimen && !REGIMENES[regimen].personas.includes(persona))
+        r.problema(`El régimen ${regimen} no es de ${persona === 'moral' ? 'personas morales' : 'personas físicas'}.`);
       if (!generico && uso && !USOS_CFDI[uso].personas.includes(persona)) r.problema(`El uso ${uso} no aplica a ${persona === 'moral' ? 'una persona moral' : 'una persona física'}.`);
     }
     r.terminar();

@@ -8,7 +8,10 @@ const pago = (importes: { factura_id: string; importe: number }[], cambios: obje
 test('por cobrar suma los saldos en pesos, con lo vencido primero', async () => {
   const r = await s.p.pedir('GET', '/api/movil/por-cobrar', { token: s.token });
   const { total, vencido, clientes } = r.cuerpo;
-  expect(total).toBeCloseTo(clientes.reduce((suma: number, c: { saldo: number }) => suma + c.saldo, 0), 2);
+  expect(total).toBeCloseTo(
+    clientes.reduce((suma: number, c: { saldo: number }) => suma + c.saldo, 0),
+    2,
+  );
   expect(vencido).toBeGreaterThan(0);
   const dolares = clientes.find((c: { clienteId: string }) => c.clienteId === 'cli-southwest');
   expect(dolares.saldo).toBeCloseTo(858.4 * 17.245, 2);
@@ -61,7 +64,15 @@ describe('una factura en proceso de cancelación no se ofrece para cobro ni cuen
 });
 
 test('un cobro timbra su complemento y aplica los pagos a las facturas', async () => {
-  const r = await cobrar(pago([{ factura_id: 'cfdi-a-soporte', importe: 7572 }, { factura_id: 'cfdi-a-consumibles', importe: 1000 }], { numero_operacion: 'SPEI 123' }));
+  const r = await cobrar(
+    pago(
+      [
+        { factura_id: 'cfdi-a-soporte', importe: 7572 },
+        { factura_id: 'cfdi-a-consumibles', importe: 1000 },
+      ],
+      { numero_operacion: 'SPEI 123' },
+    ),
+  );
   expect(r.estado).toBe(201);
   expect(r.cuerpo).toEqual({
     complemento: { id: expect.any(String), serieFolio: 'CP-205', total: 8572, uuid: expect.any(String) },

@@ -1,16 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { enEmpresa, type EnEmpresa } from './acceso';
-import type {
-  ArchivoDeCfdi,
-  Busqueda,
-  Cfdi,
-  ConceptoDeCfdi,
-  DocumentoEncontrado,
-  PagoDeCfdi,
-  Reenvio,
-  TipoDeArchivo,
-} from '../../src/session/areas/documentos';
+import type { ArchivoDeCfdi, Busqueda, Cfdi, ConceptoDeCfdi, DocumentoEncontrado, PagoDeCfdi, Reenvio, TipoDeArchivo } from '../../src/session/areas/documentos';
 import { direccionDe } from '../archivos/descargas';
 import { noEncontrado, Rechazo } from '../comun/rechazo';
 import { coincide } from '../comun/texto';
@@ -95,7 +86,14 @@ function buscar(ctx: Contexto, e: EnEmpresa, query: unknown): Busqueda {
   const { vista, texto, pagina } = leerBusqueda(query);
   const items =
     vista === 'emitidos'
-      ? ctx.datos.documentos.filter((d) => d.organizacionId === e.org.id).map((d) => emitido(d, ctx.datos.clientes.find((c) => c.id === d.clienteId)))
+      ? ctx.datos.documentos
+          .filter((d) => d.organizacionId === e.org.id)
+          .map((d) =>
+            emitido(
+              d,
+              ctx.datos.clientes.find((c) => c.id === d.clienteId),
+            ),
+          )
       : ctx.datos.recibidos.filter((r) => r.organizacionId === e.org.id).map(recibido);
   const hallados = items
     .filter((i) => coincide(texto, i.contraparte.nombre, i.contraparte.rfc, i.serieFolio, i.uuid))
@@ -163,7 +161,13 @@ export function rutasDeDocumentos(api: FastifyInstance, ctx: Contexto): void {
   api.get<ConId>('/cfdi/:id', { config: { operacion: 'cfdi' } }, async (request) => {
     const d = documentoDe(ctx, enEmpresa(ctx, request), request.params.id);
     const pagos = d.pagos.map((p): PagoEnviado => ({ id: p.id, fecha_pago: p.fecha, monto: p.monto, forma_pago: p.formaPago, complemento_id: p.complementoId }));
-    return { cfdi: cfdiDe(d, ctx.datos.clientes.find((x) => x.id === d.clienteId)), pagos };
+    return {
+      cfdi: cfdiDe(
+        d,
+        ctx.datos.clientes.find((x) => x.id === d.clienteId),
+      ),
+      pagos,
+    };
   });
 
   api.get<ConId>('/cfdi/:id/archivos', { config: { operacion: 'archivos' } }, async (request) => {
@@ -174,7 +178,5 @@ export function rutasDeDocumentos(api: FastifyInstance, ctx: Contexto): void {
     return archivos;
   });
 
-  api.post<ConId>('/cfdi/:id/reenviar', { config: { operacion: 'reenviar' } }, async (request) =>
-    reenviar(ctx, documentoDe(ctx, enEmpresa(ctx, request), request.params.id), request.body),
-  );
+  api.post<ConId>('/cfdi/:id/reenviar', { config: { operacion: 'reenviar' } }, async (request) => reenviar(ctx, documentoDe(ctx, enEmpresa(ctx, request), request.params.id), request.body));
 }

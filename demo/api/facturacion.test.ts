@@ -46,7 +46,12 @@ describe('vista previa', () => {
     );
     expect(r.cuerpo.avisosConceptos).toEqual([
       { concepto: 1, estado: 'clave_inexistente', sugerencia: { clave: '43211902', descripcion: 'Monitores de pantalla de cristal líquido' } },
-      { concepto: 2, estado: 'no_coincide', claveDescripcion: 'Computadores de escritorio', sugerencia: { clave: '81112300', descripcion: 'Mantenimiento y soporte de hardware de computador' } },
+      {
+        concepto: 2,
+        estado: 'no_coincide',
+        claveDescripcion: 'Computadores de escritorio',
+        sugerencia: { clave: '81112300', descripcion: 'Mantenimiento y soporte de hardware de computador' },
+      },
       { concepto: 3, estado: 'dudosa', claveDescripcion: 'Papel para impresora o fotocopiadora' },
     ]);
   });

@@ -3,15 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { enEmpresa, exigir, type EnEmpresa } from './acceso';
 import { rutaDeUnaVez } from './unaVez';
 import type { Producto as ProductoDeLaApp } from '../../src/rules/factura';
-import type {
-  ClienteParaFacturar,
-  DatosParaFacturar,
-  FacturaARepetir,
-  RespuestaDeClientes,
-  RespuestaDeProductos,
-  Timbrado,
-  VistaPrevia,
-} from '../../src/session/areas/facturacion';
+import type { ClienteParaFacturar, DatosParaFacturar, FacturaARepetir, RespuestaDeClientes, RespuestaDeProductos, Timbrado, VistaPrevia } from '../../src/session/areas/facturacion';
 import { idNuevo } from '../comun/azar';
 import { fechaHoraMx, fechaMx, sumarDias } from '../comun/fechas';
 import { fechaCorta, pesosMx } from '../comun/formato';
@@ -97,7 +89,13 @@ function buscarClientes(ctx: Contexto, org: Organizacion, q: string): RespuestaD
   const fila = ({ c, facturas90: n }: (typeof propios)[number]): ClienteParaFacturar => ({ id: c.id, nombre: c.nombre, rfc: c.rfc, facturas90: n });
   const porNombre = (a: (typeof propios)[number], b: (typeof propios)[number]) => a.c.nombre.localeCompare(b.c.nombre, 'es');
   return {
-    resultados: q ? propios.filter(({ c }) => coincide(q, c.nombre, c.rfc, c.email)).sort(porNombre).slice(0, 20).map(fila) : [],
+    resultados: q
+      ? propios
+          .filter(({ c }) => coincide(q, c.nombre, c.rfc, c.email))
+          .sort(porNombre)
+          .slice(0, 20)
+          .map(fila)
+      : [],
     frecuentes: propios
       .filter((x) => x.facturas90 > 0)
       .sort((a, b) => b.facturas90 - a.facturas90 || porNombre(a, b))
@@ -121,7 +119,12 @@ function buscarProductos(ctx: Contexto, e: EnEmpresa, q: string, cliente: Client
   const veces = vecesPorProducto(ctx, cliente);
   const app = (p: Producto) => productoParaLaApp(ctx, e.usuario.id, p);
   return {
-    resultados: q ? catalogo.filter((p) => coincide(q, p.nombre, p.claveSat, CLAVES_SAT[p.claveSat ?? '']?.descripcion)).slice(0, 30).map(app) : [],
+    resultados: q
+      ? catalogo
+          .filter((p) => coincide(q, p.nombre, p.claveSat, CLAVES_SAT[p.claveSat ?? '']?.descripcion))
+          .slice(0, 30)
+          .map(app)
+      : [],
     favoritos: catalogo.filter((p) => ctx.datos.favoritos.has(`${e.usuario.id}:${p.id}`)).map(app),
     usados: catalogo
       .filter((p) => veces.has(p.id))
@@ -143,7 +146,13 @@ function rutasDeClientesYProductos(api: FastifyInstance, ctx: Contexto): void {
   api.get<{ Params: { clienteId: string } }>('/facturar/clientes/:clienteId', { config: { operacion: 'datosParaFacturar' } }, async (request) => {
     const { org } = enEmpresa(ctx, request);
     const c = clienteDe(ctx, org, request.params.clienteId);
-    return { cliente: { id: c.id, nombre: c.nombre, rfc: c.rfc }, serie: org.series.factura ?? '', usoCfdi: c.usoCfdi, metodoPago: c.metodoPago, formaPago: c.formaPago } satisfies DatosParaFacturar;
+    return {
+      cliente: { id: c.id, nombre: c.nombre, rfc: c.rfc },
+      serie: org.series.factura ?? '',
+      usoCfdi: c.usoCfdi,
+      metodoPago: c.metodoPago,
+      formaPago: c.formaPago,
+    } satisfies DatosParaFacturar;
   });
 
   api.get('/facturar/productos', { config: { operacion: 'productosParaFacturar' } }, async (request) => {
@@ -181,11 +190,20 @@ function revisarAntesDeTimbrar(ctx: Contexto, e: EnEmpresa, b: Borrador): string
   if (!serie) throw new Rechazo(409, 'sin_serie', 'No hay serie activa para facturas: configúrala en Talvero web.');
   const inexistentes = b.conceptos.map((c, i) => [c, i + 1] as const).filter(([c]) => !CLAVES_SAT[c.clave_sat]);
   if (inexistentes.length) {
-    throw new Rechazo(422, 'clave_sat_inexistente', 'El PAC rechazó la factura: hay claves SAT que no existen.', inexistentes.map(([c, n]) => `Concepto ${n}: La clave SAT ${c.clave_sat} no existe en el catálogo del SAT.`));
+    throw new Rechazo(
+      422,
+      'clave_sat_inexistente',
+      'El PAC rechazó la factura: hay claves SAT que no existen.',
+      inexistentes.map(([c, n]) => `Concepto ${n}: La clave SAT ${c.clave_sat} no existe en el catálogo del SAT.`),
+    );
   }
   const { credito: c } = vistaPrevia(ctx, e, b);
   if (c?.bloquea) {
-    throw new Rechazo(422, 'limite_de_credito', `Con esta factura ${b.cliente.nombre} debería ${pesosMx(c.saldo + c.nuevo)} y su límite es ${pesosMx(c.limite ?? 0)}. Tu empresa no permite pasarlo: solo se autoriza desde Talvero web.`);
+    throw new Rechazo(
+      422,
+      'limite_de_credito',
+      `Con esta factura ${b.cliente.nombre} debería ${pesosMx(c.saldo + c.nuevo)} y su límite es ${pesosMx(c.limite ?? 0)}. Tu empresa no permite pasarlo: solo se autoriza desde Talvero web.`,
+    );
   }
   return serie;
 }

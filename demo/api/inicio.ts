@@ -96,19 +96,22 @@ export function rutasDeInicio(api: FastifyInstance, ctx: Contexto): void {
     const avisos = ctx.datos.avisos
       .filter((a) => a.usuarioId === usuario.id)
       .sort((a, b) => b.enviadoAt.localeCompare(a.enviadoAt))
-      .map((a) => ({
-        id: a.id,
-        titulo: a.titulo,
-        detalle: a.detalle,
-        nivel: a.nivel,
-        enviado_at: a.enviadoAt,
-        leido_at: a.leidoAt,
-        organization_id: a.organizacionId,
-        // Absent for a company the service no longer knows.
-        ...nombreDeEmpresa(ctx, a.organizacionId),
-        clave: a.clave,
-        ...(a.ruta ? { ruta: a.ruta } : {}),
-      }) satisfies AvisoEnviado);
+      .map(
+        (a) =>
+          ({
+            id: a.id,
+            titulo: a.titulo,
+            detalle: a.detalle,
+            nivel: a.nivel,
+            enviado_at: a.enviadoAt,
+            leido_at: a.leidoAt,
+            organization_id: a.organizacionId,
+            // Absent for a company the service no longer knows.
+            ...nombreDeEmpresa(ctx, a.organizacionId),
+            clave: a.clave,
+            ...(a.ruta ? { ruta: a.ruta } : {}),
+          }) satisfies AvisoEnviado,
+      );
     return { avisos };
   });
 

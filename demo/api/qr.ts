@@ -74,25 +74,47 @@ function consultarSat(ctx: Contexto, q: Leido, fe: string | null): EnElSat | nul
     const org = ctx.datos.organizaciones.find((o) => o.id === propio.organizacionId)!;
     const rr = ctx.datos.clientes.find((c) => c.id === propio.clienteId)?.rfc ?? 'XAXX010101000';
     const vigente = propio.status !== 'cancelada';
-    const cancelable = !vigente ? '' : complementosVigentes(ctx.datos, propio).length ? 'No cancelable' : sinAceptacion(ctx.datos, propio, ctx.ahora()) ? 'Cancelable sin aceptación' : 'Cancelable con aceptación';
-    encontrado = { sello: propio.sello, emisorRfc: org.rfc, receptorRfc: rr, total: propio.tipo === 'P' ? 0 : totalDe(propio), estado: vigente ? 'vigente' : 'cancelado', enProceso: propio.cancelacion === 'en_proceso', cancelable };
+    const cancelable = !vigente
+      ? ''
+      : complementosVigentes(ctx.datos, propio).length
+        ? 'No cancelable'
+        : sinAceptacion(ctx.datos, propio, ctx.ahora())
+          ? 'Cancelable sin aceptación'
+          : 'Cancelable con aceptación';
+    encontrado = {
+      sello: propio.sello,
+      emisorRfc: org.rfc,
+      receptorRfc: rr,
+      total: propio.tipo === 'P' ? 0 : totalDe(propio),
+      estado: vigente ? 'vigente' : 'cancelado',
+      enProceso: propio.cancelacion === 'en_proceso',
+      cancelable,
+    };
   } else {
     const recibido = ctx.datos.recibidos.find((r) => r.uuid === q.uuid && (r.estadoSat === 'VIGENTE' || r.estadoSat === 'CANCELADO'));
     const tercero = ctx.datos.deTerceros.find((t) => t.uuid === q.uuid);
     const x = recibido
-      ? { sello: recibido.sello, emisorRfc: recibido.emisorRfc, receptorRfc: recibido.receptorRfc, total: recibido.total, estado: recibido.estadoSat === 'CANCELADO' ? 'cancelado' : 'vigente' }
+      ? {
+          sello: recibido.sello,
+          emisorRfc: recibido.emisorRfc,
+          receptorRfc: recibido.receptorRfc,
+          total: recibido.total,
+          estado: recibido.estadoSat === 'CANCELADO' ? 'cancelado' : 'vigente',
+        }
       : tercero;
     if (x) {
       const vigente = x.estado === 'vigente';
-      encontrado = { ...x, estado: vigente ? 'vigente' : 'cancelado', enProceso: false, cancelable: vigente ? (x.total <= 1000 ? 'Cancelable sin aceptación' : 'Cancelable con aceptación') : '' };
+      encontrado = {
+        ...x,
+        estado: vigente ? 'vigente' : 'cancelado',
+        enProceso: false,
+        cancelable: vigente ? (x.total <= 1000 ? 'Cancelable sin aceptación' : 'Cancelable con aceptación') : '',
+      };
     }
   }
   if (!encontrado) return null;
   const coinciden =
-    encontrado.emisorRfc === q.rfcEmisor &&
-    encontrado.receptorRfc === q.rfcReceptor &&
-    Math.abs(encontrado.total - q.total) < 0.005 &&
-    (fe === null || encontrado.sello.endsWith(fe));
+    encontrado.emisorRfc === q.rfcEmisor && encontrado.receptorRfc === q.rfcReceptor && Math.abs(encontrado.total - q.total) < 0.005 && (fe === null || encontrado.sello.endsWith(fe));
   return coinciden ? encontrado : null;
 }
 
@@ -130,7 +152,15 @@ export function rutasDeQr(api: FastifyInstance, ctx: Contexto): void {
       .find((o) => o.rfc === q.rfcEmisor || o.rfc === q.rfcReceptor);
     return {
       estado: sinRespuesta ? 'sin_respuesta' : !sat ? 'no_encontrado' : sat.estado,
-      estatusCancelacion: !sat ? '' : sat.estado === 'cancelado' ? (sat.cancelable === 'Cancelable sin aceptación' ? 'Cancelado sin aceptación' : 'Cancelado con aceptación') : sat.enProceso ? 'En proceso' : '',
+      estatusCancelacion: !sat
+        ? ''
+        : sat.estado === 'cancelado'
+          ? sat.cancelable === 'Cancelable sin aceptación'
+            ? 'Cancelado sin aceptación'
+            : 'Cancelado con aceptación'
+          : sat.enProceso
+            ? 'En proceso'
+            : '',
       cancelable: sat?.cancelable ?? '',
       qr: q,
       boveda: {

@@ -3,8 +3,7 @@ import { abrirServicio } from '../prueba/servicio';
 const s = abrirServicio();
 
 const CAFE = { descripcion: 'Café de Veracruz molido 1 kg', clave_sat: '50201706', unidad: 'KGM', cantidad: 2, precio_unitario: 385, iva: 0 };
-const registrar = (llave: string, cuerpo: object = { forma_pago: '01', conceptos: [CAFE] }) =>
-  s.p.pedir('POST', '/api/movil/tickets', { token: s.token, llave, cuerpo });
+const registrar = (llave: string, cuerpo: object = { forma_pago: '01', conceptos: [CAFE] }) => s.p.pedir('POST', '/api/movil/tickets', { token: s.token, llave, cuerpo });
 const cuantos = async () => (await s.p.pedir('GET', '/__control/estado')).cuerpo.tickets;
 
 test('el control cuenta los tickets: la misma llave da el mismo ticket, otra llave uno nuevo', async () => {

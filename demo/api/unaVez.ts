@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { enEmpresa, exigir, usuarioDe, type EnEmpresa , Acciones } from './acceso';
+import { enEmpresa, exigir, usuarioDe, type EnEmpresa, Acciones } from './acceso';
 import { demorar, type Operacion } from '../comun/fallas';
 import { leerLlave, type Respuesta } from '../comun/idempotencia';
 import type { Contexto } from '../contexto';

@@ -142,9 +142,7 @@ export function leerConstancia(pdf: Buffer, hoy: string): Constancia {
   if (!rfc || !lineas.some((l) => normalizar(l).includes('constancia de situacion fiscal'))) {
     throw new Rechazo(422, 'constancia_ilegible', 'No pudimos leer la constancia. Captura los datos a mano.');
   }
-  const nombre =
-    valor(lineas, 'Denominación/Razón Social') ??
-    [valor(lineas, 'Nombre (s)'), valor(lineas, 'Primer Apellido'), valor(lineas, 'Segundo Apellido')].filter(Boolean).join(' ');
+  const nombre = valor(lineas, 'Denominación/Razón Social') ?? [valor(lineas, 'Nombre (s)'), valor(lineas, 'Primer Apellido'), valor(lineas, 'Segundo Apellido')].filter(Boolean).join(' ');
   const avisos: string[] = [];
   const inicio = lineas.findIndex((l) => normalizar(l).startsWith('regimenes'));
   const regimenesVigentes = lineas

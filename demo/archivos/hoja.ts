@@ -12,7 +12,10 @@ export const TENUE = rgb(0.35, 0.39, 0.45);
 const FUERA_DE_WINANSI = /[^\x20-\x7e\xa0-\xff\u2018\u2019\u201c\u201d\u2022\u2013\u2014\u2026\u20ac]/g;
 
 function seguro(texto: string): string {
-  return texto.replace(/\u2212/g, '-').replace(/[\u202f]/g, ' ').replace(FUERA_DE_WINANSI, '?');
+  return texto
+    .replace(/\u2212/g, '-')
+    .replace(/[\u202f]/g, ' ')
+    .replace(FUERA_DE_WINANSI, '?');
 }
 
 interface Estilo {

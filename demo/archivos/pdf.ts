@@ -13,6 +13,17 @@ function dinero(n: number, moneda: string): string {
   return new Intl.NumberFormat('es-MX', { style: 'currency', currency: m, minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(n);
 }
 
+// One line of the totals: its label, and its amount to the right.
+function renglonDeTotal(h: Hoja, etiqueta: string, valor: string, negrita: boolean): void {
+  h.fila(
+    [
+      { t: etiqueta, x: MARGEN + 300, ancho: 130 },
+      { t: valor, x: MARGEN + 438, ancho: 78, derecha: true },
+    ],
+    { negrita, tam: negrita ? 11 : 9 },
+  );
+}
+
 export async function pdfDe(datos: Datos, d: Documento, delPac: boolean): Promise<Buffer> {
   const org = datos.organizaciones.find((o) => o.id === d.organizacionId)!;
   const cliente = datos.clientes.find((c) => c.id === d.clienteId);
@@ -57,11 +68,19 @@ export async function pdfDe(datos: Datos, d: Documento, delPac: boolean): Promis
     const { lineas, totales } = calcular(d.conceptos);
     d.conceptos.forEach((c, i) => {
       const impuestos = lineas[i].traslados.map((t) => `${IMPUESTOS[t.impuesto]} ${Number((t.tasa * 100).toFixed(4))} %`).join(', ');
-      h.fila(celdas([String(c.cantidad), `${c.unidad} ${UNIDADES[c.unidad] ?? ''}`, c.clave_sat, `${c.descripcion}${impuestos ? ` (${impuestos})` : ''}`, dinero(c.precio_unitario, d.moneda), dinero(lineas[i].importe, d.moneda)]));
+      h.fila(
+        celdas([
+          String(c.cantidad),
+          `${c.unidad} ${UNIDADES[c.unidad] ?? ''}`,
+          c.clave_sat,
+          `${c.descripcion}${impuestos ? ` (${impuestos})` : ''}`,
+          dinero(c.precio_unitario, d.moneda),
+          dinero(lineas[i].importe, d.moneda),
+        ]),
+      );
     });
     h.raya();
-    const total = (etiqueta: string, valor: string, negrita = false) =>
-      h.fila([{ t: etiqueta, x: MARGEN + 300, ancho: 130 }, { t: valor, x: MARGEN + 438, ancho: 78, derecha: true }], { negrita, tam: negrita ? 11 : 9 });
+    const total = (etiqueta: string, valor: string, negrita = false) => renglonDeTotal(h, etiqueta, valor, negrita);
     total('Subtotal', dinero(totales.subtotal, d.moneda));
     if (totales.descuento) total('Descuento', `-${dinero(totales.descuento, d.moneda)}`);
     for (const t of totales.traslados) total(`${IMPUESTOS[t.impuesto]} ${Number((t.tasa * 100).toFixed(4))} %`, dinero(t.importe, d.moneda));
@@ -78,10 +97,10 @@ export async function pdfDe(datos: Datos, d: Documento, delPac: boolean): Promis
   h.texto('Sello digital del CFDI', { negrita: true, tam: 8, color: TENUE });
   h.texto(d.sello, { tam: 6, color: TENUE });
   h.texto('Verifica este comprobante en el SAT:', { negrita: true, tam: 8, color: TENUE });
-  h.texto(
-    ligaDeVerificacion({ uuid: d.uuid, emisorRfc: org.rfc, receptorRfc: cliente?.rfc ?? 'XAXX010101000', total: d.tipo === 'P' ? 0 : d.totales.total, sello: d.sello }),
-    { tam: 7, color: TENUE },
-  );
+  h.texto(ligaDeVerificacion({ uuid: d.uuid, emisorRfc: org.rfc, receptorRfc: cliente?.rfc ?? 'XAXX010101000', total: d.tipo === 'P' ? 0 : d.totales.total, sello: d.sello }), {
+    tam: 7,
+    color: TENUE,
+  });
   h.texto('Este documento es una representación impresa de un CFDI versión 4.0.', { tam: 8, color: TENUE });
   return h.guardar();
 }

@@ -33,7 +33,10 @@ const seis = (n: number) => n.toFixed(6);
 const cantidad = (n: number) => String(Number(n.toFixed(6)));
 
 function noCertificado(rfc: string): string {
-  const digitos = BigInt(`0x${createHash('sha256').update(rfc).digest('hex').slice(0, 12)}`).toString().slice(0, 9).padStart(9, '0');
+  const digitos = BigInt(`0x${createHash('sha256').update(rfc).digest('hex').slice(0, 12)}`)
+    .toString()
+    .slice(0, 9)
+    .padStart(9, '0');
   return `00001000000${digitos}`;
 }
 
@@ -45,12 +48,13 @@ function impuestosDeConceptos(d: Documento): { conceptos: string[]; resumen: str
   const { lineas, totales } = calcular(d.conceptos);
   const conceptos = d.conceptos.map((c, i) => {
     const l = lineas[i];
-    const traslados = l.traslados.map((t) => etiqueta('cfdi:Traslado', { Base: dinero(t.base), Impuesto: t.impuesto, TipoFactor: 'Tasa', TasaOCuota: seis(t.tasa), Importe: dinero(t.importe) }));
-    const retenciones = l.retenciones.map((r) => etiqueta('cfdi:Retencion', { Base: dinero(r.base), Impuesto: r.impuesto, TipoFactor: 'Tasa', TasaOCuota: seis(r.tasa), Importe: dinero(r.importe) }));
-    const impuestos = [
-      ...(retenciones.length ? [etiqueta('cfdi:Retenciones', {}, retenciones)] : []),
-      ...(traslados.length ? [etiqueta('cfdi:Traslados', {}, traslados)] : []),
-    ];
+    const traslados = l.traslados.map((t) =>
+      etiqueta('cfdi:Traslado', { Base: dinero(t.base), Impuesto: t.impuesto, TipoFactor: 'Tasa', TasaOCuota: seis(t.tasa), Importe: dinero(t.importe) }),
+    );
+    const retenciones = l.retenciones.map((r) =>
+      etiqueta('cfdi:Retencion', { Base: dinero(r.base), Impuesto: r.impuesto, TipoFactor: 'Tasa', TasaOCuota: seis(r.tasa), Importe: dinero(r.importe) }),
+    );
+    const impuestos = [...(retenciones.length ? [etiqueta('cfdi:Retenciones', {}, retenciones)] : []), ...(traslados.length ? [etiqueta('cfdi:Traslados', {}, traslados)] : [])];
     return etiqueta(
       'cfdi:Concepto',
       {
@@ -74,9 +78,23 @@ function impuestosDeConceptos(d: Documento): { conceptos: string[]; resumen: str
   const porImpuesto = new Map<string, number>();
   for (const r of totales.retenciones) porImpuesto.set(r.impuesto, (porImpuesto.get(r.impuesto) ?? 0) + r.importe);
   const partes = [
-    ...(porImpuesto.size ? [etiqueta('cfdi:Retenciones', {}, [...porImpuesto].map(([impuesto, importe]) => etiqueta('cfdi:Retencion', { Impuesto: impuesto, Importe: dinero(importe) })))] : []),
+    ...(porImpuesto.size
+      ? [
+          etiqueta(
+            'cfdi:Retenciones',
+            {},
+            [...porImpuesto].map(([impuesto, importe]) => etiqueta('cfdi:Retencion', { Impuesto: impuesto, Importe: dinero(importe) })),
+          ),
+        ]
+      : []),
     ...(totales.traslados.length
-      ? [etiqueta('cfdi:Traslados', {}, totales.traslados.map((t) => etiqueta('cfdi:Traslado', { Base: dinero(t.base), Impuesto: t.impuesto, TipoFactor: 'Tasa', TasaOCuota: seis(t.tasa), Importe: dinero(t.importe) })))]
+      ? [
+          etiqueta(
+            'cfdi:Traslados',
+            {},
+            totales.traslados.map((t) => etiqueta('cfdi:Traslado', { Base: dinero(t.base), Impuesto: t.impuesto, TipoFactor: 'Tasa', TasaOCuota: seis(t.tasa), Importe: dinero(t.importe) })),
+          ),
+        ]
       : []),
   ];
   const resumen = partes.length
@@ -111,7 +129,14 @@ function complementoDePago(datos: Datos, d: Documento): string {
     etiqueta('pago20:Totales', { MontoTotalPagos: dinero(monto) }),
     etiqueta(
       'pago20:Pago',
-      { FechaPago: `${pago?.fecha ?? d.fechaEmision.slice(0, 10)}T12:00:00`, FormaDePagoP: pago?.formaPago ?? '03', MonedaP: 'MXN', TipoCambioP: 1, Monto: dinero(monto), NumOperacion: d.numeroOperacion },
+      {
+        FechaPago: `${pago?.fecha ?? d.fechaEmision.slice(0, 10)}T12:00:00`,
+        FormaDePagoP: pago?.formaPago ?? '03',
+        MonedaP: 'MXN',
+        TipoCambioP: 1,
+        Monto: dinero(monto),
+        NumOperacion: d.numeroOperacion,
+      },
       pagos,
     ),
   ]);
@@ -129,7 +154,11 @@ export function xmlDe(datos: Datos, d: Documento): string {
     : impuestosDeConceptos(d);
   const relacionados =
     d.tipo === 'E' && d.relacionados.length
-      ? etiqueta('cfdi:CfdiRelacionados', { TipoRelacion: '01' }, d.relacionados.map((r) => etiqueta('cfdi:CfdiRelacionado', { UUID: datos.documentos.find((x) => x.id === r.documentoId)?.uuid })))
+      ? etiqueta(
+          'cfdi:CfdiRelacionados',
+          { TipoRelacion: '01' },
+          d.relacionados.map((r) => etiqueta('cfdi:CfdiRelacionado', { UUID: datos.documentos.find((x) => x.id === r.documentoId)?.uuid })),
+        )
       : '';
   const timbre = etiqueta('tfd:TimbreFiscalDigital', {
     'xmlns:tfd': NS.tfd,
@@ -189,4 +218,3 @@ export function ligaDeVerificacion(d: { uuid: string; emisorRfc: string; recepto
   const tt = `${entero.padStart(10, '0')}.${fraccion}`;
   return `https://verificacfdi.facturaelectronica.sat.gob.mx/default.aspx?id=${d.uuid}&re=${encodeURIComponent(d.emisorRfc)}&rr=${encodeURIComponent(d.receptorRfc)}&tt=${tt}&fe=${encodeURIComponent(d.sello.slice(-8))}`;
 }
-

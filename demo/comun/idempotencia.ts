@@ -25,7 +25,9 @@ function canonico(valor: unknown): unknown {
 }
 
 function huellaDe(cuerpo: unknown): string {
-  return createHash('sha256').update(JSON.stringify(canonico(cuerpo ?? null))).digest('hex');
+  return createHash('sha256')
+    .update(JSON.stringify(canonico(cuerpo ?? null)))
+    .digest('hex');
 }
 
 export function leerLlave(encabezado: unknown): string {

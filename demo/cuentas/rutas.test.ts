@@ -2,8 +2,7 @@ import { abrirServicio, AJUSTES, parPkce, REGRESO } from '../prueba/servicio';
 
 const s = abrirServicio(null);
 
-const autorizar = (parametros: Record<string, string>) =>
-  s.p.app.inject({ method: 'GET', url: `/auth/v1/oauth/authorize?${new URLSearchParams(parametros)}` });
+const autorizar = (parametros: Record<string, string>) => s.p.app.inject({ method: 'GET', url: `/auth/v1/oauth/authorize?${new URLSearchParams(parametros)}` });
 
 const validos = () => ({
   response_type: 'code',

@@ -8,10 +8,7 @@ import { ErrorOAuth } from './tokens';
 // The accounts server: authorize (sign-in page), token and logout.
 const PARAMETROS = ['response_type', 'client_id', 'redirect_uri', 'code_challenge', 'code_challenge_method', 'scope', 'state'] as const;
 
-type Autorizacion =
-  | { tipo: 'valida'; parametros: Record<string, string> }
-  | { tipo: 'pagina'; titulo: string; detalle: string }
-  | { tipo: 'regreso'; direccion: string };
+type Autorizacion = { tipo: 'valida'; parametros: Record<string, string> } | { tipo: 'pagina'; titulo: string; detalle: string } | { tipo: 'regreso'; direccion: string };
 
 function texto(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
@@ -49,12 +46,7 @@ function revisar(ctx: Contexto, entrada: unknown): Autorizacion {
 }
 
 function responderPagina(reply: FastifyReply, estado: number, html: string) {
-  return reply
-    .code(estado)
-    .header('content-type', 'text/html; charset=utf-8')
-    .header('cache-control', 'no-store')
-    .header('x-frame-options', 'DENY')
-    .send(html);
+  return reply.code(estado).header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-store').header('x-frame-options', 'DENY').send(html);
 }
 
 function llaveValida(ctx: Contexto, request: FastifyRequest): boolean {

@@ -68,5 +68,7 @@ test('en cada empresa de cada cuenta, inicio, atención, por cobrar, el resumen 
       if (atencion.some((a) => a.nivel === 'urgente')) expect({ donde, avisosSinLeer: fila.avisosSinLeer > 0 }).toEqual({ donde, avisosSinLeer: true });
     }
   }
-  expect(revisadas).toEqual(expect.arrayContaining(['ana@demo.talvero.mx en org-anahuac', 'ana@demo.talvero.mx en org-sierra', 'luis@demo.talvero.mx en org-bajio', 'tomas@demo.talvero.mx en org-aldama']));
+  expect(revisadas).toEqual(
+    expect.arrayContaining(['ana@demo.talvero.mx en org-anahuac', 'ana@demo.talvero.mx en org-sierra', 'luis@demo.talvero.mx en org-bajio', 'tomas@demo.talvero.mx en org-aldama']),
+  );
 });

@@ -41,7 +41,13 @@ describe('totalDeTicket', () => {
   test.each([
     [[{ cantidad: 1, precio_unitario: 100, iva: 0.16 }], 116],
     [[{ cantidad: 3, precio_unitario: 33.33, iva: 0.16 }], 115.99],
-    [[{ cantidad: 1, precio_unitario: 0.03, iva: 0.16 }, { cantidad: 1, precio_unitario: 0.03, iva: 0.16 }], 0.06],
+    [
+      [
+        { cantidad: 1, precio_unitario: 0.03, iva: 0.16 },
+        { cantidad: 1, precio_unitario: 0.03, iva: 0.16 },
+      ],
+      0.06,
+    ],
     [[{ cantidad: 1, precio_unitario: 50, iva: null }], 50],
   ])('%o suma %d, con el IVA redondeado por línea', (lineas, total) => {
     expect(totalDeTicket(lineas)).toBe(total);

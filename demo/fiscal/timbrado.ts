@@ -6,10 +6,11 @@ import { serieFolio } from '../datos/consultas';
 import type { Archivo, Documento, Organizacion } from '../datos/tipos';
 
 // What the PAC gives back when it stamps: folio, fiscal UUID, seal and files.
-export type DatosDeEmision = Omit<
-  Documento,
-  'id' | 'folio' | 'uuid' | 'sello' | 'archivos' | 'totales' | 'montoPagado' | 'montoNotasCredito' | 'pagos' | 'ambiente'
-> & { id?: string; sinPdf?: boolean; pdfDelPac?: boolean };
+export type DatosDeEmision = Omit<Documento, 'id' | 'folio' | 'uuid' | 'sello' | 'archivos' | 'totales' | 'montoPagado' | 'montoNotasCredito' | 'pagos' | 'ambiente'> & {
+  id?: string;
+  sinPdf?: boolean;
+  pdfDelPac?: boolean;
+};
 
 export function siguienteFolio(org: Organizacion, serie: string): string {
   org.folios[serie] = (org.folios[serie] ?? 0) + 1;
@@ -43,10 +44,7 @@ export function timbrarDocumento(org: Organizacion, e: DatosDeEmision): Document
 }
 
 // A payment complement (type P): no concepts, currency XXX, the invoices it pays as related documents.
-export function timbrarComplemento(
-  org: Organizacion,
-  c: Pick<DatosDeEmision, 'clienteId' | 'status' | 'fechaEmision' | 'relacionados' | 'numeroOperacion'>,
-): Documento {
+export function timbrarComplemento(org: Organizacion, c: Pick<DatosDeEmision, 'clienteId' | 'status' | 'fechaEmision' | 'relacionados' | 'numeroOperacion'>): Documento {
   return timbrarDocumento(org, {
     organizacionId: org.id,
     tipo: 'P',

@@ -16,8 +16,7 @@ async function delServicio(page: Page, ruta: string) {
 type Factura = { id: string; serieFolio: string; saldo: number };
 type Documento = { serieFolio: string; tipo: string; fecha: string; total: number };
 
-export const saldos = async (page: Page, clienteId: string) =>
-  ((await delServicio(page, `/por-cobrar/${clienteId}`)).facturas as Factura[]).map((f) => [f.serieFolio, f.saldo]);
+export const saldos = async (page: Page, clienteId: string) => ((await delServicio(page, `/por-cobrar/${clienteId}`)).facturas as Factura[]).map((f) => [f.serieFolio, f.saldo]);
 
 // Complements stamped for the customer today.
 export async function complementosDeHoy(page: Page, nombre: string): Promise<Documento[]> {

@@ -9,7 +9,10 @@ export async function facturaDeSoporte(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Facturar\. / }).click();
   await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('fogata');
   await page.getByRole('textbox', { name: 'Buscar cliente' }).press('Enter');
-  await page.getByRole('button', { name: /^Facturar a Restaurante La Fogata, / }).first().click();
+  await page
+    .getByRole('button', { name: /^Facturar a Restaurante La Fogata, / })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Agregar concepto' }).click();
   const hoja = page.getByRole('dialog', { name: 'Agregar concepto' });
   await hoja.getByLabel('Buscar producto').fill('soporte');

@@ -32,7 +32,11 @@ export async function palabrasPartidas(page: Page): Promise<string[]> {
  */
 export async function nombresSinSuTexto(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const limpio = (t: string) => t.replace(/[^\p{L}\p{N}]+/gu, ' ').trim().toLowerCase();
+    const limpio = (t: string) =>
+      t
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .trim()
+        .toLowerCase();
     const textoVisible = (control: HTMLElement) => {
       const partes: string[] = [];
       const caminante = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
@@ -157,7 +161,7 @@ export async function fechasPartidas(page: Page): Promise<string[]> {
 
 /** Texts cut with an ellipsis, among those that `selector` finds: each with how much of it shows. */
 export async function textosCortados(page: Page, selector: string): Promise<string[]> {
-  return page.locator(selector).evaluateAll((elementos) =>
-    elementos.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => `«${e.textContent ?? ''}» (${e.clientWidth} de ${e.scrollWidth} px)`),
-  );
+  return page
+    .locator(selector)
+    .evaluateAll((elementos) => elementos.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => `«${e.textContent ?? ''}» (${e.clientWidth} de ${e.scrollWidth} px)`));
 }

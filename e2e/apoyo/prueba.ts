@@ -11,7 +11,8 @@ const GRAVES = new Set(['serious', 'critical']);
 // still (a breathing halo holds none and never stops).
 async function quieta(page: Page): Promise<void> {
   const foto = () =>
-    page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[style]'))
         .filter((e) => (e.textContent ?? '').trim() !== '')
         .map((e) => `${e.style.opacity}|${e.style.transform}`)
         .join(),

@@ -29,9 +29,7 @@ const oyentes = new Set<(estado: AppStateStatus) => void>();
 beforeEach(() => {
   jest.useFakeTimers();
   retrasoDeCuadro = CUADRO_MS;
-  jest
-    .spyOn(globalThis, 'requestAnimationFrame')
-    .mockImplementation((f) => setTimeout(() => f(performance.now()), retrasoDeCuadro) as unknown as number);
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((f) => setTimeout(() => f(performance.now()), retrasoDeCuadro) as unknown as number);
   jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => clearTimeout(id));
   (AppState as { currentState: AppStateStatus }).currentState = 'active';
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_tipo, oyente) => {

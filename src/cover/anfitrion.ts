@@ -22,17 +22,11 @@ export type Anfitrion = {
 const PASO_MAXIMO = 0.05;
 
 // What makes a scene anew: its options and the drawing buffer's size.
-const claveDe = (lienzo: Lienzo, o: OpcionesDeEscena) =>
-  `${o.centroY}|${o.quieto}|${o.escala ?? 1}|${lienzo.drawingBufferWidth}x${lienzo.drawingBufferHeight}`;
+const claveDe = (lienzo: Lienzo, o: OpcionesDeEscena) => `${o.centroY}|${o.quieto}|${o.escala ?? 1}|${lienzo.drawingBufferWidth}x${lienzo.drawingBufferHeight}`;
 
 // Drives the scene's frames while the app is in the foreground. A failure
 // while starting is thrown; a later one shuts everything and is handed to alFallar.
-export function encenderAnfitrion(
-  lienzo: Lienzo,
-  motor: Motor,
-  opciones: OpcionesDeEscena,
-  alFallar: (error: unknown) => void,
-): Anfitrion {
+export function encenderAnfitrion(lienzo: Lienzo, motor: Motor, opciones: OpcionesDeEscena, alFallar: (error: unknown) => void): Anfitrion {
   let escena: Escena | null = null;
   let clave = '';
   let quieto = opciones.quieto;

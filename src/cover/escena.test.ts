@@ -33,8 +33,7 @@ function en(t: number) {
   return montada.ultimo();
 }
 
-const escalas = (hoja: THREE.Object3D) =>
-  hoja.children.filter((hijo) => hijo.position.z === 0.013).map((celda) => celda.scale.x);
+const escalas = (hoja: THREE.Object3D) => hoja.children.filter((hijo) => hijo.position.z === 0.013).map((celda) => celda.scale.x);
 
 const opacidad = (objeto: THREE.Object3D) => ((objeto as THREE.Mesh).material as THREE.Material).opacity;
 
@@ -50,11 +49,7 @@ describe('still mode', () => {
     expect(primera.visible).toBe(true);
     expect(primera.position.x).toBeCloseTo(0);
     expect(primera.position.y).toBeCloseTo(0.06 * Math.sin(1.2 * 3.8));
-    expect(primera.rotation.toArray().slice(0, 3)).toEqual([
-      expect.closeTo(-0.12),
-      expect.closeTo(-0.12),
-      expect.closeTo(-0.04),
-    ]);
+    expect(primera.rotation.toArray().slice(0, 3)).toEqual([expect.closeTo(-0.12), expect.closeTo(-0.12), expect.closeTo(-0.04)]);
     expect(primera.scale.x).toBeCloseTo(1);
 
     const huella = primera.children[primera.children.length - 1];

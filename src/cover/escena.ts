@@ -70,13 +70,7 @@ function crearPulso(three: Tres) {
   return { pulso, material };
 }
 
-export function crearEscena(
-  three: Tres,
-  renderizador: Renderizador,
-  ancho: number,
-  alto: number,
-  { centroY, quieto, escala = 1 }: OpcionesDeEscena,
-): Escena {
+export function crearEscena(three: Tres, renderizador: Renderizador, ancho: number, alto: number, { centroY, quieto, escala = 1 }: OpcionesDeEscena): Escena {
   const escena = new three.Scene();
   const camara = new three.PerspectiveCamera(40, ancho / alto, 0.1, 100);
   camara.position.set(0, 0, DISTANCIA);

@@ -31,8 +31,7 @@ export function crearHoja(three: Tres): Hoja {
   const grupo = new three.Group();
   grupo.name = 'hoja';
 
-  const plano = (ancho: number, alto: number, material: Three.Material) =>
-    new three.Mesh(new three.PlaneGeometry(ancho, alto), material);
+  const plano = (ancho: number, alto: number, material: Three.Material) => new three.Mesh(new three.PlaneGeometry(ancho, alto), material);
 
   const sombra = plano(3.1, 4.1, new three.MeshBasicMaterial({ color: colorDeLaPortada.tinta, transparent: true, opacity: 0.35 }));
   sombra.position.set(0.12, -0.16, -0.05);

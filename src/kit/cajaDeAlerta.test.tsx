@@ -10,7 +10,11 @@ test.each([
   render(<CajaDeAlerta textos={['Falta el RFC.', 'Falta el correo.']} tono={tono} />);
   const caja = screen.getByRole('alert', { name: /Falta el RFC./ });
   expect(caja).toHaveStyle({ backgroundColor: fondo });
-  expect(within(caja).getAllByText(/^Falta/).map((t) => t.props.children)).toEqual(['Falta el RFC.', 'Falta el correo.']);
+  expect(
+    within(caja)
+      .getAllByText(/^Falta/)
+      .map((t) => t.props.children),
+  ).toEqual(['Falta el RFC.', 'Falta el correo.']);
   expect(screen.getByText('Falta el correo.')).toHaveStyle({ color: tinta });
 });
 

@@ -52,16 +52,7 @@ type PropsDeEntrada = {
 // A form's field named by `etiqueta` with no caption of its own (it sits under a caption of its group).
 export function Entrada({ etiqueta, valor, alCambiar, clase = 'texto', ejemplo, invalido, bloqueado = false }: PropsDeEntrada) {
   return (
-    <CampoDeTexto
-      aria-label={etiqueta}
-      value={valor}
-      onChangeText={alCambiar}
-      placeholder={ejemplo}
-      autoCorrect={false}
-      invalido={invalido}
-      editable={!bloqueado}
-      {...TECLADOS[clase]}
-    />
+    <CampoDeTexto aria-label={etiqueta} value={valor} onChangeText={alCambiar} placeholder={ejemplo} autoCorrect={false} invalido={invalido} editable={!bloqueado} {...TECLADOS[clase]} />
   );
 }
 

@@ -17,11 +17,7 @@ describe('dialogo en el teléfono', () => {
   const confirmacion = {
     titulo: '¿Cancelar el comprobante?',
     mensaje: 'No se puede deshacer.',
-    botones: [
-      { texto: 'No', estilo: 'cancelar' as const },
-      { texto: 'Sí, cancelar', estilo: 'destructivo' as const },
-      { texto: 'Ver detalle' },
-    ],
+    botones: [{ texto: 'No', estilo: 'cancelar' as const }, { texto: 'Sí, cancelar', estilo: 'destructivo' as const }, { texto: 'Ver detalle' }],
   };
 
   test('es la alerta del sistema con sus estilos de botón', () => {

@@ -93,14 +93,7 @@ export function AnfitrionDeDialogos() {
   // The modal's own dialog element takes these; Modal's types do not list them.
   const nombrado: object = { 'aria-labelledby': idTitulo, 'aria-describedby': actual.d.mensaje ? idMensaje : undefined };
   return (
-    <Modal
-      key={actual.id}
-      {...nombrado}
-      transparent
-      visible
-      animationType={reducido ? 'none' : 'fade'}
-      onRequestClose={() => responder(actual, respuestaAlDescartar(actual.botones))}
-    >
+    <Modal key={actual.id} {...nombrado} transparent visible animationType={reducido ? 'none' : 'fade'} onRequestClose={() => responder(actual, respuestaAlDescartar(actual.botones))}>
       <View style={estilos.velo}>
         <View style={estilos.caja}>
           <Text nativeID={idTitulo} accessibilityRole="header" style={estilos.titulo}>
@@ -113,12 +106,7 @@ export function AnfitrionDeDialogos() {
           ) : null}
           <View style={estilos.botones}>
             {actual.botones.map((b) => (
-              <Boton
-                key={b.texto}
-                texto={b.texto}
-                tipo={TIPO_DE_BOTON[b.estilo ?? 'normal']}
-                onPress={() => responder(actual, b.texto)}
-              />
+              <Boton key={b.texto} texto={b.texto} tipo={TIPO_DE_BOTON[b.estilo ?? 'normal']} onPress={() => responder(actual, b.texto)} />
             ))}
           </View>
         </View>

@@ -19,13 +19,7 @@ export function SinConexion({ visible }: Props) {
 
 export function FranjaDePruebas({ visible }: Props) {
   if (!visible) return null;
-  return (
-    <Franja
-      texto="Modo pruebas: lo que emitas aquí no tiene validez fiscal."
-      fondo={color.avisoSuave}
-      tinta={color.avisoTinta}
-    />
-  );
+  return <Franja texto="Modo pruebas: lo que emitas aquí no tiene validez fiscal." fondo={color.avisoSuave} tinta={color.avisoTinta} />;
 }
 
 const estilos = StyleSheet.create({

@@ -6,7 +6,8 @@ import { Icono, NOMBRES_DE_ICONO } from './icono';
 // Svg draws a group of its own around ours: ours is the innermost.
 const trazos = () => screen.UNSAFE_getAllByType(G).at(-1)!;
 
-const NOMBRES = 'inicio avisos buscar cobrar mas atras nuevo ticket ayuda escanear estrella repetir persona factura cerrar cambiar documento compartir codigo correo reloj alerta candado palomita flecha salir empresas';
+const NOMBRES =
+  'inicio avisos buscar cobrar mas atras nuevo ticket ayuda escanear estrella repetir persona factura cerrar cambiar documento compartir codigo correo reloj alerta candado palomita flecha salir empresas';
 
 test('el juego tiene exactamente los 27 iconos', () => {
   expect([...NOMBRES_DE_ICONO].sort()).toEqual(NOMBRES.split(' ').sort());
@@ -22,11 +23,7 @@ describe.each(NOMBRES_DE_ICONO)('%s', (nombre) => {
       strokeLinecap: 'round',
       strokeLinejoin: 'round',
     });
-    const formas = [
-      ...screen.UNSAFE_queryAllByType(Path),
-      ...screen.UNSAFE_queryAllByType(Rect),
-      ...screen.UNSAFE_queryAllByType(Circle),
-    ];
+    const formas = [...screen.UNSAFE_queryAllByType(Path), ...screen.UNSAFE_queryAllByType(Rect), ...screen.UNSAFE_queryAllByType(Circle)];
     expect(formas.length).toBeGreaterThan(0);
     formas.forEach((forma) => {
       expect(forma.props.fill).toBeUndefined();

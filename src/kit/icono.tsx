@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { color } from './tema';
 import { Circle, G, Path, Rect, Svg } from './trazo';
 
-
 // Every pictogram of the app, as outlines on a 24-unit area.
 const TRAZOS = {
   inicio: <Path d="M9 21v-6h6v6h3a2 2 0 0 0 2-2v-9l-8-7-8 7v9a2 2 0 0 0 2 2z" />,
@@ -56,9 +55,7 @@ const TRAZOS = {
       <Path d="M13 7.5h3.5V11M7.5 13v3.5H11" />
     </>
   ),
-  estrella: (
-    <Path d="M12 3.1l2.37 6.34 6.76.29-5.3 4.22 1.81 6.52L12 16.73l-5.64 3.74 1.81-6.52-5.3-4.22 6.76-.29z" />
-  ),
+  estrella: <Path d="M12 3.1l2.37 6.34 6.76.29-5.3 4.22 1.81 6.52L12 16.73l-5.64 3.74 1.81-6.52-5.3-4.22 6.76-.29z" />,
   repetir: (
     <>
       <Path d="M3 11V9a3 3 0 0 1 3-3h14M17 3l3 3-3 3" />

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { colorDeLaMarca } from './tema';
 import { Circle, Path, Rect, Svg } from './trazo';
 
-
 type Props = { lado?: number; sobreOscuro?: boolean };
 
 // The logo: a sheet with a folded corner, three text lines and a seal, on a tile.

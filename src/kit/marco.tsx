@@ -61,19 +61,19 @@ function Formulario({ carga, refrescable, abajo, children }: PropsDeDesplazable)
   return (
     <View ref={marco} onLayout={alMedirMarco} collapsable={false} style={estilos.fija}>
       <KeyboardAvoidingView behavior={EN_ANDROID ? 'padding' : undefined} enabled={EN_ANDROID} keyboardVerticalOffset={arriba} style={estilos.fija}>
-      <ScrollView
-        ref={lista}
-        contentContainerStyle={[s.contenido, { paddingBottom: espacio.l + abajo }]}
-        automaticallyAdjustKeyboardInsets
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="interactive"
-        onScroll={alDesplazar}
-        scrollEventThrottle={32}
-        onLayout={alMedirLista}
-        refreshControl={carga && refrescable ? refrescoDe(carga) : undefined}
-      >
-        {children}
-      </ScrollView>
+        <ScrollView
+          ref={lista}
+          contentContainerStyle={[s.contenido, { paddingBottom: espacio.l + abajo }]}
+          automaticallyAdjustKeyboardInsets
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="interactive"
+          onScroll={alDesplazar}
+          scrollEventThrottle={32}
+          onLayout={alMedirLista}
+          refreshControl={carga && refrescable ? refrescoDe(carga) : undefined}
+        >
+          {children}
+        </ScrollView>
       </KeyboardAvoidingView>
     </View>
   );

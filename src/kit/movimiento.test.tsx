@@ -111,8 +111,7 @@ describe('HaloQueRespira', () => {
 });
 
 describe('useEntrada', () => {
-  const valor = (v: Animated.Value | Animated.AnimatedInterpolation<number>) =>
-    (v as unknown as { __getValue(): number }).__getValue();
+  const valor = (v: Animated.Value | Animated.AnimatedInterpolation<number>) => (v as unknown as { __getValue(): number }).__getValue();
 
   test('quieto: todo a la vista y en su lugar desde el principio', () => {
     const timing = tramos();

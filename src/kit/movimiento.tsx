@@ -73,8 +73,7 @@ export function avanceDeEntrada(k: number, t: number): number {
 
 // The rest of the curve from `desde`, stretched over the time that is left, so an entrance taken
 // over halfway goes on exactly where it stood.
-const restoDeLaSalida = (desde: number) => (x: number) =>
-  (salida(desde + x * (1 - desde)) - salida(desde)) / (1 - salida(desde));
+const restoDeLaSalida = (desde: number) => (x: number) => (salida(desde + x * (1 - desde)) - salida(desde)) / (1 - salida(desde));
 
 // Staggered fade-and-rise of n items; n is fixed by the first call. `inicio` (on the clock of
 // `performance.now()`) is when an entrance that began before this screen did started: the one the

@@ -29,7 +29,10 @@ function bezier(curva: string, x: number): number {
   return en((bajo + alto) / 2, y1, y2);
 }
 
-const lista = (v: unknown) => String(v).split(',').map((p) => p.trim());
+const lista = (v: unknown) =>
+  String(v)
+    .split(',')
+    .map((p) => p.trim());
 
 test('on the web the halo breathes in CSS, with no frame through React, and stands at rest size when still', () => {
   const timing = jest.spyOn(Animated, 'timing');

@@ -3,5 +3,4 @@ export const conductorNativo = false;
 
 // The browser says at once whether motion is to be reduced, so nothing moves for a moment before
 // the asynchronous answer arrives.
-export const reducidoAlEmpezar = (): boolean =>
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+export const reducidoAlEmpezar = (): boolean => typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;

@@ -17,12 +17,7 @@ export function useRespiro(quieto: boolean) {
       v.setValue(ALIENTO_QUIETO);
       return;
     }
-    const ciclo = Animated.loop(
-      Animated.sequence([
-        Animated.timing(v, { ...RESPIRO, toValue: 1 }),
-        Animated.timing(v, { ...RESPIRO, toValue: 0 }),
-      ]),
-    );
+    const ciclo = Animated.loop(Animated.sequence([Animated.timing(v, { ...RESPIRO, toValue: 1 }), Animated.timing(v, { ...RESPIRO, toValue: 0 })]));
     ciclo.start();
     return () => ciclo.stop();
   }, [quieto, v]);

@@ -14,12 +14,7 @@ type Props = {
 export function Tarjeta({ children, onPress, estilo, etiqueta }: Props) {
   if (!onPress) return <View style={[s.tarjeta, estilo]}>{children}</View>;
   return (
-    <Pressable
-      role="button"
-      aria-label={etiqueta}
-      onPress={onPress}
-      style={({ pressed }) => [s.tarjeta, estilo, pressed && { backgroundColor: color.presionado }]}
-    >
+    <Pressable role="button" aria-label={etiqueta} onPress={onPress} style={({ pressed }) => [s.tarjeta, estilo, pressed && { backgroundColor: color.presionado }]}>
       {children}
     </Pressable>
   );

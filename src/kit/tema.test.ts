@@ -33,9 +33,7 @@ describe('tonoDe', () => {
     expect(nombre.length).toBe(7);
     expect(tonoDe(nombre)).toBe(TONOS_DE_AVATAR[indiceLargo(nombre)]);
     // Hashing the code point instead gives another tone, so the test tells them apart.
-    const porPunto = Number(
-      (Array.from(nombre).reduce((h, c) => h * 31n + BigInt(c.codePointAt(0)!), 0n) % 2n ** 32n) % 5n,
-    );
+    const porPunto = Number((Array.from(nombre).reduce((h, c) => h * 31n + BigInt(c.codePointAt(0)!), 0n) % 2n ** 32n) % 5n);
     expect(porPunto).not.toBe(indiceLargo(nombre));
   });
 });

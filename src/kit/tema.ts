@@ -152,7 +152,6 @@ export const fuente = {
 
 export type ParDeTono = { readonly fondo: string; readonly tinta: string };
 
-
 export const TONOS_DE_ETIQUETA: Readonly<Record<Tono, ParDeTono>> = {
   bien: { fondo: color.verdeSuave, tinta: color.verdeTinta },
   aviso: { fondo: color.avisoSuave, tinta: color.avisoTinta },
@@ -173,9 +172,7 @@ export const TONOS_DE_AVATAR: readonly ParDeTono[] = [
 
 // A tone name from outside (the service, a caller) that is not one of ours is neutral.
 export function tonoDeEtiqueta(tono: string | null | undefined): ParDeTono {
-  return Object.prototype.hasOwnProperty.call(TONOS_DE_ETIQUETA, tono ?? '')
-    ? TONOS_DE_ETIQUETA[tono as Tono]
-    : TONOS_DE_ETIQUETA.neutro;
+  return Object.prototype.hasOwnProperty.call(TONOS_DE_ETIQUETA, tono ?? '') ? TONOS_DE_ETIQUETA[tono as Tono] : TONOS_DE_ETIQUETA.neutro;
 }
 
 // Same name, same tone on every device: a 32-bit hash over UTF-16 code units.

@@ -55,11 +55,7 @@ describe('paginaDelAsesor', () => {
     ['RFC vacío', { rfc: '' }, { Empresa: 'Ferretería López' }],
     ['RFC ausente', { rfc: null }, { Empresa: 'Ferretería López' }],
     ['empresa sin nombre', { empresa: '' }, { Empresa: '' }],
-    [
-      'sin empresa activa',
-      { empresa: null, rfc: null, organizacionId: null },
-      { Empresa: null, 'Organización en SENDARIA': null },
-    ],
+    ['sin empresa activa', { empresa: null, rfc: null, organizacionId: null }, { Empresa: null, 'Organización en SENDARIA': null }],
   ])('contexto: %s', (_caso, cambios, esperado) => {
     expect(contexto(pagina(cambios))).toEqual({
       Correo: null,
@@ -78,13 +74,8 @@ describe('paginaDelAsesor', () => {
   });
 
   test('los ajustes van como atributos del script del widget, escapados', () => {
-    const texto = paginaDelAsesor(
-      { nombre: null, empresa: null, rfc: null, organizacionId: null, pase: null },
-      { bot: 'a"b', llave: '<x>', script: 'https://w.example/l.js?a=1&b=2' },
-    );
-    expect(texto).toContain(
-      '<script async src="https://w.example/l.js?a=1&amp;b=2" data-bot="a&quot;b" data-key="&lt;x&gt;"></script>',
-    );
+    const texto = paginaDelAsesor({ nombre: null, empresa: null, rfc: null, organizacionId: null, pase: null }, { bot: 'a"b', llave: '<x>', script: 'https://w.example/l.js?a=1&b=2' });
+    expect(texto).toContain('<script async src="https://w.example/l.js?a=1&amp;b=2" data-bot="a&quot;b" data-key="&lt;x&gt;"></script>');
   });
 });
 

@@ -24,12 +24,7 @@ export interface EntradaDelAsesor {
   pase: unknown;
 }
 
-const PREGUNTAS = [
-  'No me deja timbrar una factura',
-  'Tengo una duda del complemento de pago',
-  'No me llegan los CFDI del SAT',
-  'Quiero hablar con una persona',
-];
+const PREGUNTAS = ['No me deja timbrar una factura', 'Tengo una duda del complemento de pago', 'No me llegan los CFDI del SAT', 'Quiero hablar con una persona'];
 
 // "<" travels as its JSON escape, so no value can close the script holding it.
 function json(valor: unknown): string {
@@ -116,7 +111,10 @@ function sinPuntos(ruta: string): string {
 
 // The origin and path of an address, read as a browser reads it; null when it has no host.
 function partesDe(url: string): Partes | null {
-  const limpia = url.trim().replace(/[\t\n\r]/g, '').replace(/\\/g, '/');
+  const limpia = url
+    .trim()
+    .replace(/[\t\n\r]/g, '')
+    .replace(/\\/g, '/');
   const m = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)([^?#]*)/i.exec(limpia);
   if (!m) return null;
   // The host is what follows the last "@": "https://vendor@elsewhere" is elsewhere.
@@ -145,10 +143,7 @@ export function navegacionDelAsesor(url: string, { base, origen, script }: Permi
   const destino = partesDe(url);
   if (!destino) return 'nada';
   const delScript = partesDe(script);
-  const permitida =
-    bajoLaBase(destino, partesDe(base)) ||
-    mismoOrigen(destino, partesDe(origen)) ||
-    (mismoOrigen(destino, delScript) && destino.ruta === delScript.ruta);
+  const permitida = bajoLaBase(destino, partesDe(base)) || mismoOrigen(destino, partesDe(origen)) || (mismoOrigen(destino, delScript) && destino.ruta === delScript.ruta);
   if (permitida) return 'cargar';
   return destino.esquema === 'https:' ? 'navegador' : 'nada';
 }

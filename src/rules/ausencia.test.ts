@@ -22,11 +22,22 @@ describe('cambioDeActividad', () => {
     ['5 min and 1 ms', 300001, 'revisarCandado'],
     ['6 min', 360000, 'revisarCandado'],
   ])('away %s', (_, ms, esperado) => {
-    expect(recorrer([['background', T], ['active', T + ms]])).toEqual(['nada', esperado]);
+    expect(
+      recorrer([
+        ['background', T],
+        ['active', T + ms],
+      ]),
+    ).toEqual(['nada', esperado]);
   });
 
   test('background then inactive then active measures from the first change', () => {
-    expect(recorrer([['background', T], ['inactive', T + 20000], ['active', T + 40000]])).toEqual(['nada', 'nada', 'refrescar']);
+    expect(
+      recorrer([
+        ['background', T],
+        ['inactive', T + 20000],
+        ['active', T + 40000],
+      ]),
+    ).toEqual(['nada', 'nada', 'refrescar']);
   });
 
   test('active without a recorded absence does nothing', () => {
@@ -34,15 +45,23 @@ describe('cambioDeActividad', () => {
   });
 
   test('another state clears the absence without acting', () => {
-    expect(recorrer([['background', T], ['unknown', T + 400000], ['active', T + 400001]])).toEqual(['nada', 'nada', 'nada']);
+    expect(
+      recorrer([
+        ['background', T],
+        ['unknown', T + 400000],
+        ['active', T + 400001],
+      ]),
+    ).toEqual(['nada', 'nada', 'nada']);
   });
 
   test('each return starts a new measurement', () => {
-    expect(recorrer([['background', T], ['active', T + 40000], ['background', T + 50000], ['active', T + 60000]])).toEqual([
-      'nada',
-      'refrescar',
-      'nada',
-      'nada',
-    ]);
+    expect(
+      recorrer([
+        ['background', T],
+        ['active', T + 40000],
+        ['background', T + 50000],
+        ['active', T + 60000],
+      ]),
+    ).toEqual(['nada', 'refrescar', 'nada', 'nada']);
   });
 });

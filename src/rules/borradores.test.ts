@@ -139,7 +139,14 @@ describe('el cobro y el ticket guardados', () => {
     ['con una factura fuera', false],
   ])('un cobro %s está vacío: %s', (caso, vacio) => {
     const inicial = { montoTexto: null, fechaElegida: null, formaPago: '03', numeroOperacion: '', excluidas: [] };
-    const cambio = { 'con monto': { montoTexto: '5' }, 'con fecha': { fechaElegida: '2025-03-09' }, 'con otra forma': { formaPago: '01' }, 'con número de operación': { numeroOperacion: 'x' }, 'con una factura fuera': { excluidas: ['f-a'] } }[caso] ?? {};
+    const cambio =
+      {
+        'con monto': { montoTexto: '5' },
+        'con fecha': { fechaElegida: '2025-03-09' },
+        'con otra forma': { formaPago: '01' },
+        'con número de operación': { numeroOperacion: 'x' },
+        'con una factura fuera': { excluidas: ['f-a'] },
+      }[caso] ?? {};
     expect(cobroVacio({ ...inicial, ...cambio })).toBe(vacio);
   });
 

@@ -29,14 +29,8 @@ describe('problemasDeCancelacion', () => {
   });
 
   test('las frases salen juntas, en el orden de los pasos', () => {
-    expect(problemasDeCancelacion({ motivo: '01', sustituto: '', confirmacion: '' }, 'B-9')).toEqual([
-      SUSTITUTO,
-      'Escribe B-9 para confirmar.',
-    ]);
-    expect(problemasDeCancelacion({ motivo: null, sustituto: '', confirmacion: '' }, 'B-9')).toEqual([
-      MOTIVO,
-      'Escribe B-9 para confirmar.',
-    ]);
+    expect(problemasDeCancelacion({ motivo: '01', sustituto: '', confirmacion: '' }, 'B-9')).toEqual([SUSTITUTO, 'Escribe B-9 para confirmar.']);
+    expect(problemasDeCancelacion({ motivo: null, sustituto: '', confirmacion: '' }, 'B-9')).toEqual([MOTIVO, 'Escribe B-9 para confirmar.']);
   });
 });
 
@@ -55,16 +49,11 @@ describe('textoDeCancelacion', () => {
       false,
       {
         titulo: 'En proceso',
-        detalle:
-          'El receptor debe aceptarla (tiene 3 días hábiles). Mientras, el comprobante sigue vigente. Talvero lo revisa solo.',
+        detalle: 'El receptor debe aceptarla (tiene 3 días hábiles). Mientras, el comprobante sigue vigente. Talvero lo revisa solo.',
         tono: 'aviso',
       },
     ],
-    [
-      'rechazada',
-      false,
-      { titulo: 'Rechazada', detalle: 'El receptor rechazó la cancelación: el comprobante sigue vigente.', tono: 'mal' },
-    ],
+    ['rechazada', false, { titulo: 'Rechazada', detalle: 'El receptor rechazó la cancelación: el comprobante sigue vigente.', tono: 'mal' }],
     ['pendiente', false, enviada],
     [null, undefined, enviada],
   ])('%p con cancelada %p', (estado, bandera, esperado) => {

@@ -48,18 +48,14 @@ export function problemasDeCancelacion(forma: FormaDeCancelacion, folio: string)
   return problemas;
 }
 
-export function textoDeCancelacion(
-  estado: string | null | undefined,
-  cancelada: boolean | null | undefined,
-): TextoDeCancelacion {
+export function textoDeCancelacion(estado: string | null | undefined, cancelada: boolean | null | undefined): TextoDeCancelacion {
   if (cancelada === true || estado === 'cancelada') {
     return { titulo: 'Cancelada', detalle: 'El SAT confirmó la cancelación.', tono: 'bien' };
   }
   if (estado === 'en_proceso') {
     return {
       titulo: 'En proceso',
-      detalle:
-        'El receptor debe aceptarla (tiene 3 días hábiles). Mientras, el comprobante sigue vigente. Talvero lo revisa solo.',
+      detalle: 'El receptor debe aceptarla (tiene 3 días hábiles). Mientras, el comprobante sigue vigente. Talvero lo revisa solo.',
       tono: 'aviso',
     };
   }

@@ -72,36 +72,12 @@ describe('problemasDelCobro', () => {
     ['forma 99', [a], { a: 1 }, { formaPago: '99' }, ['Elige la forma de pago.']],
     ['un centavo sobre el saldo', [a], { a: 1000.01 }, {}, ['El importe de A-a es mayor que su saldo.']],
     ['menos de medio centavo sobre el saldo', [a], { a: 1000.004 }, {}, []],
-    [
-      'sin folio y sobre el saldo',
-      [factura('x', 10, { serieFolio: '' })],
-      { x: 20 },
-      {},
-      ['El importe de una factura es mayor que su saldo.'],
-    ],
+    ['sin folio y sobre el saldo', [factura('x', 10, { serieFolio: '' })], { x: 20 }, {}, ['El importe de una factura es mayor que su saldo.']],
     ['PPD en minúsculas', [factura('a', 10, { metodoPago: 'ppd' })], { a: 10 }, {}, []],
-    [
-      'de contado',
-      [factura('a', 10, { metodoPago: 'PUE' })],
-      { a: 10 },
-      {},
-      ['A-a es de contado (PUE): no lleva complemento de pago.'],
-    ],
-    [
-      'sin método ni folio',
-      [factura('a', 10, { metodoPago: undefined, serieFolio: '' })],
-      { a: 10 },
-      {},
-      ['Una factura es de contado (PUE): no lleva complemento de pago.'],
-    ],
+    ['de contado', [factura('a', 10, { metodoPago: 'PUE' })], { a: 10 }, {}, ['A-a es de contado (PUE): no lleva complemento de pago.']],
+    ['sin método ni folio', [factura('a', 10, { metodoPago: undefined, serieFolio: '' })], { a: 10 }, {}, ['Una factura es de contado (PUE): no lleva complemento de pago.']],
     ['mxn en minúsculas', [factura('a', 10, { moneda: 'mxn' })], { a: 10 }, {}, []],
-    [
-      'en dólares, escrita como llegó',
-      [factura('a', 10, { moneda: 'usd' })],
-      { a: 10 },
-      {},
-      ['A-a está en usd: ese cobro se hace en Talvero web.'],
-    ],
+    ['en dólares, escrita como llegó', [factura('a', 10, { moneda: 'usd' })], { a: 10 }, {}, ['A-a está en usd: ese cobro se hace en Talvero web.']],
     ['nada aplicado', [a], {}, {}, ['Indica cuánto se pagó de al menos una factura.']],
     [
       'solo importes que se saltan, aunque la factura tenga fallas',
@@ -112,10 +88,7 @@ describe('problemasDelCobro', () => {
     ],
     [
       'todo junto, en orden de pasos y de facturas',
-      [
-        factura('a', 10, { serieFolio: '', metodoPago: 'PUE', moneda: 'EUR' }),
-        factura('b', 10, { metodoPago: 'pue' }),
-      ],
+      [factura('a', 10, { serieFolio: '', metodoPago: 'PUE', moneda: 'EUR' }), factura('b', 10, { metodoPago: 'pue' })],
       { a: 20, b: 5 },
       { fecha: '14/03/2025', formaPago: '' },
       [

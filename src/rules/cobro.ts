@@ -59,11 +59,7 @@ export function sumar(importes: Importes): number {
   return Object.values(importes).reduce((total, pesos) => total + centavos(pesos), 0) / 100;
 }
 
-export function problemasDelCobro(
-  facturas: readonly FacturaAbierta[],
-  importes: Importes,
-  { fecha, hoy, formaPago }: DatosDelCobro,
-): string[] {
+export function problemasDelCobro(facturas: readonly FacturaAbierta[], importes: Importes, { fecha, hoy, formaPago }: DatosDelCobro): string[] {
   const problemas: string[] = [];
   if (!/^\d{4}-\d{2}-\d{2}$/.test(fecha)) problemas.push('Indica la fecha en que se recibió el pago.');
   else if (fecha > hoy) problemas.push('La fecha del pago no puede ser futura.');

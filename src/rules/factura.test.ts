@@ -1,15 +1,4 @@
-import {
-  borradorApi,
-  conceptoDeProducto,
-  conceptosDeApi,
-  huellaDe,
-  importeDe,
-  leerNumero,
-  problemasDelBorrador,
-  totalAproximado,
-  type Borrador,
-  type Concepto,
-} from './factura';
+import { borradorApi, conceptoDeProducto, conceptosDeApi, huellaDe, importeDe, leerNumero, problemasDelBorrador, totalAproximado, type Borrador, type Concepto } from './factura';
 import { producto } from '../test/productos';
 
 function linea(cambios: Partial<Concepto> = {}): Concepto {
@@ -88,11 +77,7 @@ describe('claves de línea', () => {
   test('en el mismo milisegundo las distingue un contador que comparten ambas funciones', () => {
     const repetidas = [linea(), linea()];
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-    const claves = [
-      conceptoDeProducto(producto()).clave,
-      ...conceptosDeApi(repetidas).map((c) => c.clave),
-      conceptoDeProducto(producto()).clave,
-    ];
+    const claves = [conceptoDeProducto(producto()).clave, ...conceptosDeApi(repetidas).map((c) => c.clave), conceptoDeProducto(producto()).clave];
     const prefijo = `c${(1_700_000_000_000).toString(36)}`;
     expect(claves.every((c) => c.startsWith(prefijo))).toBe(true);
     const [primera, ...demas] = claves.map((c) => parseInt(c.slice(prefijo.length), 36));
@@ -116,11 +101,7 @@ describe('importes', () => {
 
   test.each([
     ['sin líneas', [], 0],
-    [
-      'traslado y retención',
-      [linea({ traslados: [{ impuesto: '002', tasa: 0.16 }], retenciones: [{ impuesto: '001', tasa: 0.1 }] })],
-      106,
-    ],
+    ['traslado y retención', [linea({ traslados: [{ impuesto: '002', tasa: 0.16 }], retenciones: [{ impuesto: '001', tasa: 0.1 }] })], 106],
     ['descuento antes de impuestos', [linea({ descuento: 50 })], 58],
     ['descuento ausente', [linea({ descuento: undefined as unknown as number })], 116],
     // 0.03 × 0.16 = 0.0048 rounds to 0 on each line, not 0.01 on the sum.
@@ -142,11 +123,7 @@ describe('problemasDelBorrador', () => {
     [
       'una línea con todo mal, sin número',
       { conceptos: [linea({ unidad: '', cantidad: 0, precio_unitario: -1 })] },
-      [
-        'El concepto no tiene clave SAT o unidad: complétalo en Talvero web.',
-        'La cantidad del concepto debe ser mayor que cero.',
-        'El precio del concepto no es válido.',
-      ],
+      ['El concepto no tiene clave SAT o unidad: complétalo en Talvero web.', 'La cantidad del concepto debe ser mayor que cero.', 'El precio del concepto no es válido.'],
     ],
     [
       'dos líneas, numeradas desde 1, tras la forma de pago',
@@ -159,11 +136,7 @@ describe('problemasDelBorrador', () => {
       ],
     ],
     ['precio 0 y cantidad fraccionaria valen', { conceptos: [linea({ precio_unitario: 0, cantidad: 0.5 })] }, []],
-    [
-      'cantidad que no es número',
-      { conceptos: [linea({ cantidad: Number.NaN })] },
-      ['La cantidad del concepto debe ser mayor que cero.'],
-    ],
+    ['cantidad que no es número', { conceptos: [linea({ cantidad: Number.NaN })] }, ['La cantidad del concepto debe ser mayor que cero.']],
   ])('%s', (_caso, cambios, esperado) => {
     expect(problemasDelBorrador(borrador(cambios))).toEqual(esperado);
   });
@@ -196,7 +169,13 @@ describe('huellaDe', () => {
   const base = borrador({ conceptos: [a, b], notas: 'hola' });
 
   test('el mismo cuerpo da el mismo texto, sin importar las claves locales', () => {
-    const copia = borrador({ conceptos: [{ ...a, clave: 'otra' }, { ...b, clave: 'más' }], notas: '  hola ' });
+    const copia = borrador({
+      conceptos: [
+        { ...a, clave: 'otra' },
+        { ...b, clave: 'más' },
+      ],
+      notas: '  hola ',
+    });
     expect(huellaDe(copia)).toBe(huellaDe(base));
   });
 

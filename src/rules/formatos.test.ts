@@ -103,12 +103,9 @@ describe('cuando', () => {
     expect(cuando(instante, referencia)).toBe(texto);
   });
 
-  test.each(['', 'ayer', '10/03/2024', '2024-03-10T25:00:00Z', '2024-02-30x', null, undefined])(
-    'un instante ilegible (%p) da texto vacío',
-    (instante) => {
-      expect(cuando(instante, ref)).toBe('');
-    },
-  );
+  test.each(['', 'ayer', '10/03/2024', '2024-03-10T25:00:00Z', '2024-02-30x', null, undefined])('un instante ilegible (%p) da texto vacío', (instante) => {
+    expect(cuando(instante, ref)).toBe('');
+  });
 
   test('sin referencia mide contra ahora', () => {
     expect(cuando(new Date(Date.now() - 10 * min).toISOString())).toBe('hace 10 min');

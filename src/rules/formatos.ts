@@ -64,8 +64,7 @@ export function fechaCorta(texto: string | null | undefined): string {
 
 // ISO-8601 parsed by hand so every engine reads it alike: a date alone is
 // midnight UTC, a date-time without offset is local time.
-const INSTANTE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const INSTANTE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 function leerInstante(texto: string): number | null {
   const p = INSTANTE.exec(texto.trim());

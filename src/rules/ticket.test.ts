@@ -33,7 +33,14 @@ describe('conceptoDeTicket', () => {
     ['IVA 8 %', [{ impuesto: '002', tasa: 0.08 }], 0.08],
     ['IVA 0 %', [{ impuesto: '002', tasa: 0 }], 0],
     ['IVA apenas sobre 16 %, tal como viene', [{ impuesto: '002', tasa: 0.16 + 1e-12 }], 0.16 + 1e-12],
-    ['el primer IVA cuenta', [{ impuesto: '002', tasa: 0.08 }, { impuesto: '002', tasa: 0.5 }], 0.08],
+    [
+      'el primer IVA cuenta',
+      [
+        { impuesto: '002', tasa: 0.08 },
+        { impuesto: '002', tasa: 0.5 },
+      ],
+      0.08,
+    ],
   ])('acepta: %s', (_caso, traslados, iva) => {
     const resultado = conceptoDeTicket(producto({ traslados }));
     expect(resultado.ok && resultado.concepto.iva).toBe(iva);
@@ -43,14 +50,15 @@ describe('conceptoDeTicket', () => {
     ['no usable aunque tenga clave y unidad', { usable: false }, SIN_CLAVE],
     ['sin clave SAT', { claveSat: null }, SIN_CLAVE],
     ['con unidad vacía', { unidad: '' }, SIN_CLAVE],
-    [
-      'sin clave y con IEPS: decide el primer paso',
-      { claveSat: '', traslados: [{ impuesto: '003', tasa: 0.08 }] },
-      SIN_CLAVE,
-    ],
+    ['sin clave y con IEPS: decide el primer paso', { claveSat: '', traslados: [{ impuesto: '003', tasa: 0.08 }] }, SIN_CLAVE],
     [
       'IEPS aunque también lleve IVA',
-      { traslados: [{ impuesto: '002', tasa: 0.16 }, { impuesto: '003', tasa: 0.08 }] },
+      {
+        traslados: [
+          { impuesto: '002', tasa: 0.16 },
+          { impuesto: '003', tasa: 0.08 },
+        ],
+      },
       IEPS,
     ],
     ['cualquier otro traslado', { traslados: [{ impuesto: '009', tasa: 0.01 }] }, IEPS],

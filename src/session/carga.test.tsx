@@ -322,11 +322,7 @@ describe('starting over', () => {
   }
 
   test.each<[string, (empresa: string) => OpcionesDeCarga, Record<string, string>]>([
-    [
-      'the cache name',
-      (empresa) => ({ llave: `${empresa}.porCobrar` }),
-      { 'talvero.cache.org-1.porCobrar': '"de org-1"', 'talvero.cache.org-2.porCobrar': '"de org-2"' },
-    ],
+    ['the cache name', (empresa) => ({ llave: `${empresa}.porCobrar` }), { 'talvero.cache.org-1.porCobrar': '"de org-1"', 'talvero.cache.org-2.porCobrar': '"de org-2"' }],
     ['`depende`', (empresa) => ({ depende: empresa }), {}],
   ])('a change of %s shows nothing of before and drops the late answer', async (_, opciones, cache) => {
     const r = respuestas();
@@ -392,10 +388,7 @@ describe('focus and polling', () => {
     });
     function Pantalla() {
       const { datos, cargando, refrescando, error, deMemoria, refrescar, poner } = useCarga(async () => 'avisos', { cadaMs: 60000 });
-      const carga = useMemo(
-        () => ({ datos, cargando, refrescando, error, deMemoria, refrescar, poner }),
-        [datos, cargando, refrescando, error, deMemoria, refrescar, poner],
-      );
+      const carga = useMemo(() => ({ datos, cargando, refrescando, error, deMemoria, refrescar, poner }), [datos, cargando, refrescando, error, deMemoria, refrescar, poner]);
       return <Contenido carga={carga} />;
     }
     mostrar({ index: Pantalla, otra: () => <Text>Otra pantalla</Text> });

@@ -3,7 +3,6 @@
 import { hashKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
-
 import { useAlEnfocar } from './alEnfocar';
 import { guardarEnCache, leerDeCache } from './cache';
 import { alInvalidarse, esCancelada, estadoDeConsulta, firmaDe, leerConsulta, reciente, type Firma, sesionDeLaMemoria, type Clave } from './consultas';

@@ -34,7 +34,8 @@ function montar(respondedor: Respondedor, inicial: Sesion | null = sesionDePrueb
 }
 
 // Service answers by token: 'acceso-1' is refused, any other is accepted.
-const servicioQueRechaza = (token: string, renovado: () => Respuesta | Promise<Respuesta> = respuestaDeToken): Respondedor =>
+const servicioQueRechaza =
+  (token: string, renovado: () => Respuesta | Promise<Respuesta> = respuestaDeToken): Respondedor =>
   (p) => {
     if (p.url.endsWith('/oauth/token')) return renovado();
     return p.encabezados.authorization === `Bearer ${token}` ? respuesta(401, { error: 'token_vencido' }) : respuesta(200, { ok: 1 });
@@ -72,11 +73,7 @@ const OPERACIONES: Fila[] = [
   ['facturasDeCliente', (c) => c.facturasDeCliente('c 1'), 'GET', '/por-cobrar/c%201', undefined, 20000],
   [
     'cobrar with operation number',
-    (c) =>
-      c.cobrar(
-        { importes: [{ importe: 100.5, facturaId: 'f1' }], numeroOperacion: 'OP-1', formaPago: '03', fecha: '2025-06-01', clienteId: 'c1' },
-        LLAVE,
-      ),
+    (c) => c.cobrar({ importes: [{ importe: 100.5, facturaId: 'f1' }], numeroOperacion: 'OP-1', formaPago: '03', fecha: '2025-06-01', clienteId: 'c1' }, LLAVE),
     'POST',
     '/cobros',
     '{"cliente_id":"c1","fecha":"2025-06-01","forma_pago":"03","numero_operacion":"OP-1","importes":[{"factura_id":"f1","importe":100.5}]}',
@@ -237,16 +234,8 @@ describe('answers and failures', () => {
       respuesta(409, { error: 'stamp_in_doubt', mensaje: 'El timbrado quedó en duda.', problemas: 'no es lista' }),
       { tipo: 'rechazo', codigo: 'stamp_in_doubt', message: 'El timbrado quedó en duda.', estado: 409, problemas: [] },
     ],
-    [
-      'a 500 whose error is not a text',
-      respuesta(500, { error: 7, mensaje: 8 }),
-      { tipo: 'servidor', codigo: 'http_500', message: 'Algo salió mal. Inténtalo de nuevo.', estado: 500 },
-    ],
-    [
-      'a 404 whose body is a JSON list',
-      respuesta(404, '[1]'),
-      { tipo: 'rechazo', codigo: 'http_404', estado: 404, problemas: [] },
-    ],
+    ['a 500 whose error is not a text', respuesta(500, { error: 7, mensaje: 8 }), { tipo: 'servidor', codigo: 'http_500', message: 'Algo salió mal. Inténtalo de nuevo.', estado: 500 }],
+    ['a 404 whose body is a JSON list', respuesta(404, '[1]'), { tipo: 'rechazo', codigo: 'http_404', estado: 404, problemas: [] }],
   ])('%s', async (_, contestacion, esperado) => {
     const { cliente, almacen, alCerrarse } = montar(() => contestacion);
     const fallo = await cliente.inicio().catch((e: unknown) => e);
@@ -338,17 +327,23 @@ describe('edges of an answer', () => {
 
   test.each<[string, (c: Cliente) => Promise<unknown>]>([
     ['a body that cannot be serialised (a BigInt)', (c) => c.timbrar({ total: BigInt(10) }, LLAVE)],
-    ['a body that refers to itself', (c) => {
-      const ciclo: Record<string, unknown> = {};
-      ciclo.yo = ciclo;
-      return c.altaDeCliente(ciclo);
-    }],
-    ['a form that cannot be built', (c) => {
-      jest.spyOn(FormData.prototype, 'append').mockImplementationOnce(() => {
-        throw new TypeError('parte inválida');
-      });
-      return c.leerConstancia({ uri: 'file:///c.pdf', nombre: 'c.pdf' });
-    }],
+    [
+      'a body that refers to itself',
+      (c) => {
+        const ciclo: Record<string, unknown> = {};
+        ciclo.yo = ciclo;
+        return c.altaDeCliente(ciclo);
+      },
+    ],
+    [
+      'a form that cannot be built',
+      (c) => {
+        jest.spyOn(FormData.prototype, 'append').mockImplementationOnce(() => {
+          throw new TypeError('parte inválida');
+        });
+        return c.leerConstancia({ uri: 'file:///c.pdf', nombre: 'c.pdf' });
+      },
+    ],
   ])('%s is told as a fault of the app, not retryable, and nothing is sent', async (_, llamada) => {
     const { cliente, transporte } = montar(() => respuesta(200, {}));
     const fallo = await llamada(cliente).catch((e: unknown) => e);
@@ -446,10 +441,7 @@ describe('renewal of an expired session', () => {
     ['a 500', () => respuesta(500)],
     ['an incomplete session', () => respuestaDeToken({ refresh_token: undefined })],
   ])('a renewal with %s lets the request go out with the expired token', async (_, renovado) => {
-    const { cliente, transporte, almacen, alCerrarse } = montar(
-      (p) => (p.url.endsWith('/oauth/token') ? renovado() : respuesta(200, { ok: 1 })),
-      vencida(),
-    );
+    const { cliente, transporte, almacen, alCerrarse } = montar((p) => (p.url.endsWith('/oauth/token') ? renovado() : respuesta(200, { ok: 1 })), vencida());
     await expect(cliente.inicio()).resolves.toEqual({ ok: 1 });
     expect(transporte.deServicio()[0].encabezados.authorization).toBe('Bearer acceso-1');
     expect(almacen.sesion).toEqual(vencida());

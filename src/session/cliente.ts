@@ -2,18 +2,7 @@
 import { formularioDePdf } from './archivo';
 import { consulta, segmento } from './codificar';
 import type { Config } from './config';
-import {
-  aTiempo,
-  pedirDeLaPlataforma,
-  renovar,
-  sinConexion,
-  vencida,
-  type Contestacion,
-  type Pedir,
-  type Peticion,
-  type Respuesta,
-  type Sesion,
-} from './cuentas';
+import { aTiempo, pedirDeLaPlataforma, renovar, sinConexion, vencida, type Contestacion, type Pedir, type Peticion, type Respuesta, type Sesion } from './cuentas';
 import { Fallo } from './fallo';
 import { formaInvalida } from './lector';
 
@@ -109,62 +98,64 @@ const conLlave = (llave: string) => ({ encabezados: { 'idempotency-key': llave }
 // The operation table: each operation is one request.
 function operacionesDe(llamar: Llamar) {
   return {
-  inicio: () => llamar('GET', '/inicio'),
-  organizaciones: () => llamar('GET', '/organizaciones'),
-  cambiarOrganizacion: (organizacionId: Id) => llamar('POST', '/organizacion', { organizacion_id: organizacionId }),
-  avisos: () => llamar('GET', '/avisos'),
-  leerAvisos: (cuales: 'todos' | readonly Id[]) =>
-    llamar('POST', '/avisos', cuales === 'todos' ? { todos: true } : { ids: cuales }),
-  preferencias: () => llamar('GET', '/preferencias'),
-  guardarPreferencias: ({ inmediatos, resumen, horaResumen }: PreferenciasDeAvisos) =>
-    llamar('PUT', '/preferencias', { inmediatos, resumen, hora_resumen: horaResumen }),
-  buscar: (vista: string, q: string, pagina: number = 1) =>
-    llamar('GET', `/cfdi${consulta([['vista', vista], ['q', q], ['pagina', pagina]])}`),
-  cfdi: (id: Id) => llamar('GET', `/cfdi/${segmento(id)}`),
-  archivos: (id: Id) => llamar('GET', `/cfdi/${segmento(id)}/archivos`),
-  reenviar: (id: Id, correos: readonly string[] = []) =>
-    llamar('POST', `/cfdi/${segmento(id)}/reenviar`, correos.length > 0 ? { correos } : {}),
-  porCobrar: () => llamar('GET', '/por-cobrar'),
-  facturasDeCliente: (clienteId: Id) => llamar('GET', `/por-cobrar/${segmento(clienteId)}`),
-  cobrar: ({ clienteId, fecha, formaPago, numeroOperacion, importes }: Cobro, llave: string) =>
-    llamar(
-      'POST',
-      '/cobros',
-      {
-        cliente_id: clienteId,
-        fecha,
-        forma_pago: formaPago,
-        ...(numeroOperacion ? { numero_operacion: numeroOperacion } : {}),
-        importes: importes.map(({ facturaId, importe }) => ({ factura_id: facturaId, importe })),
-      },
-      { timeoutMs: 75000, ...conLlave(llave) },
-    ),
-  clientesParaFacturar: (q: string = '') => llamar('GET', `/facturar/clientes${consulta([['q', q]])}`),
-  datosParaFacturar: (clienteId: Id) => llamar('GET', `/facturar/clientes/${segmento(clienteId)}`),
-  productosParaFacturar: (q: string, clienteId?: Id | null) =>
-    llamar('GET', `/facturar/productos${consulta([['q', q], ['cliente', clienteId]])}`),
-  favorito: (productoId: Id, marcado: boolean) => llamar(marcado ? 'PUT' : 'DELETE', `/favoritos/${segmento(productoId)}`),
-  repetir: (id: Id) => llamar('GET', `/facturar/repetir/${segmento(id)}`),
-  vistaPrevia: (borrador: object) => llamar('POST', '/facturar/vista-previa', borrador, { timeoutMs: 30000 }),
-  timbrar: (borrador: object, llave: string) => llamar('POST', '/facturas', borrador, { timeoutMs: 75000, ...conLlave(llave) }),
-  leerQr: (texto: string) => llamar('POST', '/qr', { texto }, { timeoutMs: 25000 }),
-  pasarACuentasPorPagar: (uuid: string) => llamar('POST', '/qr/cuentas-por-pagar', { uuid }),
-  leerConstancia: ({ uri, nombre }: ArchivoLocal) =>
-    llamar('POST', '/constancia', undefined, { timeoutMs: 40000, formulario: () => formularioDePdf('archivo', uri, nombre) }),
-  altaDeCliente: (cliente: object) => llamar('POST', '/clientes', cliente),
-  crearTicket: ({ formaPago, conceptos }: Ticket, llave: string) =>
-    llamar('POST', '/tickets', { forma_pago: formaPago, conceptos }, conLlave(llave)),
-  cancelar: (id: Id, { motivo, folioSustitucion, confirmacion }: Cancelacion) =>
-    llamar(
-      'POST',
-      `/cfdi/${segmento(id)}/cancelar`,
-      { motivo, folio_sustitucion: folioSustitucion ?? null, confirmacion },
-      { timeoutMs: 75000 },
-    ),
-  paseDelAsesor: () => llamar('POST', '/chat/pase', {}),
-  registrarDispositivo: ({ pushToken, plataforma, versionApp }: Dispositivo) =>
-    llamar('POST', '/dispositivos', { push_token: pushToken, plataforma, version_app: versionApp ?? null }),
-  quitarDispositivo: (pushToken: string) => llamar('DELETE', '/dispositivos', { push_token: pushToken }),
+    inicio: () => llamar('GET', '/inicio'),
+    organizaciones: () => llamar('GET', '/organizaciones'),
+    cambiarOrganizacion: (organizacionId: Id) => llamar('POST', '/organizacion', { organizacion_id: organizacionId }),
+    avisos: () => llamar('GET', '/avisos'),
+    leerAvisos: (cuales: 'todos' | readonly Id[]) => llamar('POST', '/avisos', cuales === 'todos' ? { todos: true } : { ids: cuales }),
+    preferencias: () => llamar('GET', '/preferencias'),
+    guardarPreferencias: ({ inmediatos, resumen, horaResumen }: PreferenciasDeAvisos) => llamar('PUT', '/preferencias', { inmediatos, resumen, hora_resumen: horaResumen }),
+    buscar: (vista: string, q: string, pagina: number = 1) =>
+      llamar(
+        'GET',
+        `/cfdi${consulta([
+          ['vista', vista],
+          ['q', q],
+          ['pagina', pagina],
+        ])}`,
+      ),
+    cfdi: (id: Id) => llamar('GET', `/cfdi/${segmento(id)}`),
+    archivos: (id: Id) => llamar('GET', `/cfdi/${segmento(id)}/archivos`),
+    reenviar: (id: Id, correos: readonly string[] = []) => llamar('POST', `/cfdi/${segmento(id)}/reenviar`, correos.length > 0 ? { correos } : {}),
+    porCobrar: () => llamar('GET', '/por-cobrar'),
+    facturasDeCliente: (clienteId: Id) => llamar('GET', `/por-cobrar/${segmento(clienteId)}`),
+    cobrar: ({ clienteId, fecha, formaPago, numeroOperacion, importes }: Cobro, llave: string) =>
+      llamar(
+        'POST',
+        '/cobros',
+        {
+          cliente_id: clienteId,
+          fecha,
+          forma_pago: formaPago,
+          ...(numeroOperacion ? { numero_operacion: numeroOperacion } : {}),
+          importes: importes.map(({ facturaId, importe }) => ({ factura_id: facturaId, importe })),
+        },
+        { timeoutMs: 75000, ...conLlave(llave) },
+      ),
+    clientesParaFacturar: (q: string = '') => llamar('GET', `/facturar/clientes${consulta([['q', q]])}`),
+    datosParaFacturar: (clienteId: Id) => llamar('GET', `/facturar/clientes/${segmento(clienteId)}`),
+    productosParaFacturar: (q: string, clienteId?: Id | null) =>
+      llamar(
+        'GET',
+        `/facturar/productos${consulta([
+          ['q', q],
+          ['cliente', clienteId],
+        ])}`,
+      ),
+    favorito: (productoId: Id, marcado: boolean) => llamar(marcado ? 'PUT' : 'DELETE', `/favoritos/${segmento(productoId)}`),
+    repetir: (id: Id) => llamar('GET', `/facturar/repetir/${segmento(id)}`),
+    vistaPrevia: (borrador: object) => llamar('POST', '/facturar/vista-previa', borrador, { timeoutMs: 30000 }),
+    timbrar: (borrador: object, llave: string) => llamar('POST', '/facturas', borrador, { timeoutMs: 75000, ...conLlave(llave) }),
+    leerQr: (texto: string) => llamar('POST', '/qr', { texto }, { timeoutMs: 25000 }),
+    pasarACuentasPorPagar: (uuid: string) => llamar('POST', '/qr/cuentas-por-pagar', { uuid }),
+    leerConstancia: ({ uri, nombre }: ArchivoLocal) => llamar('POST', '/constancia', undefined, { timeoutMs: 40000, formulario: () => formularioDePdf('archivo', uri, nombre) }),
+    altaDeCliente: (cliente: object) => llamar('POST', '/clientes', cliente),
+    crearTicket: ({ formaPago, conceptos }: Ticket, llave: string) => llamar('POST', '/tickets', { forma_pago: formaPago, conceptos }, conLlave(llave)),
+    cancelar: (id: Id, { motivo, folioSustitucion, confirmacion }: Cancelacion) =>
+      llamar('POST', `/cfdi/${segmento(id)}/cancelar`, { motivo, folio_sustitucion: folioSustitucion ?? null, confirmacion }, { timeoutMs: 75000 }),
+    paseDelAsesor: () => llamar('POST', '/chat/pase', {}),
+    registrarDispositivo: ({ pushToken, plataforma, versionApp }: Dispositivo) => llamar('POST', '/dispositivos', { push_token: pushToken, plataforma, version_app: versionApp ?? null }),
+    quitarDispositivo: (pushToken: string) => llamar('DELETE', '/dispositivos', { push_token: pushToken }),
   };
 }
 
@@ -255,14 +246,7 @@ function crearSesiones({ config, almacen, alCerrarse, pedir, ahora }: Sesiones) 
   return { vigente, alInstante };
 }
 
-export function crearCliente({
-  config,
-  almacen,
-  alCerrarse,
-  pedir = pedirDeLaPlataforma,
-  ahora = Date.now,
-  timeoutMs = 20000,
-}: OpcionesDeCliente) {
+export function crearCliente({ config, almacen, alCerrarse, pedir = pedirDeLaPlataforma, ahora = Date.now, timeoutMs = 20000 }: OpcionesDeCliente) {
   const sesiones = crearSesiones({ config, almacen, alCerrarse, pedir, ahora });
   const sesionVigente = sesiones.vigente;
 

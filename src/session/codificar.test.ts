@@ -2,11 +2,36 @@ import { consulta, segmento } from './codificar';
 
 describe('consulta', () => {
   test.each([
-    [[['vista', 'emitidos'], ['q', ''], ['pagina', 1]], '?vista=emitidos&pagina=1'],
+    [
+      [
+        ['vista', 'emitidos'],
+        ['q', ''],
+        ['pagina', 1],
+      ],
+      '?vista=emitidos&pagina=1',
+    ],
     [[['q', '']], ''],
-    [[['a', null], ['b', undefined]], ''],
-    [[['cero', 0], ['no', false]], '?cero=0&no=false'],
-    [[['q', 'café & té=1'], ['cliente', 7]], '?q=caf%C3%A9+%26+t%C3%A9%3D1&cliente=7'],
+    [
+      [
+        ['a', null],
+        ['b', undefined],
+      ],
+      '',
+    ],
+    [
+      [
+        ['cero', 0],
+        ['no', false],
+      ],
+      '?cero=0&no=false',
+    ],
+    [
+      [
+        ['q', 'café & té=1'],
+        ['cliente', 7],
+      ],
+      '?q=caf%C3%A9+%26+t%C3%A9%3D1&cliente=7',
+    ],
   ] as const)('%j gives %p', (pares, esperado) => {
     expect(consulta(pares)).toBe(esperado);
   });

@@ -68,7 +68,16 @@ describe('entregaDeArchivo', () => {
     ['con hoja pero sin canShare', { share }, 'descarga'],
     ['con hoja que solo toma textos', { share, canShare: () => false }, 'descarga'],
     ['con hoja que toma archivos', { share, canShare: (d?: ShareData) => (d?.files?.length ?? 0) > 0 }, 'hoja'],
-    ['con canShare que falla', { share, canShare: () => { throw new TypeError('x'); } }, 'descarga'],
+    [
+      'con canShare que falla',
+      {
+        share,
+        canShare: () => {
+          throw new TypeError('x');
+        },
+      },
+      'descarga',
+    ],
   ] as const)('%s: %s', (_, navegador, esperada) => {
     expect(entregaDeArchivo(navegador as Partial<Navigator> | undefined, archivo)).toBe(esperada);
   });

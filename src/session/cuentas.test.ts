@@ -1,35 +1,14 @@
 import { createHash } from 'node:crypto';
 
-import {
-  canjearCodigo,
-  cerrarEnElServidor,
-  generarPkce,
-  leerRegreso,
-  renovar,
-  urlDeAutorizacion,
-  vencida,
-} from './cuentas';
+import { canjearCodigo, cerrarEnElServidor, generarPkce, leerRegreso, renovar, urlDeAutorizacion, vencida } from './cuentas';
 import { Fallo } from './fallo';
-import {
-  AHORA,
-  azarFijo,
-  camposDeFormulario,
-  configDePrueba,
-  fallaDeRed,
-  respuesta,
-  respuestaDeToken,
-  sinRespuesta,
-  transporteFalso,
-} from '../test/falsos';
+import { AHORA, azarFijo, camposDeFormulario, configDePrueba, fallaDeRed, respuesta, respuestaDeToken, sinRespuesta, transporteFalso } from '../test/falsos';
 
 const sha256 = (texto: string) => createHash('sha256').update(texto, 'utf8').digest();
 
 describe('generarPkce', () => {
   test('gives the pair of RFC 7636 Appendix B for its 32 random bytes', async () => {
-    const bytes = [
-      116, 24, 223, 180, 151, 153, 224, 37, 79, 250, 96, 125, 216, 173, 187, 186, 22, 212, 37, 77, 105, 214, 191, 240,
-      91, 88, 5, 88, 83, 132, 141, 121,
-    ];
+    const bytes = [116, 24, 223, 180, 151, 153, 224, 37, 79, 250, 96, 125, 216, 173, 187, 186, 22, 212, 37, 77, 105, 214, 191, 240, 91, 88, 5, 88, 83, 132, 141, 121];
     const azar = jest.fn(azarFijo(bytes));
     expect(await generarPkce(azar, sha256)).toEqual({
       verifier: 'dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk',
@@ -80,12 +59,7 @@ describe('leerRegreso', () => {
 describe('the token request', () => {
   test('canjearCodigo posts the grant, in order, with the API key, and builds the session', async () => {
     const transporte = transporteFalso(() => respuestaDeToken({ expires_in: 600 }));
-    const sesion = await canjearCodigo(
-      configDePrueba,
-      { code: 'c 1', verifier: 'v', redirectUri: 'talvero://entrar' },
-      transporte.pedir,
-      AHORA,
-    );
+    const sesion = await canjearCodigo(configDePrueba, { code: 'c 1', verifier: 'v', redirectUri: 'talvero://entrar' }, transporte.pedir, AHORA);
     expect(sesion).toEqual({ accessToken: 'acceso-2', refreshToken: 'renueva-2', venceAt: AHORA + 540_000 });
     const [pedido] = transporte.pedidos;
     expect(pedido).toMatchObject({
@@ -93,10 +67,7 @@ describe('the token request', () => {
       metodo: 'POST',
       encabezados: { apikey: 'llave-publica', 'Content-Type': 'application/x-www-form-urlencoded' },
     });
-    expect(pedido.cuerpo).toBe(
-      'grant_type=authorization_code&code=c+1&client_id=11111111-2222-4333-8444-555555555555' +
-        '&redirect_uri=talvero%3A%2F%2Fentrar&code_verifier=v',
-    );
+    expect(pedido.cuerpo).toBe('grant_type=authorization_code&code=c+1&client_id=11111111-2222-4333-8444-555555555555' + '&redirect_uri=talvero%3A%2F%2Fentrar&code_verifier=v');
   });
 
   test('renovar posts the refresh grant in order', async () => {
@@ -157,8 +128,7 @@ describe('a silent accounts server', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const canje = (pedir: ReturnType<typeof transporteFalso>['pedir']) =>
-    canjearCodigo(configDePrueba, { code: 'c', verifier: 'v', redirectUri: 'r' }, pedir, AHORA);
+  const canje = (pedir: ReturnType<typeof transporteFalso>['pedir']) => canjearCodigo(configDePrueba, { code: 'c', verifier: 'v', redirectUri: 'r' }, pedir, AHORA);
   // Headers came, the body never does.
   const cuerpoQueNoLlega = () => ({ status: 200, text: () => new Promise<string>(() => undefined) });
 
@@ -233,7 +203,10 @@ describe('cerrarEnElServidor', () => {
     ]);
   });
 
-  test.each([['no answer', fallaDeRed], ['a refusal', () => respuesta(500)]])('swallows %s', async (_, responder) => {
+  test.each([
+    ['no answer', fallaDeRed],
+    ['a refusal', () => respuesta(500)],
+  ])('swallows %s', async (_, responder) => {
     await expect(cerrarEnElServidor(configDePrueba, 'a', transporteFalso(responder).pedir)).resolves.toBeUndefined();
   });
 });

@@ -34,10 +34,7 @@ type Bytes = Uint8Array | ArrayBuffer;
 export type Azar = (cuantos: number) => Bytes | Promise<Bytes>;
 export type Sha256 = (texto: string) => Bytes | Promise<Bytes>;
 
-export type Regreso =
-  | { ok: true; code: string }
-  | { ok: false; motivo: 'cancelado' | 'sin_codigo' | 'estado_distinto' }
-  | { ok: false; motivo: 'rechazado'; detalle: string };
+export type Regreso = { ok: true; code: string } | { ok: false; motivo: 'cancelado' | 'sin_codigo' | 'estado_distinto' } | { ok: false; motivo: 'rechazado'; detalle: string };
 
 export type Renovacion = { ok: true; sesion: Sesion } | { ok: false; cerrada: boolean };
 
@@ -165,12 +162,7 @@ export async function canjearCodigo(
   return sesion;
 }
 
-export async function renovar(
-  config: Config,
-  refreshToken: string,
-  pedir: Pedir = pedirDeLaPlataforma,
-  ahora: number = Date.now(),
-): Promise<Renovacion> {
+export async function renovar(config: Config, refreshToken: string, pedir: Pedir = pedirDeLaPlataforma, ahora: number = Date.now()): Promise<Renovacion> {
   let contestacion: Contestacion;
   try {
     contestacion = await pedirToken(

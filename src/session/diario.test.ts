@@ -78,5 +78,7 @@ test('the question before signing out names each write in doubt by its kind', ()
   expect(fraseDeSalida([asiento()])).toBe(
     'Una factura quedó en duda: Factura para Grupo Industrial del Norte por $754.00. Si cierras sesión, este teléfono olvida que está pendiente; revisa en Buscar si ya existe.',
   );
-  expect(fraseDeSalida([asiento(), asiento({ tipo: 'crearTicket', descripcion: 'Ticket por $120.00' })])).toMatch(/^Una factura quedó en duda: .*\. Un ticket quedó en duda: Ticket por \$120\.00\. .*ya existen\.$/);
+  expect(fraseDeSalida([asiento(), asiento({ tipo: 'crearTicket', descripcion: 'Ticket por $120.00' })])).toMatch(
+    /^Una factura quedó en duda: .*\. Un ticket quedó en duda: Ticket por \$120\.00\. .*ya existen\.$/,
+  );
 });

@@ -51,16 +51,13 @@ type Contenido = { tipo: TipoDeEscrito; empresa: string; huella: string };
 // sending it again must carry its key. A doubt past its day is not sent again, so it gives none.
 export function asientoDe(diario: readonly Asiento[], { tipo, empresa, huella }: Contenido, ahora: number): Asiento | null {
   return (
-    diario.find(
-      (a) => a.tipo === tipo && a.empresa === empresa && a.huella === huella && a.llave !== null && a.fase !== 'rechazado' && !(a.fase !== 'hecho' && vencido(a, ahora)),
-    ) ?? null
+    diario.find((a) => a.tipo === tipo && a.empresa === empresa && a.huella === huella && a.llave !== null && a.fase !== 'rechazado' && !(a.fase !== 'hecho' && vencido(a, ahora))) ?? null
   );
 }
 
 export const poner = (diario: readonly Asiento[], asiento: Asiento): Asiento[] => [...diario.filter((a) => a.id !== asiento.id), asiento];
 
-export const cambiar = (diario: readonly Asiento[], id: string, cambio: Partial<Omit<Asiento, 'id'>>): Asiento[] =>
-  diario.map((a) => (a.id === id ? { ...a, ...cambio } : a));
+export const cambiar = (diario: readonly Asiento[], id: string, cambio: Partial<Omit<Asiento, 'id'>>): Asiento[] => diario.map((a) => (a.id === id ? { ...a, ...cambio } : a));
 
 export const quitar = (diario: readonly Asiento[], id: string): Asiento[] => diario.filter((a) => a.id !== id);
 

@@ -6,16 +6,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import type { Respuesta } from './cuentas';
 import { direccionDeRegreso, entrar } from './entrar';
-import {
-  azarFijo,
-  camposDeFormulario,
-  fallaDeRed,
-  respuesta,
-  respuestaDeToken,
-  secureStoreFalso,
-  transporteFalso,
-  type Respondedor,
-} from '../test/falsos';
+import { azarFijo, camposDeFormulario, fallaDeRed, respuesta, respuestaDeToken, secureStoreFalso, transporteFalso, type Respondedor } from '../test/falsos';
 
 jest.mock('expo-secure-store', () => jest.requireActual<typeof import('../test/falsos')>('../test/falsos').secureStoreFalso());
 jest.mock('expo-web-browser', () => ({
@@ -61,7 +52,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   llavero.datos.clear();
   cripto.getRandomBytesAsync.mockImplementation(async (n) => azarFijo([7, 200, 31])(n) as Uint8Array);
-  cripto.digest.mockImplementation(async (_, datos) => createHash('sha256').update(datos as Uint8Array).digest().buffer as ArrayBuffer);
+  cripto.digest.mockImplementation(
+    async (_, datos) =>
+      createHash('sha256')
+        .update(datos as Uint8Array)
+        .digest().buffer as ArrayBuffer,
+  );
   cripto.randomUUID.mockReturnValue('3b241101-e2bb-4255-8caf-4136c566a962');
   preparar();
 });
@@ -157,7 +153,11 @@ describe('a sign-in the web page opened before the app ran', () => {
 
   test.each([
     { caso: 'comes back with a code: exchanged with the page’s verifier and return address', url: `${REGRESO}?code=k&state=S`, esperado: { ok: true } },
-    { caso: 'comes back under another state', url: `${REGRESO}?code=k&state=otro`, esperado: { ok: false, cancelado: false, mensaje: 'No se pudo completar el inicio de sesión. Inténtalo de nuevo.' } },
+    {
+      caso: 'comes back under another state',
+      url: `${REGRESO}?code=k&state=otro`,
+      esperado: { ok: false, cancelado: false, mensaje: 'No se pudo completar el inicio de sesión. Inténtalo de nuevo.' },
+    },
     { caso: 'is closed without coming back', url: null, esperado: { ok: false, cancelado: true, mensaje: '' } },
   ])('$caso, and no browser of the app opens', async ({ url, esperado }) => {
     abierta();

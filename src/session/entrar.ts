@@ -18,8 +18,7 @@ export function direccionDeRegreso(): string {
   return enlaceDeRegreso();
 }
 
-const sha256 = async (texto: string) =>
-  Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, new TextEncoder().encode(texto));
+const sha256 = async (texto: string) => Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, new TextEncoder().encode(texto));
 
 const fallido = (mensaje: string): ResultadoDeEntrar => ({ ok: false, cancelado: false, mensaje });
 

@@ -9,14 +9,7 @@ import { leerCancelacion, leerCfdiACancelar } from './areas/cancelacion';
 import { leerAlta, leerConstanciaLeida } from './areas/clientes';
 import { leerFacturasDeCliente, leerPorCobrar, leerResultadoDelCobro } from './areas/cobranza';
 import { leerArchivos, leerBusqueda, leerDetalle, leerReenvio } from './areas/documentos';
-import {
-  leerClientes,
-  leerDatosParaFacturar,
-  leerFacturaARepetir,
-  leerProductos,
-  leerTimbrado,
-  leerVistaPrevia,
-} from './areas/facturacion';
+import { leerClientes, leerDatosParaFacturar, leerFacturaARepetir, leerProductos, leerTimbrado, leerVistaPrevia } from './areas/facturacion';
 import { leerInicio } from './areas/inicio';
 import { leerOrganizaciones } from './areas/organizaciones';
 import { leerPreferencias } from './areas/preferencias';
@@ -53,7 +46,18 @@ const LECTORES: Record<string, Lector> = {
     deCache: true,
     muestra: {
       avisos: [
-        { id: 'a1', titulo: 'Factura vencida', detalle: 'A-1', nivel: 'urgente', enviado_at: '2025-06-01T10:00:00Z', leido_at: null, organization_id: 'org-1', organizacion: 'Abarrotes', clave: 'ppd_sin_rep', ruta: '/cobranza' },
+        {
+          id: 'a1',
+          titulo: 'Factura vencida',
+          detalle: 'A-1',
+          nivel: 'urgente',
+          enviado_at: '2025-06-01T10:00:00Z',
+          leido_at: null,
+          organization_id: 'org-1',
+          organizacion: 'Abarrotes',
+          clave: 'ppd_sin_rep',
+          ruta: '/cobranza',
+        },
       ],
     },
   },
@@ -64,7 +68,9 @@ const LECTORES: Record<string, Lector> = {
   leerCancelacion: { leer: leerCancelacion, muestra: { estado: 'cancelado', cancelada: true } },
   leerConstanciaLeida: {
     leer: leerConstanciaLeida,
-    muestra: { constancia: { nombre: 'Rosa Ruiz', rfc: 'RURO800101AB1', domicilio: { cp: '06000' }, regimenesVigentes: [{ clave: '612', nombre: 'Personas físicas' }], avisos: ['Vigente'] } },
+    muestra: {
+      constancia: { nombre: 'Rosa Ruiz', rfc: 'RURO800101AB1', domicilio: { cp: '06000' }, regimenesVigentes: [{ clave: '612', nombre: 'Personas físicas' }], avisos: ['Vigente'] },
+    },
   },
   leerAlta: { leer: leerAlta, muestra: { cliente: { id: 'c9', nombre: 'Rosa Ruiz' } } },
   leerPorCobrar: {
@@ -87,7 +93,21 @@ const LECTORES: Record<string, Lector> = {
   leerBusqueda: {
     leer: leerBusqueda,
     muestra: {
-      items: [{ id: 'd1', serieFolio: 'A-1', uuid: 'u-1', contraparte: { nombre: 'Rosa' }, total: '116', moneda: 'MXN', estado: 'vigente', cancelacion: null, saldo: 0, fecha: '2025-06-01', tipo: 'I' }],
+      items: [
+        {
+          id: 'd1',
+          serieFolio: 'A-1',
+          uuid: 'u-1',
+          contraparte: { nombre: 'Rosa' },
+          total: '116',
+          moneda: 'MXN',
+          estado: 'vigente',
+          cancelacion: null,
+          saldo: 0,
+          fecha: '2025-06-01',
+          tipo: 'I',
+        },
+      ],
       total: 1,
       pagina: 1,
     },
@@ -187,7 +207,13 @@ const hostil: fc.Arbitrary<unknown> = fc.oneof(
   { weight: 2, arbitrary: fc.constantFrom(Infinity, -Infinity, -0, 2 ** 60, Number.MAX_VALUE, 0.1 + 0.2) },
   { weight: 1, arbitrary: fc.constantFrom(9, 20, 50000).map((n) => hondo(n)) },
   { weight: 1, arbitrary: fc.constant(JSON.parse('{"__proto__":{"total":1},"constructor":{"prototype":{}}}')) },
-  { weight: 1, arbitrary: fc.constantFrom('x'.repeat(40000), Array.from({ length: 3000 }, () => ({ a: 'b' }))) },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom(
+      'x'.repeat(40000),
+      Array.from({ length: 3000 }, () => ({ a: 'b' })),
+    ),
+  },
 );
 
 type Ruta = (string | number)[];

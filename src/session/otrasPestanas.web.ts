@@ -10,7 +10,10 @@ function escucharLlaves(es: (llave: string) => boolean, alCambiar: (e: StorageEv
 }
 
 export function escucharOtrasPestanas(llave: string, alCambiar: (valor: string | null) => void): () => void {
-  return escucharLlaves((k) => k === llave, (e) => alCambiar(e.key === null ? null : e.newValue));
+  return escucharLlaves(
+    (k) => k === llave,
+    (e) => alCambiar(e.key === null ? null : e.newValue),
+  );
 }
 
 // Any key under `prefijo` written or removed by another tab.

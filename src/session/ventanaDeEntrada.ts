@@ -5,6 +5,9 @@ export type EntradaDeLaPagina = { ventana: { closed: boolean; close(): void } | 
 
 export const hayEntradaDeLaPagina = () => false;
 
-export const alEntrarDesdeLaPagina = (_alPulsar: () => void): (() => void) => () => undefined;
+export const alEntrarDesdeLaPagina =
+  (_alPulsar: () => void): (() => void) =>
+  () =>
+    undefined;
 
 export const tomarEntradaDeLaPagina = (): EntradaDeLaPagina | null => null;

@@ -97,9 +97,22 @@ test('a press before the verifier is ready opens the pop-up at once and sends it
 });
 
 test.each([
-  { caso: 'a message of another origin, then the right one', mensajes: [mensaje({ expoSender: 'S', url: 'x' }, 'https://otro.test'), mensaje({ expoSender: 'S', url: `${ORIGEN}/entrar-regreso.html?code=c&state=S` })], regreso: { ok: true, code: 'c' } },
-  { caso: 'a message of another sign-in, then the right one', mensajes: [mensaje({ expoSender: 'T', url: 'x' }), mensaje({ expoSender: 'S', url: `${ORIGEN}/entrar-regreso.html?code=d&state=S` })], regreso: { ok: true, code: 'd' } },
-  { caso: 'an untrusted message, then the pop-up closed', mensajes: [{ ...mensaje({ expoSender: 'S', url: `${ORIGEN}/entrar-regreso.html?code=e&state=S` }), isTrusted: false }], cerrar: true, regreso: { ok: false, motivo: 'cancelado' } },
+  {
+    caso: 'a message of another origin, then the right one',
+    mensajes: [mensaje({ expoSender: 'S', url: 'x' }, 'https://otro.test'), mensaje({ expoSender: 'S', url: `${ORIGEN}/entrar-regreso.html?code=c&state=S` })],
+    regreso: { ok: true, code: 'c' },
+  },
+  {
+    caso: 'a message of another sign-in, then the right one',
+    mensajes: [mensaje({ expoSender: 'T', url: 'x' }), mensaje({ expoSender: 'S', url: `${ORIGEN}/entrar-regreso.html?code=d&state=S` })],
+    regreso: { ok: true, code: 'd' },
+  },
+  {
+    caso: 'an untrusted message, then the pop-up closed',
+    mensajes: [{ ...mensaje({ expoSender: 'S', url: `${ORIGEN}/entrar-regreso.html?code=e&state=S` }), isTrusted: false }],
+    cerrar: true,
+    regreso: { ok: false, motivo: 'cancelado' },
+  },
 ])('$caso: the return read is $regreso', async ({ mensajes, cerrar, regreso }) => {
   const m = cargar();
   guardado.set('ExpoWebBrowserRedirectHandle', 'S');

@@ -30,9 +30,7 @@ export function notificacionesFalsas() {
     getExpoPushTokenAsync: jest.fn(async (_opciones: { projectId: string }) => ({ type: 'expo', data: 'ExponentPushToken[prueba]' })),
     addNotificationResponseReceivedListener: suscribir(escuchas.toques),
     addNotificationReceivedListener: suscribir(escuchas.llegadas),
-    getLastNotificationResponseAsync: jest.fn(async (): Promise<unknown> =>
-      telefono.ultimoToque === null ? null : respuestaCon(telefono.ultimoToque),
-    ),
+    getLastNotificationResponseAsync: jest.fn(async (): Promise<unknown> => (telefono.ultimoToque === null ? null : respuestaCon(telefono.ultimoToque))),
     clearLastNotificationResponse: jest.fn((): void => {
       telefono.ultimoToque = null;
     }),

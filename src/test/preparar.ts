@@ -7,14 +7,10 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('expo-crypto', () => ({ ...jest.requireActual<object>('expo-crypto'), randomUUID: () => globalThis.crypto.randomUUID() }));
 
 // Drive it with jest.requireMock<NotificacionesFalsas>('expo-notifications').
-jest.mock('expo-notifications', () =>
-  jest.requireActual<typeof import('./notificacionesFalsas')>('./notificacionesFalsas').notificacionesFalsas(),
-);
+jest.mock('expo-notifications', () => jest.requireActual<typeof import('./notificacionesFalsas')>('./notificacionesFalsas').notificacionesFalsas());
 
 // Drive it with `verificacionFalsa` of ./verificacionFalsa (or conApp's `verificacion`).
-jest.mock('expo-local-authentication', () =>
-  jest.requireActual<typeof import('./verificacionFalsa')>('./verificacionFalsa').autenticacionFalsa(),
-);
+jest.mock('expo-local-authentication', () => jest.requireActual<typeof import('./verificacionFalsa')>('./verificacionFalsa').autenticacionFalsa());
 
 // The router's own route context exists only in Metro's bundles: conApp reads the route files itself.
 jest.mock('../pantallas/raiz/leerRutas', () => ({ leerRutas: () => undefined }));

@@ -86,8 +86,7 @@ test('sin empresa activa el contexto lleva la empresa y la organización nulas',
 
 describe('la regla de navegación', () => {
   const tocar = () => act(() => registro.props?.onTouchEnd?.({} as never));
-  const cargar = (url: string, navigationType = 'click') =>
-    registro.props?.onShouldStartLoadWithRequest?.({ url, isTopFrame: true, navigationType } as never);
+  const cargar = (url: string, navigationType = 'click') => registro.props?.onShouldStartLoadWithRequest?.({ url, isTopFrame: true, navigationType } as never);
 
   test.each([
     ['https://api.prueba/movil/asesor', true, false],

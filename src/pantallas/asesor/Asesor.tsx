@@ -39,9 +39,7 @@ function Conversacion({ organizacion }: { organizacion: Organizacion | null }) {
   const pagina = usePagina(carga, organizacion);
   useRenovarPase(carga);
   return (
-    <MarcoDePantalla desplazable={false}>
-      {pagina ? <VistaDelAsesor pagina={pagina} base={baseDelAsesor(config.apiUrl)} respuesta={carga.datos} /> : <Estado cargando />}
-    </MarcoDePantalla>
+    <MarcoDePantalla desplazable={false}>{pagina ? <VistaDelAsesor pagina={pagina} base={baseDelAsesor(config.apiUrl)} respuesta={carga.datos} /> : <Estado cargando />}</MarcoDePantalla>
   );
 }
 

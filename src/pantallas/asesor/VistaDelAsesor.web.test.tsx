@@ -10,9 +10,11 @@ const PAGINA = '<!DOCTYPE html>\n<html lang="es">\n<head>\n</head>\n<body></body
 // A document the frame holds: what is posted to its window, and what reaches the port it was given.
 function documento() {
   const recibidos: unknown[] = [];
-  const ventana = { postMessage: jest.fn((_mensaje: unknown, _destino: string, puertos: MessagePort[] = []) => {
-    for (const puerto of puertos) puerto.onmessage = (m) => recibidos.push(m.data);
-  }) };
+  const ventana = {
+    postMessage: jest.fn((_mensaje: unknown, _destino: string, puertos: MessagePort[] = []) => {
+      for (const puerto of puertos) puerto.onmessage = (m) => recibidos.push(m.data);
+    }),
+  };
   return { ventana, recibidos };
 }
 

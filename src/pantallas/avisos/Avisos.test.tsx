@@ -69,7 +69,10 @@ describe('la carga', () => {
     expect(screen.getByRole('header', { name: 'Avisos' })).toBeOnTheScreen();
     expect(screen.getByText('HOY')).toBeOnTheScreen();
     expect(screen.getByText('ANTES')).toBeOnTheScreen();
-    expect(tarjetas()).toEqual(['Sin leer. Abarrotes La Esperanza. Facturas a crédito vencidas. Hay facturas PPD vencidas por cobrar.', 'Abarrotes La Esperanza, 1 ene 2026. Resumen del día. Hay facturas PPD vencidas por cobrar.']);
+    expect(tarjetas()).toEqual([
+      'Sin leer. Abarrotes La Esperanza. Facturas a crédito vencidas. Hay facturas PPD vencidas por cobrar.',
+      'Abarrotes La Esperanza, 1 ene 2026. Resumen del día. Hay facturas PPD vencidas por cobrar.',
+    ]);
     expect(screen.getByText(/^En la pantalla bloqueada solo verás/)).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Todas las empresas', selected: true })).toBeOnTheScreen();
     expect(telefono().setBadgeCountAsync).toHaveBeenLastCalledWith(1);
@@ -137,7 +140,10 @@ describe('filtros y "Marcar todo leído"', () => {
     await waitFor(() => expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos, 1 sin leer'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: MARCAR })));
     expect(cliente.leerAvisos).toHaveBeenCalledWith('todos');
-    expect(tarjetas()).toEqual(['Abarrotes La Esperanza. Urgente leído. Hay facturas PPD vencidas por cobrar.', 'Abarrotes La Esperanza. Normal sin leer. Hay facturas PPD vencidas por cobrar.']);
+    expect(tarjetas()).toEqual([
+      'Abarrotes La Esperanza. Urgente leído. Hay facturas PPD vencidas por cobrar.',
+      'Abarrotes La Esperanza. Normal sin leer. Hay facturas PPD vencidas por cobrar.',
+    ]);
     expect(screen.queryByRole('button', { name: MARCAR })).toBeNull();
     expect(pestanaDeAvisos()).toHaveAccessibleName('Avisos');
   });
@@ -202,7 +208,12 @@ describe('un aviso de otra empresa', () => {
 
   test.each([
     ['una empresa de la que ya no es parte', { organization_id: 'org-9', organizacion: 'Comercial Baja' }, SUYAS, 'Ya no perteneces a esta empresa.'],
-    ['una empresa que no usa Talvero', { organization_id: 'org-3', organizacion: 'Panadería La Espiga' }, { organizaciones: [...SUYAS.organizaciones, empresaDeLista('org-3', 'Panadería La Espiga', false)] }, 'Esta empresa todavía no usa Talvero.'],
+    [
+      'una empresa que no usa Talvero',
+      { organization_id: 'org-3', organizacion: 'Panadería La Espiga' },
+      { organizaciones: [...SUYAS.organizaciones, empresaDeLista('org-3', 'Panadería La Espiga', false)] },
+      'Esta empresa todavía no usa Talvero.',
+    ],
   ])('a %s no le ofrece cambiar: dice por qué', async (_, cambios, lista, porque) => {
     await enAvisos([aviso(cambios)], { organizaciones: async () => lista });
     expect(await screen.findByText(porque)).toBeOnTheScreen();

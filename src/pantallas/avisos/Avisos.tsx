@@ -22,8 +22,7 @@ import { useAlDia } from '../comun/useAlDia';
 // A screenful of cards (with a group's label) first; the rest follows in the next frames.
 const PRIMERAS = 6;
 
-const NOTA =
-  'En la pantalla bloqueada solo verás el nombre de tu empresa y cuántos pendientes hay: los detalles aparecen al abrir la app.';
+const NOTA = 'En la pantalla bloqueada solo verás el nombre de tu empresa y cuántos pendientes hay: los detalles aparecen al abrir la app.';
 
 type PropsDeCabeza = { marcarTodo: (() => void) | null; marcando: boolean; filtro: Filtro; alFiltrar: (f: Filtro) => void };
 
@@ -57,10 +56,7 @@ export function Avisos() {
   const avisos = carga.datos?.avisos ?? [];
   const grupos = agrupar(filtrar(avisos, filtro)).map((g) => ({ titulo: g.titulo, data: g.avisos }));
   const vacio = carga.datos ? (
-    <Estado
-      titulo="Sin avisos"
-      vacio="Cuando algo venza o necesite tu atención en alguna de tus empresas, te avisamos aquí y en el teléfono."
-    />
+    <Estado titulo="Sin avisos" vacio="Cuando algo venza o necesite tu atención en alguna de tus empresas, te avisamos aquí y en el teléfono." />
   ) : (
     <EstadoDeLaCarga carga={carga} />
   );

@@ -55,11 +55,7 @@ describe('agrupar', () => {
 });
 
 describe('filtrar', () => {
-  const lista = [
-    aviso({ id: 'urgente-leido', nivel: 'urgente', leido_at: '2026-06-11T10:00:00Z' }),
-    aviso({ id: 'normal' }),
-    aviso({ id: 'casi', nivel: 'Urgente' }),
-  ];
+  const lista = [aviso({ id: 'urgente-leido', nivel: 'urgente', leido_at: '2026-06-11T10:00:00Z' }), aviso({ id: 'normal' }), aviso({ id: 'casi', nivel: 'Urgente' })];
   it.each([
     ['todas', ['urgente-leido', 'normal', 'casi']],
     ['urgentes', ['urgente-leido']],

@@ -126,12 +126,7 @@ export function Buscar() {
         initialNumToRender={PRIMERAS}
         ListHeaderComponent={
           <>
-            <Cabecera
-              vista={vista}
-              cuantos={b.documentos.length > 0 && !b.fallida ? conteo(b.total) : null}
-              alCambiarVista={setVista}
-              alEscribir={escribir}
-            />
+            <Cabecera vista={vista} cuantos={b.documentos.length > 0 && !b.fallida ? conteo(b.total) : null} alCambiarVista={setVista} alEscribir={escribir} />
             <Fallida b={b} />
           </>
         }

@@ -24,10 +24,40 @@ describe('la tarjeta de un documento', () => {
   });
 
   it.each([
-    ['vigente con saldo en dólares', {}, [['Vigente', 'bien'], [`Saldo ${dinero(3219.2, 'USD')}`, 'aviso'], ['2 may 2025', 'neutro']]],
-    ['cobrada, sin saldo', { estado: 'pagada', saldo: 0 }, [['Cobrada', 'bien'], ['2 may 2025', 'neutro']]],
-    ['en cancelación, complemento de pago', { cancelacion: 'en_proceso', saldo: 0, tipo: 'P' }, [['Cancelación en proceso', 'aviso'], ['2 may 2025', 'neutro'], ['Complemento de pago', 'neutro']]],
-    ['recibido del SAT', { estado: 'NO_ENCONTRADO', saldo: 0, moneda: 'MXN' }, [['No encontrado en el SAT', 'aviso'], ['2 may 2025', 'neutro']]],
+    [
+      'vigente con saldo en dólares',
+      {},
+      [
+        ['Vigente', 'bien'],
+        [`Saldo ${dinero(3219.2, 'USD')}`, 'aviso'],
+        ['2 may 2025', 'neutro'],
+      ],
+    ],
+    [
+      'cobrada, sin saldo',
+      { estado: 'pagada', saldo: 0 },
+      [
+        ['Cobrada', 'bien'],
+        ['2 may 2025', 'neutro'],
+      ],
+    ],
+    [
+      'en cancelación, complemento de pago',
+      { cancelacion: 'en_proceso', saldo: 0, tipo: 'P' },
+      [
+        ['Cancelación en proceso', 'aviso'],
+        ['2 may 2025', 'neutro'],
+        ['Complemento de pago', 'neutro'],
+      ],
+    ],
+    [
+      'recibido del SAT',
+      { estado: 'NO_ENCONTRADO', saldo: 0, moneda: 'MXN' },
+      [
+        ['No encontrado en el SAT', 'aviso'],
+        ['2 may 2025', 'neutro'],
+      ],
+    ],
   ])('etiquetas: %s', (_, cambio, esperadas) => {
     expect(etiquetasDe({ ...ENCONTRADO, ...cambio }).map((e) => [e.texto, e.tono])).toEqual(esperadas);
   });

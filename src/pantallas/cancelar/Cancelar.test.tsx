@@ -163,7 +163,10 @@ describe('cancelar', () => {
     await cancelarCon02();
     await waitFor(() => expect(dialogos.ultimo()).toBeDefined());
     expect(dialogos.ultimo()).toMatchObject({ titulo: 'Confirmar cancelación', mensaje: 'Se pedirá al SAT cancelar A-1029. No se puede deshacer.' });
-    expect(dialogos.ultimo()?.botones.map((b) => [b.text, b.style])).toEqual([['No', 'cancel'], ['Cancelar comprobante', 'destructive']]);
+    expect(dialogos.ultimo()?.botones.map((b) => [b.text, b.style])).toEqual([
+      ['No', 'cancel'],
+      ['Cancelar comprobante', 'destructive'],
+    ]);
     await act(async () => dialogos.pulsar(pulsado));
     expect(cliente.cancelar).toHaveBeenCalledTimes(veces);
   });
@@ -181,7 +184,12 @@ describe('cancelar', () => {
   it.each([
     ['sin conexión', sinConexion(), EN_DUDA, 'Volver a intentar'],
     ['una falla del servidor sin mensaje', fallo('error', 'servidor', ''), EN_DUDA, 'Volver a intentar'],
-    ['un rechazo: su mensaje, no sus problemas', new Fallo({ tipo: 'rechazo', codigo: 'tiene_complementos', mensaje: 'Primero cancela los complementos.', estado: 409, problemas: ['Otra cosa.'] }), 'Primero cancela los complementos.', 'Cancelar comprobante'],
+    [
+      'un rechazo: su mensaje, no sus problemas',
+      new Fallo({ tipo: 'rechazo', codigo: 'tiene_complementos', mensaje: 'Primero cancela los complementos.', estado: 409, problemas: ['Otra cosa.'] }),
+      'Primero cancela los complementos.',
+      'Cancelar comprobante',
+    ],
     ['un rechazo sin mensaje', fallo('error', 'rechazo', ''), 'No se pudo cancelar.', 'Cancelar comprobante'],
   ])('%s; al pulsar otra vez se repite todo, verificación incluida', async (_, error, texto, otraVez) => {
     const { cliente, dispositivo } = await abrir({ verificacion: 'ok', respuestas: { cancelar: jest.fn(() => Promise.reject(error)) } });

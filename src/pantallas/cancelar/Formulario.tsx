@@ -72,9 +72,7 @@ export function Formulario({ folio, linea, pruebas, forma, cambiar, mensaje, ocu
       {mensaje && <CajaDeAlerta textos={[mensaje]} />}
       <Boton texto={reintentar ? 'Volver a intentar' : 'Cancelar comprobante'} tipo="peligro" ocupado={ocupado} deshabilitado={deshabilitado || rehuso !== null} onPress={alCancelar} />
       <TextoDeRehuso texto={rehuso} />
-      <Text style={[s.tenue, estilos.nota]}>
-        Si el receptor debe aceptarla, el comprobante sigue vigente hasta que acepte (o pasen 3 días hábiles).
-      </Text>
+      <Text style={[s.tenue, estilos.nota]}>Si el receptor debe aceptarla, el comprobante sigue vigente hasta que acepte (o pasen 3 días hábiles).</Text>
     </>
   );
 }

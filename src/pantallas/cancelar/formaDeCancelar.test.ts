@@ -32,7 +32,11 @@ test.each([
 
 test.each([
   ['sin conexión', sinConexion(), 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
-  ['un rechazo con problemas: solo su mensaje', new Fallo({ tipo: 'rechazo', codigo: 'invalido', mensaje: 'Revisa los datos.', estado: 422, problemas: ['Escribe A-1 para confirmar.'] }), 'Revisa los datos.'],
+  [
+    'un rechazo con problemas: solo su mensaje',
+    new Fallo({ tipo: 'rechazo', codigo: 'invalido', mensaje: 'Revisa los datos.', estado: 422, problemas: ['Escribe A-1 para confirmar.'] }),
+    'Revisa los datos.',
+  ],
   ['una falla sin mensaje', new Error(''), 'No se pudo cancelar.'],
 ])('%s', (_, error, esperado) => {
   expect(mensajeDeFalla(error)).toBe(esperado);

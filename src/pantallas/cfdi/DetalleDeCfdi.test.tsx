@@ -242,7 +242,10 @@ describe('DetalleDeCfdi: reenviar por correo', () => {
     const { cliente, dialogos } = await abrir({ reenviar: async () => ({ destinatarios: [] }) });
     pulsar('Reenviar por correo');
     await waitFor(() => expect(dialogos.ultimo()).toMatchObject({ titulo: 'Reenviar por correo', mensaje: 'Se enviará el PDF y el XML a compras@gin.com.mx.' }));
-    expect(dialogos.ultimo()!.botones.map((b) => [b.text, b.style])).toEqual([['Cancelar', 'cancel'], ['Enviar', 'default']]);
+    expect(dialogos.ultimo()!.botones.map((b) => [b.text, b.style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Enviar', 'default'],
+    ]);
     await act(async () => dialogos.pulsar('Cancelar'));
     expect(cliente.reenviar).not.toHaveBeenCalled();
     expect(boton('Reenviar por correo')).toBeEnabled();

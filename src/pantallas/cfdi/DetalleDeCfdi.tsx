@@ -16,22 +16,8 @@ function Envios({ cfdi, envios }: { cfdi: Cfdi; envios: ReturnType<typeof useEnv
   return (
     <>
       <Micro>ENVÍALO</Micro>
-      <Boton
-        texto="Compartir PDF"
-        tipo="secundario"
-        icono="compartir"
-        ocupado={enCurso === 'pdf'}
-        deshabilitado={enCurso !== null}
-        onPress={() => envios.compartir('pdf')}
-      />
-      <Boton
-        texto="Compartir XML"
-        tipo="secundario"
-        icono="codigo"
-        ocupado={enCurso === 'xml'}
-        deshabilitado={enCurso !== null}
-        onPress={() => envios.compartir('xml')}
-      />
+      <Boton texto="Compartir PDF" tipo="secundario" icono="compartir" ocupado={enCurso === 'pdf'} deshabilitado={enCurso !== null} onPress={() => envios.compartir('pdf')} />
+      <Boton texto="Compartir XML" tipo="secundario" icono="codigo" ocupado={enCurso === 'xml'} deshabilitado={enCurso !== null} onPress={() => envios.compartir('xml')} />
       <Boton
         texto="Reenviar por correo"
         tipo="secundario"
@@ -60,21 +46,9 @@ export function DetalleDeCfdi() {
           <CabeceraDeCfdi cfdi={cfdi} />
           <DatosDeCfdi cfdi={cfdi} />
           <Envios cfdi={cfdi} envios={envios} />
-          {ofrecidas.cobrar && (
-            <Boton
-              texto="Registrar cobro"
-              icono="cobrar"
-              onPress={() => router.push({ pathname: '/cobrar/[clienteId]', params: { clienteId } })}
-            />
-          )}
+          {ofrecidas.cobrar && <Boton texto="Registrar cobro" icono="cobrar" onPress={() => router.push({ pathname: '/cobrar/[clienteId]', params: { clienteId } })} />}
           <TextoDeRehuso texto={motivoSinCobro(cfdi)} />
-          {ofrecidas.cancelar && (
-            <Boton
-              texto="Cancelar comprobante"
-              tipo="peligro"
-              onPress={() => router.push({ pathname: '/cancelar/[id]', params: { id: String(cfdi.id) } })}
-            />
-          )}
+          {ofrecidas.cancelar && <Boton texto="Cancelar comprobante" tipo="peligro" onPress={() => router.push({ pathname: '/cancelar/[id]', params: { id: String(cfdi.id) } })} />}
           {ofrecidas.repetir && (
             <Boton
               texto="Repetir factura"

@@ -48,9 +48,7 @@ export function ConceptosDeCfdi({ cfdi }: { cfdi: Cfdi }) {
         {cfdi.conceptos.map((c) => (
           <View key={String(c.id)} style={estilos.concepto}>
             <Text style={s.texto}>{c.descripcion}</Text>
-            <Text style={s.tenue}>
-              {`${c.cantidad} × ${dinero(c.valor_unitario, cfdi.moneda)} = ${dinero(c.importe, cfdi.moneda)}`}
-            </Text>
+            <Text style={s.tenue}>{`${c.cantidad} × ${dinero(c.valor_unitario, cfdi.moneda)} = ${dinero(c.importe, cfdi.moneda)}`}</Text>
           </View>
         ))}
       </Tarjeta>

@@ -91,7 +91,13 @@ describe('leer la constancia', () => {
 
   it('con dos regímenes con clave deja la clave vacía; una pastilla la elige', async () => {
     getDocumentAsync.mockResolvedValue(pdf(1000));
-    const dos = { ...CONSTANCIA, regimenesVigentes: [{ clave: '612', nombre: 'Actividades Empresariales' }, { clave: '605', nombre: 'Sueldos y Salarios' }] };
+    const dos = {
+      ...CONSTANCIA,
+      regimenesVigentes: [
+        { clave: '612', nombre: 'Actividades Empresariales' },
+        { clave: '605', nombre: 'Sueldos y Salarios' },
+      ],
+    };
     await abrir({ leerConstancia: async () => ({ constancia: dos }) });
     leer();
     await screen.findByRole('tab', { name: '605 Sueldos y Salarios', selected: false });
@@ -293,10 +299,17 @@ describe('dar de alta', () => {
     fireEvent.press(darDeAlta());
     await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('Cliente dado de alta'));
     expect(cliente.altaDeCliente).toHaveBeenCalledWith({
-      razon_social: 'Fernanda Salazar', rfc: 'SAMF930415JA7', regimen_fiscal: '612', codigo_postal: '64460', uso_cfdi: 'I04',
+      razon_social: 'Fernanda Salazar',
+      rfc: 'SAMF930415JA7',
+      regimen_fiscal: '612',
+      codigo_postal: '64460',
+      uso_cfdi: 'I04',
     });
     expect(dialogos.ultimo()).toMatchObject({ mensaje: 'Fernanda Salazar ya está en tu catálogo.' });
-    expect(dialogos.ultimo()?.botones.map((b) => [b.text, b.style])).toEqual([['Listo', 'cancel'], ['Facturarle', 'default']]);
+    expect(dialogos.ultimo()?.botones.map((b) => [b.text, b.style])).toEqual([
+      ['Listo', 'cancel'],
+      ['Facturarle', 'default'],
+    ]);
     act(() => dialogos.pulsar('Facturarle'));
     await waitFor(() => expect(getPathname()).toBe('/facturar/cli_9'));
     act(() => router.back());
@@ -315,7 +328,11 @@ describe('dar de alta', () => {
   });
 
   it.each([
-    ['un rechazo: su mensaje, no sus problemas', Object.assign(fallo('cliente_duplicado', 'rechazo', 'Ya tienes a Fernanda con el RFC SAMF930415JA7.'), { problemas: ['uno', 'dos'] }), 'Ya tienes a Fernanda con el RFC SAMF930415JA7.'],
+    [
+      'un rechazo: su mensaje, no sus problemas',
+      Object.assign(fallo('cliente_duplicado', 'rechazo', 'Ya tienes a Fernanda con el RFC SAMF930415JA7.'), { problemas: ['uno', 'dos'] }),
+      'Ya tienes a Fernanda con el RFC SAMF930415JA7.',
+    ],
     ['una falla sin mensaje', fallo('x', 'rechazo', ''), 'No se pudo dar de alta el cliente.'],
   ])('%s; el formulario se queda como estaba', async (_, error, mensaje) => {
     const { dialogos } = await abrir({ altaDeCliente: async () => Promise.reject(error) });

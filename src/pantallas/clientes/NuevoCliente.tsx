@@ -48,8 +48,7 @@ function Pastillas({ etiqueta, opciones, activa, alElegir, enColumna = false }: 
   );
 }
 
-const opcionesDeRegimen = (regimenes: readonly RegimenVigente[]): Opcion[] =>
-  regimenesConClave(regimenes).map((r) => ({ valor: r.clave, texto: `${r.clave} ${r.nombre}` }));
+const opcionesDeRegimen = (regimenes: readonly RegimenVigente[]): Opcion[] => regimenesConClave(regimenes).map((r) => ({ valor: r.clave, texto: `${r.clave} ${r.nombre}` }));
 
 const OPCIONES_DE_USO: Opcion[] = USOS_CFDI.map((u) => ({ valor: u.valor, texto: `${u.valor} ${u.nombre}` }));
 
@@ -75,7 +74,13 @@ export function NuevoCliente() {
         <Campo etiqueta="Nombre o razón social (como en la constancia)" valor={f.nombre} alCambiar={(t) => cambiar('nombre', t)} />
         <Campo etiqueta="RFC" clase="rfc" valor={f.rfc} alCambiar={(t) => cambiar('rfc', t)} />
         <ConEtiqueta etiqueta="Régimen fiscal">
-          <Pastillas enColumna etiqueta="Regímenes de la constancia" opciones={opcionesDeRegimen(constancia?.regimenesVigentes ?? [])} activa={f.regimen} alElegir={(v) => cambiar('regimen', v)} />
+          <Pastillas
+            enColumna
+            etiqueta="Regímenes de la constancia"
+            opciones={opcionesDeRegimen(constancia?.regimenesVigentes ?? [])}
+            activa={f.regimen}
+            alElegir={(v) => cambiar('regimen', v)}
+          />
           <Entrada etiqueta="Clave del régimen fiscal" clase="numero" ejemplo="601" valor={f.regimen} alCambiar={(t) => cambiar('regimen', t)} />
         </ConEtiqueta>
         <Campo etiqueta="Código postal del domicilio fiscal" clase="numero" valor={f.cp} alCambiar={(t) => cambiar('cp', t)} />

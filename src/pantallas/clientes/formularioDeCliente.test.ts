@@ -96,7 +96,12 @@ describe('llenar desde la constancia', () => {
   it('reemplaza los cuatro datos fiscales y deja el uso y el correo', () => {
     const antes = { ...BUENO, uso: 'I04', email: 'a@b.mx' };
     expect(llenarDesde(antes, constancia(['601']))).toEqual({
-      nombre: 'INNOVACIONES DEL VALLE', rfc: 'ITV1601145X8', regimen: '601', cp: '', uso: 'I04', email: 'a@b.mx',
+      nombre: 'INNOVACIONES DEL VALLE',
+      rfc: 'ITV1601145X8',
+      regimen: '601',
+      cp: '',
+      uso: 'I04',
+      email: 'a@b.mx',
     });
   });
 });
@@ -105,7 +110,12 @@ describe('el cuerpo del alta', () => {
   it('recorta, pone el RFC en mayúsculas y sigue el orden de las llaves', () => {
     const cuerpo = cuerpoDeAlta({ ...BUENO, nombre: ' Fernanda ', rfc: ' samf930415ja7 ', email: ' f@correo.mx ' });
     expect(Object.entries(cuerpo)).toEqual([
-      ['razon_social', 'Fernanda'], ['rfc', 'SAMF930415JA7'], ['regimen_fiscal', '612'], ['codigo_postal', '64460'], ['uso_cfdi', 'G03'], ['email', 'f@correo.mx'],
+      ['razon_social', 'Fernanda'],
+      ['rfc', 'SAMF930415JA7'],
+      ['regimen_fiscal', '612'],
+      ['codigo_postal', '64460'],
+      ['uso_cfdi', 'G03'],
+      ['email', 'f@correo.mx'],
     ]);
   });
 

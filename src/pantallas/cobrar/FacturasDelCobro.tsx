@@ -62,9 +62,7 @@ export function FacturasDelCobro({ calculo, alternar, bloqueado }: Props) {
         <Renglon etiqueta="Total del complemento" valor={dinero(calculo.total)} />
       </Tarjeta>
       {calculo.otras > 0 ? (
-        <Text style={s.tenue}>
-          {`${cuenta(calculo.otras, 'factura', 'facturas')} de contado (PUE) o en otra moneda no aparecen aquí: se registran en Talvero web.`}
-        </Text>
+        <Text style={s.tenue}>{`${cuenta(calculo.otras, 'factura', 'facturas')} de contado (PUE) o en otra moneda no aparecen aquí: se registran en Talvero web.`}</Text>
       ) : null}
     </>
   );

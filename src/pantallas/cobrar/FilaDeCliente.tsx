@@ -50,12 +50,7 @@ export const FilaDeCliente = memo(function FilaDeCliente({ cliente, alAbrir }: P
     );
   }
   return (
-    <Pressable
-      role="button"
-      aria-label={etiquetaDe(cliente)}
-      onPress={() => alAbrir(cliente)}
-      style={({ pressed }) => [s.tarjeta, estilos.fila, pressed && estilos.pulsada]}
-    >
+    <Pressable role="button" aria-label={etiquetaDe(cliente)} onPress={() => alAbrir(cliente)} style={({ pressed }) => [s.tarjeta, estilos.fila, pressed && estilos.pulsada]}>
       <Contenido cliente={cliente} />
     </Pressable>
   );

@@ -25,10 +25,7 @@ export function PorCobrar() {
   const datos = carga.datos;
   const clientes = datos ? filtrar(datos.clientes, busqueda) : [];
   const vacio = datos ? vacioDe(clientes.length, busqueda) : null;
-  const abrir = useCallback(
-    (c: ClienteConSaldo) => router.push({ pathname: '/cobrar/[clienteId]', params: { clienteId: c.clienteId } }),
-    [router],
-  );
+  const abrir = useCallback((c: ClienteConSaldo) => router.push({ pathname: '/cobrar/[clienteId]', params: { clienteId: c.clienteId } }), [router]);
 
   const cabecera = (
     <View style={estilos.cabecera}>

@@ -67,7 +67,11 @@ async function conRol(acciones: object | undefined) {
     url: '/cobrar/cli-hotel',
     esperada: '/cobrar/cli-hotel',
     organizacion,
-    respuestas: { inicio: async () => ({ resumen: { facturadoMes: 0, porCobrar: 0, vencido: 0 }, atencion: [], organizacion, acciones }), facturasDeCliente: async () => DATOS, cobrar: async () => RESULTADO },
+    respuestas: {
+      inicio: async () => ({ resumen: { facturadoMes: 0, porCobrar: 0, vencido: 0 }, atencion: [], organizacion, acciones }),
+      facturasDeCliente: async () => DATOS,
+      cobrar: async () => RESULTADO,
+    },
   });
   await screen.findByText('Hoteles Barrancas del Cobre');
   return r;

@@ -31,14 +31,10 @@ export function ResultadoDelCobro({ resultado, nombre, totalDelCobro }: Props) {
           {pendienteSat ? 'Complemento enviado' : 'Cobro registrado'}
         </Texto>
         <Texto variante="chica" tinta="oscuroTenue" estilo={estilos.centro}>{`${complemento.serieFolio} · ${nombre} · ${dinero(total)}`}</Texto>
-        {complemento.uuid ? (
-          <Texto variante="codigo" tinta="oscuroTenue" estilo={estilos.centro}>{`UUID ${complemento.uuid}`}</Texto>
-        ) : null}
+        {complemento.uuid ? <Texto variante="codigo" tinta="oscuroTenue" estilo={estilos.centro}>{`UUID ${complemento.uuid}`}</Texto> : null}
       </View>
       {pendienteSat ? <Text style={s.tenue}>El SAT todavía no lo confirma; Talvero lo revisa solo.</Text> : null}
-      {pagosRegistrados ? null : (
-        <CajaDeAlerta textos={['El complemento se timbró, pero los pagos no quedaron registrados en las facturas. Regístralos en Talvero web.']} />
-      )}
+      {pagosRegistrados ? null : <CajaDeAlerta textos={['El complemento se timbró, pero los pagos no quedaron registrados en las facturas. Regístralos en Talvero web.']} />}
       <Boton texto="Compartir PDF del complemento" icono="compartir" tipo="secundario" onPress={() => void compartirPdf(cliente, complemento)} />
       <Boton texto="Listo" onPress={listo} />
     </View>

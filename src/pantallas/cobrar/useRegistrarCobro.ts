@@ -40,7 +40,11 @@ function useTimbreDelCobro(nombre: string) {
     huella: huellaDelCobro,
     diario: { tipo: 'cobrar', descripcion: (cobro) => `Cobro de ${dinero(totalDe(cobro))} a ${nombre}`, pedido: (cobro) => cobro },
     enviar: async (cliente, cobro, llave) => ({ respuesta: await cobrar(cliente, cobro, llave ?? ''), totalEnviado: totalDe(cobro) }),
-    cambia: ({ clienteId, importes }) => CAMBIA.cobro(clienteId, importes.map((i) => i.facturaId)),
+    cambia: ({ clienteId, importes }) =>
+      CAMBIA.cobro(
+        clienteId,
+        importes.map((i) => i.facturaId),
+      ),
     confirmacion,
     fallo: (error) => {
       const duda = error instanceof Fallo && error.reintentable;

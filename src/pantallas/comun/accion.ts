@@ -29,10 +29,7 @@ export function estadoInicial<C, R>(): EstadoDeAccion<C, R> {
 export type Falla = { duda: boolean; texto: string | null; revisar?: boolean };
 
 export type Desenlace<R> =
-  | { tipo: 'hecho'; resultado: R; ilegible?: boolean }
-  | { tipo: 'silencio' }
-  | { tipo: 'duda'; texto: string }
-  | { tipo: 'fallo'; texto: string | null; revisar: boolean };
+  { tipo: 'hecho'; resultado: R; ilegible?: boolean } | { tipo: 'silencio' } | { tipo: 'duda'; texto: string } | { tipo: 'fallo'; texto: string | null; revisar: boolean };
 
 export type Pulsacion = 'ignorar' | 'reintentar' | 'preguntar' | 'enviar';
 
@@ -103,8 +100,7 @@ export function retencionDe(e: EstadoDeAccion<unknown, unknown>, irreversible: b
 }
 
 // In doubt, the record belongs to the company of its press: from another one it is not sent.
-export const deOtraEmpresa = (e: EstadoDeAccion<unknown, unknown>, empresaAhora: string | null): boolean =>
-  e.enDuda !== null && e.enDuda.empresa !== empresaAhora;
+export const deOtraEmpresa = (e: EstadoDeAccion<unknown, unknown>, empresaAhora: string | null): boolean => e.enDuda !== null && e.enDuda.empresa !== empresaAhora;
 
 // What the journal keeps of an outcome: one told on screen is done with; one that arrives once
 // the screen is gone waits to be told; a doubt, or a session that ended, stays to be offered.

@@ -27,10 +27,42 @@ describe('confirmar antes de una acción irreversible', () => {
   };
 
   it.each([
-    ['Timbrar', true, PASO, [['Cancelar', 'cancel'], ['Timbrar', 'default']]],
-    ['Cancelar', false, PASO, [['Cancelar', 'cancel'], ['Timbrar', 'default']]],
-    ['Cancelar comprobante', true, CANCELACION, [['No', 'cancel'], ['Cancelar comprobante', 'destructive']]],
-    ['No', false, CANCELACION, [['No', 'cancel'], ['Cancelar comprobante', 'destructive']]],
+    [
+      'Timbrar',
+      true,
+      PASO,
+      [
+        ['Cancelar', 'cancel'],
+        ['Timbrar', 'default'],
+      ],
+    ],
+    [
+      'Cancelar',
+      false,
+      PASO,
+      [
+        ['Cancelar', 'cancel'],
+        ['Timbrar', 'default'],
+      ],
+    ],
+    [
+      'Cancelar comprobante',
+      true,
+      CANCELACION,
+      [
+        ['No', 'cancel'],
+        ['Cancelar comprobante', 'destructive'],
+      ],
+    ],
+    [
+      'No',
+      false,
+      CANCELACION,
+      [
+        ['No', 'cancel'],
+        ['Cancelar comprobante', 'destructive'],
+      ],
+    ],
   ])('sin seguridad en el teléfono: el diálogo con su título y sus botones; "%s" da %s', async (boton, esperado, paso, botones) => {
     verificacionFalsa('sin_seguridad');
     const dialogos = dialogosFalsos();

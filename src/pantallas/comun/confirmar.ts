@@ -18,14 +18,14 @@ export type Confirmar = {
   destructivo?: boolean;
 };
 
-export async function confirmar(
-  { prompt, titulo, mensaje, boton, cancelar = 'Cancelar', destructivo = false }: Confirmar,
-  cerrar?: AbortSignal,
-): Promise<boolean> {
+export async function confirmar({ prompt, titulo, mensaje, boton, cancelar = 'Cancelar', destructivo = false }: Confirmar, cerrar?: AbortSignal): Promise<boolean> {
   const respuesta = await confirmarAccion(prompt);
   if (cerrar?.aborted || respuesta === 'cancelado') return false;
   if (respuesta === 'ok') return true;
-  const botones = [{ texto: cancelar, estilo: 'cancelar' }, { texto: boton, estilo: destructivo ? 'destructivo' : 'normal' }] as const;
+  const botones = [
+    { texto: cancelar, estilo: 'cancelar' },
+    { texto: boton, estilo: destructivo ? 'destructivo' : 'normal' },
+  ] as const;
   const pulsado = await dialogo({ titulo, mensaje, botones }, cerrar);
   return pulsado === boton && !cerrar?.aborted;
 }

@@ -298,7 +298,15 @@ test.each<[string, () => Promise<void>]>([
       const { envios } = await montarConDiario([perdida]);
       await pulsar(3);
       expect(envios[0].enElDiario).toEqual([
-        expect.objectContaining({ tipo: 'timbrar', empresa: 'org-1', fase: 'enviando', llave: envios[0].llave, huella: '{"cantidad":3}', pedido: { enviado: { cantidad: 3 } }, descripcion: 'Factura por 3' }),
+        expect.objectContaining({
+          tipo: 'timbrar',
+          empresa: 'org-1',
+          fase: 'enviando',
+          llave: envios[0].llave,
+          huella: '{"cantidad":3}',
+          pedido: { enviado: { cantidad: 3 } },
+          descripcion: 'Factura por 3',
+        }),
       ]);
       expect(fases()).toEqual(['enDuda']);
     },

@@ -3,7 +3,22 @@
 // irreversible outcome told wherever the user is. Each screen plugs in its own texts and rules.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { aplica, alPulsar, deOtraEmpresa, desenlaceDe, estadoInicial, retencionDe, tras, trasEditar, type Desenlace, type Envio, type EstadoDeAccion, type Falla, type Pulsacion, type Solape } from './accion';
+import {
+  aplica,
+  alPulsar,
+  deOtraEmpresa,
+  desenlaceDe,
+  estadoInicial,
+  retencionDe,
+  tras,
+  trasEditar,
+  type Desenlace,
+  type Envio,
+  type EstadoDeAccion,
+  type Falla,
+  type Pulsacion,
+  type Solape,
+} from './accion';
 import { confirmar, type Confirmar } from './confirmar';
 import { anotar, asentarDesenlace, contado, llaveYAsiento, useAsientosPropios, type DiarioDeAccion } from './llaves';
 import { useAmbito } from './useAmbito';
@@ -174,7 +189,6 @@ export function useAccion<C, R>(o: OpcionesDeAccion<C, R>) {
     }
     terminar(envio, cambiaron(opciones.current, envio, d));
   }
-
 
   // The press: the body is the one on screen now, or, in doubt, the very record in doubt.
   async function lanzar(cuerpo: C) {

@@ -33,7 +33,10 @@ export function useSalida(pregunta: PreguntaDeSalida | null, alDescartar?: () =>
     const p = actual.current;
     if (!p || preguntando.current || cerrarDialogoEnFrente()) return;
     preguntando.current = true;
-    const botones = [{ texto: p.quedarse, estilo: 'cancelar' as const }, { texto: p.salir, estilo: 'destructivo' as const }];
+    const botones = [
+      { texto: p.quedarse, estilo: 'cancelar' as const },
+      { texto: p.salir, estilo: 'destructivo' as const },
+    ];
     const respuesta = await dialogo({ titulo: p.titulo, mensaje: p.mensaje, botones }, ambito.current());
     preguntando.current = false;
     if (respuesta !== p.salir || actual.current?.titulo !== p.titulo) return;

@@ -26,10 +26,11 @@ test('taken down before the frame, it asks for nothing more', () => {
 test('turned false it is false at once; turned true again it waits for a new frame', () => {
   const cuadros: FrameRequestCallback[] = [];
   jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((c) => cuadros.push(c));
-  const pintar = () => act(() => {
-    cuadros.splice(0).forEach((c) => c(0));
-    jest.runOnlyPendingTimers();
-  });
+  const pintar = () =>
+    act(() => {
+      cuadros.splice(0).forEach((c) => c(0));
+      jest.runOnlyPendingTimers();
+    });
   const { result, rerender } = renderHook(({ desde }: { desde: boolean }) => useTrasPintar(desde), { initialProps: { desde: false } });
   pintar();
   expect(result.current).toBe(false);

@@ -1,4 +1,3 @@
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Suspense } from 'react';
@@ -189,8 +188,7 @@ describe('motion', () => {
       while (e && !e.props.onLayout) e = e.parent;
       return e!;
     };
-    const medir = (e: ReturnType<typeof screen.getByText>, y: number, height: number) =>
-      fireEvent(conMedida(e), 'layout', { nativeEvent: { layout: { x: 0, y, width: 328, height } } });
+    const medir = (e: ReturnType<typeof screen.getByText>, y: number, height: number) => fireEvent(conMedida(e), 'layout', { nativeEvent: { layout: { x: 0, y, width: 328, height } } });
     act(() => medir(screen.getByText('BY SENDARIA'), 16, 70));
     act(() => medir(screen.getByRole('header'), 250, 380));
     const { height } = Dimensions.get('window');

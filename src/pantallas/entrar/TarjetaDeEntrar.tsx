@@ -58,16 +58,8 @@ export function TarjetaDeEntrar() {
 
   return (
     <View style={estilos.tarjeta}>
-      {sinAjustes.length > 0 && (
-        <Texto variante="chica" tinta="oscuroAviso">{`Falta configurar la app: ${sinAjustes.join(', ')}.`}</Texto>
-      )}
-      <Boton
-        texto={ocupado ? ABRIENDO : ENTRAR}
-        tipo="verde"
-        ocupado={ocupado}
-        deshabilitado={sinAjustes.length > 0}
-        onPress={alEntrar}
-      />
+      {sinAjustes.length > 0 && <Texto variante="chica" tinta="oscuroAviso">{`Falta configurar la app: ${sinAjustes.join(', ')}.`}</Texto>}
+      <Boton texto={ocupado ? ABRIENDO : ENTRAR} tipo="verde" ocupado={ocupado} deshabilitado={sinAjustes.length > 0} onPress={alEntrar} />
       {aviso !== null && (
         <Texto role="alert" variante="chica" tinta="oscuroMal" estilo={estilos.centrado}>
           {aviso}

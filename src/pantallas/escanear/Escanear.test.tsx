@@ -48,7 +48,9 @@ const CONSULTA = {
 };
 
 const resumen = { facturadoMes: 0, porCobrar: 0, vencido: 0 };
-const inicioCon = (acciones: object | null, organizacion = empresa()) => async () => ({ organizacion, resumen, atencion: [], acciones });
+const inicioCon =
+  (acciones: object | null, organizacion = empresa()) =>
+  async () => ({ organizacion, resumen, atencion: [], acciones });
 
 async function abrir({ permiso = CONCEDIDO as Permiso, respuestas = {} } = {}) {
   camara.permiso = permiso;
@@ -194,7 +196,13 @@ describe('el resultado', () => {
   it.each([
     [null, ['El catálogo de Listas SAT se está actualizando; consulta más tarde.']],
     [[], ['El emisor no aparece en las listas del SAT.']],
-    [[{ lista: '69-B', situacion: 'Definitivo en la lista 69-B' }, { lista: '69', situacion: 'No localizado' }], ['Definitivo en la lista 69-B', 'No localizado']],
+    [
+      [
+        { lista: '69-B', situacion: 'Definitivo en la lista 69-B' },
+        { lista: '69', situacion: 'No localizado' },
+      ],
+      ['Definitivo en la lista 69-B', 'No localizado'],
+    ],
   ])('las listas %j', async (listasEmisor, textos) => {
     await resultado({ listasEmisor });
     for (const texto of textos) expect(screen.getByText(texto)).toBeOnTheScreen();

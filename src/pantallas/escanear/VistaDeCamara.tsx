@@ -41,12 +41,7 @@ export function VistaDeCamara({ consultando, mensaje, alLeer, alReintentar }: Pr
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={estilos.negro}>
-      <CameraView
-        style={StyleSheet.absoluteFill}
-        facing="back"
-        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-        onBarcodeScanned={consultando ? undefined : ({ data }) => alLeer(data)}
-      />
+      <CameraView style={StyleSheet.absoluteFill} facing="back" barcodeScannerSettings={{ barcodeTypes: ['qr'] }} onBarcodeScanned={consultando ? undefined : ({ data }) => alLeer(data)} />
       <View pointerEvents="none" style={estilos.centro}>
         <View style={estilos.mira} />
       </View>

@@ -45,16 +45,36 @@ describe('en tu empresa', () => {
 
   it.each([
     ['ajeno sin otra empresa', con({ relacion: 'ajeno' }), ctx, [{ tipo: 'texto', texto: 'Este comprobante no es de Sierra Madre (ni la emitió ni lo recibió).' }]],
-    ['ajeno sin empresa activa', con({ relacion: 'ajeno' }), { ...ctx, empresa: null }, [{ tipo: 'texto', texto: 'Este comprobante no es de la empresa activa (ni la emitió ni lo recibió).' }]],
-    ['ajeno de otra empresa', con({ relacion: 'ajeno', otraEmpresa: { id: 'org-espiga', nombre: 'Panadería La Espiga' } }), ctx, [
-      { tipo: 'texto', texto: 'Este comprobante no es de Sierra Madre (ni la emitió ni lo recibió).' },
-      { tipo: 'cambiar', texto: 'Cambiar a Panadería La Espiga', organizacionId: 'org-espiga' },
-    ]],
+    [
+      'ajeno sin empresa activa',
+      con({ relacion: 'ajeno' }),
+      { ...ctx, empresa: null },
+      [{ tipo: 'texto', texto: 'Este comprobante no es de la empresa activa (ni la emitió ni lo recibió).' }],
+    ],
+    [
+      'ajeno de otra empresa',
+      con({ relacion: 'ajeno', otraEmpresa: { id: 'org-espiga', nombre: 'Panadería La Espiga' } }),
+      ctx,
+      [
+        { tipo: 'texto', texto: 'Este comprobante no es de Sierra Madre (ni la emitió ni lo recibió).' },
+        { tipo: 'cambiar', texto: 'Cambiar a Panadería La Espiga', organizacionId: 'org-espiga' },
+      ],
+    ],
     ['emitido en Talvero', con({ relacion: 'emitido' }, { facturaEmitidaId: 'cfdi-1' }), ctx, [{ tipo: 'verEmitido', id: 'cfdi-1' }]],
     ['emitido fuera', con({ relacion: 'emitido' }), ctx, [{ tipo: 'texto', texto: 'Lo emitió tu empresa, pero no se timbró en Talvero.' }]],
-    ['recibido fuera de la bóveda', con({}, { enBoveda: false, enCuentasPorPagar: true }), ctx, [{ tipo: 'texto', texto: 'Todavía no está en tu bóveda. Llegará con la descarga masiva del SAT; sin su XML no se registra.' }]],
+    [
+      'recibido fuera de la bóveda',
+      con({}, { enBoveda: false, enCuentasPorPagar: true }),
+      ctx,
+      [{ tipo: 'texto', texto: 'Todavía no está en tu bóveda. Llegará con la descarga masiva del SAT; sin su XML no se registra.' }],
+    ],
     ['ya en cuentas por pagar', con({}, { enCuentasPorPagar: true, motivoNoPasaACxp: 'x' }), ctx, [{ tipo: 'enCuentasPorPagar' }]],
-    ['con motivo', con({}, { motivoNoPasaACxp: 'es una nota de crédito.' }), ctx, [{ tipo: 'texto', texto: 'Está en tu bóveda. No puede pasar a cuentas por pagar: es una nota de crédito.' }]],
+    [
+      'con motivo',
+      con({}, { motivoNoPasaACxp: 'es una nota de crédito.' }),
+      ctx,
+      [{ tipo: 'texto', texto: 'Está en tu bóveda. No puede pasar a cuentas por pagar: es una nota de crédito.' }],
+    ],
     ['que se puede mandar', con({ relacion: 'otra cosa' }), ctx, [{ tipo: 'mandar' }]],
     ['con un rol que no puede', con({}), { ...ctx, puedeMandar: false }, [{ tipo: 'texto', texto: 'Está en tu bóveda. Tu rol no puede mandarlo a cuentas por pagar.' }]],
   ])('%s', (_, r, contexto, esperado) => {

@@ -28,11 +28,7 @@ export function listasDelEmisor(listas: EntradaDeLista[] | null): Listas {
 }
 
 export type EnTuEmpresa =
-  | { tipo: 'texto'; texto: string }
-  | { tipo: 'cambiar'; texto: string; organizacionId: Id }
-  | { tipo: 'verEmitido'; id: string }
-  | { tipo: 'enCuentasPorPagar' }
-  | { tipo: 'mandar' };
+  { tipo: 'texto'; texto: string } | { tipo: 'cambiar'; texto: string; organizacionId: Id } | { tipo: 'verEmitido'; id: string } | { tipo: 'enCuentasPorPagar' } | { tipo: 'mandar' };
 
 type Contexto = { empresa: string | null; puedeMandar: boolean };
 

@@ -42,8 +42,7 @@ export function ElegirCliente() {
   const abrirTrasLeer = useAbrirTrasLeer();
   // The rows are memoised: they are given a handler that stays the same.
   const abrir = useCallback(
-    ({ id }: ClienteParaFacturar) =>
-      abrirTrasLeer(factura(id), () => router.push({ pathname: '/facturar/[clienteId]', params: { clienteId: id } })),
+    ({ id }: ClienteParaFacturar) => abrirTrasLeer(factura(id), () => router.push({ pathname: '/facturar/[clienteId]', params: { clienteId: id } })),
     [factura, abrirTrasLeer],
   );
 

@@ -103,14 +103,7 @@ export function Formulario(p: PropsDelFormulario) {
       )}
       {problemas.length > 0 && conceptos.length > 0 && <CajaDeAlerta textos={problemas} />}
       {mensaje !== null && <CajaDeAlerta textos={[mensaje]} tono={timbre.enDuda || timbre.revisar ? 'aviso' : 'mal'} />}
-      <AccionDeFactura
-        estado={estado}
-        timbre={timbre}
-        detenida={problemas.length > 0 || ilegibles.hay || rehuso !== null}
-        cambiando={p.cambiando}
-        revisar={p.revisar}
-        timbrar={p.timbrar}
-      />
+      <AccionDeFactura estado={estado} timbre={timbre} detenida={problemas.length > 0 || ilegibles.hay || rehuso !== null} cambiando={p.cambiando} revisar={p.revisar} timbrar={p.timbrar} />
       <TextoDeRehuso texto={rehuso} />
       <Text style={[s.tenue, estilos.nota]}>{NOTA_DE_TIMBRADO}</Text>
     </>

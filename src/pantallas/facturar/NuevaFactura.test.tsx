@@ -45,7 +45,19 @@ const REPETIDA = {
     uso_cfdi: 'D01',
     metodo_pago: 'PPD',
     forma_pago: '99',
-    conceptos: [{ producto_id: null, descripcion: 'Renta de andamio', clave_sat: '72141700', unidad: 'E48', cantidad: 2, precio_unitario: 500, descuento: 0, traslados: [], retenciones: [{ impuesto: '001', tasa: 0.1 }] }],
+    conceptos: [
+      {
+        producto_id: null,
+        descripcion: 'Renta de andamio',
+        clave_sat: '72141700',
+        unidad: 'E48',
+        cantidad: 2,
+        precio_unitario: 500,
+        descuento: 0,
+        traslados: [],
+        retenciones: [{ impuesto: '001', tasa: 0.1 }],
+      },
+    ],
   },
   origen: 'A-100 del 3 mar',
 };
@@ -56,7 +68,11 @@ function Destino() {
 }
 
 // Opened from the first screen once the app has settled, as the client chooser opens it.
-async function abrir({ url = '/facturar/cli-1', respuestas = {}, ...resto }: { url?: Href; respuestas?: Respuestas } & Omit<Parameters<typeof conApp>[0] & object, 'url' | 'respuestas'> = {}) {
+async function abrir({
+  url = '/facturar/cli-1',
+  respuestas = {},
+  ...resto
+}: { url?: Href; respuestas?: Respuestas } & Omit<Parameters<typeof conApp>[0] & object, 'url' | 'respuestas'> = {}) {
   const vista = await conApp({
     pantallas: { index: () => <Text>inicio</Text>, 'facturar/[clienteId]': NuevaFactura, 'cfdi/[id]': Destino, buscar: Destino },
     respuestas: {
@@ -112,7 +128,7 @@ describe('loading and the draft', () => {
     expect(screen.queryByText('Modo pruebas: la factura no tendrá validez fiscal')).toBeNull();
   });
 
-  test('the defaults the tap on the customer read are drawn at once, while the screen\'s own load is on the way', async () => {
+  test("the defaults the tap on the customer read are drawn at once, while the screen's own load is on the way", async () => {
     ponerConsulta(claveDe(empresa().id, ...LEE.datosParaFacturar('cli-1')), leerDatosParaFacturar(DATOS));
     await abrir({ respuestas: { datosParaFacturar: () => new Promise<never>(() => undefined) } });
     expect(screen.getByRole('header', { name: 'Ferretería El Clavo' })).toBeOnTheScreen();
@@ -206,10 +222,19 @@ describe('lines, fiscal data and preview', () => {
     expect(cliente.vistaPrevia).toHaveBeenLastCalledWith(expect.objectContaining({ conceptos: [expect.objectContaining({ cantidad: 15 })] }));
   });
 
-  test('the preview sends the draft\'s body and shows the service\'s rows; any edit drops it', async () => {
+  test("the preview sends the draft's body and shows the service's rows; any edit drops it", async () => {
     const vista = {
       ...VISTA,
-      totales: { subtotal: 1250, descuento: 50, traslados: [{ impuesto: '002', tasa: 0.16, importe: 192 }, { impuesto: '004', tasa: 0.0265, importe: 3 }], retenciones: [{ impuesto: '001', tasa: 0.1, importe: 120 }], total: 1275 },
+      totales: {
+        subtotal: 1250,
+        descuento: 50,
+        traslados: [
+          { impuesto: '002', tasa: 0.16, importe: 192 },
+          { impuesto: '004', tasa: 0.0265, importe: 3 },
+        ],
+        retenciones: [{ impuesto: '001', tasa: 0.1, importe: 120 }],
+        total: 1275,
+      },
       avisosConceptos: [{ concepto: 0, estado: 'no_coincide', claveDescripcion: 'Taladros', sugerencia: { clave: '27112701', descripcion: 'Taladro eléctrico' } }],
     };
     const { cliente } = await abrir({ respuestas: { vistaPrevia: async () => vista } });
@@ -258,7 +283,11 @@ describe('lines, fiscal data and preview', () => {
   });
 
   test.each([
-    ['problems of the service', new Fallo({ tipo: 'rechazo', codigo: 'invalido', mensaje: 'Revisa la factura.', estado: 422, problemas: ['Concepto 1: falta algo.', 'Uso no válido.'] }), 'Concepto 1: falta algo. Uso no válido.'],
+    [
+      'problems of the service',
+      new Fallo({ tipo: 'rechazo', codigo: 'invalido', mensaje: 'Revisa la factura.', estado: 422, problemas: ['Concepto 1: falta algo.', 'Uso no válido.'] }),
+      'Concepto 1: falta algo. Uso no válido.',
+    ],
     ['its message', sinConexion(), 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
     ['no message', new Error(''), 'No se pudo calcular la vista previa.'],
   ])('a failed preview shows %s in the error box; the button stays usable', async (_, error, texto) => {
@@ -274,7 +303,7 @@ describe('the role', () => {
   // The summary's cache entry would carry the role into the next test.
   afterEach(() => act(borrarCache));
 
-  test('a role that cannot invoice: the preview is off before any press, with the role\'s sentence under it', async () => {
+  test("a role that cannot invoice: the preview is off before any press, with the role's sentence under it", async () => {
     const { cliente } = await abrir({ respuestas: { inicio: resumenConRol({ facturar: false, escanear: true }) } });
     await agregar();
     expect(await screen.findByText('Tu rol en Abarrotes La Esperanza no permite facturar.')).toBeOnTheScreen();
@@ -381,7 +410,9 @@ describe('stamping', () => {
 
   test('a refusal with problems shows them and leaves the stamp button as it was', async () => {
     const { cliente, dialogos } = await abrir();
-    cliente.timbrar.mockRejectedValue(new Fallo({ tipo: 'rechazo', codigo: 'clave_sat_inexistente', mensaje: 'El PAC rechazó la factura.', estado: 422, problemas: ['Concepto 1: no existe.'] }));
+    cliente.timbrar.mockRejectedValue(
+      new Fallo({ tipo: 'rechazo', codigo: 'clave_sat_inexistente', mensaje: 'El PAC rechazó la factura.', estado: 422, problemas: ['Concepto 1: no existe.'] }),
+    );
     await agregar();
     await previsualizar();
     await timbrarConDialogo(dialogos);
@@ -390,7 +421,11 @@ describe('stamping', () => {
   });
 
   test.each([
-    ['a blocked credit limit', { credito: { saldo: 9000, nuevo: 1450, limite: 10000, bloquea: true } }, 'Con esta factura el cliente debería $10,450.00 y su límite es $10,000.00. Tu empresa no permite pasarlo: solo se autoriza desde Talvero web.'],
+    [
+      'a blocked credit limit',
+      { credito: { saldo: 9000, nuevo: 1450, limite: 10000, bloquea: true } },
+      'Con esta factura el cliente debería $10,450.00 y su límite es $10,000.00. Tu empresa no permite pasarlo: solo se autoriza desde Talvero web.',
+    ],
     ['no active series', { serie: '' }, 'No hay serie activa para facturas: configúrala en Talvero web.'],
   ])('%s keeps the stamp disabled', async (_, cambio, texto) => {
     await abrir({ respuestas: { vistaPrevia: async () => ({ ...VISTA, ...cambio }) } });
@@ -446,7 +481,10 @@ describe('the result', () => {
   });
 
   test('pending at the SAT, in a sandbox company: "Factura enviada", its notice, and no e-mail', async () => {
-    await timbrada({ organizacion: empresa({ ambiente: 'sandbox' }), respuestas: { timbrar: async () => ({ ...TIMBRADO, pendienteSat: true, factura: { ...TIMBRADO.factura, uuid: '' } }) } });
+    await timbrada({
+      organizacion: empresa({ ambiente: 'sandbox' }),
+      respuestas: { timbrar: async () => ({ ...TIMBRADO, pendienteSat: true, factura: { ...TIMBRADO.factura, uuid: '' } }) },
+    });
     expect(screen.getByRole('header', { name: 'Factura enviada' })).toBeOnTheScreen();
     expect(screen.getByText('El SAT todavía no la confirma; Talvero lo revisa solo.')).toBeOnTheScreen();
     expect(screen.queryByText(/^UUID/)).toBeNull();
@@ -499,7 +537,11 @@ describe('the result', () => {
 
   // Asked for by the person: its failure is told wherever they are when it comes, never dropped.
   test.each([
-    ['a company change', (v: Awaited<ReturnType<typeof abrir>>) => v.app().cambiarOrganizacion('org-2'), (v: Awaited<ReturnType<typeof abrir>>) => expect(v.app().organizacion?.id).toBe('org-2')],
+    [
+      'a company change',
+      (v: Awaited<ReturnType<typeof abrir>>) => v.app().cambiarOrganizacion('org-2'),
+      (v: Awaited<ReturnType<typeof abrir>>) => expect(v.app().organizacion?.id).toBe('org-2'),
+    ],
     ['leaving with "Listo"', async () => fireEvent.press(boton('Listo')), (v: Awaited<ReturnType<typeof abrir>>) => expect(v.getPathname()).toBe('/')],
   ])('the e-mail: a failure that comes after %s is still told', async (_, moverse, movido) => {
     const envio = diferida<unknown>();
@@ -719,16 +761,22 @@ describe('the draft kept on the device', () => {
   });
 
   test.each([
-    ['stamped', async (dialogos: Awaited<ReturnType<typeof abrir>>['dialogos']) => {
-      await previsualizar();
-      await timbrarConDialogo(dialogos);
-      await waitFor(() => expect(screen.getByRole('header', { name: /^Factura / })).toBeOnTheScreen());
-    }],
-    ['discarded on the way out', async (dialogos: Awaited<ReturnType<typeof abrir>>['dialogos']) => {
-      act(() => router.back());
-      await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Descartar la factura?'));
-      await act(async () => dialogos.pulsar('Descartar'));
-    }],
+    [
+      'stamped',
+      async (dialogos: Awaited<ReturnType<typeof abrir>>['dialogos']) => {
+        await previsualizar();
+        await timbrarConDialogo(dialogos);
+        await waitFor(() => expect(screen.getByRole('header', { name: /^Factura / })).toBeOnTheScreen());
+      },
+    ],
+    [
+      'discarded on the way out',
+      async (dialogos: Awaited<ReturnType<typeof abrir>>['dialogos']) => {
+        act(() => router.back());
+        await waitFor(() => expect(dialogos.ultimo()?.titulo).toBe('¿Descartar la factura?'));
+        await act(async () => dialogos.pulsar('Descartar'));
+      },
+    ],
   ])('%s, nothing is kept', async (_, terminar) => {
     const { dialogos } = await abrir();
     await agregar();
@@ -754,4 +802,3 @@ describe('the draft kept on the device', () => {
     expect(await borradores()).toEqual([]);
   });
 });
-

@@ -42,9 +42,7 @@ export function ResultadoDeFactura({ resultado, nombre, pruebas }: Props) {
         <Boton pausaAlAparecer texto="Compartir PDF" tipo="secundario" icono="compartir" ocupado={compartiendo === 'pdf'} onPress={() => compartir('pdf')} />
         <Boton pausaAlAparecer texto="Compartir XML" tipo="secundario" icono="codigo" ocupado={compartiendo === 'xml'} onPress={() => compartir('xml')} />
         {!pruebas && <Boton pausaAlAparecer texto="Enviar por correo al cliente" tipo="secundario" icono="correo" ocupado={enviando} onPress={enviarCorreo} />}
-        {id !== null && (
-          <Boton pausaAlAparecer texto="Ver comprobante" tipo="secundario" icono="documento" onPress={() => router.replace({ pathname: '/cfdi/[id]', params: { id } })} />
-        )}
+        {id !== null && <Boton pausaAlAparecer texto="Ver comprobante" tipo="secundario" icono="documento" onPress={() => router.replace({ pathname: '/cfdi/[id]', params: { id } })} />}
         <Boton pausaAlAparecer texto="Listo" onPress={() => router.dismissAll()} />
       </View>
     </View>

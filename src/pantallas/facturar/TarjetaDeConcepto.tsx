@@ -24,8 +24,17 @@ type Props = {
 };
 
 export function TarjetaDeConcepto({ concepto, avisos, alCambiar, alQuitar, alLeer, bloqueado }: Props) {
-  const cantidad = useTextoDeNumero(concepto.cantidad, (n) => alCambiar({ cantidad: n }), (l) => alLeer('cantidad', l), true);
-  const precio = useTextoDeNumero(concepto.precio_unitario, (n) => alCambiar({ precio_unitario: n }), (l) => alLeer('precio_unitario', l));
+  const cantidad = useTextoDeNumero(
+    concepto.cantidad,
+    (n) => alCambiar({ cantidad: n }),
+    (l) => alLeer('cantidad', l),
+    true,
+  );
+  const precio = useTextoDeNumero(
+    concepto.precio_unitario,
+    (n) => alCambiar({ precio_unitario: n }),
+    (l) => alLeer('precio_unitario', l),
+  );
   return (
     <Tarjeta>
       <View style={estilos.cabeza}>

@@ -17,7 +17,11 @@ describe('borradorInicial', () => {
   });
 
   it('what the repeated invoice lacks comes from the defaults', () => {
-    expect(borradorInicial(DATOS, { origen: '', borrador: { uso_cfdi: null, metodo_pago: null, forma_pago: null, conceptos: [] } })).toMatchObject({ usoCfdi: 'G03', metodoPago: 'PUE', formaPago: '03' });
+    expect(borradorInicial(DATOS, { origen: '', borrador: { uso_cfdi: null, metodo_pago: null, forma_pago: null, conceptos: [] } })).toMatchObject({
+      usoCfdi: 'G03',
+      metodoPago: 'PUE',
+      formaPago: '03',
+    });
   });
 });
 
@@ -71,10 +75,25 @@ it.each([
   [{}, '72141700 · E48 · sin impuestos'],
   [{ clave_sat: '', unidad: '' }, 'sin clave SAT · sin unidad · sin impuestos'],
   [
-    { traslados: [{ impuesto: '002', tasa: 0.16 }], retenciones: [{ impuesto: '001', tasa: 0.1 }, { impuesto: '002', tasa: 0.106667 }] },
+    {
+      traslados: [{ impuesto: '002', tasa: 0.16 }],
+      retenciones: [
+        { impuesto: '001', tasa: 0.1 },
+        { impuesto: '002', tasa: 0.106667 },
+      ],
+    },
     '72141700 · E48 · IVA 16 % · retiene ISR y IVA',
   ],
-  [{ traslados: [{ impuesto: '002', tasa: 0.16 }, { impuesto: '003', tasa: 0.08 }, { impuesto: '009', tasa: 0.01 }] }, '72141700 · E48 · IVA 16 %, IEPS 8 %, 009 1 %'],
+  [
+    {
+      traslados: [
+        { impuesto: '002', tasa: 0.16 },
+        { impuesto: '003', tasa: 0.08 },
+        { impuesto: '009', tasa: 0.01 },
+      ],
+    },
+    '72141700 · E48 · IVA 16 %, IEPS 8 %, 009 1 %',
+  ],
 ])('lineaDeConcepto %j', (cambio, texto) => {
   expect(lineaDeConcepto({ ...LINEA, ...cambio })).toBe(texto);
 });
@@ -83,10 +102,7 @@ it.each([
   [{ estado: 'clave_inexistente' }, 'La clave SAT no existe en el catálogo.'],
   [{ estado: 'no_coincide', claveDescripcion: 'Taladros' }, 'La clave SAT no parece corresponder a la descripción (es “Taladros”).'],
   [{ estado: 'dudosa' }, 'La clave SAT podría no corresponder a la descripción.'],
-  [
-    { estado: 'clave_inexistente', sugerencia: { clave: '27112701', descripcion: 'Taladro' } },
-    'La clave SAT no existe en el catálogo. Quizá: 27112701 Taladro. Se corrige en Talvero web.',
-  ],
+  [{ estado: 'clave_inexistente', sugerencia: { clave: '27112701', descripcion: 'Taladro' } }, 'La clave SAT no existe en el catálogo. Quizá: 27112701 Taladro. Se corrige en Talvero web.'],
 ])('textoDeAviso %j', (cambio, texto) => {
   expect(textoDeAviso({ concepto: 0, claveDescripcion: null, sugerencia: null, ...cambio })).toBe(texto);
 });
@@ -102,7 +118,10 @@ it.each([
 
 it.each([
   [{ saldo: 9000, nuevo: 1450.5, limite: 10000, bloquea: false }, 'Con esta factura el cliente debería $10,450.50 y su límite es $10,000.00.'],
-  [{ saldo: 0, nuevo: 10, limite: null, bloquea: true }, 'Con esta factura el cliente debería $10.00 y su límite es $0.00. Tu empresa no permite pasarlo: solo se autoriza desde Talvero web.'],
+  [
+    { saldo: 0, nuevo: 10, limite: null, bloquea: true },
+    'Con esta factura el cliente debería $10.00 y su límite es $0.00. Tu empresa no permite pasarlo: solo se autoriza desde Talvero web.',
+  ],
 ])('textoDeCredito %j', (credito, texto) => {
   expect(textoDeCredito(credito)).toBe(texto);
 });

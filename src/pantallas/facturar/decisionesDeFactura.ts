@@ -58,9 +58,7 @@ export function lineaDeConcepto(c: Pick<Concepto, 'clave_sat' | 'unidad' | 'tras
 export function textoDeAviso(a: AvisoDeConcepto): string {
   const juicio = a.estado === 'no_coincide' ? 'no parece corresponder' : 'podría no corresponder';
   const base =
-    a.estado === 'clave_inexistente'
-      ? 'La clave SAT no existe en el catálogo.'
-      : `La clave SAT ${juicio} a la descripción${a.claveDescripcion ? ` (es “${a.claveDescripcion}”)` : ''}.`;
+    a.estado === 'clave_inexistente' ? 'La clave SAT no existe en el catálogo.' : `La clave SAT ${juicio} a la descripción${a.claveDescripcion ? ` (es “${a.claveDescripcion}”)` : ''}.`;
   return a.sugerencia ? `${base} Quizá: ${a.sugerencia.clave} ${a.sugerencia.descripcion}. Se corrige en Talvero web.` : base;
 }
 

@@ -36,29 +36,29 @@ export function BotonesDeGaleria() {
 function EstadosYFranjas() {
   return (
     <>
-    <Seccion titulo="ESTADOS">
-      <Muestra nombre="cargando">
-        <Estado cargando />
-      </Muestra>
-      <Muestra nombre="error con reintento">
-        <Estado error="Sin conexión. Revisa tu internet e inténtalo de nuevo." alReintentar={() => undefined} />
-      </Muestra>
-      <Muestra nombre="error sin reintento">
-        <Estado error="El servicio no respondió." />
-      </Muestra>
-      <Muestra nombre="vacío">
-        <Estado titulo="Sin avisos" vacio="Aquí verás lo que pase en tu empresa." />
-      </Muestra>
-    </Seccion>
+      <Seccion titulo="ESTADOS">
+        <Muestra nombre="cargando">
+          <Estado cargando />
+        </Muestra>
+        <Muestra nombre="error con reintento">
+          <Estado error="Sin conexión. Revisa tu internet e inténtalo de nuevo." alReintentar={() => undefined} />
+        </Muestra>
+        <Muestra nombre="error sin reintento">
+          <Estado error="El servicio no respondió." />
+        </Muestra>
+        <Muestra nombre="vacío">
+          <Estado titulo="Sin avisos" vacio="Aquí verás lo que pase en tu empresa." />
+        </Muestra>
+      </Seccion>
 
-    <Seccion titulo="FRANJAS">
-      <SinConexion visible />
-      <FranjaDePruebas visible />
-      <SinConexion visible={false} />
-      <View style={s.error}>
-        <Text style={s.errorTexto}>Caja de error: el RFC no tiene el formato correcto.</Text>
-      </View>
-    </Seccion>
+      <Seccion titulo="FRANJAS">
+        <SinConexion visible />
+        <FranjaDePruebas visible />
+        <SinConexion visible={false} />
+        <View style={s.error}>
+          <Text style={s.errorTexto}>Caja de error: el RFC no tiene el formato correcto.</Text>
+        </View>
+      </Seccion>
     </>
   );
 }

@@ -15,11 +15,7 @@ export function DialogosDeGaleria() {
       await dialogo({
         titulo: '¿Cancelar el comprobante?',
         mensaje: 'La cancelación se envía al SAT y no se puede deshacer.',
-        botones: [
-          { texto: 'No, volver', estilo: 'cancelar' },
-          { texto: 'Sí, cancelar', estilo: 'destructivo' },
-          { texto: 'Ver detalle' },
-        ],
+        botones: [{ texto: 'No, volver', estilo: 'cancelar' }, { texto: 'Sí, cancelar', estilo: 'destructivo' }, { texto: 'Ver detalle' }],
       }),
     );
   }
@@ -34,9 +30,7 @@ export function DialogosDeGaleria() {
         <Boton texto="Abrir confirmación" tipo="secundario" onPress={confirmar} />
         <Boton texto="Abrir aviso" tipo="secundario" onPress={avisar} />
       </View>
-      <Text style={s.tenue}>
-        {respuesta === undefined ? 'Sin respuesta todavía.' : `Respuesta: ${respuesta ?? 'ninguna'}`}
-      </Text>
+      <Text style={s.tenue}>{respuesta === undefined ? 'Sin respuesta todavía.' : `Respuesta: ${respuesta ?? 'ninguna'}`}</Text>
     </Seccion>
   );
 }

@@ -51,13 +51,7 @@ export function EncabezadosDeGaleria() {
         <PanelDeEmpresa organizacion={null} conectado cambioExterno={null} alElegirEmpresa={nada} alCerrarCambio={nada} />
       </Muestra>
       <Muestra nombre="pruebas, sin conexión y cambio en la web">
-        <PanelDeEmpresa
-          organizacion={PRUEBAS}
-          conectado={false}
-          cambioExterno={cambio}
-          alElegirEmpresa={nada}
-          alCerrarCambio={() => setCambio(null)}
-        />
+        <PanelDeEmpresa organizacion={PRUEBAS} conectado={false} cambioExterno={cambio} alElegirEmpresa={nada} alCerrarCambio={() => setCambio(null)} />
       </Muestra>
     </Seccion>
   );

@@ -18,13 +18,7 @@ export function AccionesRapidas({ acciones }: { acciones: readonly AccionRapida[
   return (
     <View style={estilos.fila}>
       {acciones.map((a) => (
-        <Pressable
-          key={a.ruta}
-          role="button"
-          aria-label={a.texto}
-          onPress={() => abrir(a)}
-          style={({ pressed }) => [estilos.accion, pressed && { opacity: 0.7 }]}
-        >
+        <Pressable key={a.ruta} role="button" aria-label={a.texto} onPress={() => abrir(a)} style={({ pressed }) => [estilos.accion, pressed && { opacity: 0.7 }]}>
           <Icono nombre={a.icono} lado={24} tono={color.verde} />
           <Texto variante="chicaMedia">{a.texto}</Texto>
         </Pressable>

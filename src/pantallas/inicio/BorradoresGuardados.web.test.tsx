@@ -19,7 +19,15 @@ async function otraPestana(empresaId: string, clave: string, nombre: string | nu
   const texto =
     nombre === null
       ? null
-      : JSON.stringify({ version: 1, tipo: 'factura', empresaId, clave, nombre, guardado: Date.now(), contenido: { clienteId: clave, usoCfdi: 'G03', metodoPago: 'PUE', formaPago: '03', notas: '', conceptos: [linea] } });
+      : JSON.stringify({
+          version: 1,
+          tipo: 'factura',
+          empresaId,
+          clave,
+          nombre,
+          guardado: Date.now(),
+          contenido: { clienteId: clave, usoCfdi: 'G03', metodoPago: 'PUE', formaPago: '03', notas: '', conceptos: [linea] },
+        });
   await (texto === null ? AsyncStorage.removeItem(llave) : AsyncStorage.setItem(llave, texto));
   await act(async () => ventana.otraPestanaEscribe(llave, texto));
 }

@@ -114,9 +114,7 @@ test('tras una primera carga fallida, la siguiente respuesta buena da la empresa
 describe('la atención', () => {
   test('de 9 muestra las primeras 6', async () => {
     await conRespuesta({ atencion: Array.from({ length: 9 }, (_, i) => item({ clave: `clave_${i}`, titulo: `pendiente ${i}` })) });
-    expect(tarjetas().map((t) => t.props.accessibilityLabel)).toEqual(
-      [0, 1, 2, 3, 4, 5].map((i) => `Urgente: pendiente ${i}. Suman $5,000.00. Abrir en Talvero web.`),
-    );
+    expect(tarjetas().map((t) => t.props.accessibilityLabel)).toEqual([0, 1, 2, 3, 4, 5].map((i) => `Urgente: pendiente ${i}. Suman $5,000.00. Abrir en Talvero web.`));
   });
 
   test('sin pendientes: la fila de todo en orden y el saludo de siempre', async () => {
@@ -246,8 +244,22 @@ describe('los borradores que quedaron en la empresa', () => {
   });
 
   test.each([
-    ['cobro', 'cli-hotel', 'Hoteles Barrancas del Cobre', { montoTexto: '700', fechaElegida: null, formaPago: '01', numeroOperacion: '', excluidas: [] }, 'Seguir con el cobro de Hoteles Barrancas del Cobre', '/cobrar/cli-hotel'],
-    ['ticket', '', '', { formaPago: '01', lineas: [{ productoId: 'p-1', descripcion: 'Café', clave_sat: '50201706', unidad: 'H87', cantidad: 2, precio_unitario: 35, iva: 0.16 }] }, 'Seguir con el ticket', '/ticket'],
+    [
+      'cobro',
+      'cli-hotel',
+      'Hoteles Barrancas del Cobre',
+      { montoTexto: '700', fechaElegida: null, formaPago: '01', numeroOperacion: '', excluidas: [] },
+      'Seguir con el cobro de Hoteles Barrancas del Cobre',
+      '/cobrar/cli-hotel',
+    ],
+    [
+      'ticket',
+      '',
+      '',
+      { formaPago: '01', lineas: [{ productoId: 'p-1', descripcion: 'Café', clave_sat: '50201706', unidad: 'H87', cantidad: 2, precio_unitario: 35, iva: 0.16 }] },
+      'Seguir con el ticket',
+      '/ticket',
+    ],
   ])('un %s guardado se ofrece y "Seguir" abre su pantalla', async (tipo, clave, nombre, contenido, boton, ruta) => {
     await AsyncStorage.setItem(`talvero.borradores.org-1.${tipo}.${clave}`, JSON.stringify({ version: 1, tipo, empresaId: 'org-1', clave, nombre, guardado: Date.now(), contenido }));
     const { getPathname } = await conRespuesta();

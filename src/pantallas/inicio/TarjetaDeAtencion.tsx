@@ -17,12 +17,7 @@ export const TarjetaDeAtencion = memo(function TarjetaDeAtencion({ item }: { ite
   const { accion } = destinoDe(item.clave, item.ruta, config.apiUrl);
   const abrir = () => irA(destinoDe(item.clave, item.ruta, config.apiUrl));
   return (
-    <Pressable
-      role="button"
-      aria-label={nombreDeItem(item, accion)}
-      onPress={abrir}
-      style={({ pressed }) => [s.tarjeta, estilos.tarjeta, s.seParte, pressed && { opacity: 0.75 }]}
-    >
+    <Pressable role="button" aria-label={nombreDeItem(item, accion)} onPress={abrir} style={({ pressed }) => [s.tarjeta, estilos.tarjeta, s.seParte, pressed && { opacity: 0.75 }]}>
       <View style={[estilos.cuadro, { backgroundColor: tono.fondo }]}>
         <Icono nombre={item.nivel === 'urgente' ? 'reloj' : 'alerta'} lado={20} tono={tono.tinta} />
       </View>

@@ -26,13 +26,7 @@ export function Candado() {
 
   return (
     <Tarjeta>
-      <Interruptor
-        titulo="Pedir huella o rostro al abrir"
-        detalle={puede ? PUEDE : NO_PUEDE}
-        valor={activo}
-        deshabilitado={!puede}
-        alCambiar={cambiar}
-      />
+      <Interruptor titulo="Pedir huella o rostro al abrir" detalle={puede ? PUEDE : NO_PUEDE} valor={activo} deshabilitado={!puede} alCambiar={cambiar} />
     </Tarjeta>
   );
 }

@@ -8,9 +8,7 @@ export function Candado() {
   return (
     <Tarjeta>
       <Text style={s.fuerte}>Sin bloqueo en el navegador</Text>
-      <Text style={s.tenue}>
-        Un navegador no pide huella ni rostro. Antes de timbrar, cobrar o cancelar, Talvero te pide confirmarlo en un aviso.
-      </Text>
+      <Text style={s.tenue}>Un navegador no pide huella ni rostro. Antes de timbrar, cobrar o cancelar, Talvero te pide confirmarlo en un aviso.</Text>
     </Tarjeta>
   );
 }

@@ -1,8 +1,7 @@
 import { nombreDeOpcion, OPCIONES, opcionesPermitidas } from './opciones';
 import type { Acciones } from '../../session/areas/inicio';
 
-const con = (acciones: Acciones) =>
-  opcionesPermitidas({ resumen: { facturadoMes: 0, porCobrar: 0, vencido: 0 }, atencion: [], acciones, organizacion: null }).map((o) => o.accion);
+const con = (acciones: Acciones) => opcionesPermitidas({ resumen: { facturadoMes: 0, porCobrar: 0, vencido: 0 }, atencion: [], acciones, organizacion: null }).map((o) => o.accion);
 
 test.each([
   ['ausentes', null, ['facturar', 'ticket', 'cobrar', 'escanear', 'altaCliente']],

@@ -21,9 +21,7 @@ export function CabezaDeElegir({ empresas, regreso, ocupado, alRegresar }: Props
     return (
       <Tarjeta>
         <Text style={s.subtitulo}>Aún no perteneces a ninguna empresa en Talvero</Text>
-        <Text style={s.tenue}>
-          Pide a quien administra tu empresa en Talvero que te invite con este correo, o da de alta tu empresa en Talvero web.
-        </Text>
+        <Text style={s.tenue}>Pide a quien administra tu empresa en Talvero que te invite con este correo, o da de alta tu empresa en Talvero web.</Text>
         <Boton texto="Abrir Talvero web" tipo="secundario" onPress={() => abrirEnNavegador(`${config.apiUrl}/dashboard`)} />
       </Tarjeta>
     );

@@ -38,7 +38,13 @@ async function comoHoja(opciones: OpcionesDeConApp = {}) {
 
 const botonDe = (nombre: string | RegExp) => screen.getByRole('button', { name: nombre });
 // Each strip's text, however it is split into pieces.
-const textoDeAlertas = () => screen.queryAllByRole('alert').map((a) => within(a).queryAllByText(/./).map((t) => [t.props.children].flat().join('')).join(''));
+const textoDeAlertas = () =>
+  screen.queryAllByRole('alert').map((a) =>
+    within(a)
+      .queryAllByText(/./)
+      .map((t) => [t.props.children].flat().join(''))
+      .join(''),
+  );
 
 // The last usable company is kept with the cached answers.
 beforeEach(() => AsyncStorage.clear());
@@ -89,7 +95,11 @@ describe('las filas', () => {
   });
 
   test('con uno solo, el contador va en singular en la fila y en su nombre', async () => {
-    const una = [fila(), fila({ id: 'org-7', nombre: 'Taller Luna', rfc: null, urgentesSinLeer: 1, avisosSinLeer: 1 }), fila({ id: 'org-8', nombre: 'Florería Sol', rfc: null, avisosSinLeer: 1 })];
+    const una = [
+      fila(),
+      fila({ id: 'org-7', nombre: 'Taller Luna', rfc: null, urgentesSinLeer: 1, avisosSinLeer: 1 }),
+      fila({ id: 'org-8', nombre: 'Florería Sol', rfc: null, avisosSinLeer: 1 }),
+    ];
     await comoHoja({ respuestas: { organizaciones: async () => ({ organizaciones: una }) } });
     expect(screen.getByText('1 urgente')).toBeOnTheScreen();
     expect(screen.getByText('1 aviso')).toBeOnTheScreen();
@@ -186,8 +196,7 @@ test('un cambio que deja la app sin empresa usable pasa a "elegir" y la hoja dic
 });
 
 describe('en la fase "elegir"', () => {
-  const enElegir = (respuestas: OpcionesDeConApp['respuestas'] = {}) =>
-    conApp({ fase: 'elegir', respuestas: { organizaciones: async () => LISTA, ...respuestas } });
+  const enElegir = (respuestas: OpcionesDeConApp['respuestas'] = {}) => conApp({ fase: 'elegir', respuestas: { organizaciones: async () => LISTA, ...respuestas } });
 
   test('dice por qué, sin empresa activa, y al elegir una que sirve entra a la app', async () => {
     const { cliente, getPathname } = await enElegir();

@@ -87,12 +87,8 @@ export function Organizaciones() {
       ) : (
         <Text style={s.tenue}>Al cambiar de empresa también cambia en Talvero web.</Text>
       )}
-      {enElegir && sinNinguna ? null : (
-        <CampoDeBusqueda texto={busqueda} alCambiar={setBusqueda} placeholder="Buscar por nombre o RFC" etiqueta="Buscar empresa" />
-      )}
-      {error !== null && (
-        <CajaDeAlerta textos={[error]} />
-      )}
+      {enElegir && sinNinguna ? null : <CampoDeBusqueda texto={busqueda} alCambiar={setBusqueda} placeholder="Buscar por nombre o RFC" etiqueta="Buscar empresa" />}
+      {error !== null && <CajaDeAlerta textos={[error]} />}
       {destino !== null && (
         <View role="alert" accessible style={estilos.cambio}>
           <ActivityIndicator color={color.verde} />
@@ -103,11 +99,7 @@ export function Organizaciones() {
       )}
     </View>
   );
-  const vacio = carga.datos ? (
-    enElegir && sinNinguna ? null : <Estado titulo="Sin resultados" vacio={sinResultados(busqueda)} />
-  ) : (
-    <EstadoDeLaCarga carga={carga} />
-  );
+  const vacio = carga.datos ? enElegir && sinNinguna ? null : <Estado titulo="Sin resultados" vacio={sinResultados(busqueda)} /> : <EstadoDeLaCarga carga={carga} />;
   const pie = enElegir ? (
     <Pressable role="button" aria-label="Cerrar sesión" onPress={() => void preguntarSalida(salir)} hitSlop={8} style={({ pressed }) => [estilos.pie, pressed && { opacity: 0.6 }]}>
       <Text style={[s.tenue, estilos.centrado]}>Cerrar sesión</Text>
@@ -119,9 +111,7 @@ export function Organizaciones() {
       <FlatList
         data={empresas}
         keyExtractor={(e) => e.id}
-        renderItem={({ item }) => (
-          <FilaDeEmpresa empresa={item} activa={item.id === organizacion?.id} deshabilitada={destino !== null} alElegir={elegir} />
-        )}
+        renderItem={({ item }) => <FilaDeEmpresa empresa={item} activa={item.id === organizacion?.id} deshabilitada={destino !== null} alElegir={elegir} />}
         ListHeaderComponent={cabeza}
         ListEmptyComponent={vacio}
         ListFooterComponent={pie}

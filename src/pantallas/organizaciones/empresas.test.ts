@@ -13,11 +13,7 @@ const empresa = (cambios: Partial<Empresa> = {}): Empresa => ({
   ...cambios,
 });
 
-const LISTA = [
-  empresa(),
-  empresa({ id: 'org-2', nombre: 'panadería la espiga', rfc: 'GOLM850312HV8' }),
-  empresa({ id: 'org-3', nombre: 'Distribuidora del Bajío', rfc: null }),
-];
+const LISTA = [empresa(), empresa({ id: 'org-2', nombre: 'panadería la espiga', rfc: 'GOLM850312HV8' }), empresa({ id: 'org-3', nombre: 'Distribuidora del Bajío', rfc: null })];
 
 describe('filtrarEmpresas', () => {
   it.each([

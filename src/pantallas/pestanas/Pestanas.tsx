@@ -40,9 +40,7 @@ function pestana(titulo: string, nombre: NombreDeIcono, etiqueta = titulo) {
     ...OPCIONES_ADELANTADAS,
     title: titulo,
     tabBarAccessibilityLabel: etiqueta,
-    tabBarIcon: ({ focused }: { focused: boolean }) => (
-      <IconoDePestana nombre={nombre} lado={22} tono={focused ? TONO.activa : TONO.otra} />
-    ),
+    tabBarIcon: ({ focused }: { focused: boolean }) => <IconoDePestana nombre={nombre} lado={22} tono={focused ? TONO.activa : TONO.otra} />,
   };
 }
 

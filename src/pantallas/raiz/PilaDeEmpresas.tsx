@@ -9,10 +9,7 @@ export function PilaDeEmpresas() {
   const dentro = useApp().fase === 'dentro';
   return (
     <Stack screenOptions={CABECERA}>
-      <Stack.Screen
-        name="organizaciones"
-        options={{ title: 'Tus empresas', headerBackVisible: dentro, headerLeft: dentro ? atrasDelModal : () => null }}
-      />
+      <Stack.Screen name="organizaciones" options={{ title: 'Tus empresas', headerBackVisible: dentro, headerLeft: dentro ? atrasDelModal : () => null }} />
     </Stack>
   );
 }

@@ -26,8 +26,7 @@ function ultimaAlerta() {
   return { titulo, mensaje, botones: botones.map((b) => b.text) };
 }
 
-const pulsar = (texto: string) =>
-  act(async () => (alerta.mock.calls.at(-1)[2] as AlertButton[]).find((b) => b.text === texto)?.onPress?.());
+const pulsar = (texto: string) => act(async () => (alerta.mock.calls.at(-1)[2] as AlertButton[]).find((b) => b.text === texto)?.onPress?.());
 
 async function enCfdi(opciones: Parameters<typeof conApp>[0] = {}) {
   const app = await conApp({ respuestas: { organizaciones: misEmpresas, leerAvisos: async () => undefined }, ...opciones });

@@ -42,11 +42,35 @@ const RESPUESTAS = {
   }),
   avisos: async () => ({
     avisos: [
-      { id: 'a1', titulo: 'Factura pagada', detalle: 'Llegó un pago.', nivel: 'atender', enviado_at: AHORA, leido_at: null, organization_id: 'org-1', organizacion: 'Abarrotes La Esperanza', clave: 'pago' },
+      {
+        id: 'a1',
+        titulo: 'Factura pagada',
+        detalle: 'Llegó un pago.',
+        nivel: 'atender',
+        enviado_at: AHORA,
+        leido_at: null,
+        organization_id: 'org-1',
+        organizacion: 'Abarrotes La Esperanza',
+        clave: 'pago',
+      },
     ],
   }),
   buscar: async () => ({
-    items: [{ id: 'cfdi-1', serieFolio: 'A-1', uuid: '', contraparte: { nombre: 'Cliente 1' }, total: 1000, moneda: 'MXN', estado: 'timbrada', cancelacion: null, saldo: 0, fecha: '2025-05-02', tipo: 'I' }],
+    items: [
+      {
+        id: 'cfdi-1',
+        serieFolio: 'A-1',
+        uuid: '',
+        contraparte: { nombre: 'Cliente 1' },
+        total: 1000,
+        moneda: 'MXN',
+        estado: 'timbrada',
+        cancelacion: null,
+        saldo: 0,
+        fecha: '2025-05-02',
+        tipo: 'I',
+      },
+    ],
     total: 1,
     pagina: 1,
   }),

@@ -45,7 +45,11 @@ test('a retry whose answer is lost again stays in doubt, and says so', async () 
 
 test.each<[string, Partial<Asiento>, string[]]>([
   ['a doubt of more than 24 hours is only to be looked up', { desde: Date.now() - 25 * 60 * 60 * 1000 }, ['Ahora no', 'Revisar en Buscar']],
-  ['a new customer in doubt is never sent again: look for it in the catalogue', { tipo: 'altaDeCliente', llave: null, huella: null, descripcion: 'Cliente Fernanda Salazar, RFC SAFE800101AB1' }, ['Ahora no', 'Buscar en el catálogo']],
+  [
+    'a new customer in doubt is never sent again: look for it in the catalogue',
+    { tipo: 'altaDeCliente', llave: null, huella: null, descripcion: 'Cliente Fernanda Salazar, RFC SAFE800101AB1' },
+    ['Ahora no', 'Buscar en el catálogo'],
+  ],
 ])('%s', async (_, cambios, botones) => {
   const { dialogos, cliente } = await conDiario([asiento(cambios)]);
   await waitFor(() => expect(dialogos.ultimo()?.botones.map((b) => b.text)).toEqual(botones));

@@ -44,7 +44,10 @@ const reenvio = escrituraSuelta<{ cliente: Cliente; a: Asiento }, Reenvio>({
           return avisoDelTimbre(await timbrar(cliente, a.pedido as CuerpoDeFactura, llave));
         case 'cobrar': {
           const cobro = a.pedido as Cobro;
-          return avisoDelCobro(await cobrar(cliente, cobro, llave), cobro.importes.reduce((t, i) => t + Number(i.importe), 0));
+          return avisoDelCobro(
+            await cobrar(cliente, cobro, llave),
+            cobro.importes.reduce((t, i) => t + Number(i.importe), 0),
+          );
         }
         case 'crearTicket':
           return avisoDelTicket(await crearTicket(cliente, a.pedido as CuerpoDelTicket, llave));
@@ -74,7 +77,10 @@ function cambiados(a: Asiento): readonly Llave[] {
       return CAMBIA.timbre((a.pedido as CuerpoDeFactura).cliente_id);
     case 'cobrar': {
       const { clienteId, importes } = a.pedido as Cobro;
-      return CAMBIA.cobro(clienteId, importes.map((i) => i.facturaId));
+      return CAMBIA.cobro(
+        clienteId,
+        importes.map((i) => i.facturaId),
+      );
     }
     case 'crearTicket':
       return CAMBIA.ticket();

@@ -69,6 +69,11 @@ export function useOfertasDelDiario(): void {
     if (!a) return;
     vistos.current.add(a.id);
     setAbierta(true);
-    void ofrecer(a, cliente, (ruta) => router.push(ruta), () => empresa.current).finally(() => setAbierta(false));
+    void ofrecer(
+      a,
+      cliente,
+      (ruta) => router.push(ruta),
+      () => empresa.current,
+    ).finally(() => setAbierta(false));
   }, [diario, regreso, abierta, cliente, router]);
 }

@@ -57,7 +57,13 @@ export function FormaDelTicket(p: Props) {
         </View>
       )}
       {mensaje && <CajaDeAlerta textos={[mensaje]} />}
-      <Boton texto="Registrar y mostrar QR" icono="ticket" ocupado={ocupado} deshabilitado={p.detenido || rehuso !== null || lineas.length === 0 || !(total > 0) || ilegibles.size > 0} onPress={alRegistrar} />
+      <Boton
+        texto="Registrar y mostrar QR"
+        icono="ticket"
+        ocupado={ocupado}
+        deshabilitado={p.detenido || rehuso !== null || lineas.length === 0 || !(total > 0) || ilegibles.size > 0}
+        onPress={alRegistrar}
+      />
       <TextoDeRehuso texto={rehuso} />
     </>
   );

@@ -38,11 +38,14 @@ export function ResultadoDelTicket({ resultado, pruebas, alNuevo, alTerminar }: 
         Pide a tu cliente que escanee el código para facturar su compra.
       </Texto>
       <Tarjeta>
-        <Renglon etiqueta="Folio" valor={
+        <Renglon
+          etiqueta="Folio"
+          valor={
             <Texto selectable variante="valor">
               {folio}
             </Texto>
-          } />
+          }
+        />
         <Renglon etiqueta="Total" valor={dinero(total)} />
         <Renglon etiqueta="Fecha" valor={fechaCorta(fecha)} />
       </Tarjeta>

@@ -21,7 +21,14 @@ jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(jest.requireActual('../../
 
 const SERVICIO = producto({ id: 'p-1', nombre: 'Servicio', precioUnitario: 100 });
 const CAFE = producto({ id: 'p-2', nombre: 'Café', precioUnitario: 385, traslados: [{ impuesto: '002', tasa: 0 }] });
-const PAPAS = producto({ id: 'p-3', nombre: 'Papas', traslados: [{ impuesto: '003', tasa: 0.08 }, { impuesto: '002', tasa: 0.16 }] });
+const PAPAS = producto({
+  id: 'p-3',
+  nombre: 'Papas',
+  traslados: [
+    { impuesto: '003', tasa: 0.08 },
+    { impuesto: '002', tasa: 0.16 },
+  ],
+});
 const REGALO = producto({ id: 'p-4', nombre: 'Regalo', precioUnitario: 0, traslados: [] });
 const REGISTRADO = { ticket: { folio: 'T-15', total: 116, fecha: '2026-12-23' }, liga: 'https://talvero.mx/autofactura/abc' };
 const PERDIDA = 'Se perdió la conexión. Vuelve a intentarlo: si ya se registró, aparecerá el mismo ticket.';
@@ -190,10 +197,15 @@ describe('registrar', () => {
     ['un error del servidor', () => Promise.reject(new Fallo({ tipo: 'servidor', codigo: 'error', mensaje: 'El servicio falló.', estado: 503 })), PERDIDA],
     [
       'un rechazo con problemas',
-      () => Promise.reject(new Fallo({ tipo: 'rechazo', codigo: 'invalido', mensaje: 'Revisa el ticket.', estado: 422, problemas: ['Elige cómo te pagaron.', 'Concepto 1: falta la unidad.'] })),
+      () =>
+        Promise.reject(new Fallo({ tipo: 'rechazo', codigo: 'invalido', mensaje: 'Revisa el ticket.', estado: 422, problemas: ['Elige cómo te pagaron.', 'Concepto 1: falta la unidad.'] })),
       'Elige cómo te pagaron. Concepto 1: falta la unidad.',
     ],
-    ['un rechazo sin problemas', () => Promise.reject(new Fallo({ tipo: 'rechazo', codigo: 'sin_permiso', mensaje: 'Tu rol no permite registrar tickets.', estado: 403 })), 'Tu rol no permite registrar tickets.'],
+    [
+      'un rechazo sin problemas',
+      () => Promise.reject(new Fallo({ tipo: 'rechazo', codigo: 'sin_permiso', mensaje: 'Tu rol no permite registrar tickets.', estado: 403 })),
+      'Tu rol no permite registrar tickets.',
+    ],
   ])('%s: su mensaje bajo el formulario, que queda como estaba', async (_, respuesta, texto) => {
     await abrir({ respuestas: { crearTicket: jest.fn(respuesta) } });
     await agregar('Servicio');
@@ -334,7 +346,12 @@ describe('el ticket que se estaba armando', () => {
 
     registrar();
     await screen.findByRole('button', { name: 'Nuevo ticket' });
-    expect(cliente.crearTicket.mock.calls[0][0]).toMatchObject({ conceptos: [{ descripcion: 'Servicio', cantidad: 3 }, { descripcion: 'Café', cantidad: 1 }] });
+    expect(cliente.crearTicket.mock.calls[0][0]).toMatchObject({
+      conceptos: [
+        { descripcion: 'Servicio', cantidad: 3 },
+        { descripcion: 'Café', cantidad: 1 },
+      ],
+    });
     await waitFor(async () => expect((await AsyncStorage.getAllKeys()).filter((l) => l.startsWith('talvero.borradores.'))).toEqual([]));
   });
 

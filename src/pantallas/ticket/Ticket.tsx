@@ -95,20 +95,20 @@ export function Ticket() {
         <>
           {guardado.oferta && <OfertaDeBorrador tipo="ticket" nombre="" alSeguir={guardado.seguir} alDescartar={guardado.olvidar} />}
           <FormaDelTicket
-          lineas={lineas}
-          total={total}
-          formaPago={formaPago}
-          mensaje={registro.enOtraEmpresa ?? registro.mensaje}
-          detenido={registro.enOtraEmpresa !== null}
-          ocupado={registro.ocupado}
-          bloqueado={registro.bloqueado}
-          ilegibles={ilegibles}
-          alAgregar={() => setAbierto(true)}
-          alQuitar={quitar}
-          alCambiarCantidad={cambiarCantidad}
-          alElegirForma={(valor) => editar(() => setFormaPago(valor))}
-          alRegistrar={() => registro.lanzar({ formaPago, lineas })}
-        />
+            lineas={lineas}
+            total={total}
+            formaPago={formaPago}
+            mensaje={registro.enOtraEmpresa ?? registro.mensaje}
+            detenido={registro.enOtraEmpresa !== null}
+            ocupado={registro.ocupado}
+            bloqueado={registro.bloqueado}
+            ilegibles={ilegibles}
+            alAgregar={() => setAbierto(true)}
+            alQuitar={quitar}
+            alCambiarCantidad={cambiarCantidad}
+            alElegirForma={(valor) => editar(() => setFormaPago(valor))}
+            alRegistrar={() => registro.lanzar({ formaPago, lineas })}
+          />
         </>
       )}
       <ElegirProducto visible={abierto} clienteId="" alElegir={agregar} alCerrar={() => setAbierto(false)} />

@@ -56,7 +56,11 @@ const PERDIDA = 'Se perdió la conexión. Vuelve a intentarlo: si ya se registr�
 test.each([
   ['sin conexión', sinConexion(), PERDIDA],
   ['un error del servidor', fallo('error', 'servidor', 'El servicio no respondió.'), PERDIDA],
-  ['un rechazo con problemas', new Fallo({ tipo: 'rechazo', codigo: 'invalido', mensaje: 'Revisa el ticket.', estado: 422, problemas: ['Concepto 1: falta la clave SAT.', 'El ticket debe sumar más de cero.'] }), 'Concepto 1: falta la clave SAT. El ticket debe sumar más de cero.'],
+  [
+    'un rechazo con problemas',
+    new Fallo({ tipo: 'rechazo', codigo: 'invalido', mensaje: 'Revisa el ticket.', estado: 422, problemas: ['Concepto 1: falta la clave SAT.', 'El ticket debe sumar más de cero.'] }),
+    'Concepto 1: falta la clave SAT. El ticket debe sumar más de cero.',
+  ],
   ['un rechazo sin problemas', fallo('sin_permiso', 'rechazo', 'Tu rol no permite registrar tickets.'), 'Tu rol no permite registrar tickets.'],
   ['una falla sin mensaje', fallo('x', 'rechazo', ''), 'No se pudo registrar el ticket.'],
 ])('%s', (_, error, esperado) => {

@@ -47,11 +47,7 @@ describe('leerListaDeAvisos', () => {
 });
 
 describe('sin leer y marcar leídos', () => {
-  const avisos: Aviso[] = [
-    leido({ ...CRUDO, id: 'a' }),
-    leido({ ...CRUDO, id: 2 }),
-    leido({ ...CRUDO, id: 'c', leido_at: '2026-06-01T10:00:00Z' }),
-  ];
+  const avisos: Aviso[] = [leido({ ...CRUDO, id: 'a' }), leido({ ...CRUDO, id: 2 }), leido({ ...CRUDO, id: 'c', leido_at: '2026-06-01T10:00:00Z' })];
   const AHORA = '2026-06-11T16:00:00.000Z';
 
   it('cuenta los que no tienen leido_at', () => {

@@ -67,5 +67,3 @@ export function conLeidos(respuesta: Avisos, instante: string, cuales: 'todos' |
   const elegido = (a: Aviso) => cuales === 'todos' || cuales.some((c) => String(c) === String(a.id));
   return { avisos: respuesta.avisos.map((a) => (a.leido_at === null && elegido(a) ? { ...a, leido_at: instante } : a)) };
 }
-
-

@@ -52,18 +52,21 @@ describe('leerCfdiACancelar', () => {
 
 describe('leerCancelacion', () => {
   it.each([
-    [{ estado: 'cancelada', cancelada: true }, { estado: 'cancelada', cancelada: true }],
-    [{ estado: 'en_proceso', cancelada: false }, { estado: 'en_proceso', cancelada: false }],
+    [
+      { estado: 'cancelada', cancelada: true },
+      { estado: 'cancelada', cancelada: true },
+    ],
+    [
+      { estado: 'en_proceso', cancelada: false },
+      { estado: 'en_proceso', cancelada: false },
+    ],
     [{ estado: 'solicitada' }, { estado: 'solicitada', cancelada: false }],
     [{}, { estado: null, cancelada: false }],
   ])('%j se lee como %j', (cuerpo, esperado) => {
     expect(leerCancelacion(cuerpo)).toEqual(esperado);
   });
 
-  it.each([[null], ['cancelada'], [{ estado: 'cancelada', cancelada: 'si' }], [{ estado: {} }]])(
-    '%j es una falla del servidor',
-    (cuerpo) => {
-      expect(() => leerCancelacion(cuerpo)).toThrow(Fallo);
-    },
-  );
+  it.each([[null], ['cancelada'], [{ estado: 'cancelada', cancelada: 'si' }], [{ estado: {} }]])('%j es una falla del servidor', (cuerpo) => {
+    expect(() => leerCancelacion(cuerpo)).toThrow(Fallo);
+  });
 });

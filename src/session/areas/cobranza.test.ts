@@ -1,13 +1,6 @@
 import { clienteFalso } from '../../test/clienteFalso';
 import { Fallo } from '../fallo';
-import {
-  cobrar,
-  leerFacturasDeCliente,
-  leerPorCobrar,
-  leerResultadoDelCobro,
-  llaveDePorCobrar,
-  pedirFacturasDeCliente,
-} from './cobranza';
+import { cobrar, leerFacturasDeCliente, leerPorCobrar, leerResultadoDelCobro, llaveDePorCobrar, pedirFacturasDeCliente } from './cobranza';
 
 const POR_COBRAR = {
   total: 15000.5,
@@ -64,10 +57,16 @@ describe('leerFacturasDeCliente', () => {
 
   it.each([
     ['sin hoy', { hoy: undefined }, (r: object) => expect(r).not.toHaveProperty('hoy')],
-    ['una factura sin método ni días', { facturas: [{ ...FACTURA, metodoPago: undefined, diasVencida: null }] }, (r: { facturas: object[] }) =>
-      expect(r.facturas[0]).toEqual({ id: 'f-1', serieFolio: 'A-1', saldo: 1000, fecha: '2025-01-02', moneda: 'MXN' })],
-    ['una factura sin folio y con id numérico', { facturas: [{ ...FACTURA, id: 12, serieFolio: undefined }] }, (r: { facturas: object[] }) =>
-      expect(r.facturas[0]).toMatchObject({ id: '12', serieFolio: '' })],
+    [
+      'una factura sin método ni días',
+      { facturas: [{ ...FACTURA, metodoPago: undefined, diasVencida: null }] },
+      (r: { facturas: object[] }) => expect(r.facturas[0]).toEqual({ id: 'f-1', serieFolio: 'A-1', saldo: 1000, fecha: '2025-01-02', moneda: 'MXN' }),
+    ],
+    [
+      'una factura sin folio y con id numérico',
+      { facturas: [{ ...FACTURA, id: 12, serieFolio: undefined }] },
+      (r: { facturas: object[] }) => expect(r.facturas[0]).toMatchObject({ id: '12', serieFolio: '' }),
+    ],
   ])('tolera %s', (_, cambio, revisar) => {
     revisar(leerFacturasDeCliente({ ...FACTURAS, ...cambio }) as never);
   });

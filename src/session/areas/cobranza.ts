@@ -35,8 +35,7 @@ export type Complemento = { id?: Id; serieFolio: string; total: number; uuid: st
 
 export type ResultadoDelCobro = { complemento: Complemento; pendienteSat: boolean; pagosRegistrados: boolean };
 
-export const llaveDePorCobrar = (organizacion: Pick<Organizacion, 'id'> | null): string | null =>
-  organizacion ? `${organizacion.id}.porCobrar` : null;
+export const llaveDePorCobrar = (organizacion: Pick<Organizacion, 'id'> | null): string | null => (organizacion ? `${organizacion.id}.porCobrar` : null);
 
 // A key absent from a record read back stays absent, so the cache reads what the service sent.
 function siHay<K extends string, T>(clave: K, valor: T | null | undefined): Partial<Record<K, T>> {

@@ -26,13 +26,7 @@ const documento = (id: Id): Llave[] => [LEE.cfdi(id), LEE.cfdiACancelar(id)];
 // What each write changes, for the company it was sent in.
 export const CAMBIA = {
   // The customer's balances and invoices, those documents, home's figures, the search.
-  cobro: (clienteId: Id, facturas: readonly Id[]): Llave[] => [
-    LEE.porCobrar(),
-    LEE.facturasDeCliente(clienteId),
-    ...facturas.flatMap(documento),
-    LEE.inicio(),
-    busquedas,
-  ],
+  cobro: (clienteId: Id, facturas: readonly Id[]): Llave[] => [LEE.porCobrar(), LEE.facturasDeCliente(clienteId), ...facturas.flatMap(documento), LEE.inicio(), busquedas],
   // A new document: the search, home, the customer's data and what the customer owes.
   timbre: (clienteId: Id): Llave[] => [busquedas, LEE.inicio(), LEE.datosParaFacturar(clienteId), LEE.porCobrar(), LEE.facturasDeCliente(clienteId)],
   // The document's state: the document, the search, home, and what is owed.

@@ -80,12 +80,13 @@ describe('leerArchivos y leerReenvio', () => {
     expect(leerArchivos({})).toEqual({ pdf: null, xml: null });
   });
 
-  it.each([['sin dirección', { pdf: { filename: 'a.pdf' } }], ['nada', undefined], ['un xml que es texto', { xml: 'x' }]])(
-    'unos archivos %s son una falla del servidor',
-    (_, cuerpo) => {
-      expect(() => leerArchivos(cuerpo)).toThrow(Fallo);
-    },
-  );
+  it.each([
+    ['sin dirección', { pdf: { filename: 'a.pdf' } }],
+    ['nada', undefined],
+    ['un xml que es texto', { xml: 'x' }],
+  ])('unos archivos %s son una falla del servidor', (_, cuerpo) => {
+    expect(() => leerArchivos(cuerpo)).toThrow(Fallo);
+  });
 
   it('lee los destinatarios, y sin ellos falla', () => {
     expect(leerReenvio({ destinatarios: ['a@b.mx', 'c@d.mx'] })).toEqual({ destinatarios: ['a@b.mx', 'c@d.mx'] });

@@ -50,7 +50,10 @@ describe('leerProductos', () => {
 
 describe('leerClientes', () => {
   it('lee resultados y frecuentes; sin facturas90 es 0', () => {
-    expect(leerClientes({ resultados: [{ id: 5, nombre: 'Rosa', rfc: 'X' }], frecuentes: [] })).toEqual({ resultados: [{ id: '5', nombre: 'Rosa', rfc: 'X', facturas90: 0 }], frecuentes: [] });
+    expect(leerClientes({ resultados: [{ id: 5, nombre: 'Rosa', rfc: 'X' }], frecuentes: [] })).toEqual({
+      resultados: [{ id: '5', nombre: 'Rosa', rfc: 'X', facturas90: 0 }],
+      frecuentes: [],
+    });
   });
 
   it.each([
@@ -86,7 +89,17 @@ describe('leerDatosParaFacturar', () => {
   });
 });
 
-const LINEA = { id: 'con-1', producto_id: null, descripcion: 'Renta', clave_sat: '72141700', unidad: 'E48', cantidad: '2', precio_unitario: 500, traslados: [{ impuesto: '002', tasa: 0.16, tipo: 'Tasa' }], retenciones: [] };
+const LINEA = {
+  id: 'con-1',
+  producto_id: null,
+  descripcion: 'Renta',
+  clave_sat: '72141700',
+  unidad: 'E48',
+  cantidad: '2',
+  precio_unitario: 500,
+  traslados: [{ impuesto: '002', tasa: 0.16, tipo: 'Tasa' }],
+  retenciones: [],
+};
 
 describe('leerFacturaARepetir', () => {
   it('cada línea guarda todos sus campos; sin producto se queda sin producto', () => {
@@ -144,7 +157,11 @@ describe('leerVistaPrevia', () => {
 
 describe('leerTimbrado', () => {
   it.each([
-    ['completo', { factura: { id: 9, serieFolio: 'A-1', total: '116.00', uuid: 'U' }, pendienteSat: true }, { factura: { id: '9', serieFolio: 'A-1', total: 116, uuid: 'U' }, pendienteSat: true }],
+    [
+      'completo',
+      { factura: { id: 9, serieFolio: 'A-1', total: '116.00', uuid: 'U' }, pendienteSat: true },
+      { factura: { id: '9', serieFolio: 'A-1', total: 116, uuid: 'U' }, pendienteSat: true },
+    ],
     ['sin id ni uuid', { factura: { serieFolio: 'A-1', total: 1 } }, { factura: { id: null, serieFolio: 'A-1', total: 1, uuid: '' }, pendienteSat: false }],
   ])('%s', (_, cuerpo, esperado) => {
     expect(leerTimbrado(cuerpo)).toEqual(esperado);

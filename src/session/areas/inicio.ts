@@ -22,8 +22,7 @@ export type Inicio = {
 
 export const CADA_MS_EN_INICIO = 120000;
 
-export const llaveDeInicio = (organizacion: Pick<Organizacion, 'id'> | null): string | null =>
-  organizacion ? `${organizacion.id}.inicio` : null;
+export const llaveDeInicio = (organizacion: Pick<Organizacion, 'id'> | null): string | null => (organizacion ? `${organizacion.id}.inicio` : null);
 
 function leerItem(v: unknown): ItemDeAtencion {
   const o = objeto(v);
@@ -60,4 +59,3 @@ export async function pedirInicio(cliente: Cliente): Promise<Inicio> {
 export function permite(acciones: Acciones, nombre: NombreDeAccion): boolean {
   return acciones === null || acciones[nombre] === true;
 }
-

@@ -22,9 +22,7 @@ export function useAdelantos() {
       factura: (clienteId: Id) =>
         Promise.all([
           adelantarConsulta(claveDe(empresa, ...LEE.datosParaFacturar(clienteId)), () => datosParaFacturar(cliente, clienteId)),
-          adelantarConsulta(claveDe(empresa, ...LEE.productosParaFacturar(String(clienteId), '')), () =>
-            productosParaFacturar(cliente, '', String(clienteId)),
-          ),
+          adelantarConsulta(claveDe(empresa, ...LEE.productosParaFacturar(String(clienteId), '')), () => productosParaFacturar(cliente, '', String(clienteId))),
         ]).then(() => undefined),
       cfdi: (id: Id) => adelantarConsulta(claveDe(empresa, ...LEE.cfdi(id)), () => pedirCfdi(cliente, id)),
       // The search's first page, as its first showing asks for it.

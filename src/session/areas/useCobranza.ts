@@ -1,12 +1,5 @@
 import { useCarga, type Carga } from '../carga';
-import {
-  leerPorCobrar,
-  llaveDePorCobrar,
-  pedirFacturasDeCliente,
-  pedirPorCobrar,
-  type FacturasDeCliente,
-  type PorCobrar,
-} from './cobranza';
+import { leerPorCobrar, llaveDePorCobrar, pedirFacturasDeCliente, pedirPorCobrar, type FacturasDeCliente, type PorCobrar } from './cobranza';
 import { claveDe } from '../consultas';
 import { LEE } from './consultasDeAreas';
 import { useApp } from '../estado/app';

@@ -7,15 +7,7 @@ import { LEE } from './consultasDeAreas';
 import { useLoLeido } from '../escritosOcultos';
 import { esDeSesion, textoDeFallo } from '../fallo';
 import { mismoValor } from '../mismoValor';
-import {
-  pedirBusqueda,
-  pedirCfdi,
-  PRIMERA_VISTA,
-  type Busqueda,
-  type DetalleDeCfdi,
-  type DocumentoEncontrado,
-  type Vista,
-} from './documentos';
+import { pedirBusqueda, pedirCfdi, PRIMERA_VISTA, type Busqueda, type DetalleDeCfdi, type DocumentoEncontrado, type Vista } from './documentos';
 import { useApp } from '../estado/app';
 
 export const ESPERA_DE_BUSQUEDA_MS = 350;

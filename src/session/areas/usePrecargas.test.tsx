@@ -19,8 +19,7 @@ function Prueba() {
   return <Text>prueba</Text>;
 }
 
-const abrir = (respuestas: Respuestas) =>
-  conApp({ pantallas: { index: Prueba }, organizacion: ORG, respuestas });
+const abrir = (respuestas: Respuestas) => conApp({ pantallas: { index: Prueba }, organizacion: ORG, respuestas });
 const enMemoria = (llave: Llave) => estadoDeConsulta<unknown>(claveDe(ORG.id, ...llave))?.data;
 // The home answer of this session, as its loader keeps it; `acciones` null allows everything.
 const conocerElInicio = (acciones: Record<string, boolean> | null = null) =>

@@ -69,6 +69,10 @@ test('sign-out deletes the stored session and keeps the lock preference', async 
 test('a company change without access reaches the screen as "elegir"', async () => {
   const { cliente, app } = await conApp({ pantallas: <Empresa /> });
   cliente.inicio.mockRejectedValueOnce(fallo('sin_permiso'));
-  await act(() => app().cambiarOrganizacion('org-2').catch(() => undefined));
+  await act(() =>
+    app()
+      .cambiarOrganizacion('org-2')
+      .catch(() => undefined),
+  );
   expect(screen.getByText('elegir: sin empresa')).toBeOnTheScreen();
 });

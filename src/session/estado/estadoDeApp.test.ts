@@ -50,8 +50,7 @@ describe('phase transitions', () => {
   const fuera: OpcionesDePlataforma = { sesion: null };
   const bloqueada: OpcionesDePlataforma = { candado: true };
   const inicioFalla = (error: unknown) => (p: PlataformaFalsa) => p.cliente.inicio.mockRejectedValueOnce(error);
-  const luegoInicioFalla = (error: unknown) => (p: PlataformaFalsa) =>
-    p.cliente.inicio.mockResolvedValueOnce({ organizacion: empresa() }).mockRejectedValueOnce(error);
+  const luegoInicioFalla = (error: unknown) => (p: PlataformaFalsa) => p.cliente.inicio.mockResolvedValueOnce({ organizacion: empresa() }).mockRejectedValueOnce(error);
 
   const casos: Caso[] = [
     { caso: 'start without a stored session', opciones: fuera, fase: 'fuera', organizacion: null, registros: 0 },
@@ -170,7 +169,11 @@ describe('phase transitions', () => {
     {
       caso: 'company change without access',
       preparar: luegoInicioFalla(fallo('sin_permiso')),
-      hacer: (m) => m.motor.leer().cambiarOrganizacion('org-2').catch(() => undefined),
+      hacer: (m) =>
+        m.motor
+          .leer()
+          .cambiarOrganizacion('org-2')
+          .catch(() => undefined),
       fase: 'elegir',
       organizacion: null,
       registros: 1,
@@ -281,7 +284,7 @@ describe('signing in', () => {
     expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIJO_DE_CACHE))).toEqual([]);
   });
 
-  test('the home answer the company load read is home\'s first answer, under the company\'s key', async () => {
+  test("the home answer the company load read is home's first answer, under the company's key", async () => {
     const inicio = { organizacion: empresa(), resumen: { facturadoMes: 10, porCobrar: 0 }, atencion: [], acciones: null };
     await montado({}, (p) => p.cliente.inicio.mockResolvedValue(inicio));
     // The home's hooks come with the screens after sign-in, later than the company load.
@@ -443,10 +446,7 @@ describe('changing the company', () => {
 
   test('a pending announcement is dropped by a change made in the app', async () => {
     const m = await montado({}, (p) =>
-      p.cliente.inicio
-        .mockResolvedValueOnce({ organizacion: empresa() })
-        .mockResolvedValueOnce({ organizacion: OTRA })
-        .mockResolvedValueOnce({ organizacion: empresa() }),
+      p.cliente.inicio.mockResolvedValueOnce({ organizacion: empresa() }).mockResolvedValueOnce({ organizacion: OTRA }).mockResolvedValueOnce({ organizacion: empresa() }),
     );
     await m.estado().refrescarOrganizacion();
     await m.estado().cambiarOrganizacion('org-1');
@@ -552,7 +552,10 @@ describe('signing out', () => {
     m.cliente.quitarDispositivo.mockReturnValueOnce(new Promise(() => undefined));
     m.plataforma.cerrarEnElServidor.mockReturnValueOnce(new Promise(() => undefined));
     let listo = false;
-    void m.estado().salir().then(() => (listo = true));
+    void m
+      .estado()
+      .salir()
+      .then(() => (listo = true));
     await jest.advanceTimersByTimeAsync(20000);
     expect(listo).toBe(false);
     await jest.advanceTimersByTimeAsync(20000);

@@ -49,7 +49,11 @@ export function crearSesion({ plataforma, cliente, poner, push }: Nucleo, empres
   }
 
   async function cerrarTodo(): Promise<void> {
-    if (push.token) await aLoMas(ESPERA_AL_SALIR_MS, cliente.quitarDispositivo(push.token).catch(() => undefined));
+    if (push.token)
+      await aLoMas(
+        ESPERA_AL_SALIR_MS,
+        cliente.quitarDispositivo(push.token).catch(() => undefined),
+      );
     const sesion = await plataforma.almacen.leer();
     if (sesion) await aLoMas(ESPERA_AL_SALIR_MS, plataforma.cerrarEnElServidor(sesion.accessToken));
     // Its tokens are already revoked: a store that cannot delete it must not keep the user inside.

@@ -59,8 +59,7 @@ export const NO_CAMBIO = 'La empresa no cambió. Inténtalo de nuevo en un momen
 export const NO_SE_PUDO_ENTRAR = 'No se pudo entrar.';
 export const SESION_TERMINADA = 'Tu sesión terminó. Vuelve a entrar para seguir.';
 export const SESION_CERRADA_EN_OTRA_PESTANA = 'Tu sesión se cerró en otra pestaña. Vuelve a entrar para seguir.';
-export const NO_SE_OLVIDO =
-  'Cerraste sesión, pero este teléfono no pudo olvidarla. Si la app vuelve a abrirla, cierra sesión otra vez.';
+export const NO_SE_OLVIDO = 'Cerraste sesión, pero este teléfono no pudo olvidarla. Si la app vuelve a abrirla, cierra sesión otra vez.';
 
 // Sign-out must finish without network even when a request or a renewal gets no answer.
 export const ESPERA_AL_SALIR_MS = 20000;
