@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { CUENTAS, entrar } from './apoyo/cuentas';
+import { facturaDeSoporte } from './apoyo/factura';
 import { expect, test } from './apoyo/prueba';
 import { ponerFalla, quitarFallas, reiniciarServicio } from './apoyo/servicio';
 
@@ -164,5 +165,31 @@ test('cerrar sesión en otra pestaña la cierra también en esta, sin dejar nada
 
   await expect(page.getByRole('button', { name: 'Entrar con mi cuenta de Sendaria' })).toBeVisible();
   await expect(page.getByText('Tu certificado de sello vence en 12 días')).toHaveCount(0);
+  await revisar();
+});
+
+test('una factura en duda: Buscar, ya mostrado antes, la busca otra vez y la muestra', async ({ page, revisar }) => {
+  await page.goto('/');
+  await entrar(page);
+  await expect(page.getByRole('button', { name: empresaActiva('Comercializadora Sierra Madre') })).toBeVisible();
+  await page.getByRole('tab', { name: 'Buscar', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^A-1034 · / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^A-1035 · / })).toHaveCount(0);
+
+  // The service stamps it and the answer is lost: the app cannot know whether it exists.
+  await ponerFalla({ operacion: 'timbrar', tipo: 'perder', veces: 0 });
+  await facturaDeSoporte(page);
+  await page.getByRole('button', { name: 'Ver vista previa' }).click();
+  await page.getByRole('button', { name: 'Timbrar factura' }).click();
+  await page.getByRole('dialog', { name: 'Confirmar factura' }).getByRole('button', { name: 'Timbrar' }).click();
+  await expect(page.getByRole('button', { name: 'Volver a intentar' })).toBeVisible({ timeout: 20_000 });
+  await quitarFallas();
+  await revisar();
+
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Salir' }).click();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('tab', { name: 'Buscar', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^A-1035 · Restaurante La Fogata/ })).toBeVisible();
   await revisar();
 });
