@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { SERVICIO } from '../scripts/ajustes-demo.mjs';
 import { CUENTAS, entrar } from './apoyo/cuentas';
+import { facturaDeSoporte } from './apoyo/factura';
 import { expect, test } from './apoyo/prueba';
 import { ponerFalla, quitarFallas, reiniciarServicio, vidaDelToken, volverTrasCambiarEnLaWeb } from './apoyo/servicio';
 
@@ -38,26 +39,11 @@ const anotar = (journey: string, texto: string) => console.log(`${journey}: ${te
 
 // --- The invoice -------------------------------------------------------------------------------
 
-const hoja = (page: Page) => page.getByRole('dialog', { name: 'Agregar concepto' });
-
 async function facturaConUnaLinea(page: Page, revisar: Revisar) {
   await page.goto('/');
   await entrar(page, CUENTAS.ana);
   await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre/ })).toBeVisible();
-  await page.getByRole('tab', { name: /^Nuevo/ }).click();
-  await page.getByRole('button', { name: /^Facturar\. / }).click();
-  await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('fogata');
-  await page.getByRole('textbox', { name: 'Buscar cliente' }).press('Enter');
-  await page
-    .getByRole('button', { name: /^Facturar a Restaurante La Fogata, / })
-    .first()
-    .click();
-  await expect(page.getByRole('heading', { name: 'Restaurante La Fogata' })).toBeVisible();
-  await page.getByRole('button', { name: 'Agregar concepto' }).click();
-  await hoja(page).getByLabel('Buscar producto').fill('soporte');
-  await hoja(page).getByLabel('Buscar producto').press('Enter');
-  await hoja(page).getByRole('button', { name: 'Soporte técnico por hora, $650.00' }).first().click();
-  await expect(hoja(page)).toBeHidden();
+  await facturaDeSoporte(page);
   await revisar();
 }
 

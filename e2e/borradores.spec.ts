@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SERVICIO } from '../scripts/ajustes-demo.mjs';
 import { CUENTAS, entrar } from './apoyo/cuentas';
+import { facturaParaLaFogata } from './apoyo/factura';
 import { expect, test } from './apoyo/prueba';
 import { estadoDelServicio, ponerFalla, quitarFallas, reiniciarServicio } from './apoyo/servicio';
 
@@ -40,15 +41,7 @@ async function escribirFactura(page: Page, revisar: Revisar) {
   await page.goto('/');
   await entrar(page, CUENTAS.ana);
   await expect(page.getByRole('button', { name: /^Empresa activa: Comercializadora Sierra Madre/ })).toBeVisible();
-  await page.getByRole('tab', { name: /^Nuevo/ }).click();
-  await page.getByRole('button', { name: /^Facturar\. / }).click();
-  await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('fogata');
-  await page.getByRole('textbox', { name: 'Buscar cliente' }).press('Enter');
-  await page
-    .getByRole('button', { name: /^Facturar a Restaurante La Fogata, / })
-    .first()
-    .click();
-  await expect(page.getByRole('heading', { name: 'Restaurante La Fogata' })).toBeVisible();
+  await facturaParaLaFogata(page);
   await agregar(page, 'soporte', 'Soporte técnico por hora, $650.00');
   await agregar(page, 'mouse', 'Mouse inalámbrico Logitech M185, $289.00');
   await page.getByLabel('Cantidad').first().fill('4');

@@ -3,8 +3,8 @@ import { expect, type Page } from '@playwright/test';
 
 import { SERVICIO } from '../../scripts/ajustes-demo.mjs';
 
-/** From home's "Nuevo" tab to an invoice for Restaurante La Fogata with one hour of support. */
-export async function facturaDeSoporte(page: Page): Promise<void> {
+/** From home's "Nuevo" tab to a new invoice for Restaurante La Fogata. */
+export async function facturaParaLaFogata(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /^Nuevo/ }).click();
   await page.getByRole('button', { name: /^Facturar\. / }).click();
   await page.getByRole('textbox', { name: 'Buscar cliente' }).fill('fogata');
@@ -13,6 +13,12 @@ export async function facturaDeSoporte(page: Page): Promise<void> {
     .getByRole('button', { name: /^Facturar a Restaurante La Fogata, / })
     .first()
     .click();
+  await expect(page.getByRole('heading', { name: 'Restaurante La Fogata' })).toBeVisible();
+}
+
+/** The same invoice with one hour of support. */
+export async function facturaDeSoporte(page: Page): Promise<void> {
+  await facturaParaLaFogata(page);
   await page.getByRole('button', { name: 'Agregar concepto' }).click();
   const hoja = page.getByRole('dialog', { name: 'Agregar concepto' });
   await hoja.getByLabel('Buscar producto').fill('soporte');
