@@ -1,5 +1,5 @@
 // Draws the store icons, the splash image and the notification icon from the
-// app's own logo (`Marca` of src/kit/marca.tsx) in Chromium, into assets/, and
+// app's own logo (`Marca` of src/kit/Marca.tsx) in Chromium, into assets/, and
 // the web page's and the web app's icons into public/.
 //   node scripts/iconos.mjs
 import { Buffer } from 'node:buffer';
@@ -28,7 +28,7 @@ async function svgDeLaMarca(sobreOscuro) {
     stdin: {
       contents: `import { createElement } from 'react';
         import { renderToStaticMarkup } from 'react-dom/server';
-        import { Marca } from './src/kit/marca';
+        import { Marca } from './src/kit/Marca';
         export default renderToStaticMarkup(createElement(Marca, { lado: 1024, sobreOscuro: ${sobreOscuro} }));`,
       resolveDir: raiz,
       loader: 'tsx',

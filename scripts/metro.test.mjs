@@ -29,7 +29,7 @@ for (const plataforma of ['android', 'ios', 'web']) {
 }
 
 test('the same names asked by anything else resolve as usual', () => {
-  assert.equal(resolver('react-native-reanimated', 'src/kit/movimiento.tsx').filePath, 'normal:react-native-reanimated');
+  assert.equal(resolver('react-native-reanimated', 'src/kit/Movimiento.tsx').filePath, 'normal:react-native-reanimated');
   assert.equal(resolver('css-tree', 'node_modules/otro/index.js').filePath, 'normal:css-tree');
   assert.equal(resolver('react-native-svg', 'node_modules/expo-gl/build/GLView.js').filePath, 'normal:react-native-svg');
 });

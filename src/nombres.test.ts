@@ -11,40 +11,6 @@ export function raiz(archivo: string): string {
   return r;
 }
 
-// Components written before their files took PascalCase: renamed together once no other work waits to merge.
-export const COMPONENTES_EN_CAMELCASE: readonly string[] = [
-  'kit/boton',
-  'kit/cajaDeAlerta',
-  'kit/campoDeBusqueda',
-  'kit/campoDeTexto',
-  'kit/dialogo',
-  'kit/estado',
-  'kit/etiqueta',
-  'kit/franjas',
-  'kit/icono',
-  'kit/iniciales',
-  'kit/marca',
-  'kit/marco',
-  'kit/movimiento',
-  'kit/panelDeEmpresa',
-  'kit/pastilla',
-  'kit/tarjeta',
-  'kit/textos',
-  'kit/trazo',
-  'pantallas/comun/congelar',
-  'pantallas/comun/pantallaDiferida',
-  'pantallas/galeria/componentesDeGaleria',
-  'pantallas/galeria/dialogosDeGaleria',
-  'pantallas/galeria/encabezadosDeGaleria',
-  'pantallas/galeria/galeria',
-  'pantallas/galeria/iconosDeGaleria',
-  'pantallas/galeria/seccion',
-  'pantallas/raiz/atras',
-  'session/estado/app',
-  'test/conApp',
-  'test/webViewFalso',
-];
-
 const CAMEL = /^[a-z][a-zA-Z0-9]*$/;
 const PASCAL = /^[A-Z][a-zA-Z0-9]*$/;
 // expo-router's own files, a path's segment, a parameter, a group.
@@ -69,7 +35,7 @@ export function faltaDeNombre(ruta: string, esCarpeta: boolean): string | null {
   if (/\.test(\.[a-z]+)?\.tsx$/.test(nombre)) return CAMEL.test(base) || PASCAL.test(base) ? null : 'componente';
   if (PASCAL.test(base)) return null;
   if (!CAMEL.test(base)) return 'componente';
-  return COMPONENTES_EN_CAMELCASE.includes(raiz(ruta)) ? null : 'componente en camelCase';
+  return 'componente en camelCase';
 }
 
 // Names in one folder that only a case-sensitive disk tells apart.
@@ -97,25 +63,22 @@ describe('file names under src/', () => {
   test('every file and folder is named in its way, and no two in a folder differ only in case', () => {
     // One list, so a badly named file does not hide a case clash, nor one bad name the next.
     const hallazgos: string[] = [];
-    const camelCaseVistos = new Set<string>();
     recorrer(SRC, (ruta, esCarpeta, hermanos, primero) => {
       const falta = faltaDeNombre(ruta, esCarpeta);
       if (falta) hallazgos.push(`${ruta} (${falta})`);
-      if (/\.tsx$/.test(ruta) && COMPONENTES_EN_CAMELCASE.includes(raiz(ruta))) camelCaseVistos.add(raiz(ruta));
       if (!primero) return;
       const carpeta = ruta.split('/').slice(0, -1).join('/');
       for (const c of chocanPorMayusculas(hermanos)) hallazgos.push(`${carpeta}: ${c.join(' / ')} (mayúsculas)`);
     });
-    for (const r of COMPONENTES_EN_CAMELCASE) if (!camelCaseVistos.has(r)) hallazgos.push(`${r} (sobra en la lista de camelCase)`);
     expect(hallazgos).toEqual([]);
   });
 
   test.each([
     ['pantallas/avisos/Avisos.tsx', false, null],
     ['pantallas/avisos/vistaDeAvisos.test.ts', false, null],
-    ['kit/boton.tsx', false, null],
-    ['kit/dialogo.web.tsx', false, null],
-    ['pantallas/raiz/atras.ios.tsx', false, null],
+    ['kit/Boton.tsx', false, null],
+    ['kit/Dialogo.web.tsx', false, null],
+    ['pantallas/raiz/Atras.ios.tsx', false, null],
     ['pantallas/raiz/botonAtras.test.android.tsx', false, null],
     ['pantallas/facturar/useTimbrar.ts', false, null],
     ['session/estado', true, null],

@@ -4,7 +4,7 @@ import { deCampo, escala, textoDeInsignia } from './escalaDeTexto';
 import { s } from './estilos';
 import { interlinea, letra } from './tema';
 import { Texto } from './Texto';
-import { Micro, Titulo } from './textos';
+import { Micro, Titulo } from './Textos';
 
 describe('Texto', () => {
   test.each([

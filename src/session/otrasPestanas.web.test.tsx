@@ -2,10 +2,10 @@ import { Text } from 'react-native';
 
 import { LLAVE_SESION } from './almacen';
 import { diarioActual, LLAVE_DEL_DIARIO } from './diarioGuardado';
-import { useApp } from './estado/app';
+import { useApp } from './estado/App';
 import { SESION_CERRADA_EN_OTRA_PESTANA } from './estado/tipos';
 import { asientoDePrueba } from '../test/asientos';
-import { act, conApp, screen, waitFor } from '../test/conApp';
+import { act, conApp, screen, waitFor } from '../test/ConApp';
 import { ventanaFalsa } from '../test/ventanaFalsa';
 
 jest.mock('./otrasPestanas', () => jest.requireActual('./otrasPestanas.web'));

@@ -1,7 +1,7 @@
 import { confirmarAccion, desbloquear, puedeBloquear } from './verificacion.web';
-import { dialogo } from '../kit/dialogo';
+import { dialogo } from '../kit/Dialogo';
 
-jest.mock('../kit/dialogo', () => ({ dialogo: jest.fn() }));
+jest.mock('../kit/Dialogo', () => ({ dialogo: jest.fn() }));
 const dialogoFalso = jest.mocked(dialogo);
 
 test('el navegador no tiene revisión del dispositivo: timbrar y cancelar confirman con su diálogo', async () => {

@@ -1,7 +1,7 @@
 // Browsers have no device check: irreversible actions confirm with a dialog instead, and so does
 // the lock screen, which a preference stored on this browser can still bring up.
 import type { Confirmacion } from './verificacion';
-import { dialogo } from '../kit/dialogo';
+import { dialogo } from '../kit/Dialogo';
 
 export async function puedeBloquear(): Promise<boolean> {
   return false;

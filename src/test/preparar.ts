@@ -16,4 +16,4 @@ jest.mock('expo-local-authentication', () => jest.requireActual<typeof import('.
 jest.mock('../pantallas/raiz/leerRutas', () => ({ leerRutas: () => undefined }));
 
 // The advisor's web view: every screen after sign-in loads with the others (one chunk), the advisor's too.
-jest.mock('react-native-webview', () => jest.requireActual<typeof import('./webViewFalso')>('./webViewFalso').webViewFalso());
+jest.mock('react-native-webview', () => jest.requireActual<typeof import('./WebViewFalso')>('./WebViewFalso').webViewFalso());

@@ -6,14 +6,14 @@ import { Asesor } from './Asesor';
 import { asignacionDelPase } from '../../rules/asesor';
 import type { Organizacion } from '../../session/estado/organizacion';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, screen, waitFor, type Respuestas } from '../../test/conApp';
+import { act, conApp, screen, waitFor, type Respuestas } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
-import type { WebViewFalso } from '../../test/webViewFalso';
+import type { WebViewFalso } from '../../test/WebViewFalso';
 
 // A route of this test's own tree, which the app's typed routes do not know.
 const OTRA = '/otra' as Href;
 
-jest.mock('react-native-webview', () => jest.requireActual<typeof import('../../test/webViewFalso')>('../../test/webViewFalso').webViewFalso());
+jest.mock('react-native-webview', () => jest.requireActual<typeof import('../../test/WebViewFalso')>('../../test/WebViewFalso').webViewFalso());
 jest.mock('../../session/config', () => ({
   ...jest.requireActual<typeof import('../../session/config')>('../../session/config'),
   config: jest.requireActual<typeof import('../../test/falsos')>('../../test/falsos').configDePrueba,

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 
 import { VistaDelAsesor } from './VistaDelAsesor';
-import { Estado } from '../../kit/estado';
-import { MarcoDePantalla } from '../../kit/marco';
+import { Estado } from '../../kit/Estado';
+import { MarcoDePantalla } from '../../kit/Marco';
 import { baseDelAsesor, paginaDelAsesor } from '../../rules/asesor';
 import { CADA_MS_DEL_PASE, pedirPaseDelAsesor, type PaseDelAsesor } from '../../session/areas/asesor';
 import { usePaseDelAsesor } from '../../session/areas/useAsesor';
 import type { Carga } from '../../session/carga';
 import { config } from '../../session/config';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 import type { Organizacion } from '../../session/estado/organizacion';
 
 // Built once, when the first load of the pass has ended, with or without a pass; a refresh

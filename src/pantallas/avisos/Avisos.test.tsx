@@ -7,7 +7,7 @@ import type { Aviso } from '../../session/areas/avisos';
 import { config } from '../../session/config';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor, type Respuestas } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor, type Respuestas } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 import type { notificacionesFalsas } from '../../test/notificacionesFalsas';
 import { pestana } from '../../test/telefono';

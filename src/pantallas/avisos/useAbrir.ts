@@ -5,14 +5,14 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { conMarcas, porQueNoCambiar, sinLeerDe } from './vistaDeAvisos';
 import { destinoDe } from '../../kit/destino';
-import { dialogo } from '../../kit/dialogo';
+import { dialogo } from '../../kit/Dialogo';
 import { useIrA } from '../../kit/irA';
 import { marcarLeidos, type Aviso, type Avisos } from '../../session/areas/avisos';
 import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import { pedirOrganizaciones, type Organizaciones } from '../../session/areas/organizaciones';
 import type { Carga } from '../../session/carga';
 import { config } from '../../session/config';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 import { textoDeFallo } from '../../session/fallo';
 import { useAccion } from '../comun/useAccion';
 

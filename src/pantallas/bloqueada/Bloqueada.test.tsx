@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fallo, sinConexion } from '../../test/clienteFalso';
-import { conApp } from '../../test/conApp';
+import { conApp } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 import { bajoMovimientoReducido } from '../../test/movimiento';
 

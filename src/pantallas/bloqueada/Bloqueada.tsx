@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Boton } from '../../kit/boton';
-import { Marca } from '../../kit/marca';
-import { HaloQueRespira, useMovimientoReducido } from '../../kit/movimiento';
+import { Boton } from '../../kit/Boton';
+import { Marca } from '../../kit/Marca';
+import { HaloQueRespira, useMovimientoReducido } from '../../kit/Movimiento';
 import { color, espacio } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 import { PARA_DESBLOQUEAR } from '../comun/palabrasDelEquipo';
 import { preguntarSalida } from '../comun/preguntarSalida';
 

@@ -7,7 +7,7 @@ import { leerBusqueda, type DocumentoEncontrado } from '../../session/areas/docu
 import { claveDe, invalidar, ponerConsulta } from '../../session/consultas';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor, within } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor, within } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 
 function doc(n: number, cambios: Partial<DocumentoEncontrado> = {}): DocumentoEncontrado {

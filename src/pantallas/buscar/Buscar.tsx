@@ -4,16 +4,16 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from '
 
 import { ALTO_DE_TARJETA, TarjetaDeDocumento } from './TarjetaDeDocumento';
 import { conteo, marcadorDe, vacioDe } from './vistaDeBusqueda';
-import { Boton } from '../../kit/boton';
-import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
+import { Boton } from '../../kit/Boton';
+import { CajaDeAlerta } from '../../kit/CajaDeAlerta';
 import { celdasDeAlto } from '../../kit/celdas';
 import { deCampo } from '../../kit/escalaDeTexto';
-import { Estado } from '../../kit/estado';
+import { Estado } from '../../kit/Estado';
 import { s } from '../../kit/estilos';
-import { MarcoDePantalla } from '../../kit/marco';
-import { Pastilla } from '../../kit/pastilla';
+import { MarcoDePantalla } from '../../kit/Marco';
+import { Pastilla } from '../../kit/Pastilla';
 import { color, espacio, radio } from '../../kit/tema';
-import { Titulo } from '../../kit/textos';
+import { Titulo } from '../../kit/Textos';
 import { PRIMERA_VISTA, type DocumentoEncontrado, type Vista } from '../../session/areas/documentos';
 import { useAdelantos } from '../../session/areas/useAdelantos';
 import { useBusqueda, type EstadoDeBusqueda } from '../../session/areas/useDocumentos';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { etiquetasDe, nombreDeTarjeta, primeraLinea } from './vistaDeBusqueda';
 import { s } from '../../kit/estilos';
-import { Etiqueta } from '../../kit/etiqueta';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Etiqueta } from '../../kit/Etiqueta';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { espacio } from '../../kit/tema';
 import { dinero } from '../../rules/formatos';
 import type { DocumentoEncontrado } from '../../session/areas/documentos';

@@ -7,7 +7,7 @@ import { TONOS_DE_ETIQUETA } from '../../kit/tema';
 import { Fallo } from '../../session/fallo';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor, type OpcionesDeConApp } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor, type OpcionesDeConApp } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 
 const UUID = '6F1C2A9E-4B7D-4E21-9A3F-2C5D8E7B1A04';

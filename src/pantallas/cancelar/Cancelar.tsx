@@ -6,11 +6,11 @@ import { etiquetaDeFolio, FORMA_VACIA, lineaDelDocumento, type Forma } from './f
 import { Formulario } from './Formulario';
 import { Resultado } from './Resultado';
 import { useEnvio, type Envio } from './useEnvio';
-import { MarcoDePantalla } from '../../kit/marco';
+import { MarcoDePantalla } from '../../kit/Marco';
 import { problemasDeCancelacion } from '../../rules/cancelacion';
 import type { CfdiACancelar } from '../../session/areas/cancelacion';
 import { useCfdiACancelar } from '../../session/areas/useCancelacion';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 import { preguntaDeSalida } from '../comun/salida';
 import { useSalida } from '../comun/useSalida';
 

@@ -2,14 +2,14 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Forma } from './formaDeCancelar';
 import { Motivos } from './Motivos';
-import { Boton } from '../../kit/boton';
-import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
+import { Boton } from '../../kit/Boton';
+import { CajaDeAlerta } from '../../kit/CajaDeAlerta';
 import { deCampo } from '../../kit/escalaDeTexto';
 import { s } from '../../kit/estilos';
-import { Etiqueta } from '../../kit/etiqueta';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Etiqueta } from '../../kit/Etiqueta';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { color, espacio, radio } from '../../kit/tema';
-import { Micro, Titulo } from '../../kit/textos';
+import { Micro, Titulo } from '../../kit/Textos';
 import { TextoDeRehuso } from '../comun/TextoDeRehuso';
 import { useRehusoDelRol } from '../comun/useRehusoDelRol';
 

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { Boton } from '../../kit/boton';
+import { Boton } from '../../kit/Boton';
 import { s } from '../../kit/estilos';
-import { Etiqueta } from '../../kit/etiqueta';
-import { Titulo } from '../../kit/textos';
+import { Etiqueta } from '../../kit/Etiqueta';
+import { Titulo } from '../../kit/Textos';
 import { textoDeCancelacion } from '../../rules/cancelacion';
 import type { RespuestaDeCancelacion } from '../../session/areas/cancelacion';
 

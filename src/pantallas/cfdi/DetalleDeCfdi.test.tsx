@@ -8,7 +8,7 @@ import { SIN_COMPARTIR } from '../../session/areas/documentos';
 import { claveDe, ponerConsulta } from '../../session/consultas';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor, type Respuestas } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor, type Respuestas } from '../../test/ConApp';
 import { FACTURA, PAGOS } from '../../test/documentos';
 import { diferida } from '../../test/falsos';
 

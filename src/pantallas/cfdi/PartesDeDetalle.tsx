@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { esDePruebas, renglonesDe, tituloDe } from './detalle';
 import { s } from '../../kit/estilos';
-import { Etiqueta } from '../../kit/etiqueta';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Etiqueta } from '../../kit/Etiqueta';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { espacio } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
-import { Micro, Renglon, Titulo } from '../../kit/textos';
+import { Micro, Renglon, Titulo } from '../../kit/Textos';
 import { dinero, estadoDeCfdi, fechaCorta } from '../../rules/formatos';
 import type { Cfdi, PagoDeCfdi } from '../../session/areas/documentos';
 

@@ -1,5 +1,5 @@
 // Sharing the PDF or XML and resending both by e-mail: one action at a time, each failure in its alert.
-import { dialogo } from '../../kit/dialogo';
+import { dialogo } from '../../kit/Dialogo';
 import { reenviarPorCorreo, type ArchivoDeCfdi, type Cfdi, type TipoDeArchivo } from '../../session/areas/documentos';
 import { textoDeFallo } from '../../session/fallo';
 import { DICHO_POR_EL_REENVIO, decirReenvio, type PalabrasDeReenvio } from '../comun/reenvio';

@@ -6,7 +6,7 @@ import { EN_DUDA } from './useNuevoCliente';
 import { borrarCache } from '../../session/cache';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 import { resumenConRol } from '../../test/resumenConRol';
 

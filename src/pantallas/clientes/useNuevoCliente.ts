@@ -3,11 +3,11 @@ import { useState } from 'react';
 
 import { conDatos, cuerpoDeAlta, ENTRADAS, excedeElPeso, FORMULARIO_VACIO, llenarDesde, sinDatosFiscales, type Formulario } from './formularioDeCliente';
 import { pedirPdf, type PdfElegido } from './pedirPdf';
-import { dialogo } from '../../kit/dialogo';
+import { dialogo } from '../../kit/Dialogo';
 import { olvidarArchivo } from '../../session/archivo';
 import { darDeAlta, leerConstanciaDe, type ClienteNuevo, type Constancia, type CuerpoDeAlta } from '../../session/areas/clientes';
 import { CAMBIA } from '../../session/areas/consultasDeAreas';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 import { Fallo, mensajeDe } from '../../session/fallo';
 import { preguntaDeSalida, type TextosDeSalida } from '../comun/salida';
 import { useAccion } from '../comun/useAccion';

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Calculo } from './calculoDelCobro';
 import { s } from '../../kit/estilos';
-import { Icono } from '../../kit/icono';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Icono } from '../../kit/Icono';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { color, espacio, radio } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
-import { Micro, Renglon } from '../../kit/textos';
+import { Micro, Renglon } from '../../kit/Textos';
 import { cuenta, dinero, enUnaLinea, fechaCorta } from '../../rules/formatos';
 import type { FacturaDeCliente } from '../../session/areas/cobranza';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { detalleDe, etiquetaDe, sinCobroDe } from './vistaDePorCobrar';
 import { s } from '../../kit/estilos';
-import { Iniciales } from '../../kit/iniciales';
+import { Iniciales } from '../../kit/Iniciales';
 import { color, espacio } from '../../kit/tema';
 import { dinero } from '../../rules/formatos';
 import type { ClienteConSaldo } from '../../session/areas/cobranza';

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Calculo, Formulario } from './calculoDelCobro';
-import { CampoDeTexto } from '../../kit/campoDeTexto';
+import { CampoDeTexto } from '../../kit/CampoDeTexto';
 import { deCampo } from '../../kit/escalaDeTexto';
 import { s } from '../../kit/estilos';
-import { Pastilla } from '../../kit/pastilla';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Pastilla } from '../../kit/Pastilla';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { color, espacio } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
-import { Micro } from '../../kit/textos';
+import { Micro } from '../../kit/Textos';
 import { FORMAS_DE_PAGO } from '../../rules/cobro';
 
 type Props = {

@@ -3,7 +3,7 @@ import { FlatList, Text } from 'react-native';
 
 import { PorCobrar } from './PorCobrar';
 import { fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 
 const LISTA = {

@@ -5,12 +5,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { FilaDeCliente } from './FilaDeCliente';
 import { filtrar, resumenDe, vacioDe } from './vistaDePorCobrar';
-import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
-import { Estado } from '../../kit/estado';
+import { CampoDeBusqueda } from '../../kit/CampoDeBusqueda';
+import { Estado } from '../../kit/Estado';
 import { s } from '../../kit/estilos';
-import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
+import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/Marco';
 import { espacio } from '../../kit/tema';
-import { Titulo } from '../../kit/textos';
+import { Titulo } from '../../kit/Textos';
 import type { ClienteConSaldo } from '../../session/areas/cobranza';
 import { usePorCobrar } from '../../session/areas/useCobranza';
 import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';

@@ -9,7 +9,7 @@ import type { Cliente } from '../../session/cliente';
 import { compartirArchivo } from '../../session/compartir';
 import { Fallo } from '../../session/fallo';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 
 jest.mock('../../session/compartir', () => ({ compartirArchivo: jest.fn(async () => undefined) }));

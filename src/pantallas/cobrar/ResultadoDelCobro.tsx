@@ -2,15 +2,15 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { compartirPdf } from './compartirPdf';
-import { Boton } from '../../kit/boton';
-import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
+import { Boton } from '../../kit/Boton';
+import { CajaDeAlerta } from '../../kit/CajaDeAlerta';
 import { s } from '../../kit/estilos';
-import { Icono } from '../../kit/icono';
+import { Icono } from '../../kit/Icono';
 import { color, espacio, radio } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
 import { dinero } from '../../rules/formatos';
 import type { ResultadoDelCobro as Resultado } from '../../session/areas/cobranza';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 
 type Props = { resultado: Resultado; nombre: string; totalDelCobro: number };
 

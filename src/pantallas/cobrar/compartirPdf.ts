@@ -1,5 +1,5 @@
 // Sharing the stamped complement's PDF from the result view.
-import { dialogo } from '../../kit/dialogo';
+import { dialogo } from '../../kit/Dialogo';
 import type { Complemento } from '../../session/areas/cobranza';
 import { pedirArchivos } from '../../session/areas/documentos';
 import type { Cliente } from '../../session/cliente';

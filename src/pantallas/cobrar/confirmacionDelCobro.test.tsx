@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 
 import { RegistrarCobro } from './RegistrarCobro';
 import { empresa } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor } from '../../test/ConApp';
 import type { PlataformaFalsa } from '../../test/plataformaFalsa';
 
 jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual<typeof import('../../test/falsos')>('../../test/falsos').uuidsEnSerie() }));

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EncabezadoDeEmpresa } from './EncabezadoDeEmpresa';
 import { empresa } from '../../test/clienteFalso';
-import { conApp } from '../../test/conApp';
+import { conApp } from '../../test/ConApp';
 
 const PRUEBAS = 'Modo pruebas: lo que emitas aquí no tiene validez fiscal.';
 const SIN_RED = 'Sin conexión. Lo que ves puede no estar al día.';

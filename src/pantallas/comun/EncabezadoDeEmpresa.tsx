@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
-import { PanelDeEmpresa, type Extremos } from '../../kit/panelDeEmpresa';
-import { useApp } from '../../session/estado/app';
+import { PanelDeEmpresa, type Extremos } from '../../kit/PanelDeEmpresa';
+import { useApp } from '../../session/estado/App';
 
 // The tab screens' company header: the kit's panel over the active company, the connection and a
 // company change made on the web; a press on the company opens the chooser.

@@ -3,9 +3,9 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Boton } from '../../kit/boton';
+import { Boton } from '../../kit/Boton';
 import { s } from '../../kit/estilos';
-import { Icono } from '../../kit/icono';
+import { Icono } from '../../kit/Icono';
 import { color, espacio } from '../../kit/tema';
 
 type Props = { titulo: string; texto: string; alListo: () => void };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Boton } from '../../kit/boton';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Boton } from '../../kit/Boton';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { espacio } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
 import { textoDeOferta, type TipoDeBorrador } from '../../rules/borradores';

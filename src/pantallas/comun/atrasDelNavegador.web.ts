@@ -4,7 +4,7 @@
 // screen holds, the step back is taken back before the router hears of it, and the screen asks.
 // While a dialog is shown the step back is taken back too, and closes the dialog as its cancel
 // button would: a confirmation belongs to the screen under it, which stays.
-import { cerrarDialogoEnFrente } from '../../kit/dialogo';
+import { cerrarDialogoEnFrente } from '../../kit/Dialogo';
 
 let alIntentar: (() => void) | null = null;
 // The step forward that undoes a back fires one more popstate, which is ours.

@@ -1,7 +1,7 @@
 // The step before an irreversible action: the device check, or on a device without one the
 // app's confirmation dialog. True means go on; a cancelled check or dialog sends nothing, nor does
 // an answer that comes once `cerrar` has aborted (the screen that asked is gone).
-import { dialogo } from '../../kit/dialogo';
+import { dialogo } from '../../kit/Dialogo';
 import { confirmarAccion } from '../../session/verificacion';
 
 export type Confirmar = {

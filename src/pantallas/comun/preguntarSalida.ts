@@ -1,7 +1,7 @@
 // The person's own sign-out forgets the journal of writes: while one is in doubt it asks first,
 // naming each by its kind. `siempre`: settings asks even with nothing in doubt.
 import { AVISO_DE_SALIDA } from './palabrasDelEquipo';
-import { dialogo } from '../../kit/dialogo';
+import { dialogo } from '../../kit/Dialogo';
 import { fraseDeSalida, sinDesenlace } from '../../session/diario';
 import { diarioActual } from '../../session/diarioGuardado';
 

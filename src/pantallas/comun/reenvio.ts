@@ -1,7 +1,7 @@
 // Resending a document's PDF and XML by e-mail. The person asked for it, so whether it went is told
 // wherever they are when the answer comes (another company, another screen): both outcomes are said
 // from the request itself, not by a screen that may have moved on and would drop them.
-import { dialogo } from '../../kit/dialogo';
+import { dialogo } from '../../kit/Dialogo';
 import { esDeSesion, Fallo } from '../../session/fallo';
 
 export type PalabrasDeReenvio = {

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ESPERA_AL_ABRIR_MS, useAbrirTrasLeer } from './useAbrirTrasLeer';
 import { empresa } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen } from '../../test/conApp';
+import { act, conApp, fireEvent, screen } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 
 // Each tap begins a read of its own, ended by the test.

@@ -1,7 +1,7 @@
 import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 
 // How long a tap waits for the reads it began before it opens its screen anyway, still loading:
 // within what a person takes for an instant reply.

@@ -7,7 +7,7 @@ import { diarioActual } from '../../session/diarioGuardado';
 import { Fallo } from '../../session/fallo';
 import { formaInvalida } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, waitFor } from '../../test/conApp';
+import { act, conApp, waitFor } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 
 jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual<typeof import('../../test/falsos')>('../../test/falsos').uuidsEnSerie() }));

@@ -22,12 +22,12 @@ import {
 import { confirmar, type Confirmar } from './confirmar';
 import { anotar, asentarDesenlace, contado, llaveYAsiento, useAsientosPropios, type DiarioDeAccion } from './llaves';
 import { useAmbito } from './useAmbito';
-import { dialogo } from '../../kit/dialogo';
+import { dialogo } from '../../kit/Dialogo';
 import type { Cliente } from '../../session/cliente';
 import { invalidar, type Llave } from '../../session/consultas';
 import { fraseDeOtraEmpresa, nombreDe } from '../../session/diario';
 import { tomar } from '../../session/diarioGuardado';
-import { useApp, useLeerApp } from '../../session/estado/app';
+import { useApp, useLeerApp } from '../../session/estado/App';
 
 // A question with a way back (`quedarse`) and a way on (`seguir`).
 export type Pregunta = { titulo: string; mensaje: string; quedarse: string; seguir: string };

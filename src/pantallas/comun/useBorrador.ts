@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { destinoDeGuardado, leerGuardado, textoDeGuardado, VERSION_DE_BORRADOR, type Guardado, type Lector, type TipoDeBorrador } from '../../rules/borradores';
 import { borrarBorrador, guardarBorrador, leerBorrador } from '../../session/borradores';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 
 // The company a write screen was opened in: the first one active while it is shown. A draft
 // belongs to it, whatever company comes after.

@@ -2,11 +2,11 @@
 // once, and each failure in one alert (none for a closed session: sign-in follows).
 import { useEffect, useRef, useState } from 'react';
 
-import { dialogo } from '../../kit/dialogo';
+import { dialogo } from '../../kit/Dialogo';
 import { pedirArchivos, type ArchivoDeCfdi, type TipoDeArchivo } from '../../session/areas/documentos';
 import type { Id } from '../../session/cliente';
 import { compartirArchivo } from '../../session/compartir';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 import { esDeSesion, textoDeFallo } from '../../session/fallo';
 
 export type OpcionesDeCompartir = {

@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { retenerAtrasDelNavegador } from './atrasDelNavegador';
 import type { PreguntaDeSalida } from './salida';
 import { useAmbito } from './useAmbito';
-import { cerrarDialogoEnFrente, dialogo } from '../../kit/dialogo';
+import { cerrarDialogoEnFrente, dialogo } from '../../kit/Dialogo';
 
 type Accion = NavigationAction;
 

@@ -8,7 +8,7 @@ import { config, webPublica, type Config } from '../../session/config';
 import type { ResultadoDeEntrar } from '../../session/entrar';
 import { NO_SE_OLVIDO } from '../../session/estado/tipos';
 import { sinConexion } from '../../test/clienteFalso';
-import { conApp } from '../../test/conApp';
+import { conApp } from '../../test/ConApp';
 import { configDePrueba, diferida } from '../../test/falsos';
 
 jest.mock('expo-web-browser', () => ({

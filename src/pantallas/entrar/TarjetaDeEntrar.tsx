@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Boton } from '../../kit/boton';
+import { Boton } from '../../kit/Boton';
 import { abrirEnNavegador } from '../../kit/irA';
 import { color, espacio, radio } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
 import { config, faltantes, webPublica } from '../../session/config';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 import { NO_SE_PUDO_ENTRAR } from '../../session/estado/tipos';
 import { alEntrarDesdeLaPagina, hayEntradaDeLaPagina } from '../../session/ventanaDeEntrada';
 

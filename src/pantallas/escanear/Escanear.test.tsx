@@ -3,7 +3,7 @@ import { Linking, Text } from 'react-native';
 import { Escanear } from './Escanear';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 
 type Permiso = { granted: boolean; canAskAgain: boolean; status: string } | null;

@@ -6,12 +6,12 @@ import { Linking, View } from 'react-native';
 import { ResultadoDeQr } from './ResultadoDeQr';
 import { useLector } from './useLector';
 import { VistaDeCamara } from './VistaDeCamara';
-import { Boton } from '../../kit/boton';
-import { Estado } from '../../kit/estado';
+import { Boton } from '../../kit/Boton';
+import { Estado } from '../../kit/Estado';
 import { s } from '../../kit/estilos';
-import { MarcoDePantalla } from '../../kit/marco';
+import { MarcoDePantalla } from '../../kit/Marco';
 import { useInicio } from '../../session/areas/useInicio';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 
 function VistaDePermiso({ puedePedir, alPedir }: { puedePedir: boolean; alPedir: () => void }) {
   return (

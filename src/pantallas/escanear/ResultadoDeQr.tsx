@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { emisorDe, enTuEmpresa, etiquetaDeEstado, listasDelEmisor, type EnTuEmpresa } from './resultado';
-import { Boton } from '../../kit/boton';
+import { Boton } from '../../kit/Boton';
 import { s } from '../../kit/estilos';
-import { Etiqueta } from '../../kit/etiqueta';
+import { Etiqueta } from '../../kit/Etiqueta';
 import { espacio } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
-import { Micro, Renglon } from '../../kit/textos';
+import { Micro, Renglon } from '../../kit/Textos';
 import { dinero, fechaCorta } from '../../rules/formatos';
 import type { ConsultaDeQr } from '../../session/areas/qr';
 import type { Id } from '../../session/cliente';

@@ -2,8 +2,8 @@ import { CameraView } from 'expo-camera';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Boton } from '../../kit/boton';
-import { Icono } from '../../kit/icono';
+import { Boton } from '../../kit/Boton';
+import { Icono } from '../../kit/Icono';
 import { color, espacio, radio } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
 

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 
-import { dialogo } from '../../kit/dialogo';
+import { dialogo } from '../../kit/Dialogo';
 import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import { consultarQr, mandarACuentasPorPagar, type ConsultaDeQr } from '../../session/areas/qr';
 import type { Id } from '../../session/cliente';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 import { Fallo, mensajeDe } from '../../session/fallo';
 import { useAccion } from '../comun/useAccion';
 

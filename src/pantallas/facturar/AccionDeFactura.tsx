@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import type { EstadoDeFactura } from './useNuevaFactura';
 import type { Timbrador } from './useTimbrar';
-import { Boton } from '../../kit/boton';
+import { Boton } from '../../kit/Boton';
 
 type Props = {
   estado: EstadoDeFactura;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { conMetodo, usosOfrecidos } from './decisionesDeFactura';
-import { CampoDeTexto } from '../../kit/campoDeTexto';
+import { CampoDeTexto } from '../../kit/CampoDeTexto';
 import { s } from '../../kit/estilos';
-import { Pastilla } from '../../kit/pastilla';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Pastilla } from '../../kit/Pastilla';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { espacio } from '../../kit/tema';
 import { FORMAS_DE_PAGO } from '../../rules/cobro';
 import type { Borrador } from '../../rules/factura';

@@ -6,7 +6,7 @@ import { LEE } from '../../session/areas/consultasDeAreas';
 import { claveDe, ponerConsulta } from '../../session/consultas';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 
 const ROSA = { id: 'cli-1', nombre: 'Rosa Elena Pérez', rfc: 'PERR800101AB1', facturas90: 1 };

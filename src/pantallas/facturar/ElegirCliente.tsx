@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FilaCliente } from './FilaCliente';
 import { seccionesDeClientes } from './seccionesDeClientes';
-import { CampoDeBusqueda } from '../../kit/campoDeBusqueda';
+import { CampoDeBusqueda } from '../../kit/CampoDeBusqueda';
 import { s } from '../../kit/estilos';
-import { Icono } from '../../kit/icono';
-import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/marco';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Icono } from '../../kit/Icono';
+import { EstadoDeLaCarga, MarcoDePantalla, refrescoDe } from '../../kit/Marco';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { color, espacio } from '../../kit/tema';
-import { Micro } from '../../kit/textos';
+import { Micro } from '../../kit/Textos';
 import type { ClienteParaFacturar } from '../../session/areas/facturacion';
 import { useAdelantos } from '../../session/areas/useAdelantos';
 import { useClientesParaFacturar } from '../../session/areas/useFacturacion';

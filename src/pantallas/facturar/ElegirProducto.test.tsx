@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { ElegirProducto } from './ElegirProducto';
-import { Boton } from '../../kit/boton';
+import { Boton } from '../../kit/Boton';
 import type { Producto } from '../../rules/factura';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 import { producto } from '../../test/productos';
 

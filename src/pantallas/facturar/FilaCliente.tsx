@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lineaDeCliente } from './seccionesDeClientes';
 import { s } from '../../kit/estilos';
-import { Icono } from '../../kit/icono';
-import { Iniciales } from '../../kit/iniciales';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Icono } from '../../kit/Icono';
+import { Iniciales } from '../../kit/Iniciales';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { color } from '../../kit/tema';
 import type { ClienteParaFacturar } from '../../session/areas/facturacion';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { etiquetaDeProducto, lineaDeProducto } from './seccionesDeProductos';
-import { BotonDeIcono } from '../../kit/boton';
+import { BotonDeIcono } from '../../kit/Boton';
 import { s } from '../../kit/estilos';
 import { color, espacio, radio } from '../../kit/tema';
 import type { Producto } from '../../rules/factura';

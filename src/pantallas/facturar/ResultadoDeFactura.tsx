@@ -2,9 +2,9 @@ import { router } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { useResultado } from './useResultado';
-import { Boton } from '../../kit/boton';
+import { Boton } from '../../kit/Boton';
 import { s } from '../../kit/estilos';
-import { Icono } from '../../kit/icono';
+import { Icono } from '../../kit/Icono';
 import { color } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
 import { dinero } from '../../rules/formatos';

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lineaDeConcepto } from './decisionesDeFactura';
 import { useTextoDeNumero } from './useTextoDeNumero';
-import { BotonDeIcono } from '../../kit/boton';
-import { Campo } from '../../kit/campoDeTexto';
+import { BotonDeIcono } from '../../kit/Boton';
+import { Campo } from '../../kit/CampoDeTexto';
 import { s } from '../../kit/estilos';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { color, espacio } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
 import { importeDe, type Concepto } from '../../rules/factura';

@@ -2,9 +2,9 @@ import { Text } from 'react-native';
 
 import { menos, nombreDeImpuesto, textoDeCredito, textoDeTasa } from './decisionesDeFactura';
 import { s } from '../../kit/estilos';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { Texto } from '../../kit/Texto';
-import { Micro, Renglon } from '../../kit/textos';
+import { Micro, Renglon } from '../../kit/Textos';
 import { dinero } from '../../rules/formatos';
 import type { VistaPrevia } from '../../session/areas/facturacion';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { estaMarcado, type Marcas } from './seccionesDeProductos';
-import { dialogo } from '../../kit/dialogo';
+import { dialogo } from '../../kit/Dialogo';
 import type { Producto } from '../../rules/factura';
 import { favorito } from '../../session/areas/facturacion';
 import { mensajeDe } from '../../session/fallo';

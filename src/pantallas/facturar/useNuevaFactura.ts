@@ -6,7 +6,7 @@ import { facturaVacia, leerBorradorDeFactura } from '../../rules/borradores';
 import { borradorApi, type Borrador } from '../../rules/factura';
 import { vistaPrevia, type VistaPrevia } from '../../session/areas/facturacion';
 import { useDatosParaFacturar, useFacturaARepetir } from '../../session/areas/useFacturacion';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 import { textoDeFallo } from '../../session/fallo';
 import { enviadoOHecho, useBorrador } from '../comun/useBorrador';
 

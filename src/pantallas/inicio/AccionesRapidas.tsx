@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AccionRapida } from './vistaDeInicio';
-import { Icono } from '../../kit/icono';
+import { Icono } from '../../kit/Icono';
 import { color, espacio, radio } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
 import { useAdelantos } from '../../session/areas/useAdelantos';

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 
 import { ofertasDe, type Guardado } from '../../rules/borradores';
 import { borrarBorrador, escucharBorradoresDe, leerBorradoresDe } from '../../session/borradores';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 import { OfertaDeBorrador } from '../comun/OfertaDeBorrador';
 
 // The same drafts as shown keep the shown list: a return to home with nothing new draws nothing.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { act, conApp, screen, waitFor } from '../../test/conApp';
+import { act, conApp, screen, waitFor } from '../../test/ConApp';
 import { ventanaFalsa } from '../../test/ventanaFalsa';
 
 jest.mock('../../session/otrasPestanas', () => jest.requireActual('../../session/otrasPestanas.web'));

@@ -6,7 +6,7 @@ import type { Inicio, ItemDeAtencion } from '../../session/areas/inicio';
 import { config } from '../../session/config';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor, within, type Respuestas } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor, within, type Respuestas } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 import { ROL_DE_PESTANA } from '../../test/telefono';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { conMayuscula, nombreDeItem } from './vistaDeInicio';
 import { destinoDe } from '../../kit/destino';
 import { s } from '../../kit/estilos';
-import { Icono } from '../../kit/icono';
+import { Icono } from '../../kit/Icono';
 import { useIrA } from '../../kit/irA';
 import { espacio, radio, tonoDeNivel } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';

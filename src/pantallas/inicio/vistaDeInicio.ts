@@ -1,7 +1,7 @@
 // What the home screen shows of the summary: figures, attention items, greeting, quick actions.
 import type { Href } from 'expo-router';
 
-import type { NombreDeIcono } from '../../kit/icono';
+import type { NombreDeIcono } from '../../kit/Icono';
 import { dineroCorto, frases, saludo } from '../../rules/formatos';
 import { permite, type Inicio, type ItemDeAtencion, type NombreDeAccion } from '../../session/areas/inicio';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Interruptor } from './Interruptor';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { candadoActivo, ponerCandado } from '../../session/almacen';
 import { puedeBloquear } from '../../session/verificacion';
 

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { s } from '../../kit/estilos';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Tarjeta } from '../../kit/Tarjeta';
 
 // A browser has no device lock: no switch that cannot work, and what stands in for it said plainly.
 export function Candado() {

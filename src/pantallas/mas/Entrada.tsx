@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { s } from '../../kit/estilos';
-import { Icono, type NombreDeIcono } from '../../kit/icono';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Icono, type NombreDeIcono } from '../../kit/Icono';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { color } from '../../kit/tema';
 
 type Props = {

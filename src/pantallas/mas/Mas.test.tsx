@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Mas } from './Mas';
 import { config } from '../../session/config';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor, type OpcionesDeConApp } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor, type OpcionesDeConApp } from '../../test/ConApp';
 import { diferida, secureStoreFalso } from '../../test/falsos';
 
 jest.mock('expo-secure-store', () => jest.requireActual<typeof import('../../test/falsos')>('../../test/falsos').secureStoreFalso());

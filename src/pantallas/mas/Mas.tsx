@@ -5,13 +5,13 @@ import { Entrada } from './Entrada';
 import { TarjetaDeAvisos } from './TarjetaDeAvisos';
 import { useGuardar } from './useGuardar';
 import { rotuloDeAvisos } from './vistaDeAjustes';
-import { Boton } from '../../kit/boton';
+import { Boton } from '../../kit/Boton';
 import { abrirEnNavegador } from '../../kit/irA';
-import { MarcoDePantalla } from '../../kit/marco';
-import { Micro, Titulo } from '../../kit/textos';
+import { MarcoDePantalla } from '../../kit/Marco';
+import { Micro, Titulo } from '../../kit/Textos';
 import { usePreferencias } from '../../session/areas/usePreferencias';
 import { config } from '../../session/config';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';
 import { preguntarSalida } from '../comun/preguntarSalida';
 

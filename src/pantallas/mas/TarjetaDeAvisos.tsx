@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Interruptor } from './Interruptor';
 import type { Guardado } from './useGuardar';
 import { horaVecina, problemaDeAvisos, sePuedeReintentar, textoDeHora } from './vistaDeAjustes';
-import { Boton, BotonDeTexto } from '../../kit/boton';
+import { Boton, BotonDeTexto } from '../../kit/Boton';
 import { s } from '../../kit/estilos';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { color, espacio } from '../../kit/tema';
 import type { Preferencias } from '../../session/areas/preferencias';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 
 type Props = Guardado & { preferencias: Preferencias | null };
 

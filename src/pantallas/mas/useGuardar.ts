@@ -3,7 +3,7 @@
 // only the last press's answer is shown, and none for a company that is no longer the active one.
 import { useLayoutEffect, useRef } from 'react';
 
-import { dialogo } from '../../kit/dialogo';
+import { dialogo } from '../../kit/Dialogo';
 import { CAMBIA } from '../../session/areas/consultasDeAreas';
 import { guardarPreferencias, type Preferencias } from '../../session/areas/preferencias';
 import type { Carga } from '../../session/carga';

@@ -5,7 +5,7 @@ import { OPCIONES } from './opciones';
 import type { Acciones } from '../../session/areas/inicio';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor, type Respuestas } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor, type Respuestas } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 
 beforeEach(() => AsyncStorage.clear());

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nombreDeOpcion, opcionesPermitidas, type Opcion } from './opciones';
 import { s } from '../../kit/estilos';
-import { Icono } from '../../kit/icono';
-import { EstadoDeLaCarga, MarcoDePantalla } from '../../kit/marco';
+import { Icono } from '../../kit/Icono';
+import { EstadoDeLaCarga, MarcoDePantalla } from '../../kit/Marco';
 import { color, espacio, radio } from '../../kit/tema';
-import { Micro, Titulo } from '../../kit/textos';
+import { Micro, Titulo } from '../../kit/Textos';
 import type { Inicio } from '../../session/areas/inicio';
 import { useInicio } from '../../session/areas/useInicio';
 import { EncabezadoDeEmpresa } from '../comun/EncabezadoDeEmpresa';

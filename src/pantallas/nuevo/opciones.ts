@@ -1,7 +1,7 @@
 // The new-action menu's options, and those the role in the active company allows.
 import type { Href } from 'expo-router';
 
-import type { NombreDeIcono } from '../../kit/icono';
+import type { NombreDeIcono } from '../../kit/Icono';
 import { permite, type Inicio, type NombreDeAccion } from '../../session/areas/inicio';
 
 export type Opcion = { icono: NombreDeIcono; titulo: string; detalle: string; ruta: Extract<Href, string>; accion: NombreDeAccion };

@@ -1,10 +1,10 @@
 // The head of the chooser when the app has no company to work in: why, and the way back.
 import { Text } from 'react-native';
 
-import { Boton } from '../../kit/boton';
+import { Boton } from '../../kit/Boton';
 import { s } from '../../kit/estilos';
 import { abrirEnNavegador } from '../../kit/irA';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Tarjeta } from '../../kit/Tarjeta';
 import type { Empresa } from '../../session/areas/organizaciones';
 import { config } from '../../session/config';
 

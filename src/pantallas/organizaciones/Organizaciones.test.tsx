@@ -6,7 +6,7 @@ import { Organizaciones } from './Organizaciones';
 import type { Empresa } from '../../session/areas/organizaciones';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor, within, type OpcionesDeConApp } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor, within, type OpcionesDeConApp } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 
 const fila = (cambios: Partial<Empresa> = {}): Empresa => ({

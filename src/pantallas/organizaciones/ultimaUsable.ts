@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 
 import { alOlvidarLoLeido, guardarEnCache, leerDeCache } from '../../session/cache';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 
 const LLAVE = 'ultimaEmpresa';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icono } from '../../kit/icono';
+import { Icono } from '../../kit/Icono';
 import { color } from '../../kit/tema';
 
 const LADO = 46;

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { empresa } from '../../test/clienteFalso';
-import { conApp } from '../../test/conApp';
+import { conApp } from '../../test/ConApp';
 import { pestana, ROL_DE_PESTANA } from '../../test/telefono';
 
 const MINUTO = 60000;

@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DiscoNuevo } from './DiscoNuevo';
 import { caben } from './etiquetasDeLaBarra';
 import { escala, textoDeInsignia } from '../../kit/escalaDeTexto';
-import { Icono, type NombreDeIcono } from '../../kit/icono';
+import { Icono, type NombreDeIcono } from '../../kit/Icono';
 import { color } from '../../kit/tema';
 import { useAdelantos } from '../../session/areas/useAdelantos';
 import { useSinLeer } from '../../session/areas/useAvisos';
 import { usePrecargas } from '../../session/areas/usePrecargas';
-import { capaCongelada, OPCIONES_ADELANTADAS, OPCIONES_CONGELADAS } from '../comun/congelar';
+import { capaCongelada, OPCIONES_ADELANTADAS, OPCIONES_CONGELADAS } from '../comun/Congelar';
 import { useRecordarEmpresaUsable } from '../organizaciones/ultimaUsable';
 
 const TONO = { activa: color.verde, otra: color.apagado };

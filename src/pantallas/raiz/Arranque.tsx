@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Marca } from '../../kit/marca';
-import { HaloQueRespira, useMovimientoReducido } from '../../kit/movimiento';
+import { Marca } from '../../kit/Marca';
+import { HaloQueRespira, useMovimientoReducido } from '../../kit/Movimiento';
 import { color, espacio } from '../../kit/tema';
 
 // Shown while the stored session is read and the faces load.

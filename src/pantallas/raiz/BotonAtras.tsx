@@ -1,7 +1,7 @@
 import { router, type NativeStackNavigationOptions } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icono } from '../../kit/icono';
+import { Icono } from '../../kit/Icono';
 import { color, espacio } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
 

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 
 import { color } from '../../kit/tema';
 import type { Fase } from '../../session/estado/tipos';
-import { capaCongelada, OPCIONES_CONGELADAS } from '../comun/congelar';
+import { capaCongelada, OPCIONES_CONGELADAS } from '../comun/Congelar';
 
 const OPCIONES = { ...OPCIONES_CONGELADAS, headerShown: false, contentStyle: { backgroundColor: color.fondo } };
 

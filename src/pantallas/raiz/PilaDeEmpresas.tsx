@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
 
-import { atrasDelModal } from './atras';
+import { atrasDelModal } from './Atras';
 import { CABECERA } from './cabecera';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 
 // The company chooser: a modal with a way back while signed in, a plain screen in "elegir".
 export function PilaDeEmpresas() {

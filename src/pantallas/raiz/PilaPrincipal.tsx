@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { CABECERA } from './cabecera';
-import { capaCongelada, OPCIONES_CONGELADAS } from '../comun/congelar';
+import { capaCongelada, OPCIONES_CONGELADAS } from '../comun/Congelar';
 
 // The title in the header of each screen over the tabs.
 const TITULOS: readonly (readonly [string, string])[] = [

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Platform } from 'react-native';
 
 import { empresa, fallo } from '../../test/clienteFalso';
-import { conApp } from '../../test/conApp';
+import { conApp } from '../../test/ConApp';
 import type { NotificacionesFalsas } from '../../test/notificacionesFalsas';
 import type { PlataformaFalsa } from '../../test/plataformaFalsa';
 import { atrasDelTelefono, pestana } from '../../test/telefono';

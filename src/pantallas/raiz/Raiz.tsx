@@ -11,11 +11,11 @@ import { useOfertasDelDiario } from './useOfertasDelDiario';
 import { usePreguntaAlCerrar } from './usePreguntaAlCerrar';
 // Loaded with the root, so that on the web its back-button listener comes before the router's.
 import '../comun/atrasDelNavegador';
-import { AnfitrionDeDialogos } from '../../kit/dialogo';
-import { ProveedorDeApp, useApp } from '../../session/estado/app';
+import { AnfitrionDeDialogos } from '../../kit/Dialogo';
+import { ProveedorDeApp, useApp } from '../../session/estado/App';
 import type { Plataforma } from '../../session/estado/tipos';
 import { mostrarAvisosEnPrimerPlano } from '../../session/push';
-import { precargarPantallas } from '../comun/pantallaDiferida';
+import { precargarPantallas } from '../comun/PantallaDiferida';
 import { useTrasPintar } from '../comun/useTrasPintar';
 
 // Once per run, before any notice can arrive.

@@ -3,7 +3,7 @@
 import { router, type Href } from 'expo-router';
 import { BackHandler } from 'react-native';
 
-import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor } from '../../test/ConApp';
 import { atrasDelTelefono, pestana } from '../../test/telefono';
 
 const abrir = (ruta: string) => act(async () => router.push(ruta as Href));

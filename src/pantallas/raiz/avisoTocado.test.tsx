@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
 import { empresa, fallo } from '../../test/clienteFalso';
-import { conApp } from '../../test/conApp';
+import { conApp } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 import type { NotificacionesFalsas } from '../../test/notificacionesFalsas';
 

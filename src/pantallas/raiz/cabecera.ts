@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
 
-import { atrasEnLaCabecera } from './atras';
+import { atrasEnLaCabecera } from './Atras';
 import { tituloDeCabecera } from '../../kit/escalaDeTexto';
 import { color } from '../../kit/tema';
 

@@ -6,7 +6,7 @@ import { Profiler, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { empresa } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen } from '../../test/conApp';
+import { act, conApp, fireEvent, screen } from '../../test/ConApp';
 import { pestana, ROL_DE_PESTANA } from '../../test/telefono';
 import { Avisos } from '../avisos/Avisos';
 import { Buscar } from '../buscar/Buscar';

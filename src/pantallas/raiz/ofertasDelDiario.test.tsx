@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 
-import { Boton } from '../../kit/boton';
+import { Boton } from '../../kit/Boton';
 import type { Asiento } from '../../session/diario';
 import { diarioActual, LLAVE_DEL_DIARIO, tomar } from '../../session/diarioGuardado';
 import { asientoDePrueba } from '../../test/asientos';
 import { sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 import { useAccion } from '../comun/useAccion';
 

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { atenderAviso } from './avisoTocado';
-import { dialogo } from '../../kit/dialogo';
-import { useApp } from '../../session/estado/app';
+import { dialogo } from '../../kit/Dialogo';
+import { useApp } from '../../session/estado/App';
 import { escucharAvisos } from '../../session/push';
 
 // Taps on push notices are handled only while `activo` (inside the app, with the stack shown);

@@ -7,11 +7,11 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { reenviarAsiento } from './reenvios';
 import { textoDeOferta, BOTONES } from './textosDelDiario';
-import { dialogo } from '../../kit/dialogo';
+import { dialogo } from '../../kit/Dialogo';
 import type { Cliente } from '../../session/cliente';
 import { deLaEmpresa, ofertaDe, sinDesenlace, vencido, type Asiento } from '../../session/diario';
 import { actualizar, diarioActual, escucharDiario, olvidarAsiento, tomado } from '../../session/diarioGuardado';
-import { useApp } from '../../session/estado/app';
+import { useApp } from '../../session/estado/App';
 
 const porOfrecer = (a: Asiento, ahora: number) => !tomado(a.id) && (a.fase === 'hecho' || a.fase === 'rechazado' || sinDesenlace(a, ahora, false));
 

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LineaDelTicket } from './LineaDelTicket';
-import { Boton } from '../../kit/boton';
-import { CajaDeAlerta } from '../../kit/cajaDeAlerta';
+import { Boton } from '../../kit/Boton';
+import { CajaDeAlerta } from '../../kit/CajaDeAlerta';
 import { s } from '../../kit/estilos';
-import { Pastilla } from '../../kit/pastilla';
+import { Pastilla } from '../../kit/Pastilla';
 import { Texto } from '../../kit/Texto';
-import { Micro } from '../../kit/textos';
+import { Micro } from '../../kit/Textos';
 import { FORMAS_DE_PAGO } from '../../rules/cobro';
 import { dinero } from '../../rules/formatos';
 import type { LineaDeTicket } from '../../rules/ticket';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CANTIDAD_ILEGIBLE, detalleDeLinea } from './armarTicket';
-import { BotonDeIcono } from '../../kit/boton';
-import { CampoDeTexto } from '../../kit/campoDeTexto';
+import { BotonDeIcono } from '../../kit/Boton';
+import { CampoDeTexto } from '../../kit/CampoDeTexto';
 import { deCampo } from '../../kit/escalaDeTexto';
 import { s } from '../../kit/estilos';
-import { Tarjeta } from '../../kit/tarjeta';
+import { Tarjeta } from '../../kit/Tarjeta';
 import { color } from '../../kit/tema';
 import { Texto } from '../../kit/Texto';
 import type { LineaDeTicket } from '../../rules/ticket';

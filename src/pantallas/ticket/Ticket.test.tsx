@@ -11,7 +11,7 @@ import type { Cliente } from '../../session/cliente';
 import { Fallo } from '../../session/fallo';
 import { RESPUESTA_ILEGIBLE } from '../../session/lector';
 import { empresa, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, fireEvent, screen, waitFor, type OpcionesDeConApp } from '../../test/conApp';
+import { act, conApp, fireEvent, screen, waitFor, type OpcionesDeConApp } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 import { producto } from '../../test/productos';
 import { resumenConRol } from '../../test/resumenConRol';

@@ -1,4 +1,4 @@
-import { pantallaDiferida } from '../../pantallas/comun/pantallaDiferida';
+import { pantallaDiferida } from '../../pantallas/comun/PantallaDiferida';
 import { prepararDecodificador } from '../../pantallas/escanear/decodificador';
 
 // The screen comes with the others after sign-in, fetched ahead; the QR decoder in a chunk of its own,

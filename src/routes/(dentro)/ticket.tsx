@@ -1,4 +1,4 @@
-import { pantallaDiferida } from '../../pantallas/comun/pantallaDiferida';
+import { pantallaDiferida } from '../../pantallas/comun/PantallaDiferida';
 
 const Ticket = pantallaDiferida(() => import('../../pantallas/trasEntrar').then((m) => m.Ticket));
 

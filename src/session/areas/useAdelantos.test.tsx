@@ -5,7 +5,7 @@ import { pedirCfdi } from './documentos';
 import { datosParaFacturar } from './facturacion';
 import { useAdelantos } from './useAdelantos';
 import { empresa, fallo, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, type Respuestas } from '../../test/conApp';
+import { act, conApp, type Respuestas } from '../../test/ConApp';
 import { FACTURA, PAGOS } from '../../test/documentos';
 import type { Cliente } from '../cliente';
 import { claveDe, estadoDeConsulta, type Clave } from '../consultas';

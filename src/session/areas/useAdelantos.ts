@@ -6,7 +6,7 @@ import { pedirPorCobrar } from './cobranza';
 import { LEE } from './consultasDeAreas';
 import { pedirBusqueda, pedirCfdi, PRIMERA_VISTA } from './documentos';
 import { clientesParaFacturar, datosParaFacturar, productosParaFacturar } from './facturacion';
-import { useApp } from '../estado/app';
+import { useApp } from '../estado/App';
 
 // The tap that opens a screen begins the reads of that screen's first load, under the same keys:
 // the request travels while the screen is drawn, and the screen draws its answer. Each gives back

@@ -1,6 +1,6 @@
 import { useCarga, type Carga } from '../carga';
 import { pedirPaseDelAsesor, type PaseDelAsesor } from './asesor';
-import { useApp } from '../estado/app';
+import { useApp } from '../estado/App';
 
 // A failed load leaves `datos` as it was: no pass at first, the previous pass later. A pass is asked
 // for (a write of the service's) each time, so it is kept in no memory.

@@ -4,7 +4,7 @@ import { useCarga, type Carga } from '../carga';
 import { claveDe, ponerConsulta } from '../consultas';
 import { CADA_MS_EN_AVISOS, cuantosSinLeer, leerListaDeAvisos, LLAVE_DE_AVISOS, pedirAvisosYPonerInsignia, type Avisos } from './avisos';
 import { LEE } from './consultasDeAreas';
-import { useApp } from '../estado/app';
+import { useApp } from '../estado/App';
 
 // The notices tab: one cache entry for every company, reloaded when the active company changes.
 // What it puts (notices marked read) is put in the session's memory too, so the tab bar's count

@@ -2,7 +2,7 @@ import { useCarga, type Carga } from '../carga';
 import { pedirCfdiACancelar, type CfdiACancelar } from './cancelacion';
 import { claveDe } from '../consultas';
 import { LEE } from './consultasDeAreas';
-import { useApp } from '../estado/app';
+import { useApp } from '../estado/App';
 
 // No cache: the form must show the document as it stands; a company change reloads it.
 export function useCfdiACancelar(id: string): Carga<CfdiACancelar> {

@@ -2,7 +2,7 @@ import { useCarga, type Carga } from '../carga';
 import { leerPorCobrar, llaveDePorCobrar, pedirFacturasDeCliente, pedirPorCobrar, type FacturasDeCliente, type PorCobrar } from './cobranza';
 import { claveDe } from '../consultas';
 import { LEE } from './consultasDeAreas';
-import { useApp } from '../estado/app';
+import { useApp } from '../estado/App';
 
 // Cached per company; shown from the cache while the fresh list is on its way.
 export function usePorCobrar(): Carga<PorCobrar> {

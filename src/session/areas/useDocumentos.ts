@@ -8,7 +8,7 @@ import { useLoLeido } from '../escritosOcultos';
 import { esDeSesion, textoDeFallo } from '../fallo';
 import { mismoValor } from '../mismoValor';
 import { pedirBusqueda, pedirCfdi, PRIMERA_VISTA, type Busqueda, type DetalleDeCfdi, type DocumentoEncontrado, type Vista } from './documentos';
-import { useApp } from '../estado/app';
+import { useApp } from '../estado/App';
 
 export const ESPERA_DE_BUSQUEDA_MS = 350;
 export const NO_SE_PUDO_BUSCAR = 'No se pudo buscar.';

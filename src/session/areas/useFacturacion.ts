@@ -11,7 +11,7 @@ import {
   type RespuestaDeClientes,
   type RespuestaDeProductos,
 } from './facturacion';
-import { useApp } from '../estado/app';
+import { useApp } from '../estado/App';
 
 // A new query or company drops the last answer and loads afresh; the list read by the tap that
 // opened the chooser, or ahead a moment ago, stands in while it loads.

@@ -3,7 +3,7 @@ import { useCarga, type Carga } from '../carga';
 import { claveDe, ponerConsulta } from '../consultas';
 import { LEE } from './consultasDeAreas';
 import { leerInicio, llaveDeInicio, pedirInicio, type Inicio } from './inicio';
-import { useApp } from '../estado/app';
+import { useApp } from '../estado/App';
 
 // The home answer the company load read (at sign-in, at the start, back in the foreground) is
 // home's first answer: its first frame draws the figures.

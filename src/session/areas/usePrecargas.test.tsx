@@ -6,7 +6,7 @@ import { LEE } from './consultasDeAreas';
 import { leerInicio, llaveDeInicio } from './inicio';
 import { PRECARGA_TRAS_MS, usePrecargas } from './usePrecargas';
 import { empresa, sinConexion } from '../../test/clienteFalso';
-import { act, conApp, type Respuestas } from '../../test/conApp';
+import { act, conApp, type Respuestas } from '../../test/ConApp';
 import { diferida } from '../../test/falsos';
 import { claveDe, estadoDeConsulta, ponerConsulta, type Llave } from '../consultas';
 

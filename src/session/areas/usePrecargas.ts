@@ -8,7 +8,7 @@ import { LEE } from './consultasDeAreas';
 import { pedirBusqueda, PRIMERA_VISTA } from './documentos';
 import { clientesParaFacturar } from './facturacion';
 import { leerInicio, llaveDeInicio, permite, type Acciones, type Inicio, type NombreDeAccion } from './inicio';
-import { useApp } from '../estado/app';
+import { useApp } from '../estado/App';
 
 // Just after the first screen has asked for its own data, once the app has nothing else to do.
 export const PRECARGA_TRAS_MS = 300;

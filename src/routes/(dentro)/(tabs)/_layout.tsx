@@ -1,4 +1,4 @@
-import { pantallaDiferida } from '../../../pantallas/comun/pantallaDiferida';
+import { pantallaDiferida } from '../../../pantallas/comun/PantallaDiferida';
 
 // The tab bar reads the session's memory (its unread count, the lists read ahead): it comes with
 // the screens after sign-in.
