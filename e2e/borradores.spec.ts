@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { SERVICIO } from '../scripts/ajustes-demo.mjs';
 import { CUENTAS, entrar } from './apoyo/cuentas';
-import { facturaParaLaFogata } from './apoyo/factura';
+import { facturaParaLaFogata, facturasDelServicio } from './apoyo/factura';
 import { expect, test } from './apoyo/prueba';
 import { estadoDelServicio, ponerFalla, quitarFallas, reiniciarServicio } from './apoyo/servicio';
 
@@ -11,19 +10,6 @@ test.beforeEach(reiniciarServicio);
 type Revisar = (pagina?: Page) => Promise<void>;
 
 const OFERTA = 'Seguir con la factura para Restaurante La Fogata';
-
-// The invoices the service holds for the active company, asked with the app's own session.
-async function facturasDelServicio(page: Page): Promise<number> {
-  const sesion = await page.evaluate(() => localStorage.getItem('talvero.sesion'));
-  const { accessToken } = JSON.parse(sesion ?? '{}') as { accessToken: string };
-  let facturas = 0;
-  for (let pagina = 1; ; pagina += 1) {
-    const r = await fetch(`${SERVICIO}/api/movil/cfdi?vista=emitidos&pagina=${pagina}`, { headers: { authorization: `Bearer ${accessToken}` } });
-    const { items } = (await r.json()) as { items: { tipo: string }[] };
-    if (items.length === 0) return facturas;
-    facturas += items.filter((d) => d.tipo === 'I').length;
-  }
-}
 
 const hoja = (page: Page) => page.getByRole('dialog', { name: 'Agregar concepto' });
 

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { empresa } from '../../test/clienteFalso';
 import { act, conApp, fireEvent, screen } from '../../test/ConApp';
+import { ENCONTRADO } from '../../test/documentos';
 import { pestana, ROL_DE_PESTANA } from '../../test/telefono';
 import { Avisos } from '../avisos/Avisos';
 import { Buscar } from '../buscar/Buscar';
@@ -56,21 +57,7 @@ const RESPUESTAS = {
     ],
   }),
   buscar: async () => ({
-    items: [
-      {
-        id: 'cfdi-1',
-        serieFolio: 'A-1',
-        uuid: '',
-        contraparte: { nombre: 'Cliente 1' },
-        total: 1000,
-        moneda: 'MXN',
-        estado: 'timbrada',
-        cancelacion: null,
-        saldo: 0,
-        fecha: '2025-05-02',
-        tipo: 'I',
-      },
-    ],
+    items: [ENCONTRADO],
     total: 1,
     pagina: 1,
   }),
