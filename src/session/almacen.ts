@@ -2,6 +2,7 @@
 import type { Almacen } from './cliente';
 import type { Sesion } from './cuentas';
 import { llavero } from './llavero';
+import { escucharOtrasPestanas } from './otrasPestanas';
 import { textoNoVacio } from './textos';
 
 export const LLAVE_SESION = 'talvero.sesion';
@@ -62,4 +63,12 @@ export async function candadoActivo(): Promise<boolean> {
 export async function ponerCandado(activo: boolean): Promise<void> {
   if (activo) await llavero.escribir(LLAVE_CANDADO, '1');
   else await llavero.borrar(LLAVE_CANDADO);
+}
+
+// A sign-out in another tab of this browser deletes the session they share: this tab ends its own.
+// On phones there is one app, and nothing to hear.
+export function escucharCierreEnOtraPestana(alCerrarse: () => void): () => void {
+  return escucharOtrasPestanas(LLAVE_SESION, (valor) => {
+    if (valor === null) alCerrarse();
+  });
 }

@@ -9,7 +9,6 @@ import { act, conApp, screen, waitFor } from '../test/ConApp';
 import { ventanaFalsa } from '../test/ventanaFalsa';
 
 jest.mock('./otrasPestanas', () => jest.requireActual('./otrasPestanas.web'));
-jest.mock('./otraPestana', () => jest.requireActual('./otraPestana.web'));
 
 let ventana: ReturnType<typeof ventanaFalsa>;
 beforeEach(() => {

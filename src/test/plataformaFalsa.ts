@@ -2,11 +2,11 @@
 // device check, browser sign-in, push, badge, clock, activity and network.
 import { clienteFalso } from './clienteFalso';
 import { almacenFalso, relojFalso, sesionDePrueba } from './falsos';
+import { escucharCierreEnOtraPestana } from '../session/almacen';
 import type { Cliente } from '../session/cliente';
 import type { Sesion } from '../session/cuentas';
 import type { ResultadoDeEntrar } from '../session/entrar';
 import type { EstadoDeRed, Plataforma } from '../session/estado/tipos';
-import { escucharCierreEnOtraPestana } from '../session/otraPestana';
 import type { ResultadoDeRegistro } from '../session/push';
 
 export type OpcionesDePlataforma = {

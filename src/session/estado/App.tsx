@@ -3,13 +3,12 @@ import * as Network from 'expo-network';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { almacenDeSesion, candadoActivo } from '../almacen';
+import { almacenDeSesion, candadoActivo, escucharCierreEnOtraPestana } from '../almacen';
 import { crearCliente } from '../cliente';
 import { config } from '../config';
 import { cerrarEnElServidor } from '../cuentas';
 import { cargarDiario, escucharOtrasPestanasDelDiario } from '../diarioGuardado';
 import { entrar } from '../entrar';
-import { escucharCierreEnOtraPestana } from '../otraPestana';
 import { crearEstadoDeApp } from './estadoDeApp';
 import { type EstadoDeApp, type Plataforma } from './tipos';
 import { ponerInsignia, registrarDispositivo } from '../push';
