@@ -1,11 +1,10 @@
 import { rehusoDelRol } from './rehusoDelRol';
 import type { NombreDeAccion } from '../../session/areas/inicio';
-import { useInicio } from '../../session/areas/useInicio';
+import { useInicioLeido } from '../../session/areas/useInicio';
 import { useApp } from '../../session/estado/App';
 
 // The role's sentence for an action of the active company, or null while it is allowed.
 export function useRehusoDelRol(accion: NombreDeAccion): string | null {
   const { organizacion } = useApp();
-  const inicio = useInicio();
-  return rehusoDelRol(inicio.datos, accion, organizacion?.nombre ?? null);
+  return rehusoDelRol(useInicioLeido(), accion, organizacion?.nombre ?? null);
 }

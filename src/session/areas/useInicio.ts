@@ -1,6 +1,7 @@
 import { recibirLoLeido } from '../cache';
 import { useCarga, type Carga } from '../carga';
-import { claveDe, ponerConsulta } from '../consultas';
+import { claveDe, estadoDeConsulta, ponerConsulta } from '../consultas';
+import { useLoLeido } from '../escritosOcultos';
 import { LEE } from './consultasDeAreas';
 import { leerInicio, llaveDeInicio, pedirInicio, type Inicio } from './inicio';
 import { useApp } from '../estado/App';
@@ -25,4 +26,12 @@ export function useInicio({ cadaMs }: { cadaMs?: number } = {}): Carga<Inicio> {
     return inicio;
   };
   return useCarga(cargar, { llave, consulta: claveDe(organizacion?.id, ...LEE.inicio()), depende: llave, cadaMs, leer: leerInicio });
+}
+
+// The summary as this session last read it, asking nothing: what a write screen needs of it (the
+// role's `acciones`) came with the company load, and a write changes no role.
+export function useInicioLeido(): Inicio | null {
+  const { organizacion } = useApp();
+  const clave = claveDe(organizacion?.id, ...LEE.inicio());
+  return useLoLeido(() => estadoDeConsulta<Inicio>(clave)?.data ?? null);
 }
